@@ -1,0 +1,95 @@
+// The one configuration object of the process, filled from the environment
+// file that ships with the app and from the browser's user agent.
+
+import { logger } from './logger';
+
+export const ENV_KEYS = ['apiurl', 'clientid', 'clientsecret', 'subscribetopic', 'publicauth'] as const;
+export type EnvKey = (typeof ENV_KEYS)[number];
+
+export class ConfigError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ConfigError';
+  }
+}
+
+export type EnvironmentLoader = (name: string) => Promise<Record<string, unknown>>;
+
+/** Reads "assets/config/<name>.json" next to the app. */
+export const loadEnvironmentFile: EnvironmentLoader = async (name) => {
+  const base = import.meta.env.BASE_URL ?? '/';
+  const res = await fetch(`${base}assets/config/${encodeURIComponent(name)}.json`, { cache: 'no-cache' });
+  if (!res.ok) throw new ConfigError(`Environment file "${name}" could not be read (${res.status})`);
+  const value: unknown = JSON.parse(await res.text());
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new ConfigError(`Environment file "${name}" is not a JSON object`);
+  }
+  return value as Record<string, unknown>;
+};
+
+/** The browser's own user-agent text; empty where there is none. */
+export function getUserAgent(): string {
+  try {
+    return globalThis.navigator?.userAgent ?? '';
+  } catch {
+    return '';
+  }
+}
+
+export class AppConfig {
+  private static instance: AppConfig | undefined;
+  /** Replaced in tests to avoid fetching the file. */
+  static loader: EnvironmentLoader = loadEnvironmentFile;
+
+  readonly environment: string;
+  readonly platform = 'mobile';
+  apiurl!: string;
+  clientid!: string;
+  clientsecret!: string;
+  subscribetopic!: string;
+  publicauth!: string;
+  userAgent!: string;
+  /** Settles once the five keys and the user agent are set (or loading failed). */
+  readonly ready: Promise<void>;
+
+  private constructor(environment: string) {
+    this.environment = environment;
+    const env = this.loadEnvironment(environment).then((map) => {
+      for (const key of ENV_KEYS) {
+        const value = map[key];
+        if (typeof value !== 'string') throw new ConfigError(`Environment key "${key}" is missing or not a text`);
+        this[key] = key === 'apiurl' ? value.replace(/\/+$/, '') : value;
+      }
+    });
+    const ua = this.initUserAgent();
+    this.ready = Promise.all([env, ua]).then(() => undefined);
+    this.ready.catch((e: unknown) => logger.e('AppConfig', e));
+  }
+
+  static getInstance(): AppConfig {
+    AppConfig.instance ??= new AppConfig('prod');
+    return AppConfig.instance;
+  }
+
+  static getInstanceDefault(): AppConfig {
+    AppConfig.instance ??= new AppConfig('dev');
+    return AppConfig.instance;
+  }
+
+  /** For tests only. */
+  static reset(): void {
+    AppConfig.instance = undefined;
+  }
+
+  loadEnvironment(name: string): Promise<Record<string, unknown>> {
+    return AppConfig.loader(name);
+  }
+
+  async initUserAgent(): Promise<void> {
+    this.userAgent = getUserAgent();
+  }
+
+  toString(): string {
+    return `AppConfig(${[this.environment, this.platform, this.apiurl, this.clientid, this.subscribetopic, this.userAgent].join(',')})`;
+  }
+}
