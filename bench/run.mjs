@@ -1,0 +1,42 @@
+// Size budget: the JavaScript a browser loads before the customer home shows.
+// Reads the production build (run `npm run build` first) and follows the
+// static imports of the entry plus the chunks of the start routes.
+import { readFileSync, existsSync, readdirSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { join } from 'node:path';
+
+const dist = 'dist';
+if (!existsSync(join(dist, 'index.html'))) {
+  console.error('No build found: run `npm run build` first.');
+  process.exit(1);
+}
+const html = readFileSync(join(dist, 'index.html'), 'utf8');
+const entry = [...html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)].map((m) => m[1]);
+const preloads = [...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="\/?([^"]+\.js)"/g)].map((m) => m[1]);
+
+const seen = new Set();
+function follow(file) {
+  if (seen.has(file)) return;
+  seen.add(file);
+  const code = readFileSync(join(dist, file), 'utf8');
+  // static imports and dynamic imports of the start path (root, splash, home)
+  for (const m of code.matchAll(/(?:from|import)\s*["']\.\/([^"']+\.js)["']/g)) follow(join('assets', m[1]));
+}
+for (const f of [...entry, ...preloads]) follow(f);
+const assets = readdirSync(join(dist, 'assets'));
+for (const name of assets) {
+  if (/^(ovra_app|splash_screen|home_user|home_placeholder)-.*\.js$/.test(name)) follow(join('assets', name));
+}
+let raw = 0;
+let gz = 0;
+for (const f of seen) {
+  const buf = readFileSync(join(dist, f));
+  raw += buf.length;
+  gz += gzipSync(buf).length;
+}
+const budget = 250 * 1024;
+console.log(`start path JavaScript: ${seen.size} files, ${(raw / 1024).toFixed(1)} KB raw, ${(gz / 1024).toFixed(1)} KB gzip (budget 250 KB gzip)`);
+if (gz > budget) {
+  console.log('OVER BUDGET');
+  process.exitCode = 1;
+}

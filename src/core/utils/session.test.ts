@@ -1,0 +1,108 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { prefs } from '../../platform/prefs';
+import { Nav } from '../../platform/navigator';
+import {
+  checkTokenExpiration,
+  checkTokenLogin,
+  getSavedUsername,
+  gToLoginPage,
+  isStoredSessionExpired,
+  parseExpired,
+  sessionState,
+} from './session';
+
+describe('"expired" grammar', () => {
+  it.each([
+    ['2030-01-01T00:00:00Z', Date.UTC(2030, 0, 1)],
+    ['20300101T000000Z', Date.UTC(2030, 0, 1)],
+    ['2030-01-01 10:30+07:00', Date.UTC(2030, 0, 1, 3, 30)],
+    ['2030-01-01T10:30:15,5-0130', Date.UTC(2030, 0, 1, 12, 0, 15, 500)],
+    ['2030-01-01T10', Date.UTC(2030, 0, 1, 10) + new Date(2030, 0, 1, 10).getTimezoneOffset() * 60_000],
+    ['2030-01-01', new Date(2030, 0, 1).getTime()],
+  ])('%s', (text, instant) => {
+    expect(parseExpired(text)?.getTime()).toBe(instant);
+  });
+
+  it.each(['abc', '', '2030-1-1', '2030-01-01T', '2030-13-01', '2030-01-01T10:30Zx', '30-01-01'])('%s cannot be read', (text) => {
+    expect(parseExpired(text)).toBeNull();
+  });
+});
+
+describe('expiry rule', () => {
+  const now = Date.UTC(2030, 0, 1);
+  it.each([
+    ['Bearer t', '2030-01-01T00:00:00Z', true, 'equal to now'],
+    ['Bearer t', '2030-01-01T00:00:01Z', false, 'in the future'],
+    ['', '2030-06-01T00:00:00Z', true, 'empty token'],
+    ['Bearer t', null, true, 'no expiry'],
+    ['Bearer t', '', true, 'blank expiry'],
+    ['Bearer t', 'abc', true, 'unreadable'],
+  ])('%s / %s → expired %s (%s)', (token, expired, result) => {
+    expect(isStoredSessionExpired(token, expired, now)).toBe(result);
+  });
+
+  it('a local expiry is compared as local time, a Z one as UTC', () => {
+    const localMidnight = new Date(2030, 0, 1).getTime();
+    expect(isStoredSessionExpired('t', '2030-01-01T00:00:00', localMidnight - 1)).toBe(false);
+    expect(isStoredSessionExpired('t', '2030-01-01T00:00:00Z', Date.UTC(2030, 0, 1) - 1)).toBe(false);
+    expect(isStoredSessionExpired('t', '2030-01-01T00:00:00Z', Date.UTC(2030, 0, 1))).toBe(true);
+  });
+});
+
+describe('session checks', () => {
+  const Page = () => null;
+  beforeEach(() => {
+    localStorage.clear();
+    Nav.install(['/', '/login', '/user/complaint'].map((name) => ({ name, page: Page })), { initialRoute: '/', history: null });
+  });
+  afterEach(() => Nav.uninstall());
+
+  it('on a fresh installation the start-up check blanks the keys and clears the flag', async () => {
+    sessionState.setLoggedIn(true);
+    expect(await checkTokenExpiration()).toBe(true);
+    expect(prefs.getString('token')).toBe('');
+    expect(prefs.getString('expired')).toBe('');
+    expect(prefs.getStringList('roles')).toEqual([]);
+    expect(prefs.getStringList('menus')).toEqual([]);
+    expect(sessionState.isLoggedIn).toBe(false);
+    expect(getSavedUsername()).toBe('');
+  });
+
+  it('a stored future expiry signs the user in', async () => {
+    prefs.setString('token', 'Bearer abc');
+    prefs.setString('expired', '2999-01-01T00:00:00Z');
+    expect(await checkTokenExpiration()).toBe(false);
+    expect(sessionState.isLoggedIn).toBe(true);
+  });
+
+  it('the guard without a token key writes nothing and returns to "/"', () => {
+    Nav.toNamed('/user/complaint');
+    checkTokenLogin();
+    expect(Nav.top?.def.name).toBe('/');
+    expect(prefs.keys()).toEqual([]);
+    expect(sessionState.isLoggedIn).toBe(false);
+  });
+
+  it('the guard with an unreadable expiry blanks the session and returns to "/"', () => {
+    prefs.setString('token', 'Bearer abc');
+    prefs.setString('expired', 'abc');
+    prefs.setString('username', 'budi');
+    Nav.toNamed('/user/complaint');
+    checkTokenLogin();
+    expect(Nav.top?.def.name).toBe('/');
+    expect(prefs.getString('token')).toBe('');
+    expect(prefs.getString('username')).toBe('budi');
+  });
+
+  it('gToLoginPage keeps user name and language and leaves only the sign-in page', () => {
+    prefs.setString('token', 'Bearer abc');
+    prefs.setString('username', 'budi');
+    prefs.setString('languageid', 'en');
+    Nav.toNamed('/user/complaint');
+    gToLoginPage();
+    expect(Nav.stack.map((e) => e.def.name)).toEqual(['/login']);
+    expect(prefs.getString('token')).toBe('');
+    expect(prefs.getString('username')).toBe('budi');
+    expect(prefs.getString('languageid')).toBe('en');
+  });
+});

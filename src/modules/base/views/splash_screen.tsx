@@ -1,0 +1,34 @@
+import { useEffect } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { Nav } from '../../../platform/navigator';
+import { useRoute } from '../../../platform/navigator_view';
+
+export const SPLASH_MS = 3000;
+
+/** Where the app goes after the splash: the address it was loaded at, when that is a page of its own. */
+export function afterSplashRoute(initialLink: string): string {
+  const path = initialLink.split('?')[0];
+  if (!path || path === '/' || !Nav.isRegisteredRoute(path)) return '/';
+  const def = Nav.resolve(initialLink).def;
+  return def.name === '/splash-screen' ? '/' : initialLink;
+}
+
+export default function SplashScreen() {
+  const route = useRoute();
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      // Only when the splash is still the page on top.
+      if (Nav.top?.key === route?.key) Nav.offNamed(afterSplashRoute(Nav.initialLink));
+    }, SPLASH_MS);
+    return () => clearTimeout(timer);
+  }, [route]);
+  return (
+    <Box sx={{ position: 'fixed', inset: 0, bgcolor: '#fff', display: 'grid', placeItems: 'center' }}>
+      <Box sx={{ display: 'grid', placeItems: 'center', gridArea: '1 / 1' }}>
+        <img src={`${import.meta.env.BASE_URL}assets/images/logo-kwu.png`} alt="Sarvio" />
+      </Box>
+      <CircularProgress sx={{ gridArea: '1 / 1' }} aria-label="Memuat" />
+    </Box>
+  );
+}

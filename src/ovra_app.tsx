@@ -1,0 +1,54 @@
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { put } from './platform/registry';
+import { Nav } from './platform/navigator';
+import { NavigatorView } from './platform/navigator_view';
+import { theme } from './core/themes/app_theme';
+import { checkTokenExpiration, sessionState } from './core/utils/session';
+import { AboutController } from './modules/about/controllers/about_controller';
+import { LanguageChangeNotifierProvider } from './modules/base/controllers/language_change_notifier';
+import { InitialBindings } from './modules/base/bindings/initial_bindings';
+import { AppPages } from './routes/app_pages';
+
+export const APP_TITLE = 'Sarvio';
+
+async function checkTokenExpirations(): Promise<void> {
+  const expired = await checkTokenExpiration();
+  sessionState.setLoggedIn(!expired);
+}
+
+let installed = false;
+
+/** Runs the initial bindings and opens the initial route, once per process. */
+function installNavigator(): void {
+  if (installed) return;
+  installed = true;
+  Nav.install(AppPages.routes, { initialRoute: AppPages.initial, initialBindings: InitialBindings, base: import.meta.env.BASE_URL });
+}
+
+export const OvraApp = observer(function OvraApp() {
+  // Registered before anything else: the public configuration reads it.
+  useState(() => put(new AboutController(), { permanent: true }));
+  const [language] = useState(() => put(new LanguageChangeNotifierProvider('id'), { permanent: true }));
+  useState(installNavigator);
+  const locale = language.locale;
+
+  // Each rebuild (a language change) checks the stored session again.
+  useEffect(() => {
+    void checkTokenExpirations();
+  }, [locale]);
+
+  useEffect(() => {
+    document.documentElement.lang = locale;
+    document.title = APP_TITLE;
+  }, [locale]);
+
+  return (
+    <ThemeProvider theme={theme()}>
+      <CssBaseline />
+      <NavigatorView />
+    </ThemeProvider>
+  );
+});
