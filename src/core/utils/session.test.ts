@@ -37,7 +37,7 @@ describe('expiry rule', () => {
     ['Bearer t', null, true, 'no expiry'],
     ['Bearer t', '', true, 'blank expiry'],
     ['Bearer t', 'abc', true, 'unreadable'],
-  ])('%s / %s → expired %s (%s)', (token, expired, result) => {
+  ])('%s / %s → expired %s (%s)', (token, expired, result, _case) => {
     expect(isStoredSessionExpired(token, expired, now)).toBe(result);
   });
 
