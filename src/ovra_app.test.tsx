@@ -1,0 +1,38 @@
+import { afterEach, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { Nav } from './platform/navigator';
+import { find, isRegistered, registrySize, resetRegistry } from './platform/registry';
+import { prefs } from './platform/prefs';
+import { sessionState } from './core/utils/session';
+import { AboutController } from './modules/about/controllers/about_controller';
+import { AuthController } from './modules/auth/controllers/auth_controller';
+import { PublicController } from './modules/base/controllers/public_controller';
+import { LanguageChangeNotifierProvider } from './modules/base/controllers/language_change_notifier';
+import { HomeController } from './modules/home/controllers/home_controller';
+
+afterEach(() => {
+  Nav.uninstall();
+  resetRegistry();
+  localStorage.clear();
+});
+
+it('registers the process-wide controllers, opens the splash and checks the stored session', async () => {
+  prefs.setString('token', 'Bearer abc');
+  prefs.setString('expired', '2999-01-01T00:00:00Z');
+  const { OvraApp } = await import('./ovra_app');
+  render(<OvraApp />);
+  expect(await screen.findByRole('img', { name: 'Sarvio' })).toBeInTheDocument();
+  expect(Nav.currentRoute).toBe('/splash-screen');
+  for (const c of [AboutController, AuthController, HomeController, PublicController, LanguageChangeNotifierProvider]) {
+    expect(isRegistered(c)).toBe(true);
+  }
+  // The language controller of the root stays; the initial bindings' one is dropped.
+  expect(find(LanguageChangeNotifierProvider).locale).toBe('id');
+  await act(async () => {});
+  expect(sessionState.isLoggedIn).toBe(true);
+
+  // Process-wide controllers survive the splash being replaced.
+  const size = registrySize();
+  act(() => Nav.offNamed('/'));
+  expect(registrySize()).toBe(size);
+});
