@@ -92,6 +92,7 @@ export class Navigator {
   private history: History | null = null;
   private base = '';
   private removeAllListeners = new Set<() => void>();
+  private backInterceptors = new Set<() => boolean>();
   /** The address the app was loaded at (path below the base, and query). */
   initialLink = '/';
 
@@ -173,6 +174,12 @@ export class Navigator {
     return () => this.removeAllListeners.delete(listener);
   }
 
+  /** A handler that may take over `back()` by returning true (an open dialog closes before a page). */
+  interceptBack(handler: () => boolean): () => void {
+    this.backInterceptors.add(handler);
+    return () => this.backInterceptors.delete(handler);
+  }
+
   /** Opens a page on top of the current one. */
   toNamed(name: string, options: OpenOptions = {}): void {
     if (name === this.currentRoute) return;
@@ -204,6 +211,7 @@ export class Navigator {
 
   /** Closes the page on top (through the browser history, so Back and this agree). */
   back(): void {
+    for (const intercept of this.backInterceptors) if (intercept()) return;
     if (this.stack.length <= 1) return;
     if (this.history) this.history.back();
     else this.popTo(this.stack.length - 2);
