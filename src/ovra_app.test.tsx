@@ -1,7 +1,7 @@
 import { afterEach, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { Nav } from './platform/navigator';
-import { find, isRegistered, registrySize, resetRegistry } from './platform/registry';
+import { find, isRegistered, registrySize, resetRegistry, type Ctor } from './platform/registry';
 import { prefs } from './platform/prefs';
 import { sessionState } from './core/utils/session';
 import { AboutController } from './modules/about/controllers/about_controller';
@@ -23,7 +23,8 @@ it('registers the process-wide controllers, opens the splash and checks the stor
   render(<OvraApp />);
   expect(await screen.findByRole('img', { name: 'Sarvio' })).toBeInTheDocument();
   expect(Nav.currentRoute).toBe('/splash-screen');
-  for (const c of [AboutController, AuthController, HomeController, PublicController, LanguageChangeNotifierProvider]) {
+  const global: Ctor<unknown>[] = [AboutController, AuthController, HomeController, PublicController, LanguageChangeNotifierProvider];
+  for (const c of global) {
     expect(isRegistered(c)).toBe(true);
   }
   // The language controller of the root stays; the initial bindings' one is dropped.
