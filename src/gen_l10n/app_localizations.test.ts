@@ -28,9 +28,9 @@ afterEach(() => {
 
 describe('the two halves', () => {
   it('hold the same 812 keys, every one a text', () => {
-    const enKeys = Object.keys(en).sort();
+    const enKeys = Object.keys(en).toSorted();
     expect(enKeys).toHaveLength(812);
-    expect(Object.keys(id).sort()).toEqual(enKeys);
+    expect(Object.keys(id).toSorted()).toEqual(enKeys);
     for (const key of enKeys) {
       expect(typeof en[key as AppLocalizationKey]).toBe('string');
       expect(typeof id[key as AppLocalizationKey]).toBe('string');

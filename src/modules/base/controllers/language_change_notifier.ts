@@ -1,31 +1,79 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '../../../platform/registry';
+import { Controller, findOrPut } from '../../../platform/registry';
 import { prefs } from '../../../platform/prefs';
-import { SessionKey } from '../../../core/utils/session';
+import { bindLocaleSource, normalizeLanguageCode } from '../../../gen_l10n/app_localizations';
+import { SessionKey, isStoredSessionExpired } from '../../../core/utils/session';
+import { logger } from '../../../core/utils/logger';
+import { UserMenuController } from '../../home/controllers/user_menu_controller';
+import { UserProfileController } from '../../user/profile/controllers/user_profile_controller';
 
-/** The current language; the root re-renders when it changes. */
+function hasStoredSession(): boolean {
+  return !isStoredSessionExpired(prefs.getString(SessionKey.token) ?? '', prefs.getString(SessionKey.expired));
+}
+
+/**
+ * The current language. The catalogue follows the registered instance, so
+ * every view that reads a text re-renders when it changes.
+ */
 export class LanguageChangeNotifierProvider extends Controller {
+  /** The language code of the locale in effect ("in" is read as "id"). */
   locale: string;
+  /** The code as chosen or stored: "id" or "en". */
   languageCode: string;
+  private unbindCatalogue: (() => void) | null = null;
 
   constructor(locale = 'id') {
     super();
-    this.locale = locale;
+    this.locale = normalizeLanguageCode(locale);
     this.languageCode = locale;
     makeObservable(this, { locale: observable, languageCode: observable, setLocale: action });
   }
 
   override onInit(): void {
+    this.unbindCatalogue = bindLocaleSource(() => this.locale);
     void this.getLangData();
+    super.onInit();
   }
 
+  override onClose(): void {
+    this.unbindCatalogue?.();
+    this.unbindCatalogue = null;
+    super.onClose();
+  }
+
+  /** Start-up: the stored language, Indonesian when none is stored. */
   async getLangData(): Promise<void> {
     const store = await prefs.ready();
     this.setLocale(store.getString(SessionKey.languageid) ?? 'id');
   }
 
   setLocale(code: string): void {
-    this.locale = code;
+    this.locale = normalizeLanguageCode(code);
     this.languageCode = code;
+  }
+
+  /** Switches the language now, saves the choice and reloads the menus in it; waits for neither. */
+  changeLocale(code: string): void {
+    this.setLocale(code);
+    void this.saveLang(code);
+    const menus = findOrPut(UserMenuController, () => new UserMenuController());
+    menus.fetchData().catch((e: unknown) => logger.e('menu reload after a language change failed', e));
+  }
+
+  /**
+   * Keeps the choice on the device first, so neither a failed server update
+   * nor being signed out loses it; then, with a session, sends it to the
+   * server as the user's preference. Never rejects: a failed update has
+   * already shown its dialog.
+   */
+  async saveLang(code: string): Promise<void> {
+    prefs.setString(SessionKey.languageid, code);
+    if (this.languageCode !== code) this.setLocale(code);
+    if (!hasStoredSession()) return;
+    try {
+      await new UserProfileController().updateLangPref({ languageid: code.toUpperCase() });
+    } catch (e) {
+      logger.e('language preference not saved on the server', e);
+    }
   }
 }

@@ -1,0 +1,195 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { observer } from 'mobx-react-lite';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { prefs } from '../../../platform/prefs';
+import { find, isRegistered, put, resetRegistry } from '../../../platform/registry';
+import { AppLocalizationsEn, AppLocalizationsId, getAppLocalization, tr } from '../../../gen_l10n/app_localizations';
+import { UserMenuController } from '../../home/controllers/user_menu_controller';
+import {
+  provideSaveResultDialog,
+  provideUserProfileService,
+  type UserProfileService,
+} from '../../user/profile/controllers/user_profile_controller';
+import { LanguageChangeNotifierProvider } from './language_change_notifier';
+
+const flush = () => act(async () => {});
+
+function signIn(): void {
+  prefs.setString('token', 'Bearer abc');
+  prefs.setString('expired', '2999-01-01T00:00:00Z');
+}
+
+function fakeService(overrides: Partial<UserProfileService> = {}) {
+  const sent: Record<string, unknown>[] = [];
+  const service: UserProfileService = {
+    detailUsername: vi.fn(async () => ({ username: 'budi', version: 7, email: '' })),
+    updatePref: vi.fn(async (pref) => {
+      // What the device holds at the moment the server is asked.
+      sent.push({ ...pref, storedAtSend: prefs.getString('languageid') });
+      return true;
+    }),
+    ...overrides,
+  };
+  provideUserProfileService(service);
+  return { service, sent };
+}
+
+const results: boolean[] = [];
+
+beforeEach(() => {
+  localStorage.clear();
+  results.length = 0;
+  provideSaveResultDialog((ok) => results.push(ok));
+});
+
+afterEach(() => {
+  cleanup();
+  resetRegistry();
+  provideUserProfileService(null);
+  provideSaveResultDialog(null);
+});
+
+function start(): LanguageChangeNotifierProvider {
+  return put(new LanguageChangeNotifierProvider('id'), { permanent: true });
+}
+
+describe('start-up', () => {
+  it('stays Indonesian when nothing is stored', async () => {
+    const language = start();
+    await flush();
+    expect([language.locale, language.languageCode]).toEqual(['id', 'id']);
+    expect(getAppLocalization()).toBeInstanceOf(AppLocalizationsId);
+  });
+
+  it('switches the first, Indonesian, catalogue to a stored "en"', async () => {
+    prefs.setString('languageid', 'en');
+    const language = start();
+    expect(getAppLocalization()).toBeInstanceOf(AppLocalizationsId);
+    await flush();
+    expect([language.locale, language.languageCode]).toEqual(['en', 'en']);
+    expect(getAppLocalization()).toBeInstanceOf(AppLocalizationsEn);
+  });
+
+  it('reads a stored "in" as Indonesian', async () => {
+    prefs.setString('languageid', 'in');
+    const language = start();
+    await flush();
+    expect([language.locale, language.languageCode]).toEqual(['id', 'in']);
+    expect(getAppLocalization()).toBeInstanceOf(AppLocalizationsId);
+  });
+
+  it('a choice made while the store opens is not overwritten by the stored one', async () => {
+    fakeService();
+    prefs.setString('languageid', 'id');
+    const language = start();
+    language.changeLocale('en');
+    await flush();
+    expect(language.locale).toBe('en');
+  });
+
+  it('only the registered controller drives the catalogue, and not after it is removed', async () => {
+    prefs.setString('languageid', 'en');
+    start();
+    await flush();
+    put(new LanguageChangeNotifierProvider('id'), { permanent: true });
+    expect(getAppLocalization()).toBeInstanceOf(AppLocalizationsEn);
+    resetRegistry();
+    expect(getAppLocalization()).toBeInstanceOf(AppLocalizationsId);
+  });
+});
+
+describe('changeLocale', () => {
+  it('switches at once, keeps the choice before the server is asked, sends "EN" with the version and reloads the menus', async () => {
+    signIn();
+    const { sent } = fakeService();
+    const menus = put(new UserMenuController(), { permanent: true });
+    await flush();
+    const reload = vi.spyOn(menus, 'fetchData');
+    const language = start();
+    await flush();
+
+    language.changeLocale('en');
+    expect([language.locale, language.languageCode]).toEqual(['en', 'en']);
+    expect(getAppLocalization()).toBeInstanceOf(AppLocalizationsEn);
+    expect(reload).toHaveBeenCalledTimes(1);
+    await flush();
+
+    expect(sent).toEqual([{ languageid: 'EN', version: 7, storedAtSend: 'en' }]);
+    expect(results).toEqual([true]);
+    expect(prefs.getString('languageid')).toBe('en');
+  });
+
+  it('creates and registers the menu controller when none is registered', async () => {
+    const reload = vi.spyOn(UserMenuController.prototype, 'fetchData');
+    const language = start();
+    expect(isRegistered(UserMenuController)).toBe(false);
+    language.changeLocale('en');
+    expect(isRegistered(UserMenuController)).toBe(true);
+    expect(reload.mock.contexts).toContain(find(UserMenuController));
+    await flush();
+  });
+
+  it('signed out: keeps the choice on the device and asks no server', async () => {
+    const { service } = fakeService();
+    const language = start();
+    await flush();
+    language.changeLocale('en');
+    await flush();
+    expect(prefs.getString('languageid')).toBe('en');
+    expect(service.detailUsername).not.toHaveBeenCalled();
+    expect(service.updatePref).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the user record cannot be read', { detailUsername: () => Promise.reject(new Error('offline')) }, []],
+    ['the update fails', { updatePref: () => Promise.reject(new Error('timeout')) }, []],
+    ['the update is refused', { updatePref: async () => false }, [false]],
+  ])('keeps the local choice when %s', async (_case, overrides, shown) => {
+    signIn();
+    fakeService(overrides);
+    prefs.setString('languageid', 'id');
+    const language = start();
+    await flush();
+    language.changeLocale('en');
+    await flush();
+    expect(language.locale).toBe('en');
+    expect(prefs.getString('languageid')).toBe('en');
+    expect(results).toEqual(shown);
+  });
+
+  it('without a user-profile service plugged in, the choice is still kept', async () => {
+    signIn();
+    provideUserProfileService(null);
+    const language = start();
+    await flush();
+    await expect(language.saveLang('en')).resolves.toBeUndefined();
+    expect(prefs.getString('languageid')).toBe('en');
+    expect(language.locale).toBe('en');
+  });
+
+  it('two quick changes store the last choice', async () => {
+    signIn();
+    fakeService();
+    const language = start();
+    await flush();
+    language.changeLocale('en');
+    language.changeLocale('id');
+    await flush();
+    expect(prefs.getString('languageid')).toBe('id');
+    expect(language.locale).toBe('id');
+  });
+
+  it('re-renders a view holding a pair of literals without reopening it', async () => {
+    fakeService();
+    const language = start();
+    await flush();
+    const Title = observer(() => <h1>{tr('Setting', 'Pengaturan')}</h1>);
+    render(<Title />);
+    expect(screen.getByRole('heading')).toHaveTextContent('Pengaturan');
+    act(() => language.changeLocale('en'));
+    expect(screen.getByRole('heading')).toHaveTextContent('Setting');
+    act(() => language.changeLocale('id'));
+    expect(screen.getByRole('heading')).toHaveTextContent('Pengaturan');
+    await flush();
+  });
+});

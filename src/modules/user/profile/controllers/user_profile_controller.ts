@@ -1,0 +1,82 @@
+// The signed-in user's own user record. So far it only saves the language
+// preference. The calls on the user record and the save-result dialog are
+// plugged in by the modules that own them (`provideUserProfileService`,
+// `provideSaveResultDialog`); until then saving on the server fails cleanly.
+
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { Controller } from '../../../../platform/registry';
+
+export type UserRecordMap = Record<string, unknown>;
+
+/** The user-record calls this controller needs. */
+export interface UserProfileService {
+  /** The signed-in user's own record, looked up by the stored user name; fails after showing its dialog. */
+  detailUsername(): Promise<UserRecordMap>;
+  /** Sends the language preference map; true when the back end saved it, fails after showing its dialog. */
+  updatePref(pref: UserRecordMap): Promise<boolean>;
+}
+
+export class UserProfileServiceMissing extends Error {
+  constructor() {
+    super('No user profile service is provided');
+    this.name = 'UserProfileServiceMissing';
+  }
+}
+
+const missingService: UserProfileService = {
+  detailUsername: () => Promise.reject(new UserProfileServiceMissing()),
+  updatePref: () => Promise.reject(new UserProfileServiceMissing()),
+};
+
+let service: UserProfileService = missingService;
+let showSaveResult: (ok: boolean) => void = () => {};
+
+/** Plugs in the user-record calls; null puts back the one that always fails. */
+export function provideUserProfileService(next: UserProfileService | null): void {
+  service = next ?? missingService;
+}
+
+/** Plugs in the save-result dialog (shown not dismissible by a tap outside). */
+export function provideSaveResultDialog(show: ((ok: boolean) => void) | null): void {
+  showSaveResult = show ?? (() => {});
+}
+
+function withoutEmptyValues(record: UserRecordMap): UserRecordMap {
+  return Object.fromEntries(Object.entries(record).filter(([, v]) => v !== null && v !== undefined && v !== ''));
+}
+
+export class UserProfileController extends Controller {
+  user: UserRecordMap = {};
+  isBusy = false;
+
+  constructor() {
+    super();
+    makeObservable(this, { user: observableRef, isBusy: observable, setUser: action, setBusy: action });
+  }
+
+  setUser(user: UserRecordMap): void {
+    this.user = user;
+  }
+
+  setBusy(busy: boolean): void {
+    this.isBusy = busy;
+  }
+
+  /**
+   * Sends the language preference ({"languageid": "EN"|"ID"}) with the
+   * record's current version, then shows the save result. A failed load or
+   * update rejects with that failure, after the provider's own dialog.
+   */
+  async updateLangPref(pref: UserRecordMap): Promise<void> {
+    this.setBusy(true);
+    try {
+      const user = withoutEmptyValues(await service.detailUsername());
+      this.setUser(user);
+      pref.version = user.version;
+      const ok = await service.updatePref(pref);
+      showSaveResult(ok);
+    } finally {
+      this.setBusy(false);
+    }
+  }
+}
