@@ -4,6 +4,7 @@
 import { makeAutoObservable } from 'mobx';
 import { prefs } from '../../platform/prefs';
 import { Nav } from '../../platform/navigator';
+import { parseIsoDateTime } from './iso_date';
 
 export const SessionKey = {
   token: 'token',
@@ -30,31 +31,8 @@ class SessionState {
 /** The sign-in flag; `AuthController` exposes it. */
 export const sessionState = new SessionState();
 
-// yyyy-MM-dd or yyyyMMdd, then optionally T or a blank and hh[:mm[:ss[.fff]]],
-// then optionally Z or ±hh[:]mm.
-const EXPIRED_RE =
-  /^(\d{4})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?(Z|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
-
 /** Reads the "expired" text; null when it is not such a date-time. */
-export function parseExpired(text: string): Date | null {
-  const m = EXPIRED_RE.exec(text);
-  if (!m) return null;
-  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone, sign, oh = '0', om = '0'] = m;
-  const ms = Number((frac + '000').slice(0, 3));
-  const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms] as const;
-  if (parts[1] > 11 || parts[2] < 1 || parts[2] > 31 || parts[3] > 24 || parts[4] > 59 || parts[5] > 59) return null;
-  if (!zone) {
-    const local = new Date(parts[0], parts[1], parts[2], parts[3], parts[4], parts[5], parts[6]);
-    local.setFullYear(parts[0]);
-    return local;
-  }
-  let utc = Date.UTC(...parts);
-  const base = new Date(utc);
-  base.setUTCFullYear(parts[0]);
-  utc = base.getTime();
-  if (sign) utc -= (sign === '-' ? -1 : 1) * (Number(oh) * 60 + Number(om)) * 60_000;
-  return new Date(utc);
-}
+export const parseExpired = parseIsoDateTime;
 
 /** True when the stored session is missing, blank, unreadable or past its expiry. */
 export function isStoredSessionExpired(token: string, expired: string | null, now = Date.now()): boolean {

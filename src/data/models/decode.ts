@@ -1,0 +1,171 @@
+// One set of field decoders for every record: a record is a table of fields.
+//
+// required: missing, null or another JSON type fails the decoding;
+// defaulted: missing or null gives '' / 0 / false (another type still fails);
+// optional: missing or null gives undefined.
+
+import { z } from 'zod';
+import { dateTimeText, parseIsoDateTime } from '../../core/utils/iso_date';
+
+export type Json = Record<string, unknown>;
+
+export class DecodeError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'DecodeError';
+  }
+}
+
+export interface Field<T> {
+  readonly schema: z.ZodType<T>;
+  /** How the value goes back into a map (default: as it is). */
+  readonly encode?: (value: T) => unknown;
+}
+
+function field<T>(schema: z.ZodType<T>, encode?: (value: T) => unknown): Field<T> {
+  return { schema, encode };
+}
+
+const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+
+/** Text form of any JSON value, as the back end's client code reads dates. */
+function textForm(v: unknown): string {
+  if (v === null || v === undefined) return 'null';
+  return typeof v === 'object' ? JSON.stringify(v) : String(v);
+}
+
+const dateFromAny = z.unknown().transform((v, ctx) => {
+  const d = parseIsoDateTime(textForm(v));
+  if (!d) {
+    ctx.addIssue({ code: 'custom', message: `not a date-time: ${textForm(v)}` });
+    return z.NEVER;
+  }
+  return d;
+});
+
+export const F = {
+  int: field(z.number().int()),
+  str: field(z.string()),
+  bool: field(z.boolean()),
+  num: field(z.number()),
+  /** Missing or null → 0. */
+  int0: field(z.number().int().nullish().transform((v) => v ?? 0)),
+  /** Missing or null → ''. */
+  str0: field(z.string().nullish().transform((v) => v ?? '')),
+  /** Missing or null → false. */
+  bool0: field(z.boolean().nullish().transform((v) => v ?? false)),
+  num0: field(z.number().nullish().transform((v) => v ?? 0)),
+  optInt: field(z.number().int().nullish().transform((v) => v ?? undefined)),
+  optStr: field(z.string().nullish().transform((v) => v ?? undefined)),
+  optBool: field(z.boolean().nullish().transform((v) => v ?? undefined)),
+  optNum: field(z.number().nullish().transform((v) => v ?? undefined)),
+  /** Required date-time: the value's text form must be a date. */
+  date: field<Date>(dateFromAny),
+  /** Required date-time, written back as "yyyy-MM-dd HH:mm:ss.SSS[Z]". */
+  dateText: field<Date>(dateFromAny, (d) => dateTimeText(d)),
+  /** Optional date-time read from a text; no text or no date gives none, another type fails. */
+  optDate: field<Date | undefined>(
+    z
+      .string()
+      .nullish()
+      .transform((v) => (v ? (parseIsoDateTime(v) ?? undefined) : undefined)),
+  ),
+  /** Optional date-time read from the text form of any value. */
+  optDateAny: field<Date | undefined>(
+    z.unknown().transform((v) => (v === null || v === undefined ? undefined : (parseIsoDateTime(textForm(v)) ?? undefined))),
+  ),
+  /** Any JSON value, kept as it is. */
+  any: field<unknown>(z.unknown()),
+  /** A nested record (required). */
+  record: <T>(rec: RecordType<T>): Field<T> => field(rec.schema, (v) => rec.toJson(v)),
+  /** A nested record that may be missing or null. */
+  optRecord: <T>(rec: RecordType<T>): Field<T | undefined> =>
+    field(
+      rec.schema.nullish().transform((v) => v ?? undefined) as z.ZodType<T | undefined>,
+      (v) => (v === undefined ? null : rec.toJson(v)),
+    ),
+  /** A list of records; missing or null → []. */
+  list: <T>(rec: RecordType<T>): Field<T[]> =>
+    field(
+      z
+        .array(rec.schema)
+        .nullish()
+        .transform((v) => v ?? []) as z.ZodType<T[]>,
+      (v) => v.map((x) => rec.toJson(x)),
+    ),
+  /** A field with its own schema. */
+  custom: field,
+  isInt,
+};
+
+// eslint-disable-next-line typescript/no-explicit-any -- fields of any type; their own types come back through Decoded
+type FieldsOf = Record<string, Field<any>>;
+export type Decoded<S extends FieldsOf> = { [K in keyof S]: S[K] extends Field<infer T> ? T : never };
+
+export interface RecordType<T> {
+  readonly schema: z.ZodType<T>;
+  readonly keys: readonly string[];
+  fromJson(json: unknown): T;
+  /** Decodes every row; one row that fails fails the list. */
+  fromJsonList(rows: unknown): T[];
+  toJson(value: T): Json;
+}
+
+export interface RecordOptions<D, Extra> {
+  /** Values computed from the decoded fields (and the raw map). */
+  derive?: (value: D, json: Json) => Extra;
+  /** Keys written by toJson, in order (default: every field, in order). */
+  writeKeys?: readonly string[];
+}
+
+function describe(error: z.ZodError): string {
+  return error.issues.map((i) => `${i.path.join('.') || '(row)'}: ${i.message}`).join('; ');
+}
+
+/** Builds a record type from its table of fields (keys in the back end's read order). */
+export function defineRecord<S extends FieldsOf, Extra extends object = object>(
+  name: string,
+  fields: S,
+  options: RecordOptions<Decoded<S>, Extra> = {},
+): RecordType<Decoded<S> & Extra> {
+  type T = Decoded<S> & Extra;
+  const shape = Object.fromEntries(Object.entries(fields).map(([k, f]) => [k, f.schema]));
+  const base = z.object(shape);
+  const schema = z.unknown().transform((raw, ctx) => {
+    const parsed = base.safeParse(raw);
+    if (!parsed.success) {
+      for (const issue of parsed.error.issues) ctx.addIssue({ code: 'custom', message: issue.message, path: issue.path as (string | number)[] });
+      return z.NEVER;
+    }
+    const value = parsed.data as Decoded<S>;
+    return (options.derive ? { ...value, ...options.derive(value, raw as Json) } : value) as T;
+  }) as unknown as z.ZodType<T>;
+  const keys = Object.keys(fields);
+  const writeKeys = options.writeKeys ?? keys;
+  return {
+    schema,
+    keys,
+    fromJson(json) {
+      const r = schema.safeParse(json);
+      if (!r.success) throw new DecodeError(`${name}: ${describe(r.error)}`);
+      return r.data;
+    },
+    fromJsonList(rows) {
+      if (!Array.isArray(rows)) throw new DecodeError(`${name}: not a list`);
+      return rows.map((row, i) => {
+        const r = schema.safeParse(row);
+        if (!r.success) throw new DecodeError(`${name}[${i}]: ${describe(r.error)}`);
+        return r.data;
+      });
+    },
+    toJson(value) {
+      const out: Json = {};
+      for (const k of writeKeys) {
+        const v = (value as Record<string, unknown>)[k];
+        const f = fields[k];
+        out[k] = f?.encode && v !== undefined ? f.encode(v) : (v ?? null);
+      }
+      return out;
+    },
+  };
+}
