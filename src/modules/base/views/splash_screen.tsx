@@ -1,8 +1,10 @@
 import { useEffect } from 'react';
+import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { Nav } from '../../../platform/navigator';
 import { useRoute } from '../../../platform/navigator_view';
+import { tr } from '../../../gen_l10n/app_localizations';
 
 export const SPLASH_MS = 3000;
 
@@ -14,7 +16,7 @@ export function afterSplashRoute(initialLink: string): string {
   return def.name === '/splash-screen' ? '/' : initialLink;
 }
 
-export default function SplashScreen() {
+export default observer(function SplashScreen() {
   const route = useRoute();
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -28,7 +30,7 @@ export default function SplashScreen() {
       <Box sx={{ display: 'grid', placeItems: 'center', gridArea: '1 / 1' }}>
         <img src={`${import.meta.env.BASE_URL}assets/images/logo-kwu.png`} alt="Sarvio" />
       </Box>
-      <CircularProgress sx={{ gridArea: '1 / 1' }} aria-label="Memuat" />
+      <CircularProgress sx={{ gridArea: '1 / 1' }} aria-label={tr('Loading', 'Memuat')} />
     </Box>
   );
-}
+});
