@@ -1,0 +1,73 @@
+// Dates, amounts and month names. Dates always use the Indonesian locale,
+// whatever the app language, as the back office prints them that way.
+
+import { format as formatWith } from 'date-fns/format';
+import { id } from 'date-fns/locale/id';
+import { tr } from '../../gen_l10n/app_localizations';
+import { parseExpired } from './session';
+
+export const DEFAULT_DATE_FORMAT = 'dd/MM/yyyy';
+const MISSING = '-';
+
+export interface DateFormatOptions {
+  /** A date-fns pattern; "dd/MM/yyyy" when absent. */
+  format?: string;
+}
+
+function isValidDate(date: Date): boolean {
+  return !Number.isNaN(date.getTime());
+}
+
+/** "-" for a missing or invalid date. */
+export function formatDate(date?: Date | null, options: DateFormatOptions = {}): string {
+  if (!date || !isValidDate(date)) return MISSING;
+  return formatWith(date, options.format ?? DEFAULT_DATE_FORMAT, { locale: id });
+}
+
+/**
+ * An ISO 8601 date or date-time (date alone, or with the time after "T" or a
+ * blank, optional fraction and zone). A text that is no such date shows "-"
+ * rather than failing the page that shows it.
+ */
+export function formatDateFromString(text?: string | null, options: DateFormatOptions = {}): string {
+  if (text == null) return MISSING;
+  return formatDate(parseExpired(text.trim()), options);
+}
+
+export function formatDateAndTime(date: Date): string {
+  return formatDate(date, { format: 'dd/MM/yyyy HH:mm' });
+}
+
+const amountFormat = new Intl.NumberFormat('id-ID', {
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+  signDisplay: 'negative',
+});
+
+/** "1.234.567,50"; the symbol goes unchanged before the digits, after a minus sign. */
+export function toCurrency(amount: number, options: { symbol?: string } = {}): string {
+  const text = amountFormat.format(amount).replace('\u2212', '-');
+  const symbol = options.symbol ?? '';
+  return text.startsWith('-') ? `-${symbol}${text.slice(1)}` : symbol + text;
+}
+
+const MONTHS: readonly (readonly [string, string])[] = [
+  ['January', 'Januari'],
+  ['February', 'Februari'],
+  ['March', 'Maret'],
+  ['April', 'April'],
+  ['May', 'Mei'],
+  ['June', 'Juni'],
+  ['July', 'Juli'],
+  ['August', 'Agustus'],
+  ['September', 'September'],
+  ['October', 'Oktober'],
+  ['November', 'November'],
+  ['December', 'Desember'],
+];
+
+/** The name of month 1 to 12 in the current language; "-" for anything else. */
+export function getMonthNameFromNumber(month: number): string {
+  const names = Number.isInteger(month) ? MONTHS[month - 1] : undefined;
+  return names ? tr(names[0], names[1]) : MISSING;
+}

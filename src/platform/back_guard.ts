@@ -1,0 +1,101 @@
+// The browser's Back button, seen before the navigator sees it. A guard that
+// takes the event keeps the page: the history step is undone and the
+// navigator never hears of it.
+
+import { Nav } from './navigator';
+
+/** True when the guard takes this Back (the page stays). */
+export type BackGuard = () => boolean;
+
+const guards: BackGuard[] = [];
+// Asked before every other guard (open dialogs close first).
+const firstGuards: BackGuard[] = [];
+let swallow = 0;
+let passes = 0;
+let listening = false;
+
+// A step forward to a page that was closed: the navigator opens it again.
+function isForward(event: PopStateEvent): boolean {
+  const state = event.state as { sarvio?: number; key?: string; depth?: number } | null;
+  const top = Nav.top;
+  if (!state?.sarvio || !top || Nav.stack.some((e) => e.key === state.key)) return false;
+  return (state.depth ?? 0) > top.depth;
+}
+
+function onPopState(event: PopStateEvent): void {
+  if (swallow > 0) {
+    // The step forward that undid a guarded Back.
+    swallow--;
+    event.stopImmediatePropagation();
+    return;
+  }
+  if (passes > 0) {
+    passes--;
+    return;
+  }
+  if (isForward(event)) return;
+  const order = [...guards, ...firstGuards].toReversed();
+  for (const guard of order) {
+    if (guard()) {
+      event.stopImmediatePropagation();
+      swallow++;
+      globalThis.history.go(1);
+      return;
+    }
+  }
+}
+
+function listen(): void {
+  if (listening || !globalThis.addEventListener) return;
+  listening = true;
+  // Capture listeners on the window run before the navigator's own listener.
+  globalThis.addEventListener('popstate', onPopState, { capture: true });
+}
+
+/**
+ * Adds a guard; the one added last is asked first, but every `first` guard
+ * before any other. Returns the call that removes it.
+ */
+export function addBackGuard(guard: BackGuard, options: { first?: boolean } = {}): () => void {
+  listen();
+  const list = options.first ? firstGuards : guards;
+  list.push(guard);
+  return () => {
+    const i = list.lastIndexOf(guard);
+    if (i >= 0) list.splice(i, 1);
+  };
+}
+
+/** Goes back past the guards once (the guard's own "yes, leave"). */
+export function backUnguarded(): void {
+  passes++;
+  globalThis.history.back();
+}
+
+interface NavigationLike {
+  currentEntry?: { index: number } | null;
+}
+
+/**
+ * Leaves the app through the history: a page cannot close its own tab, so go
+ * back to the entry before the app's first one. When the tab has nothing
+ * before the app, a tab the app was opened into by script may still close.
+ */
+export function leaveApp(): void {
+  const navigation = (globalThis as { navigation?: NavigationLike }).navigation;
+  const index = navigation?.currentEntry?.index;
+  passes++;
+  if (typeof index === 'number' && index >= 0) globalThis.history.go(-(index + 1));
+  else globalThis.history.go(-(globalThis.history.length - 1));
+  setTimeout(() => {
+    passes = 0;
+    globalThis.close?.();
+  }, 300);
+}
+
+/** Forgets guards and counters (tests). */
+export function resetBackGuards(): void {
+  guards.length = 0;
+  swallow = 0;
+  passes = 0;
+}
