@@ -1,0 +1,38 @@
+// What the shared list elements (tables, search bar, sort dialog) may touch on
+// a screen's list controller. They never load, save or read rows themselves.
+
+/** One entry of a screen's search/sort column list. */
+export interface ListColumn {
+  /** Label shown to the user. */
+  readonly name: string;
+  /** Back-end field name; the elements do not read it. */
+  readonly value?: string;
+}
+
+/** Sort and search: all an infinite-scroll list offers the elements. */
+export interface SortSearchController {
+  readonly colIdx: number;
+  readonly asc: boolean;
+  onSort(index: number | null, asc: boolean | null): unknown;
+  onSearch(index: number | null, value: unknown): unknown;
+}
+
+/** The whole contract of a paging-bar list. */
+export interface ListController extends SortSearchController {
+  /** Page in view as the back end counts it; shown as currPage + 1. */
+  readonly currPage: number;
+  readonly maxPage: number;
+  readonly pageSize: number;
+  /** Number of the first row of the page, counted from 1. */
+  readonly from: number;
+  readonly to: number;
+  readonly count: number;
+  first(): unknown;
+  prev(): unknown;
+  next(): unknown;
+  last(): unknown;
+  changeSize(size: number): unknown;
+}
+
+/** What the search bar and the sort dialog call. */
+export type SearchBarController = Pick<SortSearchController, 'onSearch' | 'onSort'>;
