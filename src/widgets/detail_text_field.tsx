@@ -1,0 +1,55 @@
+import { type ReactNode } from 'react';
+import TextField from '@mui/material/TextField';
+import { CustomFormField, useInputLabelling } from './custom_form_field';
+import { FormBuilderTextField } from './form/form_builder_text_field';
+
+export interface DetailTextFieldProps {
+  label: string;
+  value?: string | null;
+  /** Form field name; empty shows the value without putting it into the form. */
+  name?: string;
+  lines?: number;
+  outline?: boolean;
+}
+
+/** A read-only value in a labelled row. */
+export function DetailTextField({ label, value, name = '', lines = 1, outline = true }: DetailTextFieldProps): ReactNode {
+  const border = outline ? 'thin' : 'none';
+  return (
+    <CustomFormField gap={10} label={label}>
+      {name ? (
+        <FormBuilderTextField
+          name={name}
+          initialValue={value ?? undefined}
+          hintText={label}
+          readOnly
+          lines={lines}
+          border={border}
+          borderRadius={4}
+        />
+      ) : (
+        <UnboundReadOnlyText label={label} value={value ?? ''} lines={lines} border={border} />
+      )}
+    </CustomFormField>
+  );
+}
+
+function UnboundReadOnlyText({ label, value, lines, border }: { label: string; value: string; lines: number; border: 'thin' | 'none' }): ReactNode {
+  const labelling = useInputLabelling(label);
+  const outline = border === 'none' ? { border: 'none' } : { borderColor: '#000', borderWidth: '1px !important' };
+  return (
+    <TextField
+      value={value}
+      placeholder={label}
+      size="small"
+      fullWidth
+      multiline={lines > 1}
+      rows={lines > 1 ? lines : undefined}
+      sx={{
+        '& .MuiOutlinedInput-root': { borderRadius: '4px' },
+        '& .MuiOutlinedInput-notchedOutline, & .Mui-focused .MuiOutlinedInput-notchedOutline': outline,
+      }}
+      slotProps={{ input: { readOnly: true }, htmlInput: labelling }}
+    />
+  );
+}

@@ -1,0 +1,109 @@
+import { type CSSProperties, type HTMLAttributes, type MouseEvent, type ReactNode } from 'react';
+import TextField from '@mui/material/TextField';
+import InputAdornment from '@mui/material/InputAdornment';
+import { useFormBuilderField, type FormFieldOptions } from './form_builder';
+import { applyFormatters, InputFormatters, type InputFormatter } from './validators';
+import { useInputLabelling } from '../custom_form_field';
+
+export interface FormBuilderTextFieldProps extends FormFieldOptions<string | undefined> {
+  hintText?: string;
+  /** 'outline' (default), 'thin' (a thin black outline) or 'none'. */
+  border?: 'outline' | 'thin' | 'none';
+  borderRadius?: number;
+  dense?: boolean;
+  /** CSS padding of the text inside the input. */
+  contentPadding?: string;
+  suffixIcon?: ReactNode;
+  prefixIcon?: ReactNode;
+  readOnly?: boolean;
+  obscureText?: boolean;
+  /** More than 1 gives a multi-line input of that many lines. */
+  lines?: number;
+  /** Input stops at this many characters. */
+  maxLength?: number;
+  inputFormatters?: readonly InputFormatter[];
+  inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
+  type?: string;
+  autoComplete?: string;
+  autoFocus?: boolean;
+  textStyle?: CSSProperties;
+  onTap?: (e: MouseEvent<HTMLElement>) => void;
+  /** Keep in the form (value and rules) but do not show. */
+  hidden?: boolean;
+}
+
+/** A text input bound to its form under `name`. */
+export function FormBuilderTextField({
+  hintText,
+  border = 'outline',
+  borderRadius,
+  dense = true,
+  contentPadding,
+  suffixIcon,
+  prefixIcon,
+  readOnly = false,
+  obscureText = false,
+  lines = 1,
+  maxLength,
+  inputFormatters,
+  inputMode,
+  type,
+  autoComplete,
+  autoFocus,
+  textStyle,
+  onTap,
+  hidden = false,
+  ...fieldOptions
+}: FormBuilderTextFieldProps): ReactNode {
+  const f = useFormBuilderField<string | undefined>(fieldOptions);
+  const labelling = useInputLabelling(hintText);
+  const text = f.value == null ? '' : String(f.value);
+  const formatters = maxLength === undefined ? inputFormatters : [...(inputFormatters ?? []), InputFormatters.lengthLimit(maxLength)];
+
+  const outline =
+    border === 'none'
+      ? { border: 'none' }
+      : border === 'thin'
+        ? { borderColor: '#000', borderWidth: '1px !important' }
+        : {};
+  return (
+    <TextField
+      name={fieldOptions.name}
+      value={text}
+      onChange={(e) => f.didChange(applyFormatters(formatters, e.target.value, text))}
+      onBlur={f.onBlur}
+      inputRef={f.inputRef}
+      placeholder={hintText}
+      error={!!f.errorText}
+      helperText={f.errorText}
+      disabled={!f.enabled}
+      type={obscureText ? 'password' : (type ?? 'text')}
+      multiline={lines > 1}
+      rows={lines > 1 ? lines : undefined}
+      size={dense ? 'small' : 'medium'}
+      fullWidth
+      autoFocus={autoFocus}
+      autoComplete={autoComplete}
+      onClick={onTap}
+      style={hidden ? { display: 'none' } : undefined}
+      sx={{
+        '& .MuiOutlinedInput-root': borderRadius === undefined ? {} : { borderRadius: `${borderRadius}px` },
+        '& .MuiOutlinedInput-notchedOutline': outline,
+        '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': outline,
+        '& .MuiOutlinedInput-root:hover .MuiOutlinedInput-notchedOutline': outline,
+      }}
+      slotProps={{
+        input: {
+          readOnly,
+          startAdornment: prefixIcon ? <InputAdornment position="start">{prefixIcon}</InputAdornment> : undefined,
+          endAdornment: suffixIcon ? <InputAdornment position="end">{suffixIcon}</InputAdornment> : undefined,
+        },
+        htmlInput: {
+          ...labelling,
+          inputMode,
+          style: { ...(contentPadding ? { padding: contentPadding } : {}), ...textStyle },
+        },
+      }}
+    />
+  );
+}
