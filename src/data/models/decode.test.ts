@@ -50,3 +50,44 @@ describe('record decoding', () => {
     expect(json.createddt).toBeInstanceOf(Date);
   });
 });
+
+describe('renamed, checked-only, secret and text-date fields', () => {
+  const Pk = defineRecord('Pk', { a: F.int, b: F.optInt });
+  const Linked = defineRecord(
+    'Linked',
+    {
+      name: F.from('rolename', F.str0),
+      pk: F.check(F.record(Pk)),
+      seen: F.asText(F.optDate),
+      at: F.asText(F.date),
+      note: F.strOr('-'),
+      raw: F.map,
+      pin: F.str0,
+    },
+    { derive: (v) => ({ a: v.pk.a }), writeKeys: ['name', 'a', 'seen', 'at', 'note', 'raw', 'pin'], secret: ['pin'] },
+  );
+  const json = { rolename: 'Admin', pk: { a: 3 }, at: '2024-03-05T10:20:30', raw: { id: 7 }, pin: '1234' };
+
+  it('reads other keys, keeps only what the record holds and hides secrets from enumeration', () => {
+    const r = Linked.fromJson(json);
+    expect(r).toEqual({ name: 'Admin', a: 3, seen: undefined, at: r.at, note: '-', raw: { id: 7 } });
+    expect('pk' in r).toBe(false);
+    expect(r.pin).toBe('1234');
+    expect(JSON.stringify(r)).not.toContain('1234');
+    expect(Linked.keys).not.toContain('pk');
+  });
+
+  it.each([
+    ['the checked key is missing', { ...json, pk: undefined }],
+    ['the checked key does not decode', { ...json, pk: { a: 'x' } }],
+    ['a map is a list', { ...json, raw: [1] }],
+    ['the renamed key has another type', { ...json, rolename: 1 }],
+  ])('fails when %s', (_, row) => {
+    expect(() => Linked.fromJson(row)).toThrow(DecodeError);
+  });
+
+  it('writes the JSON keys, dates as text and "null" for an unset one', () => {
+    const out = Linked.toJson(Linked.fromJson(json));
+    expect(out).toEqual({ rolename: 'Admin', a: 3, seen: 'null', at: '2024-03-05 10:20:30.000', note: '-', raw: { id: 7 }, pin: '1234' });
+  });
+});

@@ -20,7 +20,16 @@ export interface Field<T> {
   readonly schema: z.ZodType<T>;
   /** How the value goes back into a map (default: as it is). */
   readonly encode?: (value: T) => unknown;
+  /** The JSON key, when it differs from the field's name. */
+  readonly key?: string;
+  /** Decoded (so a bad value fails the row) but not kept in the record. */
+  readonly hidden?: boolean;
+  /** What `toJson` writes when the value is unset (default null). */
+  readonly missing?: unknown;
 }
+
+/** A field that is checked but not kept. */
+export type HiddenField<T> = Field<T> & { readonly hidden: true };
 
 function field<T>(schema: z.ZodType<T>, encode?: (value: T) => unknown): Field<T> {
   return { schema, encode };
@@ -95,12 +104,31 @@ export const F = {
     ),
   /** A field with its own schema. */
   custom: field,
+  /** A field read from (and written to) another JSON key. */
+  from: <T>(key: string, f: Field<T>): Field<T> => ({ ...f, key }),
+  /** A key that must decode but is not kept (nor written). */
+  check: <T>(f: Field<T>): HiddenField<T> => ({ ...f, hidden: true }),
+  /** A date-time field written back as "yyyy-MM-dd HH:mm:ss.SSS[Z]", the text "null" when unset. */
+  asText: <T extends Date | undefined>(f: Field<T>): Field<T> => ({
+    schema: f.schema,
+    encode: (d) => (d === undefined ? 'null' : dateTimeText(d)),
+    missing: 'null',
+  }),
+  /** Text; missing or null gives `fallback`. */
+  strOr: (fallback: string): Field<string> => field(z.string().nullish().transform((v) => v ?? fallback)),
+  /** A JSON object kept as the map itself. */
+  map: field<Json>(z.record(z.string(), z.unknown())),
   isInt,
 };
 
 // eslint-disable-next-line typescript/no-explicit-any -- fields of any type; their own types come back through Decoded
 type FieldsOf = Record<string, Field<any>>;
-export type Decoded<S extends FieldsOf> = { [K in keyof S]: S[K] extends Field<infer T> ? T : never };
+/** Every decoded field, hidden ones included (what `derive` sees). */
+export type DecodedAll<S extends FieldsOf> = { [K in keyof S]: S[K] extends Field<infer T> ? T : never };
+/** The kept fields of a record. */
+export type Decoded<S extends FieldsOf> = {
+  [K in keyof S as S[K] extends { readonly hidden: true } ? never : K]: S[K] extends Field<infer T> ? T : never;
+};
 
 export interface RecordType<T> {
   readonly schema: z.ZodType<T>;
@@ -114,8 +142,13 @@ export interface RecordType<T> {
 export interface RecordOptions<D, Extra> {
   /** Values computed from the decoded fields (and the raw map). */
   derive?: (value: D, json: Json) => Extra;
-  /** Keys written by toJson, in order (default: every field, in order). */
+  /** Keys written by toJson, in order (default: every kept field, in order). */
   writeKeys?: readonly string[];
+  /**
+   * Fields kept out of enumeration, so a record that is logged, spread or
+   * stringified does not carry them; `toJson` still writes them.
+   */
+  secret?: readonly string[];
 }
 
 function describe(error: z.ZodError): string {
@@ -126,21 +159,30 @@ function describe(error: z.ZodError): string {
 export function defineRecord<S extends FieldsOf, Extra extends object = object>(
   name: string,
   fields: S,
-  options: RecordOptions<Decoded<S>, Extra> = {},
+  options: RecordOptions<DecodedAll<S>, Extra> = {},
 ): RecordType<Decoded<S> & Extra> {
   type T = Decoded<S> & Extra;
-  const shape = Object.fromEntries(Object.entries(fields).map(([k, f]) => [k, f.schema]));
+  const jsonKey = (k: string) => fields[k]?.key ?? k;
+  const shape = Object.fromEntries(Object.entries(fields).map(([k, f]) => [jsonKey(k), f.schema]));
   const base = z.object(shape);
+  const renamed = Object.keys(fields).some((k) => jsonKey(k) !== k);
+  const hidden = Object.keys(fields).filter((k) => fields[k]?.hidden);
   const schema = z.unknown().transform((raw, ctx) => {
     const parsed = base.safeParse(raw);
     if (!parsed.success) {
       for (const issue of parsed.error.issues) ctx.addIssue({ code: 'custom', message: issue.message, path: issue.path as (string | number)[] });
       return z.NEVER;
     }
-    const value = parsed.data as Decoded<S>;
-    return (options.derive ? { ...value, ...options.derive(value, raw as Json) } : value) as T;
+    const data = parsed.data as Record<string, unknown>;
+    const all = (renamed ? Object.fromEntries(Object.keys(fields).map((k) => [k, data[jsonKey(k)]])) : data) as DecodedAll<S>;
+    const out: Record<string, unknown> = options.derive ? { ...all, ...options.derive(all, raw as Json) } : all;
+    for (const k of hidden) delete out[k];
+    for (const k of options.secret ?? []) {
+      Object.defineProperty(out, k, { value: out[k], enumerable: false, writable: false, configurable: false });
+    }
+    return out as T;
   }) as unknown as z.ZodType<T>;
-  const keys = Object.keys(fields);
+  const keys = Object.keys(fields).filter((k) => !fields[k]?.hidden);
   const writeKeys = options.writeKeys ?? keys;
   return {
     schema,
@@ -163,7 +205,7 @@ export function defineRecord<S extends FieldsOf, Extra extends object = object>(
       for (const k of writeKeys) {
         const v = (value as Record<string, unknown>)[k];
         const f = fields[k];
-        out[k] = f?.encode && v !== undefined ? f.encode(v) : (v ?? null);
+        out[jsonKey(k)] = f?.encode && v !== undefined ? f.encode(v) : (v ?? f?.missing ?? null);
       }
       return out;
     },
