@@ -82,8 +82,8 @@ describe('renamed, checked-only, secret and text-date fields', () => {
     ['the checked key does not decode', { ...json, pk: { a: 'x' } }],
     ['a map is a list', { ...json, raw: [1] }],
     ['the renamed key has another type', { ...json, rolename: 1 }],
-  ])('fails when %s', (_, row) => {
-    expect(() => Linked.fromJson(row)).toThrow(DecodeError);
+  ])('fails when %s', (_, bad) => {
+    expect(() => Linked.fromJson(bad)).toThrow(DecodeError);
   });
 
   it('writes the JSON keys, dates as text and "null" for an unset one', () => {
