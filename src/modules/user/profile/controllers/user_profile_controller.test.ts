@@ -1,4 +1,5 @@
 import { afterEach, expect, it, vi } from 'vitest';
+import { uiHost } from '../../../../platform/ui_host';
 import {
   UserProfileController,
   UserProfileServiceMissing,
@@ -7,6 +8,7 @@ import {
 } from './user_profile_controller';
 
 afterEach(() => {
+  uiHost.reset();
   provideUserProfileService(null);
   provideSaveResultDialog(null);
 });
@@ -42,4 +44,11 @@ it('ends with the failure of the load, sending nothing and showing no result', a
 
 it('fails plainly while no user-record service is plugged in', async () => {
   await expect(new UserProfileController().updateLangPref({ languageid: 'ID' })).rejects.toBeInstanceOf(UserProfileServiceMissing);
+});
+
+it('shows the standard save dialog, which a tap outside does not close', async () => {
+  provideUserProfileService({ detailUsername: async () => ({ version: 1 }), updatePref: async () => false });
+  await new UserProfileController().updateLangPref({ languageid: 'ID' });
+  expect(uiHost.dialogs).toHaveLength(1);
+  expect(uiHost.dialogs[0].dismissible).toBe(false);
 });

@@ -1,10 +1,11 @@
 // The signed-in user's own user record. So far it only saves the language
-// preference. The calls on the user record and the save-result dialog are
-// plugged in by the modules that own them (`provideUserProfileService`,
-// `provideSaveResultDialog`); until then saving on the server fails cleanly.
+// preference. The calls on the user record are plugged in by the module that
+// owns them (`provideUserProfileService`); until then saving on the server
+// fails cleanly.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '../../../../platform/registry';
+import { showSaveInfoDialog } from '../../../../widgets/save_info_dialog';
 
 export type UserRecordMap = Record<string, unknown>;
 
@@ -29,16 +30,17 @@ const missingService: UserProfileService = {
 };
 
 let service: UserProfileService = missingService;
-let showSaveResult: (ok: boolean) => void = () => {};
+const saveInfoDialog = (ok: boolean): void => void showSaveInfoDialog(ok);
+let showSaveResult: (ok: boolean) => void = saveInfoDialog;
 
 /** Plugs in the user-record calls; null puts back the one that always fails. */
 export function provideUserProfileService(next: UserProfileService | null): void {
   service = next ?? missingService;
 }
 
-/** Plugs in the save-result dialog (shown not dismissible by a tap outside). */
+/** Replaces the save-result dialog (tests); null puts back the standard one. */
 export function provideSaveResultDialog(show: ((ok: boolean) => void) | null): void {
-  showSaveResult = show ?? (() => {});
+  showSaveResult = show ?? saveInfoDialog;
 }
 
 function withoutEmptyValues(record: UserRecordMap): UserRecordMap {
