@@ -1,6 +1,9 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
-import { ok } from './envelope';
+import { ok, refused } from './envelope';
+import { Engine, type ResourceDef } from './engine';
+import { resources as declared } from './resources';
+import { defaultTokens, type TokenStore } from './tokens';
 
 /** Origins of the dev server and the preview server (any loopback port). */
 export function isAllowedOrigin(origin: string): boolean {
@@ -12,8 +15,23 @@ export function isAllowedOrigin(origin: string): boolean {
   }
 }
 
-export function createApp(): Hono {
-  const app = new Hono();
+export interface AppOptions {
+  /** The resources to serve; by default those of `resources.ts`. */
+  resources?: readonly ResourceDef[];
+  /** The token store; by default the process-wide one. */
+  tokens?: TokenStore;
+  /** The clock of audit stamps. */
+  now?: () => Date;
+}
+
+export interface LocalApp extends Hono {
+  /** The resource engine, for tests and for routes that read its tables. */
+  engine: Engine;
+  tokens: TokenStore;
+}
+
+export function createApp(options: AppOptions = {}): LocalApp {
+  const app = new Hono() as LocalApp;
   app.use(
     '*',
     cors({
@@ -24,5 +42,13 @@ export function createApp(): Hono {
     }),
   );
   app.get('/health', (c) => c.json(ok({ up: true })));
+  app.tokens = options.tokens ?? defaultTokens;
+  app.engine = new Engine({ tokens: app.tokens, now: options.now });
+  app.engine.mount(app, options.resources ?? declared);
+  app.notFound((c) => c.json(refused(404, 158), 404));
+  app.onError((err, c) => {
+    console.error(err);
+    return c.json(refused(500, 999), 500);
+  });
   return app;
 }

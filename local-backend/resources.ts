@@ -1,0 +1,16 @@
+// The resources the stand-in back end serves, one declaration each. A new
+// resource is a row here (path, columns, id column, fixture rows), nothing else;
+// resources that need their own endpoints add them with `extend`.
+
+import { readFileSync } from 'node:fs';
+import type { ResourceDef, Row } from './engine';
+
+/** The rows of `fixtures/<name>.json` (a JSON array of objects). */
+export function fixture(name: string): Row[] {
+  if (!/^[a-z0-9_-]+$/i.test(name)) throw new Error(`Bad fixture name: ${name}`);
+  const rows: unknown = JSON.parse(readFileSync(new URL(`./fixtures/${name}.json`, import.meta.url), 'utf8'));
+  if (!Array.isArray(rows)) throw new Error(`Fixture ${name} is not a list of rows`);
+  return rows as Row[];
+}
+
+export const resources: ResourceDef[] = [];
