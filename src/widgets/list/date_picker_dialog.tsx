@@ -1,0 +1,73 @@
+// Calendar-only date picker in a dialog, in the current language.
+
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogTitle from '@mui/material/DialogTitle';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
+import { idID } from '@mui/x-date-pickers/locales';
+import { format } from 'date-fns';
+import { enUS, id } from 'date-fns/locale';
+import { tr } from '../../gen_l10n/app_localizations';
+
+export const SEARCH_DATE_MIN = new Date(1900, 0, 1);
+
+/** Today three months on, as a calendar date (30 Nov 2024 → 2 Mar 2025). */
+export function searchDateMax(today: Date): Date {
+  return new Date(today.getFullYear(), today.getMonth() + 3, today.getDate());
+}
+
+/** The text a picked search date is sent as. */
+export function searchDateText(date: Date): string {
+  return format(date, 'yyyy-MM-dd');
+}
+
+function isIndonesian(): boolean {
+  return tr('en', 'id') === 'id';
+}
+
+export interface DatePickerDialogProps {
+  open: boolean;
+  /** The chosen date, or null when the picker was closed without one. */
+  onClose: (date: Date | null) => void;
+  minDate?: Date;
+  maxDate?: Date;
+}
+
+export function DatePickerDialog({ open, onClose, minDate, maxDate }: DatePickerDialogProps) {
+  return (
+    <Dialog open={open} onClose={() => onClose(null)} aria-label={tr('Select date', 'Pilih tanggal')}>
+      {open && <DatePickerBody onClose={onClose} minDate={minDate} maxDate={maxDate} />}
+    </Dialog>
+  );
+}
+
+const DatePickerBody = observer(function DatePickerBody({ onClose, minDate, maxDate }: Omit<DatePickerDialogProps, 'open'>) {
+  const [today] = useState(() => new Date());
+  const [value, setValue] = useState<Date>(today);
+  const indonesian = isIndonesian();
+  const locale = indonesian ? id : enUS;
+  return (
+    <LocalizationProvider
+      dateAdapter={AdapterDateFns}
+      adapterLocale={locale}
+      localeText={indonesian ? idID.components.MuiLocalizationProvider.defaultProps.localeText : undefined}
+    >
+      <DialogTitle sx={{ pb: 0 }}>{format(value, 'EEE, d MMM yyyy', { locale })}</DialogTitle>
+      <DateCalendar
+        value={value}
+        onChange={(d: Date | null) => d && setValue(d)}
+        minDate={minDate ?? SEARCH_DATE_MIN}
+        maxDate={maxDate ?? searchDateMax(today)}
+      />
+      <DialogActions>
+        <Button onClick={() => onClose(null)}>{tr('Cancel', 'Batal')}</Button>
+        <Button onClick={() => onClose(value)}>OK</Button>
+      </DialogActions>
+    </LocalizationProvider>
+  );
+});
