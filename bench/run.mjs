@@ -40,3 +40,8 @@ if (gz > budget) {
   console.log('OVER BUDGET');
   process.exitCode = 1;
 }
+
+// List-table timings (Chromium against the local back end).
+const { spawnSync } = await import('node:child_process');
+const listBench = spawnSync(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'bench/list_table.ts'], { stdio: 'inherit' });
+if (listBench.status !== 0) process.exitCode = 1;
