@@ -86,6 +86,12 @@ describe('renamed, checked-only, secret and text-date fields', () => {
     expect(() => Linked.fromJson(bad)).toThrow(DecodeError);
   });
 
+  it('a lenient date may be missing altogether', () => {
+    const Lenient = defineRecord('Lenient', { at: F.optDateAny });
+    expect(Lenient.fromJson({}).at).toBeUndefined();
+    expect(Lenient.fromJson({ at: 20240305 }).at?.getDate()).toBe(5);
+  });
+
   it('writes the JSON keys, dates as text and "null" for an unset one', () => {
     const out = Linked.toJson(Linked.fromJson(json));
     expect(out).toEqual({ rolename: 'Admin', a: 3, seen: 'null', at: '2024-03-05 10:20:30.000', note: '-', raw: { id: 7 }, pin: '1234' });

@@ -81,7 +81,10 @@ export const F = {
   ),
   /** Optional date-time read from the text form of any value. */
   optDateAny: field<Date | undefined>(
-    z.unknown().transform((v) => (v === null || v === undefined ? undefined : (parseIsoDateTime(textForm(v)) ?? undefined))),
+    z
+      .unknown()
+      .optional()
+      .transform((v) => (v === null || v === undefined ? undefined : (parseIsoDateTime(textForm(v)) ?? undefined))),
   ),
   /** Any JSON value, kept as it is. */
   any: field<unknown>(z.unknown()),

@@ -1,0 +1,29 @@
+// A link between a customer account and one insured life of a policy ("/v2/user-client").
+
+import { formatDate } from '../../../core/utils/formatters';
+import { defineRecord, F, type Field } from '../decode';
+
+/** A link's times go back as "yyyy-MM-dd HH:mm:ss", as the link save expects. */
+const linkDate: Field<Date> = { ...F.date, encode: (d) => formatDate(d, { format: 'yyyy-MM-dd HH:mm:ss' }) };
+
+const link = defineRecord('UserClient', {
+  id: F.int,
+  lfkuser: F.map,
+  lfkclientid: F.optStr,
+  spolno: F.optStr,
+  slifeno: F.optStr,
+  status: F.str,
+  statusby: F.optStr,
+  statusdt: linkDate,
+  systemnote: F.optStr,
+  adminnote: F.optStr,
+  createdby: F.str,
+  createddt: linkDate,
+  updatedby: F.optStr,
+  updateddt: linkDate,
+  version: F.int,
+});
+
+/** Also under the names `fromJSON`/`toJSON` that the account screens use. */
+export const UserClient = { ...link, fromJSON: link.fromJson, toJSON: link.toJson };
+export type UserClient = ReturnType<typeof UserClient.fromJson>;
