@@ -1,0 +1,545 @@
+// The base of every REST provider: the six request operations (headers,
+// time-out, status check) and the result-shaping operations that turn a reply
+// into what a screen wants, or a failure into a map or a dialog.
+
+import { Controller } from '../../platform/registry';
+import { ConnectionFailure, TimeoutFailure, httpSend, type HttpMethod, type HttpResponse } from '../../platform/http';
+import { prefs } from '../../platform/prefs';
+import { AppConfig } from '../../core/utils/app_config';
+import { logger } from '../../core/utils/logger';
+import { SessionKey, gToLoginPage } from '../../core/utils/session';
+import { gShowDialog } from '../../core/utils/global_functions';
+import { getAppLocalization } from '../../gen_l10n/app_localizations';
+import {
+  AppException,
+  AuthException,
+  FetchDataException,
+  ResponsException,
+  checkResponseData,
+  envelopeCode,
+  envelopeOf,
+  isObject,
+  type HttpReply,
+} from '../../modules/exception/app_exception';
+
+export type { HttpReply };
+
+/** Until the provider is registered. */
+export const TIMEOUT_DEFAULT_MS = 5_000;
+/** Set when the provider is registered. */
+export const TIMEOUT_REGISTERED_MS = 120_000;
+/** Sign-in and public calls. */
+export const TIMEOUT_SIGN_IN_MS = 60_000;
+/** Set by every `basePost`, and kept for the provider's later requests. */
+export const TIMEOUT_POST_MS = 30_000;
+/** Set by every `basePutForm`. */
+export const TIMEOUT_PUT_FORM_MS = 120_000;
+
+const JSON_TYPE = 'application/json; charset=utf-8';
+
+export interface FormField {
+  readonly name: string;
+  readonly value: string;
+}
+
+export interface FormFile {
+  readonly name: string;
+  readonly content: Blob | Uint8Array | ArrayBuffer;
+  readonly filename: string;
+}
+
+/** The body of the two form uploads: text fields first, then the files. */
+export class MultipartForm {
+  readonly fields: FormField[] = [];
+  readonly files: FormFile[] = [];
+
+  field(name: string, value: string): this {
+    this.fields.push({ name, value });
+    return this;
+  }
+
+  file(name: string, content: FormFile['content'], filename: string): this {
+    this.files.push({ name, content, filename });
+    return this;
+  }
+
+  toFormData(): FormData {
+    const data = new FormData();
+    for (const f of this.fields) data.append(f.name, f.value);
+    for (const f of this.files) {
+      const bytes = f.content instanceof Blob ? f.content : (f.content as BlobPart);
+      data.append(f.name, new Blob([bytes], { type: 'application/octet-stream' }), f.filename);
+    }
+    return data;
+  }
+}
+
+/** A JSON reply that does not parse; a general failure. */
+export class ReplyFormatError extends Error {
+  constructor(readonly status: number) {
+    super(`Reply with status ${status} is not readable JSON`);
+    this.name = 'ReplyFormatError';
+  }
+}
+
+export type DataMap = Record<string, unknown>;
+
+export interface ErrorMap {
+  error: string;
+  errorCode: number;
+}
+
+export interface FieldErrorMap extends ErrorMap {
+  errorParams: Record<string, unknown>;
+}
+
+/**
+ * What `listData` returns: the page map, the empty-page map (with `message`),
+ * `{data: []}`, `{}`, an error map or a short error map (`error` alone).
+ */
+export interface ListResult<T = unknown> {
+  next?: boolean;
+  prev?: boolean;
+  count?: number;
+  to?: number;
+  from?: number;
+  pageSize?: number;
+  currPage?: number;
+  maxPage?: number;
+  data?: T[];
+  message?: string;
+  error?: string;
+  errorCode?: number;
+}
+
+export interface PageMap<T = unknown> extends ListResult<T> {
+  next: boolean;
+  prev: boolean;
+  count: number;
+  to: number;
+  from: number;
+  pageSize: number;
+  currPage: number;
+  maxPage: number;
+  data: T[];
+}
+
+export function isErrorMap(value: unknown): value is ErrorMap {
+  return isObject(value) && typeof value.error === 'string';
+}
+
+export function isFieldErrorMap(value: unknown): value is FieldErrorMap {
+  return isErrorMap(value) && 'errorParams' in value;
+}
+
+function integer(value: unknown, what: string): number {
+  if (typeof value !== 'number' || !Number.isInteger(value)) throw new Error(`Page object: ${what} is not an integer`);
+  return value;
+}
+
+/** The page map of a page object, with the back end's numbers as they are. */
+export function toPageMap<T = unknown>(page: unknown): PageMap<T> {
+  if (!isObject(page) || !Array.isArray(page.content) || !isObject(page.pageable)) {
+    throw new Error('Not a page object');
+  }
+  const number = integer(page.number, 'number');
+  const totalPages = integer(page.totalPages, 'totalPages');
+  const totalElements = integer(page.totalElements, 'totalElements');
+  const size = integer(page.size, 'size');
+  const offset = integer(page.pageable.offset, 'offset');
+  return {
+    next: number < totalPages - 1,
+    prev: number !== 0,
+    count: totalElements,
+    to: number === totalPages - 1 ? totalElements : offset + size,
+    from: offset + 1,
+    pageSize: size,
+    currPage: integer(page.pageable.pageNumber, 'pageNumber'),
+    maxPage: totalPages,
+    data: page.content as T[],
+  };
+}
+
+function orDefault<T>(value: unknown, fallback: T): T {
+  return value === undefined || value === null ? fallback : (value as T);
+}
+
+/** The list of a refusal that says "no data" (envelope status 204). */
+export function toEmptyPageMap(e: ResponsException): ListResult {
+  const raw = envelopeOf(e.refusedReply)?.data;
+  const page = isObject(raw) ? raw : {};
+  const pageable = isObject(page.pageable) ? page.pageable : {};
+  const map: ListResult = { next: false, prev: false, count: orDefault(page.totalElements, 0), to: 0, from: 0 };
+  if (page.size !== undefined && page.size !== null) map.pageSize = page.size as number;
+  map.currPage = orDefault(pageable.pageNumber, 0);
+  map.maxPage = orDefault(page.totalPages, 1);
+  map.data = orDefault(page.content, []);
+  map.message = e.failureText;
+  map.errorCode = e.httpStatus;
+  return map;
+}
+
+function refusedStatus(e: ResponsException): unknown {
+  return envelopeOf(e.refusedReply)?.status;
+}
+
+function errorMap(e: ResponsException | AppException): ErrorMap {
+  return { error: e.failureText, errorCode: e.httpStatus };
+}
+
+/** The field errors of a refusal (codes 134 and 151): its text, status and the `params` `error` object. */
+export function fieldErrorMap(e: ResponsException): FieldErrorMap {
+  const params = envelopeOf(e.refusedReply)?.params;
+  const fields = isObject(params) && isObject(params.error) ? params.error : {};
+  return { error: e.failureText, errorCode: e.httpStatus, errorParams: fields };
+}
+
+function objectData(reply: HttpReply): DataMap {
+  const data = envelopeOf(reply)?.data;
+  if (!isObject(data)) throw new Error('Reply data is not an object');
+  return data;
+}
+
+/** The new record's id: an integer, or a text holding one (0 when it does not). */
+function readId(reply: HttpReply): number {
+  const data = envelopeOf(reply)?.data;
+  const id = isObject(data) ? data.id : undefined;
+  if (typeof id === 'number' && Number.isInteger(id)) return id;
+  if (typeof id === 'string') return /^[+-]?\d+$/.test(id) ? Number.parseInt(id, 10) : 0;
+  throw new Error('Reply data has no id');
+}
+
+function showDialog(message: string, onPressed?: () => void): void {
+  void gShowDialog(onPressed ? { message, onPressed } : { message });
+}
+
+function sameOrigin(url: string, root: string): boolean {
+  try {
+    const base = globalThis.location?.href;
+    return new URL(url, base).origin === new URL(root, base).origin;
+  } catch {
+    return false;
+  }
+}
+
+/** A transport response as a reply: a JSON body decoded, any other text kept as text. */
+export function toReply(res: HttpResponse): HttpReply {
+  const reply: HttpReply = { status: res.status, headers: res.headers };
+  if (res.blob) reply.bytes = res.blob;
+  if (res.text === '') return reply;
+  if ((res.headers['content-type'] ?? '').includes('application/json')) {
+    try {
+      reply.body = JSON.parse(res.text);
+    } catch {
+      throw new ReplyFormatError(res.status);
+    }
+  } else {
+    reply.body = res.text;
+  }
+  return reply;
+}
+
+export interface AuthOption {
+  /** False sends the client credential instead of the user's token. */
+  isNeedAuthorization?: boolean;
+}
+
+export interface SendOptions extends AuthOption {
+  body?: string | FormData;
+  responseType?: 'text' | 'bytes';
+}
+
+export class BaseProvider extends Controller {
+  /** The API root, as configured when the provider was made. */
+  readonly apiurl: string;
+  /** Bounds every request this provider sends while it holds the value. */
+  timeoutMs = TIMEOUT_DEFAULT_MS;
+
+  constructor() {
+    super();
+    this.apiurl = AppConfig.getInstance().apiurl ?? '';
+  }
+
+  override onInit(): void {
+    this.timeoutMs = TIMEOUT_REGISTERED_MS;
+  }
+
+  /**
+   * The `Authorization` value for a URL. Credentials go to the API's own
+   * origin only; any other host gets no header at all.
+   */
+  protected authorizationFor(url: string, isNeedAuthorization = true): string | undefined {
+    if (!sameOrigin(url, this.apiurl)) return undefined;
+    if (!isNeedAuthorization) return `Basic ${AppConfig.getInstance().publicauth}`;
+    return prefs.getString(SessionKey.token) ?? '';
+  }
+
+  /** One exchange with the provider's time-out; the reply is not checked. */
+  protected async request(
+    method: HttpMethod,
+    url: string,
+    options: { authorization?: string; body?: string | FormData; responseType?: 'text' | 'bytes' } = {},
+  ): Promise<HttpReply> {
+    const headers: Record<string, string> = {};
+    if (options.authorization !== undefined) headers.Authorization = options.authorization;
+    // FormData sets its own multipart type with the boundary.
+    if (!(options.body instanceof FormData)) headers['Content-Type'] = JSON_TYPE;
+    const res = await httpSend({
+      method,
+      url,
+      headers,
+      body: options.body,
+      timeoutMs: this.timeoutMs,
+      responseType: options.responseType,
+    });
+    return toReply(res);
+  }
+
+  /** A request with the session's credential, through the status check. */
+  protected async send(method: HttpMethod, url: string, options: SendOptions = {}): Promise<HttpReply> {
+    await prefs.ready();
+    const authorization = this.authorizationFor(url, options.isNeedAuthorization ?? true);
+    const reply = await this.request(method, url, { ...options, authorization });
+    return checkResponseData(reply);
+  }
+
+  baseGet(url: string, options: AuthOption = {}): Promise<HttpReply> {
+    return this.send('GET', url, options);
+  }
+
+  basePost(url: string, options: AuthOption & { body?: string } = {}): Promise<HttpReply> {
+    logger.d(url);
+    this.timeoutMs = TIMEOUT_POST_MS;
+    return this.send('POST', url, options);
+  }
+
+  basePut(url: string, options: { body?: string } = {}): Promise<HttpReply> {
+    return this.send('PUT', url, options);
+  }
+
+  baseDelete(url: string): Promise<HttpReply> {
+    return this.send('DELETE', url);
+  }
+
+  basePostForm(form: MultipartForm, url: string, options: AuthOption = {}): Promise<HttpReply> {
+    return this.send('POST', url, { ...options, body: form.toFormData() });
+  }
+
+  basePutForm(form: MultipartForm, url: string): Promise<HttpReply> {
+    this.timeoutMs = TIMEOUT_PUT_FORM_MS;
+    return this.send('PUT', url, { body: form.toFormData() });
+  }
+
+  /**
+   * The common failure path: sign-in dialog for 401, the connection and
+   * time-out texts, the general text for anything else; then the failure goes on.
+   * The dialogs are not awaited.
+   */
+  protected fail(e: unknown): never {
+    const l10n = getAppLocalization();
+    if (e instanceof AuthException) {
+      showDialog(e.failureText, gToLoginPage);
+      throw new AuthException(e.failureText);
+    }
+    if (e instanceof ConnectionFailure) showDialog(l10n.errorNoConnection);
+    else if (e instanceof TimeoutFailure) showDialog(l10n.errorTimeout);
+    else showDialog(l10n.errorDef);
+    throw e;
+  }
+
+  /** The page map of a list; failures come back as maps, only 401 raises. */
+  async listData<T = unknown>(url: string, options: AuthOption = {}): Promise<ListResult<T>> {
+    try {
+      const env = envelopeOf(await this.baseGet(url, options));
+      if (env?.status === 200) return toPageMap<T>(env.data);
+      if (env !== undefined && String(env.status) === '204') return { data: [] };
+      return {};
+    } catch (e) {
+      if (e instanceof AuthException) this.fail(e);
+      if (e instanceof ResponsException) {
+        return (refusedStatus(e) === 204 ? toEmptyPageMap(e) : errorMap(e)) as ListResult<T>;
+      }
+      const l10n = getAppLocalization();
+      if (e instanceof ConnectionFailure) return { error: l10n.errorNoConnection };
+      if (e instanceof TimeoutFailure) return { error: l10n.errorTimeout };
+      return { error: l10n.errorDef };
+    }
+  }
+
+  /** `listData` for callers that convert the rows themselves. */
+  async fetchingList<T = unknown>(url: string): Promise<ListResult<T>> {
+    try {
+      const result = await this.listData<T>(url);
+      if (result.error !== undefined) throw new FetchDataException(result.error);
+      if (result.message !== undefined) {
+        showDialog(result.message);
+        result.data = [];
+      }
+      return result;
+    } catch (e) {
+      this.listFailureDialog(e, 'conversion');
+      throw e;
+    }
+  }
+
+  /**
+   * A provider's paged list: rows decoded one by one (one bad row fails the
+   * list). `showMessage` shows the back end's "no data" text and gives no
+   * rows; `dialog` picks the failure dialog with or without the conversion text.
+   */
+  async listRecords<T>(
+    url: string,
+    decode: (row: unknown) => T,
+    options: AuthOption & { showMessage?: boolean; dialog?: 'conversion' | 'plain' } = {},
+  ): Promise<ListResult<T>> {
+    try {
+      const result = await this.listData(url, options);
+      if (result.error !== undefined) throw new FetchDataException(result.error);
+      if (options.showMessage && result.message !== undefined) {
+        showDialog(result.message);
+        return { ...result, data: [] } as ListResult<T>;
+      }
+      if (!Array.isArray(result.data)) throw new Error('List reply without rows');
+      return { ...result, data: result.data.map(decode) };
+    } catch (e) {
+      this.listFailureDialog(e, options.dialog ?? 'conversion');
+      throw e;
+    }
+  }
+
+  private listFailureDialog(e: unknown, kind: 'conversion' | 'plain'): void {
+    const lead = e instanceof FetchDataException ? `${e.failureText}\n` : '';
+    showDialog(kind === 'conversion' ? lead + getAppLocalization().errorConversion : lead);
+  }
+
+  /** The envelope's `data` object; a refusal comes back as a map. */
+  async detailData(url: string): Promise<DataMap> {
+    try {
+      return objectData(await this.baseGet(url));
+    } catch (e) {
+      if (e instanceof ResponsException) return refusedStatus(e) === 204 ? {} : { ...errorMap(e) };
+      this.fail(e);
+    }
+  }
+
+  /** The envelope's `data` whatever its shape; "no data" gives an empty list. */
+  async detailDataReturnDynamic(url: string): Promise<unknown> {
+    try {
+      return envelopeOf(await this.baseGet(url))?.data;
+    } catch (e) {
+      if (e instanceof ResponsException) return refusedStatus(e) === 204 ? [] : errorMap(e);
+      this.fail(e);
+    }
+  }
+
+  /** The reply itself; a refusal is passed on without a dialog. */
+  async getResponseData(url: string): Promise<HttpReply> {
+    try {
+      return checkResponseData(await this.baseGet(url));
+    } catch (e) {
+      if (e instanceof ResponsException) throw e;
+      this.fail(e);
+    }
+  }
+
+  /** Posts a record and returns the new id (0 for a status other than 200 and 201). */
+  async addData(url: string, record: unknown): Promise<number> {
+    try {
+      const reply = await this.basePost(url, { body: JSON.stringify(record) });
+      return reply.status === 200 || reply.status === 201 ? readId(reply) : 0;
+    } catch (e) {
+      this.fail(e);
+    }
+  }
+
+  /** Posts a record; the saved record, `{}` for another passing status, or the field errors. */
+  createData(url: string, record: unknown): Promise<DataMap> {
+    return this.saveRecord(() => this.basePost(url, { body: JSON.stringify(record) }));
+  }
+
+  /** Puts a record; results as `createData`. */
+  editData(url: string, record: unknown): Promise<DataMap> {
+    return this.saveRecord(() => this.basePut(url, { body: JSON.stringify(record) }));
+  }
+
+  /** Puts a record; true on 200 with a record in the reply. */
+  async updateData(url: string, record: unknown): Promise<boolean> {
+    try {
+      const reply = await this.basePut(url, { body: JSON.stringify(record) });
+      if (reply.status !== 200) return false;
+      objectData(reply);
+      return true;
+    } catch (e) {
+      this.fail(e);
+    }
+  }
+
+  /** True for 200 and 204. */
+  async removeData(url: string): Promise<boolean> {
+    try {
+      const reply = await this.baseDelete(url);
+      return reply.status === 200 || reply.status === 204;
+    } catch (e) {
+      if (e instanceof ResponsException) {
+        showDialog(e.failureText);
+        throw e;
+      }
+      this.fail(e);
+    }
+  }
+
+  addDataWithForm(url: string, form: MultipartForm, options: AuthOption = {}): Promise<DataMap> {
+    return this.saveRecord(() => this.basePostForm(form, url, options));
+  }
+
+  addDataWithImage(url: string, form: MultipartForm): Promise<DataMap> {
+    return this.uploadImage(() => this.basePostForm(form, url));
+  }
+
+  updateDataWithImage(url: string, form: MultipartForm): Promise<DataMap> {
+    return this.uploadImage(() => this.basePutForm(form, url));
+  }
+
+  /** A refused upload is reported like any other failure. */
+  private async uploadImage(send: () => Promise<HttpReply>): Promise<DataMap> {
+    try {
+      const reply = await send();
+      return reply.status === 200 ? objectData(reply) : {};
+    } catch (e) {
+      this.fail(e);
+    }
+  }
+
+  /** Posts a list; the text the back end answers. */
+  async addDataWithList(url: string, list: readonly unknown[]): Promise<string> {
+    try {
+      const reply = await this.basePost(url, { body: JSON.stringify(list) });
+      if (reply.status !== 200) return '';
+      const data = envelopeOf(reply)?.data;
+      if (typeof data !== 'string') throw new Error('Reply data is not a text');
+      return data;
+    } catch (e) {
+      if (e instanceof ResponsException) {
+        showDialog(e.failureText);
+        throw new AppException(e.failureText, e.httpStatus);
+      }
+      this.fail(e);
+    }
+  }
+
+  /** Save with the field errors of codes 134 and 151 handed back as a map. */
+  private async saveRecord(send: () => Promise<HttpReply>): Promise<DataMap> {
+    try {
+      const reply = await send();
+      return reply.status === 200 ? objectData(reply) : {};
+    } catch (e) {
+      if (e instanceof ResponsException) {
+        showDialog(e.failureText);
+        const code = envelopeCode(e.refusedReply);
+        if (code === 134 || code === 151) return { ...fieldErrorMap(e) };
+        throw new AppException(e.failureText, e.httpStatus);
+      }
+      this.fail(e);
+    }
+  }
+}
