@@ -178,7 +178,7 @@ function SearchBarView<O>(props: CoreProps<O>) {
         onChange={(e) => setValue(filter(e.target.value))}
         onClick={date ? openPicker : undefined}
         slotProps={{
-          htmlInput: { 'aria-label': hint, ...(kind === 'text' ? {} : { inputMode: 'numeric' }) },
+          htmlInput: { 'aria-label': hint, ...(kind === 'number' ? { inputMode: 'numeric' } : {}) },
           input: date
             ? {
                 endAdornment: (

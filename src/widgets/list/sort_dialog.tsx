@@ -18,6 +18,7 @@ import RadioGroup from '@mui/material/RadioGroup';
 import Select from '@mui/material/Select';
 import type { ListColumn, SearchBarController } from '../../core/list/list_controller';
 import { parseDecimal, readListStateOrDefault } from '../../core/list/saved_list_state';
+import { useResponsive } from '../../core/utils/responsive';
 import { tr } from '../../gen_l10n/app_localizations';
 
 type Direction = 'Ascending' | 'Descending';
@@ -77,6 +78,7 @@ const SortDialogBody = observer(function SortDialogBody({
   const required = tr('Field is required', 'Field wajib diisi');
   const byId = useId();
   const dirId = useId();
+  const buttonWidth = useResponsive().isMobile ? '100%' : 125;
 
   const save = (): void => {
     setSubmitted(true);
@@ -135,11 +137,12 @@ const SortDialogBody = observer(function SortDialogBody({
           </FormControl>
         </Box>
       </DialogContent>
-      <DialogActions sx={{ flexWrap: 'wrap', gap: '5px' }}>
-        <Button variant="contained" onClick={save}>
+      {/* Phone: one full-width button under the other; wider: side by side. */}
+      <DialogActions disableSpacing sx={{ flexWrap: 'wrap', gap: '5px' }}>
+        <Button variant="contained" onClick={save} sx={{ width: buttonWidth }}>
           {tr('Sort', 'Urut')}
         </Button>
-        <Button variant="outlined" onClick={onClose}>
+        <Button variant="outlined" onClick={onClose} sx={{ width: buttonWidth }}>
           {tr('Back', 'Kembali')}
         </Button>
       </DialogActions>
