@@ -1,6 +1,7 @@
-// The resources the stand-in back end serves, one declaration each. A new
-// resource is a row here (path, columns, id column, fixture rows), nothing else;
-// resources that need their own endpoints add them with `extend`.
+// The resources the stand-in back end serves. A resource is a declaration
+// (path, columns, id column, fixture rows from `fixtures/`), nothing else;
+// one that needs endpoints of its own adds them with `extend`. Each area keeps
+// its declarations in `resources/<area>.ts` and is listed once below.
 
 import { readFileSync } from 'node:fs';
 import type { ResourceDef, Row } from './engine';
