@@ -34,6 +34,7 @@ function onPopState(event: PopStateEvent): void {
     return;
   }
   if (isForward(event)) return;
+  const below = (event.state as { exitBelow?: boolean } | null)?.exitBelow === true;
   const order = [...guards, ...firstGuards].toReversed();
   for (const guard of order) {
     if (guard()) {
@@ -42,6 +43,12 @@ function onPopState(event: PopStateEvent): void {
       globalThis.history.go(1);
       return;
     }
+  }
+  if (below) {
+    // The step kept under an exit guard's page, reached from some later first
+    // page: Back goes on out of the app instead of being trapped there.
+    event.stopImmediatePropagation();
+    leaveApp();
   }
 }
 
@@ -72,6 +79,24 @@ export function backUnguarded(): void {
   globalThis.history.back();
 }
 
+const keptBelow = new Set<string>();
+let closeTimer: ReturnType<typeof setTimeout> | undefined;
+
+/**
+ * Gives the current page a step of its own below it in the history, so that
+ * Back on the app's first page reaches the guards instead of leaving the
+ * document at once. Once per route entry.
+ */
+export function keepStepBelow(entryKey: string): void {
+  const history = globalThis.history;
+  if (!history || keptBelow.has(entryKey)) return;
+  keptBelow.add(entryKey);
+  const state = (history.state ?? {}) as Record<string, unknown>;
+  const href = globalThis.location.href;
+  history.replaceState({ ...state, exitBelow: true }, '', href);
+  history.pushState({ ...state }, '', href);
+}
+
 interface NavigationLike {
   currentEntry?: { index: number } | null;
 }
@@ -87,7 +112,8 @@ export function leaveApp(): void {
   passes++;
   if (typeof index === 'number' && index >= 0) globalThis.history.go(-(index + 1));
   else globalThis.history.go(-(globalThis.history.length - 1));
-  setTimeout(() => {
+  clearTimeout(closeTimer);
+  closeTimer = setTimeout(() => {
     passes = 0;
     globalThis.close?.();
   }, 300);
@@ -96,6 +122,8 @@ export function leaveApp(): void {
 /** Forgets guards and counters (tests). */
 export function resetBackGuards(): void {
   guards.length = 0;
+  keptBelow.clear();
+  clearTimeout(closeTimer);
   swallow = 0;
   passes = 0;
 }

@@ -85,14 +85,43 @@ describe('ExitWidget over a page with another below it', () => {
   });
 });
 
-it('on the first page, Yes leaves the app through the browser history', async () => {
-  const user = start('/login');
-  await screen.findByRole('heading', { name: 'Sign in' });
-  pressBack();
-  await exitQuestion();
-  await waitFor(() => expect(location.pathname).toBe('/login'));
-  const go = vi.spyOn(history, 'go').mockImplementation(() => undefined);
-  vi.spyOn(window, 'close').mockImplementation(() => undefined);
-  await user.click(screen.getByRole('button', { name: 'Ya' }));
-  await waitFor(() => expect(go).toHaveBeenCalledWith(-(history.length - 1)));
+describe('ExitWidget on the first page', () => {
+  function spyOnLeaving(index: number) {
+    vi.stubGlobal('navigation', { currentEntry: { index } });
+    vi.spyOn(window, 'close').mockImplementation(() => undefined);
+    return vi.spyOn(history, 'go').mockImplementation(() => undefined);
+  }
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('Back asks even though nothing of the app lies below; No keeps the page', async () => {
+    const user = start('/login');
+    await screen.findByRole('heading', { name: 'Sign in' });
+    pressBack();
+    await exitQuestion();
+    await user.click(screen.getByRole('button', { name: 'Tidak' }));
+    await waitFor(() => expect(location.pathname).toBe('/login'));
+    expect(Nav.currentRoute).toBe('/login');
+  });
+
+  it('Yes leaves the app through the browser history, past all its entries', async () => {
+    const user = start('/login');
+    await screen.findByRole('heading', { name: 'Sign in' });
+    pressBack();
+    await exitQuestion();
+    await waitFor(() => expect(location.pathname).toBe('/login'));
+    const go = spyOnLeaving(4);
+    await user.click(screen.getByRole('button', { name: 'Ya' }));
+    await waitFor(() => expect(go).toHaveBeenCalledWith(-5));
+  });
+
+  it('once another first page replaced it, Back goes on out of the app without asking', async () => {
+    start('/login');
+    await screen.findByRole('heading', { name: 'Sign in' });
+    act(() => Nav.offAllNamed('/'));
+    await screen.findByRole('heading', { name: 'Home' });
+    const go = spyOnLeaving(2);
+    pressBack();
+    await waitFor(() => expect(go).toHaveBeenCalledWith(-3));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
 });

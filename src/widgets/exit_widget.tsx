@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
+import { autorun } from 'mobx';
 import { getAppLocalization } from '../gen_l10n/app_localizations';
-import { addBackGuard, backUnguarded, leaveApp } from '../platform/back_guard';
+import { addBackGuard, backUnguarded, keepStepBelow, leaveApp } from '../platform/back_guard';
 import { Nav } from '../platform/navigator';
 import { useRoute } from '../platform/navigator_view';
 import { showYesNo } from './confirm_dialog';
@@ -18,18 +19,25 @@ export async function confirmExit(): Promise<boolean> {
  */
 export function ExitWidget({ children }: { children: ReactNode }) {
   const entry = useRoute();
-  useEffect(
-    () =>
-      addBackGuard(() => {
-        if (entry && Nav.top !== entry) return false;
-        void confirmExit().then((leave) => {
-          if (!leave) return;
-          if (Nav.stack.length > 1) backUnguarded();
-          else leaveApp();
-        });
-        return true;
-      }),
-    [entry],
-  );
+  useEffect(() => {
+    const isTop = () => !entry || Nav.top === entry;
+    const removeGuard = addBackGuard(() => {
+      if (!isTop()) return false;
+      void confirmExit().then((leave) => {
+        if (!leave) return;
+        if (Nav.stack.length > 1) backUnguarded();
+        else leaveApp();
+      });
+      return true;
+    });
+    // As the first page, Back would leave the document before anyone could ask.
+    const stopKeeping = autorun(() => {
+      if (entry && isTop() && Nav.stack.length === 1) keepStepBelow(entry.key);
+    });
+    return () => {
+      removeGuard();
+      stopKeeping();
+    };
+  }, [entry]);
   return <>{children}</>;
 }
