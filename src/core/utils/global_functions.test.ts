@@ -157,9 +157,9 @@ describe('small conversions', () => {
 });
 
 describe('launchers', () => {
-  let open: ReturnType<typeof vi.fn>;
+  let open: ReturnType<typeof vi.fn<(href: string, newWindow: boolean) => void>>;
   beforeEach(() => {
-    open = vi.fn();
+    open = vi.fn<(href: string, newWindow: boolean) => void>();
     vi.spyOn(launcher, 'open').mockImplementation(open);
   });
 
