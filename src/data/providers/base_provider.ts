@@ -280,7 +280,8 @@ export class BaseProvider extends Controller {
     url: string,
     options: { authorization?: string; body?: string | FormData; responseType?: 'text' | 'bytes' } = {},
   ): Promise<HttpReply> {
-    const headers: Record<string, string> = {};
+    // Browsers may drop a script-set user-agent; it is sent for the back ends that read it.
+    const headers: Record<string, string> = { 'user-agent': AppConfig.getInstance().userAgent ?? '' };
     if (options.authorization !== undefined) headers.Authorization = options.authorization;
     // FormData sets its own multipart type with the boundary.
     if (!(options.body instanceof FormData)) headers['Content-Type'] = JSON_TYPE;
