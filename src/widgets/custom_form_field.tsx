@@ -2,6 +2,9 @@ import { createContext, isValidElement, useContext, useId, type ReactElement, ty
 import Typography from '@mui/material/Typography';
 import { useResponsive } from '../core/utils/responsive';
 
+/** The hint (and row label) of a required field. */
+export const requiredHint = (label: string): string => `${label} *`;
+
 /** Widths of a row's label and input boxes: the screen's full width on mobile, else 22 % and 48 % of it. */
 export function formRowWidths(screenWidth: number, isMobile: boolean): { label: string; input: string } {
   if (isMobile) return { label: '100%', input: '100%' };

@@ -5,7 +5,7 @@ import RadioGroup from '@mui/material/RadioGroup';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import FormHelperText from '@mui/material/FormHelperText';
 import { AppLocalizationsEn, AppLocalizationsId, getAppLocalization } from '../gen_l10n/app_localizations';
-import { FormRow, useFormRowLabelId } from './custom_form_field';
+import { FormRow, requiredHint, useFormRowLabelId } from './custom_form_field';
 import { useFormBuilderField } from './form/form_builder';
 import { AppValidators } from './form/validators';
 
@@ -40,7 +40,7 @@ export const CustomRadioField = observer(function CustomRadioField({
   readOnly = false,
   required = false,
 }: CustomRadioFieldProps): ReactNode {
-  const hint = required ? `${label} *` : label;
+  const hint = required ? requiredHint(label) : label;
   return (
     <FormRow label={hint} gap={10}>
       <YesNoGroup name={name} initialValue={initialValue} readOnly={readOnly} required={required} />
