@@ -11,6 +11,7 @@ import { AboutController } from './modules/about/controllers/about_controller';
 import { LanguageChangeNotifierProvider } from './modules/base/controllers/language_change_notifier';
 import { InitialBindings } from './modules/base/bindings/initial_bindings';
 import { AppPages } from './routes/app_pages';
+import { UiHostView } from './widgets/ui_host_view';
 
 export const APP_TITLE = 'Sarvio';
 
@@ -49,6 +50,7 @@ export const OvraApp = observer(function OvraApp() {
     <ThemeProvider theme={theme()}>
       <CssBaseline />
       <NavigatorView />
+      <UiHostView />
     </ThemeProvider>
   );
 });
