@@ -252,6 +252,12 @@ describe('BaseListController: loads', () => {
     expect(byPage.queries).toHaveLength(0);
   });
 
+  it('starts from the counters it is given', () => {
+    const c = new PeopleController({ initialCounts: { maxPage: 0, count: 0, from: 0, to: 0 } });
+    expect([c.maxPage, c.count, c.from, c.to]).toEqual([0, 0, 0, 0]);
+    expect([new PeopleController().maxPage, new PeopleController().from]).toEqual([1, 1]);
+  });
+
   it('a reply after the controller closed is ignored', async () => {
     const c = new PeopleController();
     const d = deferred<ListResult<Person>>();

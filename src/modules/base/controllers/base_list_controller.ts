@@ -57,6 +57,8 @@ export interface ListOptions {
   saveAfterLoad?: boolean;
   /** A new search stays on the current page instead of going to the first. */
   searchKeepsPage?: boolean;
+  /** Counters before the first load (default: 1 page, rows 1 to 1 of 1). */
+  initialCounts?: Partial<Record<'maxPage' | 'count' | 'from' | 'to', number>>;
 }
 
 const num = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
@@ -69,6 +71,12 @@ interface Target {
   append: boolean;
 }
 
+/**
+ * Base of every list controller. A screen's controller passes its options,
+ * implements `load` and registers its provider; it sets any other initial
+ * value in its constructor (re-declaring a field of this class as a class
+ * field would replace the observable).
+ */
 export abstract class BaseListController<T> extends Controller implements ListController {
   currPage: number;
   maxPage = 1;
@@ -115,6 +123,11 @@ export abstract class BaseListController<T> extends Controller implements ListCo
     this.colIdx = options.colIdx ?? 0;
     this.asc = options.asc ?? true;
     this.isLoading = options.isLoading ?? true;
+    const counts = options.initialCounts ?? {};
+    this.maxPage = counts.maxPage ?? this.maxPage;
+    this.count = counts.count ?? this.count;
+    this.from = counts.from ?? this.from;
+    this.to = counts.to ?? this.to;
     makeObservable<BaseListController<T>, 'applyPage' | 'applyState'>(this, {
       currPage: observable,
       maxPage: observable,
@@ -269,7 +282,8 @@ export abstract class BaseListController<T> extends Controller implements ListCo
     };
   }
 
-  private goTo(page: number): Promise<boolean> {
+  /** Loads `page` (in this list's counting) with the current size, sort and search. */
+  protected goTo(page: number): Promise<boolean> {
     return this.request({ page, size: this.pageSize, append: false });
   }
 
