@@ -4,6 +4,7 @@ import { ok, refused } from './envelope';
 import { Engine, type ResourceDef } from './engine';
 import { resources as declared } from './resources';
 import { defaultTokens, type TokenStore } from './tokens';
+import { registerAccountRoutes } from './auth';
 
 /** Origins of the dev server and the preview server (any loopback port). */
 export function isAllowedOrigin(origin: string): boolean {
@@ -44,6 +45,7 @@ export function createApp(options: AppOptions = {}): LocalApp {
   app.get('/health', (c) => c.json(ok({ up: true })));
   app.tokens = options.tokens ?? defaultTokens;
   app.engine = new Engine({ tokens: app.tokens, now: options.now });
+  registerAccountRoutes(app);
   app.engine.mount(app, options.resources ?? declared);
   app.notFound((c) => c.json(refused(404, 158), 404));
   app.onError((err, c) => {

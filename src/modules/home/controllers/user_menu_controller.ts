@@ -1,13 +1,19 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { Controller } from '../../../platform/registry';
+import { Controller, findOrPut } from '../../../platform/registry';
+import { logger } from '../../../core/utils/logger';
+import type { Menu } from '../../../data/models/sec/menu';
+import { UserMenuProvider } from '../../../data/providers/sec/user_menu_provider';
+import { HomeController } from './home_controller';
 
-/** The signed-in user's menus. */
+/** The side menu's tree, and the refresh of the cached public menus. */
 export class UserMenuController extends Controller {
-  menus: unknown[] = [];
+  menus: Menu[] = [];
   isBusy = false;
+  readonly userMenuProvider: UserMenuProvider;
 
   constructor() {
     super();
+    this.userMenuProvider = findOrPut(UserMenuProvider, () => new UserMenuProvider());
     makeObservable(this, { menus: observableRef, isBusy: observable, setMenus: action });
   }
 
@@ -20,13 +26,31 @@ export class UserMenuController extends Controller {
     await this.fetchData();
   }
 
-  async fetchPublicMenu(): Promise<void> {}
-
-  async fetchData(): Promise<void> {
-    this.setMenus(this.menus);
+  /** Refreshes the cache (a failure keeps the earlier one), then the home tiles. */
+  async fetchPublicMenu(): Promise<void> {
+    try {
+      await this.userMenuProvider.fetchPublicMenus();
+    } catch (e) {
+      logger.e('public menus not refreshed', e);
+    }
+    const home = findOrPut(HomeController, () => new HomeController());
+    home.fetchServices().catch((e: unknown) => logger.e('home tiles not refreshed', e));
   }
 
-  setMenus(menus: unknown[]): void {
+  /** Rebuilds the tree from the cache; a failure keeps the tree shown. */
+  async fetchData(): Promise<void> {
+    try {
+      this.setMenus(await this.userMenuProvider.listUserMenu());
+    } catch (e) {
+      logger.e('menus not listed', e);
+    }
+  }
+
+  getPublicMenu(): Promise<Menu[]> {
+    return this.userMenuProvider.listPublicMenu();
+  }
+
+  setMenus(menus: Menu[]): void {
     this.menus = menus;
     this.isBusy = false;
   }

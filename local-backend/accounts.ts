@@ -1,0 +1,180 @@
+// The sign-in accounts of the stand-in back end: who may sign in, with which
+// password, roles and menus, and the codes an e-mail would carry (kept in a
+// local mailbox instead, so testers and tests can read them).
+
+import { randomInt } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import type { Row } from './engine';
+import { fixture } from './resources';
+
+/** Which menus the sign-in reply carries. */
+export type MenuAudience = 'customer' | 'admin';
+
+export interface Account extends Row {
+  id: number;
+  username: string;
+  password: string;
+  email: string;
+  enabled: boolean;
+  activationkey: string;
+  resetkey: string;
+  roles: string[];
+  permissions: string[];
+  menuAudience: MenuAudience;
+  detail: Row;
+}
+
+export interface Mail {
+  kind: 'activation' | 'reset';
+  username: string;
+  code: string;
+  at: string;
+}
+
+/** Keys of an account that never leave the back end. */
+const PRIVATE_KEYS = ['password', 'activationkey', 'resetkey', 'roles', 'permissions', 'menuAudience', 'detail'] as const;
+
+/** A six-digit one-time code. */
+export function oneTimeCode(): string {
+  return String(randomInt(0, 1_000_000)).padStart(6, '0');
+}
+
+export class AccountStore {
+  readonly accounts: Account[];
+  private readonly mail: Mail[] = [];
+  private lastId: number;
+
+  constructor(rows: readonly Row[] = fixture('accounts'), private readonly now: () => Date = () => new Date()) {
+    this.accounts = structuredClone([...rows]) as Account[];
+    this.lastId = this.accounts.reduce((max, a) => Math.max(max, a.id), 0);
+  }
+
+  find(username: unknown): Account | undefined {
+    if (typeof username !== 'string') return undefined;
+    const name = username.trim().toLowerCase();
+    return this.accounts.find((a) => a.username.toLowerCase() === name);
+  }
+
+  byId(id: string): Account | undefined {
+    return this.accounts.find((a) => String(a.id) === id);
+  }
+
+  /** The user record as the back end sends it: no password or codes. */
+  userView(account: Account): Row {
+    const out: Row = { ...account };
+    for (const k of PRIVATE_KEYS) delete out[k];
+    return out;
+  }
+
+  /** A new account; locked until activated unless `enabled`. */
+  create(fields: Row, options: { enabled: boolean }): Account {
+    const at = this.now().toISOString();
+    const email = String(fields.email);
+    const account: Account = {
+      id: ++this.lastId,
+      username: email,
+      password: String(fields.password),
+      firstname: String(fields.firstname ?? ''),
+      lastname: '',
+      email,
+      mobileno: String(fields.mobileno ?? ''),
+      iswa: fields.iswa === 1 || fields.iswa === true,
+      lastlogin: null,
+      branchid: '',
+      deptid: '',
+      clientid: '',
+      authtypeid: 'DB',
+      imageurl: '',
+      imageidurl: '',
+      languageid: 'ID',
+      activationkey: '',
+      activationdt: null,
+      activationmailstat: '',
+      resetmailstat: '',
+      resetdt: null,
+      resetkey: '',
+      enabled: options.enabled,
+      createdby: 'system',
+      createddt: at,
+      updatedby: 'system',
+      updateddt: at,
+      version: 0,
+      roles: ['ROLE_CUSTOMER'],
+      permissions: ['POLICY_READ', 'TICKET_WRITE'],
+      menuAudience: 'customer',
+      detail: {
+        id: this.lastId,
+        dob: fields.dob ?? null,
+        natstatus: fields.natstatus ?? 'WNI',
+        nationality: fields.nationality ?? '',
+        nik: fields.nik ?? '',
+        passport: fields.passport ?? '',
+        address: fields.address ?? '',
+        city: fields.city ?? '',
+        district: fields.district ?? '',
+        province: fields.province ?? '',
+        village: fields.village ?? '',
+        postalcode: fields.postalcode ?? '',
+        coraddress: fields.coraddress ?? '',
+        corcity: fields.corcity ?? '',
+        cordistrict: fields.cordistrict ?? '',
+        corprovince: fields.corprovince ?? '',
+        corvillage: fields.corvillage ?? '',
+        corpostalcode: fields.corpostalcode ?? '',
+        createdby: 'system',
+        createddt: at,
+        updatedby: 'system',
+        updateddt: at,
+        version: 0,
+      },
+    };
+    this.accounts.push(account);
+    if (!options.enabled) this.sendActivation(account);
+    return account;
+  }
+
+  sendActivation(account: Account): void {
+    account.activationkey = oneTimeCode();
+    this.post('activation', account, account.activationkey);
+  }
+
+  sendReset(account: Account): void {
+    account.resetkey = oneTimeCode();
+    account.resetdt = this.now().toISOString();
+    this.post('reset', account, account.resetkey);
+  }
+
+  activate(account: Account): void {
+    account.enabled = true;
+    account.activationkey = '';
+    account.activationdt = this.now().toISOString();
+  }
+
+  /** The codes "sent" to a user, newest last. */
+  mailbox(username: string): Mail[] {
+    const name = username.trim().toLowerCase();
+    return this.mail.filter((m) => m.username.toLowerCase() === name);
+  }
+
+  private post(kind: Mail['kind'], account: Account, code: string): void {
+    this.mail.push({ kind, username: account.username, code, at: this.now().toISOString() });
+  }
+}
+
+let signIn: string | undefined;
+
+/**
+ * The credential of "/login" and the public configuration: "Basic " and the
+ * Base64 of the client id and secret written together, as in the app's environment file.
+ */
+export function signInCredential(): string {
+  if (signIn) return signIn;
+  const env = JSON.parse(readFileSync(new URL('../public/assets/config/dev.json', import.meta.url), 'utf8')) as {
+    clientid: string;
+    clientsecret: string;
+  };
+  const id = process.env.LOCAL_CLIENT_ID ?? env.clientid;
+  const secret = process.env.LOCAL_CLIENT_SECRET ?? env.clientsecret;
+  signIn = `Basic ${Buffer.from(id + secret, 'utf8').toString('base64')}`;
+  return signIn;
+}

@@ -1,0 +1,42 @@
+// One published item: news ("info"), a home banner ("slide") or a document ("doc").
+
+import { z } from 'zod';
+import { defineRecord, F, type Decoded } from '../decode';
+
+const fields = {
+  id: F.int,
+  title: F.str,
+  contents: F.str0,
+  imgurl: F.str0,
+  pdfurl: F.str0,
+  startdt: F.optDateAny,
+  enddt: F.optDateAny,
+  infoby: F.str0,
+  uploaddt: F.date,
+  type: F.str0,
+  enabled: F.bool,
+  createdby: F.str,
+  createddt: F.date,
+  updatedby: F.str,
+  updateddt: F.date,
+  version: F.int,
+  name: F.str0,
+  informationFileCollection: F.custom(z.unknown()),
+};
+
+export type Information = Omit<Decoded<typeof fields>, 'informationFileCollection'> & {
+  /** The first attached file, or an empty map. */
+  informationFile: Record<string, unknown>;
+};
+
+const WRITE_KEYS = Object.keys(fields).filter((k) => k !== 'informationFileCollection');
+
+export const Information = defineRecord('Information', fields, {
+  derive: (v): { informationFile: Record<string, unknown> } => {
+    const files = v.informationFileCollection;
+    const first: unknown = Array.isArray(files) ? files[0] : undefined;
+    const isMap = typeof first === 'object' && first !== null && !Array.isArray(first);
+    return { informationFile: isMap ? (first as Record<string, unknown>) : {} };
+  },
+  writeKeys: WRITE_KEYS,
+});
