@@ -61,7 +61,8 @@ export class PublicProvider extends Controller {
   }
 
   private async send(method: HttpMethod, url: string, options: { authorization?: string; body?: string } = {}): Promise<HttpReply> {
-    const headers: Record<string, string> = { 'Content-Type': 'application/json; charset=utf-8' };
+    // Only the user agent: these calls carry no user token.
+    const headers: Record<string, string> = { 'user-agent': AppConfig.getInstance().userAgent ?? '', 'Content-Type': 'application/json; charset=utf-8' };
     if (options.authorization !== undefined) headers.Authorization = options.authorization;
     return toReply(await httpSend({ method, url, headers, body: options.body, timeoutMs: this.timeoutMs }));
   }

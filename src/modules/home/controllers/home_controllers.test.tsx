@@ -1,0 +1,148 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Nav, type RouteDef } from '../../../platform/navigator';
+import { find, isRegistered, put, resetRegistry } from '../../../platform/registry';
+import { uiHost, type ElementDialogContent } from '../../../platform/ui_host';
+import { bindLocaleSource } from '../../../gen_l10n/app_localizations';
+import { Menu } from '../../../data/models/sec/menu';
+import { Information } from '../../../data/models/sys/information';
+import { UserMenuProvider } from '../../../data/providers/sec/user_menu_provider';
+import { InformationProvider } from '../../../data/providers/sys/information_provider';
+import { HomeBinding } from '../bindings/home_binding';
+import { HomeBottomNavigationController } from './home_bottom_navigation_controller';
+import { HomeController } from './home_controller';
+import { UserMenuController } from './user_menu_controller';
+
+const menu = (id: number, label: string): Menu =>
+  Menu.fromJson({ id, createdby: 's', createddt: '2024-01-01T00:00:00Z', updatedby: 's', updateddt: '2024-01-01T00:00:00Z', enabled: true, version: 0, menuname: label, label, levelno: 1, seqno: 1, useseparator: false });
+const banner = (id: number): Information =>
+  Information.fromJson({ id, title: `B${id}`, uploaddt: '2024-01-01T00:00:00Z', enabled: true, createdby: 's', createddt: '2024-01-01T00:00:00Z', updatedby: 's', updateddt: '2024-01-01T00:00:00Z', version: 0, informationFileCollection: [{ url: 'f' }] });
+
+const Page = () => null;
+const routes: RouteDef[] = ['/', '/login', '/user/detailpolicy', '/user/question', '/user/data-update'].map((name) => ({ name, page: Page }));
+let language = 'en';
+
+beforeEach(() => {
+  language = 'en';
+  Nav.install(routes, { initialRoute: '/login', history: null });
+});
+
+afterEach(() => {
+  uiHost.reset();
+  Nav.uninstall();
+  resetRegistry();
+});
+
+bindLocaleSource(() => language);
+
+function spies(tree: Menu[] = [menu(1, 'Home')], tiles: Menu[] = [menu(2, 'News')]) {
+  return {
+    fetch: vi.spyOn(UserMenuProvider.prototype, 'fetchPublicMenus').mockResolvedValue(undefined),
+    user: vi.spyOn(UserMenuProvider.prototype, 'listUserMenu').mockResolvedValue(tree),
+    tiles: vi.spyOn(UserMenuProvider.prototype, 'listPublicMenu').mockResolvedValue(tiles),
+  };
+}
+
+describe('UserMenuController', () => {
+  it('on registration refreshes the public menus, then fills the tiles and the tree', async () => {
+    const s = spies();
+    const menus = put(new UserMenuController(), { permanent: true });
+    await vi.waitFor(() => expect(menus.menus.map((m) => m.label)).toEqual(['Home']));
+    expect(s.fetch.mock.invocationCallOrder[0]).toBeLessThan(s.user.mock.invocationCallOrder[0]);
+    expect(isRegistered(HomeController)).toBe(true);
+    await vi.waitFor(() => expect(find(HomeController).services.map((m) => m.label)).toEqual(['News']));
+    expect(menus.isBusy).toBe(false);
+  });
+
+  it('uses the registered provider and the registered home controller', async () => {
+    spies();
+    const provider = put(new UserMenuProvider());
+    const home = put(new HomeController());
+    const menus = new UserMenuController();
+    expect(menus.userMenuProvider).toBe(provider);
+    await menus.fetchPublicMenu();
+    expect(find(HomeController)).toBe(home);
+  });
+
+  it('goes on with the cache when the refresh fails, and keeps its tree when listing fails', async () => {
+    const s = spies();
+    s.fetch.mockRejectedValue(new Error('offline'));
+    const menus = put(new UserMenuController(), { permanent: true });
+    await vi.waitFor(() => expect(menus.menus).toHaveLength(1));
+    s.user.mockRejectedValue(new Error('broken cache'));
+    await menus.fetchData();
+    expect(menus.menus.map((m) => m.label)).toEqual(['Home']);
+  });
+});
+
+describe('HomeController', () => {
+  it('loads tiles and banners; a failed tile list keeps the tiles', async () => {
+    const s = spies();
+    const home = put(new HomeController(), { permanent: true });
+    put(new UserMenuController(), { permanent: true });
+    const bannerSpy = vi.spyOn(InformationProvider.prototype, 'listBanner').mockResolvedValue([banner(2), banner(1)]);
+    home.initFetching();
+    await vi.waitFor(() => expect(home.banners.map((b) => b.id)).toEqual([2, 1]));
+    expect(home.banners[0].informationFile).toEqual({ url: 'f' });
+    expect(home.services.map((m) => m.label)).toEqual(['News']);
+    expect(home.menus).toBe(home.services);
+    expect(bannerSpy).toHaveBeenCalledTimes(1);
+    expect(isRegistered(InformationProvider)).toBe(true);
+
+    s.tiles.mockRejectedValue(new Error('bad cache'));
+    await expect(home.fetchServices()).rejects.toThrow('bad cache');
+    expect(home.services.map((m) => m.label)).toEqual(['News']);
+  });
+
+  it('shows no banners when they cannot be listed', async () => {
+    vi.spyOn(InformationProvider.prototype, 'listData').mockResolvedValue({ error: 'No Internet connection' });
+    const home = new HomeController();
+    await home.fetchBanners();
+    expect(home.banners).toEqual([]);
+  });
+
+  it('the home binding keeps the process-wide controller', () => {
+    const home = put(new HomeController(), { permanent: true });
+    HomeBinding.dependencies();
+    expect(find(HomeController)).toBe(home);
+    resetRegistry();
+    HomeBinding.dependencies();
+    expect(isRegistered(HomeController)).toBe(true);
+  });
+});
+
+describe('HomeBottomNavigationController', () => {
+  const popup = () => uiHost.dialogs[0]?.content as ElementDialogContent | undefined;
+
+  it('replaces the page for the home and policy tabs', async () => {
+    const c = new HomeBottomNavigationController();
+    await c.onChangePage(1);
+    expect(Nav.currentRoute).toBe('/user/detailpolicy');
+    expect(Nav.stack).toHaveLength(1);
+    await c.onChangePage(0);
+    expect(Nav.currentRoute).toBe('/');
+  });
+
+  it('opens the service menu in the language of the tap and the pick on top of the page', async () => {
+    language = 'id';
+    const c = new HomeBottomNavigationController();
+    const done = c.onChangePage(2);
+    expect(Nav.currentRoute).toBe('/login');
+    render(<>{popup()!.render((v) => uiHost.closeTop(v))}</>);
+    const items = await screen.findAllByRole('menuitem');
+    expect(items.map((i) => i.textContent)).toEqual(['Tatap Muka Virtual', 'Pengkinian Data', 'Pertanyaan', 'Keluhan', 'Saran']);
+    await userEvent.click(screen.getByRole('menuitem', { name: 'Pertanyaan' }));
+    await done;
+    expect(Nav.currentRoute).toBe('/user/question');
+    expect(Nav.stack.map((e) => e.openedName)).toEqual(['/login', '/user/question']);
+  });
+
+  it('does nothing when the service menu is dismissed', async () => {
+    const c = new HomeBottomNavigationController();
+    const done = c.onChangePage(2);
+    uiHost.closeTop();
+    await done;
+    expect(Nav.currentRoute).toBe('/login');
+  });
+});
