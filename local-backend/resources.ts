@@ -5,6 +5,7 @@
 
 import { readFileSync } from 'node:fs';
 import type { ResourceDef, Row } from './engine';
+import { informationResource } from './resources/information';
 
 /** The rows of `fixtures/<name>.json` (a JSON array of objects). */
 export function fixture(name: string): Row[] {
@@ -14,4 +15,4 @@ export function fixture(name: string): Row[] {
   return rows as Row[];
 }
 
-export const resources: ResourceDef[] = [];
+export const resources: ResourceDef[] = [informationResource()];
