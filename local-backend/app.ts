@@ -5,6 +5,7 @@ import { Engine, type ResourceDef } from './engine';
 import { resources as declared } from './resources';
 import { defaultTokens, type TokenStore } from './tokens';
 import { registerAccountRoutes } from './auth';
+import type { AccountStore } from './accounts';
 
 /** Origins of the dev server and the preview server (any loopback port). */
 export function isAllowedOrigin(origin: string): boolean {
@@ -29,6 +30,8 @@ export interface LocalApp extends Hono {
   /** The resource engine, for tests and for routes that read its tables. */
   engine: Engine;
   tokens: TokenStore;
+  /** The sign-in accounts; the user resources serve the same rows. */
+  accounts: AccountStore;
 }
 
 export function createApp(options: AppOptions = {}): LocalApp {
@@ -45,7 +48,7 @@ export function createApp(options: AppOptions = {}): LocalApp {
   app.get('/health', (c) => c.json(ok({ up: true })));
   app.tokens = options.tokens ?? defaultTokens;
   app.engine = new Engine({ tokens: app.tokens, now: options.now });
-  registerAccountRoutes(app);
+  app.accounts = registerAccountRoutes(app);
   app.engine.mount(app, options.resources ?? declared);
   app.notFound((c) => c.json(refused(404, 158), 404));
   app.onError((err, c) => {
