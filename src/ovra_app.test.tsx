@@ -1,4 +1,4 @@
-import { afterEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { Nav } from './platform/navigator';
 import { find, isRegistered, registrySize, resetRegistry, type Ctor } from './platform/registry';
@@ -9,6 +9,13 @@ import { AuthController } from './modules/auth/controllers/auth_controller';
 import { PublicController } from './modules/base/controllers/public_controller';
 import { LanguageChangeNotifierProvider } from './modules/base/controllers/language_change_notifier';
 import { HomeController } from './modules/home/controllers/home_controller';
+
+// The start-up calls (public configuration and menus) get empty answers.
+beforeEach(() => {
+  vi.spyOn(globalThis, 'fetch').mockImplementation(
+    async () => new Response(JSON.stringify({ status: 200, code: 0, data: { content: [] } }), { headers: { 'content-type': 'application/json' } }),
+  );
+});
 
 afterEach(() => {
   Nav.uninstall();
