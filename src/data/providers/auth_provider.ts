@@ -179,7 +179,8 @@ export class AuthProvider extends BaseProvider {
     selfieName: string,
     options: { isManualAdd?: boolean } = {},
   ): Promise<DataMap> {
-    const id = uploadNameId(account.nik === '' ? account.passport : account.nik);
+    const nik = account.nik ?? '';
+    const id = uploadNameId(nik === '' ? account.passport : nik);
     const form = new MultipartForm().field('account', JSON.stringify(account));
     if (options.isManualAdd) form.field('manualAdd', 'yes');
     form.file('imageid', identityCard, `ID_${id}${getFileExtension(identityCardName) ?? ''}`);
