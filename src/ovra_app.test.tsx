@@ -28,7 +28,8 @@ it('registers the process-wide controllers, opens the splash and checks the stor
   prefs.setString('expired', '2999-01-01T00:00:00Z');
   const { OvraApp } = await import('./ovra_app');
   render(<OvraApp />);
-  expect(await screen.findByRole('img', { name: 'Sarvio' })).toBeInTheDocument();
+  // Without a back end the public configuration fails and its dialog may cover the page.
+  expect(await screen.findByRole('img', { name: 'Sarvio', hidden: true })).toBeInTheDocument();
   expect(Nav.currentRoute).toBe('/splash-screen');
   const global: Ctor<unknown>[] = [AboutController, AuthController, HomeController, PublicController, LanguageChangeNotifierProvider];
   for (const c of global) {
