@@ -1,6 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from 'vitest';
-import { gShowDialog } from '../../../core/utils/global_functions';
+import { describe, expect, it } from 'vitest';
 import { SessionKey } from '../../../core/utils/session';
 import { FetchDataException } from '../../../modules/exception/app_exception';
 import { prefs } from '../../../platform/prefs';
@@ -8,15 +7,6 @@ import { InvalidDateError } from '../query_builder';
 import { UserDetailProvider } from './user_detail_provider';
 import { identityPhotoName, UserProvider } from './user_provider';
 import { useLocalBackend } from './provider_testing';
-
-vi.mock('../../../core/utils/global_functions', async (original) => ({
-  ...(await original<typeof import('../../../core/utils/global_functions')>()),
-  gShowDialog: vi.fn(async () => undefined),
-}));
-vi.mock('../../../platform/http', async (original) => {
-  const real = await original<typeof import('../../../platform/http')>();
-  return { ...real, httpSend: vi.fn(real.httpSend) };
-});
 
 const backend = useLocalBackend();
 const CONVERSION = 'Conversion JSON to Object Failed';
@@ -56,7 +46,7 @@ describe('UserProvider list and type-ahead', () => {
     backend.signIn('ADMIN');
     await expect(new UserProvider().list(0, 20, 'id', 'ASC', 'createddt', 'kemarin')).rejects.toBeInstanceOf(InvalidDateError);
     expect(backend.paths()).toEqual([]);
-    expect(gShowDialog).not.toHaveBeenCalled();
+    expect(backend.dialogs()).toEqual([]);
   });
 
   it('asks the type-ahead for five users by name', async () => {
