@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
+import { bindLocaleSource } from '../../../gen_l10n/app_localizations';
 import { FetchDataException } from '../../../modules/exception/app_exception';
 import { InvalidDateError } from '../query_builder';
 import { PermissionProvider } from './permission_provider';
@@ -73,6 +74,20 @@ describe('PermissionProvider', () => {
     expect(backend.lastPath()).toBe('/v2/permission?page=0&size=20&sort=id,ASC');
     await p.list(0, 20, 'id', 'ASC', 'enabled', 'Semua', 'LIKE').catch(() => undefined);
     expect(backend.lastPath()).toBe('/v2/permission?page=0&size=20&sort=id,ASC&fieldname=enabled&fieldvalue=Semua&fieldop=EQ');
+  });
+
+  it('keeps the catalogue it was made with: Indonesian "Semua" means no filter, "All" is a value', async () => {
+    backend.signIn('ADMIN');
+    let code = 'id';
+    const unbind = bindLocaleSource(() => code);
+    const p = new PermissionProvider();
+    code = 'en';
+    await p.list(0, 20, 'id', 'ASC', 'enabled', 'Semua', 'LIKE');
+    expect(backend.lastPath()).toBe('/v2/permission?page=0&size=20&sort=id,ASC');
+    await p.list(0, 20, 'id', 'ASC', 'enabled', 'All', 'LIKE').catch(() => undefined);
+    expect(backend.lastPath()).toBe('/v2/permission?page=0&size=20&sort=id,ASC&fieldname=enabled&fieldvalue=All&fieldop=EQ');
+    unbind();
+    bindLocaleSource(() => 'en');
   });
 
   it('filters by the enabled flag, the other columns with the operator given', async () => {

@@ -3,32 +3,34 @@
 
 import { findOrPut } from '../../../platform/registry';
 import { BaseProvider, type DataMap, type ListResult } from '../base_provider';
-import { encodePathSegment, listUrl, type FieldOp, type SortDir } from '../query_builder';
+import { encodePathSegment, encodeValue, listUrl, type FieldOp, type SortDir } from '../query_builder';
 import { Tenant } from '../../models/sec/tenant';
 
-export class TenantProvider extends BaseProvider {
-  readonly table = '?name=tenant';
+/**
+ * A table of the generic endpoint: the API root with "?name=<table>". Its row
+ * operations need nothing but the root, the id and the table query.
+ */
+export class TableProvider extends BaseProvider {
+  readonly table: string;
+
+  constructor(tableName: string) {
+    super();
+    this.table = `?name=${encodeValue(tableName)}`;
+  }
 
   get url(): string {
     return this.apiurl + this.table;
   }
 
-  private row(id: string): string {
+  protected row(id: string): string {
     return `${this.apiurl}/${encodePathSegment(id)}${this.table}`;
-  }
-
-  /** One page; a search value is sent as it is, whatever the column. */
-  list(page: number, size: number, sort: string, dir: SortDir, column = '', value = '', operator = ''): Promise<ListResult<Tenant>> {
-    const search = { column, value, operator: (operator || undefined) as FieldOp | undefined };
-    const url = listUrl(this.url, 'older', { page, size, sort, dir, search, rules: { dtRule: false } });
-    return this.listRecords(url, Tenant.fromJson);
   }
 
   detail(id: string): Promise<DataMap> {
     return this.detailData(this.row(id));
   }
 
-  /** The new tenant's id; 0 when the back end did not create it. */
+  /** The new row's id; 0 when the back end did not create it. */
   add(record: DataMap): Promise<number> {
     return this.addData(this.url, record);
   }
@@ -39,6 +41,19 @@ export class TenantProvider extends BaseProvider {
 
   remove(id: string): Promise<boolean> {
     return this.removeData(this.row(id));
+  }
+}
+
+export class TenantProvider extends TableProvider {
+  constructor() {
+    super('tenant');
+  }
+
+  /** One page; a search value is sent as it is, whatever the column. */
+  list(page: number, size: number, sort: string, dir: SortDir, column = '', value = '', operator = ''): Promise<ListResult<Tenant>> {
+    const search = { column, value, operator: (operator || undefined) as FieldOp | undefined };
+    const url = listUrl(this.url, 'older', { page, size, sort, dir, search, rules: { dtRule: false } });
+    return this.listRecords(url, Tenant.fromJson);
   }
 }
 
