@@ -2,7 +2,6 @@ import { afterEach, expect, it, vi } from 'vitest';
 import { uiHost } from '../../../../platform/ui_host';
 import {
   UserProfileController,
-  UserProfileServiceMissing,
   provideSaveResultDialog,
   provideUserProfileService,
 } from './user_profile_controller';
@@ -42,9 +41,6 @@ it('ends with the failure of the load, sending nothing and showing no result', a
   expect(controller.isBusy).toBe(false);
 });
 
-it('fails plainly while no user-record service is plugged in', async () => {
-  await expect(new UserProfileController().updateLangPref({ languageid: 'ID' })).rejects.toBeInstanceOf(UserProfileServiceMissing);
-});
 
 it('shows the standard save dialog, which a tap outside does not close', async () => {
   provideUserProfileService({ detailUsername: async () => ({ version: 1 }), updatePref: async () => false });

@@ -1,10 +1,9 @@
 // The signed-in user's own user record. So far it only saves the language
-// preference. The calls on the user record are plugged in by the module that
-// owns them (`provideUserProfileService`); until then saving on the server
-// fails cleanly.
+// preference, through the user provider (replaceable in tests).
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { Controller } from '../../../../platform/registry';
+import { Controller, findOrPut } from '../../../../platform/registry';
+import { UserProvider } from '../../../../data/providers/sec/user_provider';
 import { showSaveInfoDialog } from '../../../../widgets/save_info_dialog';
 
 export type UserRecordMap = Record<string, unknown>;
@@ -24,18 +23,18 @@ export class UserProfileServiceMissing extends Error {
   }
 }
 
-const missingService: UserProfileService = {
-  detailUsername: () => Promise.reject(new UserProfileServiceMissing()),
-  updatePref: () => Promise.reject(new UserProfileServiceMissing()),
+const userProviderService: UserProfileService = {
+  detailUsername: () => findOrPut(UserProvider, () => new UserProvider()).detailUsername(),
+  updatePref: (pref) => findOrPut(UserProvider, () => new UserProvider()).updatePref(pref),
 };
 
-let service: UserProfileService = missingService;
+let service: UserProfileService = userProviderService;
 const saveInfoDialog = (ok: boolean): void => void showSaveInfoDialog(ok);
 let showSaveResult: (ok: boolean) => void = saveInfoDialog;
 
-/** Plugs in the user-record calls; null puts back the one that always fails. */
+/** Replaces the user-record calls (tests); null puts back the user provider. */
 export function provideUserProfileService(next: UserProfileService | null): void {
-  service = next ?? missingService;
+  service = next ?? userProviderService;
 }
 
 /** Replaces the save-result dialog (tests); null puts back the standard one. */

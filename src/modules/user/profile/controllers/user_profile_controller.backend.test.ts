@@ -1,0 +1,18 @@
+// @vitest-environment node
+import { expect, it } from 'vitest';
+import { useLocalBackend } from '../../../../data/providers/sec/provider_testing';
+import { provideSaveResultDialog, UserProfileController } from './user_profile_controller';
+
+const backend = useLocalBackend();
+
+it('sends the language preference with the account version through the user provider', async () => {
+  backend.signIn('budi.santoso@example.com');
+  const shown: boolean[] = [];
+  provideSaveResultDialog((ok) => shown.push(ok));
+  await new UserProfileController().updateLangPref({ languageid: 'EN' });
+  const sent = backend.lastRequest();
+  expect(sent.url).toBe('/usr/user//userlangprefupdate');
+  expect(sent.body).toMatchObject({ languageid: 'EN', version: expect.any(Number) });
+  expect(shown).toEqual([true]);
+  provideSaveResultDialog(null);
+});
