@@ -22,6 +22,8 @@ export interface Account extends Row {
   permissions: string[];
   menuAudience: MenuAudience;
   detail: Row;
+  /** How long this account's sign-in lasts, when not the back end's default. */
+  tokenTtlMs?: number;
 }
 
 export interface Mail {
@@ -32,7 +34,10 @@ export interface Mail {
 }
 
 /** Keys of an account that never leave the back end. */
-const PRIVATE_KEYS = ['password', 'activationkey', 'resetkey', 'roles', 'permissions', 'menuAudience', 'detail'] as const;
+const PRIVATE_KEYS = ['password', 'activationkey', 'resetkey', 'roles', 'permissions', 'menuAudience', 'detail', 'tokenTtlMs'] as const;
+
+/** The password of every scratch account. */
+export const SCRATCH_PASSWORD = 'Sarvio#2024';
 
 /** A six-digit one-time code. */
 export function oneTimeCode(): string {
@@ -130,6 +135,20 @@ export class AccountStore {
     };
     this.accounts.push(account);
     if (!options.enabled) this.sendActivation(account);
+    return account;
+  }
+
+  /**
+   * A customer of its own for one test run (so runs never share state):
+   * locked with an activation code in the mailbox unless `enabled`.
+   */
+  createScratch(options: { enabled?: boolean; tokenTtlMs?: number } = {}): Account {
+    const name = `uji.${Date.now().toString(36)}.${oneTimeCode()}@example.com`;
+    const account = this.create(
+      { email: name, password: SCRATCH_PASSWORD, firstname: 'Pengguna Uji', mobileno: '081234567890', nik: '3171010101900001', natstatus: 'WNI' },
+      { enabled: options.enabled ?? true },
+    );
+    if (options.tokenTtlMs !== undefined) account.tokenTtlMs = options.tokenTtlMs;
     return account;
   }
 

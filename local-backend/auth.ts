@@ -6,7 +6,7 @@ import { ok, refused, type Envelope } from './envelope';
 import type { Actor, Answer } from './engine';
 import type { LocalApp } from './app';
 import { isClientCredential } from './tokens';
-import { AccountStore, signInCredential, type Account } from './accounts';
+import { AccountStore, SCRATCH_PASSWORD, signInCredential, type Account } from './accounts';
 import { menuResource, menusFor, menuTable } from './resources/menu';
 import { configurationResource } from './resources/configuration';
 
@@ -99,7 +99,7 @@ export function registerAccountRoutes(app: LocalApp, options: AccountOptions = {
     const account = accounts.find(body.username);
     if (!account || account.password !== body.password) return answer(c, fail(401, 507, null, 'LOGIN_FAILED'));
     if (!account.enabled) return answer(c, fail(401, 511, null, USER_LOCKED));
-    const issued = app.tokens.issue(account.username, ttl);
+    const issued = app.tokens.issue(account.username, account.tokenTtlMs ?? ttl);
     account.lastlogin = new Date().toISOString();
     return send(
       c,
@@ -221,6 +221,16 @@ export function registerAccountRoutes(app: LocalApp, options: AccountOptions = {
 
   // What an e-mail would have told the user (activation tokens, reset keys).
   app.get('/_local/mailbox', (c) => send(c, 200, ok(accounts.mailbox(c.req.query('username') ?? ''))));
+
+  // A scratch customer for a test: {enabled?: boolean, tokenTtlMs?: number} gives {username, password}.
+  app.post('/_local/accounts', async (c) => {
+    const body = await jsonBody(c);
+    const wanted = isRow(body) ? body : {};
+    const ttlMs = wanted.tokenTtlMs;
+    if (ttlMs !== undefined && (typeof ttlMs !== 'number' || !Number.isFinite(ttlMs) || ttlMs <= 0)) return answer(c, fail(400, 119));
+    const account = accounts.createScratch({ enabled: wanted.enabled !== false, tokenTtlMs: ttlMs as number | undefined });
+    return send(c, 200, ok({ username: account.username, password: SCRATCH_PASSWORD }));
+  });
 
   return accounts;
 }

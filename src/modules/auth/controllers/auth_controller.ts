@@ -1,9 +1,87 @@
-import { Controller } from '../../../platform/registry';
-import { getSavedUsername, sessionState } from '../../../core/utils/session';
+// The customer's way in: sign-in from both sign-in pages, the one expiry timer
+// of the session, sign-out, activation and the password reset (the user's own
+// and an administrator's). The back end's refusals are shown by the provider;
+// this controller only keeps the busy flag and moves between the pages.
+
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { Controller, findOrPut } from '../../../platform/registry';
+import { Nav } from '../../../platform/navigator';
+import { prefs } from '../../../platform/prefs';
+import { ConnectionFailure, TimeoutFailure, longTimeout } from '../../../platform/http';
+import { closeDialog, gShowDialog, gShowSnackbar } from '../../../core/utils/global_functions';
+import { logger } from '../../../core/utils/logger';
+import { getLocalErrorValidate } from '../../../core/utils/local_error';
+import { SessionKey, endStoredSession, getSavedUsername, gToLoginPage, parseExpired, sessionState } from '../../../core/utils/session';
+import { getAppLocalization, tr } from '../../../gen_l10n/app_localizations';
+import { AuthProvider, type ActivationArguments, type Credentials, type ResetForm } from '../../../data/providers/auth_provider';
+import { fieldErrorMap, type DataMap } from '../../../data/providers/base_provider';
+import { AuthException, ResponsException } from '../../exception/app_exception';
+import type { FormKey } from '../../../widgets/form/form_builder';
+import { UserMenuController } from '../../home/controllers/user_menu_controller';
+
+export const LOGIN_SUCCESS = 'Login Success';
+
+/** The route argument of the activation page when a sign-in met a locked account. */
+export function activationArgumentsOf(value: unknown): ActivationArguments | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const dataLogin = (value as { dataLogin?: unknown }).dataLogin;
+  return typeof dataLogin === 'object' && dataLogin !== null ? (value as ActivationArguments) : undefined;
+}
+
+/** Field name to back-end validation key, from a refusal's `errorParams`. */
+function validationKeys(params: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (typeof params !== 'object' || params === null) return out;
+  for (const [field, key] of Object.entries(params)) if (key !== null && key !== undefined) out[field] = String(key);
+  return out;
+}
+
+/** A message whose Ok closes it and then runs `then`. */
+function showThen(message: string, then: () => void): void {
+  void gShowDialog({
+    message,
+    onPressed: () => {
+      closeDialog();
+      then();
+    },
+  });
+}
+
+function showResetSuccess(route: string): void {
+  showThen(tr('Reset Password Success', 'Berhasil mereset kata sandi'), () => Nav.toNamed(route));
+}
 
 /** The process-wide sign-in controller. */
 export class AuthController extends Controller {
-  username = '';
+  isLoading = false;
+  savedUserName = '';
+  readonly authProvider: AuthProvider;
+  activationToken = '';
+  activationUsername: string | undefined = undefined;
+  resetUsername = '';
+  /** Field errors of the last refused password reset, by field name. */
+  fieldErrors: Record<string, string> = {};
+  /** Cancels the pending expiry timer; there is never more than one. */
+  private cancelExpiry: (() => void) | null = null;
+
+  constructor() {
+    super();
+    this.authProvider = findOrPut(AuthProvider, () => new AuthProvider());
+    makeObservable(this, {
+      isLoading: observable,
+      savedUserName: observable,
+      activationToken: observable,
+      activationUsername: observable,
+      resetUsername: observable,
+      fieldErrors: observableRef,
+      setLoading: action,
+      setSavedUserName: action,
+      setActivationToken: action,
+      setActivationUsername: action,
+      setResetUsername: action,
+      setFieldErrors: action,
+    });
+  }
 
   /** The sign-in flag (kept in the session state so the session checks can set it). */
   get isLoggedIn(): boolean {
@@ -15,6 +93,254 @@ export class AuthController extends Controller {
   }
 
   override onInit(): void {
-    this.username = getSavedUsername();
+    void this.checkPermission();
+    void this.getSavedUserName();
+    // A session still valid from an earlier visit ends at its expiry too.
+    if (this.hasLiveStoredSession()) void this.checkExpired().catch((e: unknown) => logger.e('expiry timer not started', e));
+  }
+
+  setLoading(value: boolean): void {
+    this.isLoading = value;
+  }
+
+  setSavedUserName(value: string): void {
+    this.savedUserName = value;
+  }
+
+  setActivationToken(value: string): void {
+    this.activationToken = value;
+  }
+
+  setActivationUsername(value: string | undefined): void {
+    this.activationUsername = value;
+  }
+
+  setResetUsername(value: string): void {
+    this.resetUsername = value;
+  }
+
+  setFieldErrors(value: Record<string, string>): void {
+    this.fieldErrors = value;
+  }
+
+  async getSavedUserName(): Promise<void> {
+    this.setSavedUserName(getSavedUsername());
+  }
+
+  /** A browser has no storage permission to ask for. */
+  async checkPermission(): Promise<void> {}
+
+  /** Sign-in from "/login"; a refusal has been shown by the provider and ends it. */
+  goLogin(formKey: FormKey): Promise<void> {
+    return this.whileLoading('sign-in', async () => {
+      const form = formKey.currentState;
+      if (!form || !(await form.validate())) return;
+      form.save();
+      const values = { ...form.value } as Credentials;
+      await this.authProvider.login(values);
+      this.signedIn();
+      Nav.offNamed('/');
+      gShowSnackbar(LOGIN_SUCCESS);
+    });
+  }
+
+  /**
+   * Runs one operation under the busy flag. Its failures have been shown by
+   * the provider; they end the operation and the screen stays as it is.
+   */
+  private async whileLoading(what: string, operation: () => Promise<void>): Promise<void> {
+    this.setLoading(true);
+    try {
+      await operation();
+    } catch (e) {
+      logger.e(`${what} ended`, e);
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /** Sign-in from the alternative page; the caller starts the expiry timer and moves on. */
+  async login(values: Credentials): Promise<boolean> {
+    this.setLoading(true);
+    try {
+      const ok = await this.authProvider.login(values);
+      if (ok) this.signedIn({ armExpiry: false });
+      return ok;
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /** What every successful sign-in shares: the flag, the saved name, the menus and the expiry timer. */
+  private signedIn(options: { armExpiry?: boolean } = {}): void {
+    void this.getSavedUserName();
+    this.isLoggedIn = true;
+    if (options.armExpiry ?? true) void this.checkExpired().catch((e: unknown) => logger.e('expiry timer not started', e));
+    void this.userMenus().fetchData();
+  }
+
+  /**
+   * Signs out at the stored expiry. A new timer replaces the pending one, and
+   * delays beyond what a browser timer holds re-arm. Fails (without a timer)
+   * when no readable expiry is stored.
+   */
+  async checkExpired(): Promise<void> {
+    const text = prefs.getString(SessionKey.expired);
+    const at = text ? parseExpired(text) : null;
+    if (!at) throw new Error('No readable session expiry is stored');
+    this.cancelExpiryTimer();
+    const cancel = longTimeout(() => {
+      if (this.cancelExpiry === cancel) this.cancelExpiry = null;
+      void this.expire();
+    }, at.getTime() - Date.now());
+    this.cancelExpiry = cancel;
+  }
+
+  /** True while an expiry timer is pending. */
+  get hasExpiryTimer(): boolean {
+    return this.cancelExpiry !== null;
+  }
+
+  private cancelExpiryTimer(): void {
+    this.cancelExpiry?.();
+    this.cancelExpiry = null;
+  }
+
+  private hasLiveStoredSession(): boolean {
+    const token = prefs.getString(SessionKey.token) ?? '';
+    const text = prefs.getString(SessionKey.expired);
+    const at = text ? parseExpired(text) : null;
+    return token.trim() !== '' && at !== null && at.getTime() > Date.now();
+  }
+
+  private async expire(): Promise<void> {
+    gShowSnackbar(tr('Your token has expired, please login again', 'Token anda telah kadaluwarsa, silahkan login kembali'));
+    try {
+      await this.logout();
+    } catch (e) {
+      logger.e('sign-out at expiry', e);
+    }
+  }
+
+  /**
+   * Ends the session: the server is told, and this device forgets the session
+   * whatever the server answers. A failure is still raised to the caller.
+   */
+  async logout(): Promise<void> {
+    this.cancelExpiryTimer();
+    try {
+      await this.authProvider.logout();
+    } catch (e) {
+      endStoredSession();
+      throw e;
+    } finally {
+      this.isLoggedIn = false;
+      const menus = this.userMenus();
+      menus.setMenus([]);
+      void menus.fetchInitial();
+    }
+  }
+
+  private userMenus(): UserMenuController {
+    return findOrPut(UserMenuController, () => new UserMenuController());
+  }
+
+  /** The sign-in values of a locked sign-in, when the current page was opened with them. */
+  private activationArguments(): ActivationArguments | undefined {
+    return activationArgumentsOf(Nav.arguments);
+  }
+
+  private activationCredentials(args: ActivationArguments | undefined): { username?: unknown } {
+    return args ? args.dataLogin : { username: this.activationUsername };
+  }
+
+  /** Activates the account; after a locked sign-in the user is then signed in with those values. */
+  activateAccount(): Promise<void> {
+    return this.whileLoading('activation', async () => {
+      const args = this.activationArguments();
+      await this.authProvider.activateAccount(this.activationToken, this.activationCredentials(args));
+      if (!args) {
+        Nav.offNamed('/login');
+        return;
+      }
+      if (await this.authProvider.login(args.dataLogin)) {
+        this.signedIn();
+        Nav.offNamed('/');
+        gShowSnackbar(LOGIN_SUCCESS);
+      }
+    });
+  }
+
+  sendActivationCode(): Promise<void> {
+    return this.whileLoading('new activation token', async () => {
+      await this.authProvider.resendActivation(this.activationCredentials(this.activationArguments()));
+      void gShowDialog({ message: tr('OTP Token sent over, please check your Email', 'Token OTP sudah dikirim, silakan cek Email Anda') });
+    });
+  }
+
+  sendResetPassword(): Promise<void> {
+    return this.whileLoading('reset request', async () => {
+      await this.authProvider.sendResetPassword(this.resetUsername);
+      showThen(tr('Reset sent. Please check your email or SMS', 'Reset telah dikirim. Silakan cek email atau SMS Anda'), () =>
+        Nav.toNamed('/reset-password'),
+      );
+    });
+  }
+
+  resetAccountPassword(formKey: FormKey): Promise<void> {
+    this.setFieldErrors({});
+    return this.whileLoading('password reset', async () => {
+      const form = formKey.currentState;
+      if (!form || !(await form.validate())) return;
+      form.save();
+      const values = { ...form.value } as unknown as ResetForm;
+      const answer = await this.authProvider.resetAccountPassword(values);
+      if (Object.keys(answer).length === 0) return;
+      if ('error' in answer) {
+        this.setFieldErrors(validationKeys(answer.errorParams));
+        // The fields show the back end's texts through `getvalidate`.
+        await form.validate({ focusOnInvalid: false });
+        return;
+      }
+      showResetSuccess('/login');
+    });
+  }
+
+  /** The back end's text for a field of the last refused reset, if any. */
+  getvalidate(field: string): string | undefined {
+    const key = this.fieldErrors[field];
+    return key === undefined ? undefined : getLocalErrorValidate(key);
+  }
+
+  /** Another user's new password. A refusal shows the HTTP layer's text; field errors reach the form. */
+  async adminResetPassword(id: string, values: DataMap): Promise<void> {
+    this.setLoading(true);
+    try {
+      const answer = await this.authProvider.adminResetPassword(id, values);
+      if ('error' in answer) {
+        this.setFieldErrors(validationKeys(answer.errorParams));
+      } else if (Object.keys(answer).length > 0) {
+        showResetSuccess('/admin/user');
+      }
+    } catch (e) {
+      this.showAdminResetFailure(e);
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  private showAdminResetFailure(e: unknown): void {
+    const l10n = getAppLocalization();
+    if (e instanceof AuthException) {
+      showThen(e.failureText, gToLoginPage);
+      return;
+    }
+    if (e instanceof ResponsException) {
+      this.setFieldErrors(validationKeys(fieldErrorMap(e).errorParams));
+      void gShowDialog({ message: e.failureText });
+      return;
+    }
+    const message = e instanceof ConnectionFailure ? l10n.errorNoConnection : e instanceof TimeoutFailure ? l10n.errorTimeout : l10n.errorDef;
+    void gShowDialog({ message });
   }
 }

@@ -1,0 +1,53 @@
+import { useState } from 'react';
+import { ConfirmDialog } from '../../../widgets/confirm_dialog';
+import { getAppLocalization, tr } from '../../../gen_l10n/app_localizations';
+import { findOrPut } from '../../../platform/registry';
+import { uiHost } from '../../../platform/ui_host';
+import { gShowSnackbar } from '../../../core/utils/global_functions';
+import { gToLoginPage } from '../../../core/utils/session';
+import { logger } from '../../../core/utils/logger';
+import { AuthController } from '../controllers/auth_controller';
+
+/**
+ * Signs out, then shows the sign-in page with nothing below it (the dialog
+ * goes with the rest). The device forgets the session even when the server
+ * cannot be reached; what went wrong is reported on the way.
+ */
+export async function submitLogout(): Promise<void> {
+  const auth = findOrPut(AuthController, () => new AuthController());
+  try {
+    await auth.logout();
+  } catch (e) {
+    logger.e('logout failed', e);
+    gShowSnackbar(getAppLocalization().errorDef);
+  } finally {
+    gToLoginPage();
+  }
+}
+
+/** The sign-out question; it closes only through "No" or the change of page that signing out makes. */
+export function LogoutPage({ onClose }: { onClose: () => void }) {
+  // The registered controller serves the dialog (one is made when none is).
+  useState(() => findOrPut(AuthController, () => new AuthController()));
+  const [busy, setBusy] = useState(false);
+  return (
+    <ConfirmDialog
+      title="Logout"
+      message={tr('Are you sure want to logout?', 'Apakah anda yakin ingin logout?')}
+      yes={tr('Yes', 'Ya')}
+      no={tr('No', 'Tidak')}
+      dismissible={false}
+      onAnswer={(answer) => {
+        if (answer === false) onClose();
+        if (answer !== true || busy) return;
+        setBusy(true);
+        void submitLogout().finally(() => setBusy(false));
+      }}
+    />
+  );
+}
+
+/** Shows `LogoutPage` over the current page. */
+export function showLogoutDialog(): Promise<void> {
+  return uiHost.showDialog<void>({ kind: 'element', render: (close) => <LogoutPage onClose={() => close()} /> }).then(() => undefined);
+}
