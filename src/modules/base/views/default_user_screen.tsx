@@ -1,0 +1,217 @@
+import { useId, useRef, useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Typography from '@mui/material/Typography';
+import MenuIcon from '@mui/icons-material/Menu';
+import NotificationsIcon from '@mui/icons-material/Notifications';
+import PersonIcon from '@mui/icons-material/Person';
+import { getAppLocalization, tr } from '../../../gen_l10n/app_localizations';
+import { Nav } from '../../../platform/navigator';
+import { findOrPut } from '../../../platform/registry';
+import { getSavedUsername } from '../../../core/utils/session';
+import { useDragScroll } from '../../../widgets/list/drag_scroll';
+import { AuthController } from '../../auth/controllers/auth_controller';
+import { showLogoutDialog } from '../../auth/views/logout_page';
+import { PAGE_HEIGHT, SAFE_AREA, SideMenuDrawer, useIsTopRoute } from './scaffold_parts';
+
+export const USER_BAR_BLUE = '#005BAA';
+export const LOGIN_NOTICE_RED = '#E53945';
+export const USER_BAR_HEIGHT = 56;
+
+/** Opens the sign-in page. */
+export function onLoginClicked(): void {
+  Nav.toNamed('/login');
+}
+
+type AccountChoice = 'profile' | 'change-password' | 'logout';
+
+export function onAccountChoice(choice: AccountChoice): void {
+  switch (choice) {
+    case 'profile':
+      Nav.toNamed(getSavedUsername() === 'ADMIN' ? '/profile-admin' : '/profile');
+      return;
+    case 'change-password':
+      Nav.toNamed('/change-password');
+      return;
+    case 'logout':
+      void showLogoutDialog();
+      return;
+  }
+}
+
+const AccountMenu = observer(function AccountMenu() {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const isTop = useIsTopRoute();
+  const menuId = useId();
+  const l10n = getAppLocalization();
+  const choose = (choice: AccountChoice): void => {
+    setAnchor(null);
+    onAccountChoice(choice);
+  };
+  const items: readonly [AccountChoice, string][] = [
+    ['profile', l10n.profile],
+    ['change-password', l10n.changePassword],
+    ['logout', 'Logout'],
+  ];
+  return (
+    <>
+      <IconButton
+        color="inherit"
+        aria-label={tr('Account', 'Akun')}
+        aria-haspopup="menu"
+        aria-controls={anchor ? menuId : undefined}
+        aria-expanded={anchor ? true : undefined}
+        onClick={(e) => setAnchor(e.currentTarget)}
+      >
+        <PersonIcon sx={{ color: '#fff' }} />
+      </IconButton>
+      <Menu
+        id={menuId}
+        anchorEl={anchor}
+        open={anchor !== null && isTop}
+        onClose={() => setAnchor(null)}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
+        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+      >
+        {items.map(([value, label]) => (
+          <MenuItem key={value} sx={{ minHeight: 48 }} onClick={() => choose(value)}>
+            {label}
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+});
+
+/** Shown while nobody is signed in: the red button that leads to the sign-in page. */
+export const LoginNotice = observer(function LoginNotice() {
+  const [auth] = useState(() => findOrPut(AuthController, () => new AuthController()));
+  if (auth.isLoggedIn) return null;
+  return (
+    <Box sx={{ position: 'absolute', left: 24, right: 24, bottom: 16, zIndex: 2 }}>
+      <Button
+        fullWidth
+        onClick={onLoginClicked}
+        sx={{
+          bgcolor: LOGIN_NOTICE_RED,
+          color: '#fff',
+          borderRadius: '24px',
+          p: '16px',
+          fontSize: 12,
+          textAlign: 'center',
+          '&:hover': { bgcolor: LOGIN_NOTICE_RED, filter: 'brightness(0.95)' },
+        }}
+      >
+        <span>
+          <b>Masuk </b>untuk mengakses berbagai fitur
+        </span>
+      </Button>
+    </Box>
+  );
+});
+
+export interface DefaultUserScreenProps {
+  body: ReactNode;
+  /** A `HomeBottomNavigation` with the page's tab. */
+  bottomNavigation?: ReactNode;
+  title?: string;
+  /** Shown in place of the title. */
+  titleImage?: ReactNode;
+  showAppBarBottom?: boolean;
+  appBarBottomHeight?: number;
+  appBarBottom?: ReactNode;
+  showLoginNotice?: boolean;
+  /** The notification bell and the account menu, while someone is signed in. */
+  showUserActions?: boolean;
+  floatingButton?: ReactNode;
+}
+
+/**
+ * The customer page: the blue bar that flows into a white sheet, the side
+ * menu, the bell and account menu for a signed-in user, the sign-in notice
+ * for a visitor, and the bottom bar. The loading overlay is the app's own and
+ * covers this page as any other.
+ */
+export const DefaultUserScreen = observer(function DefaultUserScreen({
+  body,
+  bottomNavigation,
+  title,
+  titleImage,
+  showAppBarBottom = false,
+  appBarBottomHeight = 45,
+  appBarBottom,
+  showLoginNotice = false,
+  showUserActions = false,
+  floatingButton,
+}: DefaultUserScreenProps) {
+  const [auth] = useState(() => findOrPut(AuthController, () => new AuthController()));
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const isTop = useIsTopRoute();
+  const bodyRef = useRef<HTMLDivElement>(null);
+  useDragScroll(bodyRef);
+
+  return (
+    <Box data-scaffold="user" sx={{ height: PAGE_HEIGHT, display: 'flex', flexDirection: 'column', boxSizing: 'border-box', bgcolor: '#fff', ...SAFE_AREA }}>
+      <AppBar
+        position="relative"
+        elevation={0}
+        sx={{ bgcolor: USER_BAR_BLUE, color: '#fff', borderBottomLeftRadius: 16, flexShrink: 0, zIndex: 1 }}
+      >
+        <Box
+          sx={{
+            height: USER_BAR_HEIGHT,
+            display: 'grid',
+            gridTemplateColumns: 'minmax(48px, 1fr) auto minmax(48px, 1fr)',
+            alignItems: 'center',
+            px: 1,
+          }}
+        >
+          <Box>
+            <IconButton color="inherit" aria-label={tr('Menu', 'Menu')} onClick={() => setDrawerOpen(true)}>
+              <MenuIcon />
+            </IconButton>
+          </Box>
+          <Box sx={{ display: 'flex', justifyContent: 'center', minWidth: 0 }}>
+            {titleImage ?? (
+              <Typography component="h1" noWrap sx={{ fontSize: 17 }}>
+                {title ?? ''}
+              </Typography>
+            )}
+          </Box>
+          <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
+            {showUserActions && auth.isLoggedIn ? (
+              <>
+                <IconButton color="inherit" aria-label={tr('Notification', 'Notifikasi')} onClick={() => Nav.toNamed('/notification-user')}>
+                  <NotificationsIcon />
+                </IconButton>
+                <AccountMenu />
+                <Box sx={{ width: 16 }} />
+              </>
+            ) : null}
+          </Box>
+        </Box>
+        {showAppBarBottom ? (
+          <Box data-testid="app-bar-bottom" sx={{ height: appBarBottomHeight }}>
+            {appBarBottom}
+          </Box>
+        ) : null}
+      </AppBar>
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <Box sx={{ position: 'absolute', inset: 0, bgcolor: USER_BAR_BLUE }} />
+        <Box sx={{ position: 'absolute', inset: 0, bgcolor: '#fff', borderTopRightRadius: 16 }} />
+        <Box ref={bodyRef} component="main" sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+          {body}
+        </Box>
+        {showLoginNotice ? <LoginNotice /> : null}
+        {floatingButton ? <Box sx={{ position: 'absolute', right: 16, bottom: 16, zIndex: 3 }}>{floatingButton}</Box> : null}
+      </Box>
+      {bottomNavigation}
+      <SideMenuDrawer open={drawerOpen && isTop} onClose={() => setDrawerOpen(false)} />
+    </Box>
+  );
+});

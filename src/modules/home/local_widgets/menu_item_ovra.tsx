@@ -1,0 +1,106 @@
+import { useId, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import Collapse from '@mui/material/Collapse';
+import ListItemButton from '@mui/material/ListItemButton';
+import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
+import { Nav } from '../../../platform/navigator';
+import type { Menu } from '../../../data/models/sec/menu';
+
+export interface MenuTarget {
+  route: string;
+  /** The route argument: one entry, empty key and value when the address has no query. */
+  argument: Record<string, string>;
+}
+
+/**
+ * Splits a menu address into its route and a one-entry argument: the route is
+ * the text before the first "?", the key the text from there to the next "=",
+ * the value everything after that "=". A "?" with no "=" after it gives its
+ * whole remainder as the key and an empty value.
+ */
+export function splitMenuUrl(url: string): MenuTarget {
+  const q = url.indexOf('?');
+  if (q < 0) return { route: url, argument: { '': '' } };
+  const route = url.slice(0, q);
+  const query = url.slice(q + 1);
+  const eq = query.indexOf('=');
+  if (eq < 0) return { route, argument: { [query]: '' } };
+  return { route, argument: { [query.slice(0, eq)]: query.slice(eq + 1) } };
+}
+
+/** Opens a leaf menu's route, its query handed over as the route argument. */
+export function openMenu(menu: Pick<Menu, 'url'>): void {
+  const { route, argument } = splitMenuUrl(menu.url);
+  Nav.toNamed(route, { arguments: argument });
+}
+
+const TILE_TEXT = { color: '#fff', fontSize: 14 } as const;
+
+interface TileProps {
+  menu: Menu;
+  onNavigate?: () => void;
+}
+
+function LeafTile({ menu, onNavigate }: TileProps) {
+  return (
+    <ListItemButton
+      dense
+      onClick={() => {
+        onNavigate?.();
+        openMenu(menu);
+      }}
+      sx={{ ...TILE_TEXT, px: 2, py: '4px', minHeight: 0 }}
+    >
+      {menu.label}
+    </ListItemButton>
+  );
+}
+
+function BranchTile({ menu, onNavigate }: TileProps) {
+  // Every new drawer starts folded.
+  const [open, setOpen] = useState(false);
+  const regionId = useId();
+  return (
+    <Box>
+      <ListItemButton
+        aria-expanded={open}
+        aria-controls={open ? regionId : undefined}
+        onClick={() => setOpen((v) => !v)}
+        sx={{ ...TILE_TEXT, px: 2, justifyContent: 'space-between' }}
+      >
+        {menu.label}
+        <ExpandMoreIcon aria-hidden sx={{ color: '#fff', transform: open ? 'rotate(180deg)' : 'none', transition: 'transform 200ms' }} />
+      </ListItemButton>
+      <Collapse in={open} unmountOnExit>
+        <Box
+          id={regionId}
+          role="group"
+          aria-label={menu.label}
+          data-indent={menu.levelno * 4}
+          sx={{ pl: `${menu.levelno * 4}px`, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
+        >
+          {menu.children.map((child, i) => (
+            <BuildTiles key={`${child.id}-${i}`} menu={child} onNavigate={onNavigate} />
+          ))}
+        </Box>
+      </Collapse>
+    </Box>
+  );
+}
+
+/** The entry of one menu, and under it (folded) those of its children. */
+export function BuildTiles({ menu, onNavigate }: TileProps) {
+  return menu.children.length === 0 ? <LeafTile menu={menu} onNavigate={onNavigate} /> : <BranchTile menu={menu} onNavigate={onNavigate} />;
+}
+
+export interface MenuItemOvraProps {
+  menu: Menu;
+  /** Runs before a leaf opens its route (the drawer closes). */
+  onNavigate?: () => void;
+}
+
+/** One entry of the side menu's tree. */
+export const MenuItemOvra = observer(function MenuItemOvra({ menu, onNavigate }: MenuItemOvraProps) {
+  return <BuildTiles menu={menu} onNavigate={onNavigate} />;
+});
