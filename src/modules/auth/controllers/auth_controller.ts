@@ -99,6 +99,11 @@ export class AuthController extends Controller {
     if (this.hasLiveStoredSession()) void this.checkExpired().catch((e: unknown) => logger.e('expiry timer not started', e));
   }
 
+  // Only a test or a route ever drops this controller; its timer goes with it.
+  override onClose(): void {
+    this.cancelExpiryTimer();
+  }
+
   setLoading(value: boolean): void {
     this.isLoading = value;
   }

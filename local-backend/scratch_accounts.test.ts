@@ -1,0 +1,49 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { createApp } from './app';
+import { TokenStore } from './tokens';
+import { signInCredential } from './accounts';
+
+function app() {
+  return createApp({ tokens: new TokenStore() });
+}
+
+async function call(a: ReturnType<typeof createApp>, path: string, body?: unknown, authorization?: string) {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (authorization) headers.Authorization = authorization;
+  const res = await a.request(path, { method: body === undefined ? 'GET' : 'POST', headers, body: body === undefined ? undefined : JSON.stringify(body) });
+  return { status: res.status, body: (await res.json()) as { code: number; errorCode?: string; data: Record<string, unknown> } };
+}
+
+const signIn = (a: ReturnType<typeof createApp>, username: unknown, password: unknown) =>
+  call(a, '/login', { username, password }, signInCredential());
+
+describe('scratch accounts', () => {
+  it('are new customers each time, signing in at once unless asked to start locked', async () => {
+    const a = app();
+    const first = (await call(a, '/_local/accounts', {})).body.data;
+    const second = (await call(a, '/_local/accounts', {})).body.data;
+    expect(first.username).not.toBe(second.username);
+    expect((await signIn(a, first.username, first.password)).status).toBe(200);
+
+    const locked = (await call(a, '/_local/accounts', { enabled: false })).body.data;
+    const refused = await signIn(a, locked.username, locked.password);
+    expect([refused.status, refused.body.errorCode]).toEqual([401, 'LOGIN_FAILED_USER_LOCKED']);
+    const mail = await call(a, `/_local/mailbox?username=${encodeURIComponent(String(locked.username))}`);
+    expect(mail.body.data).toEqual([expect.objectContaining({ kind: 'activation', code: expect.stringMatching(/^\d{6}$/) })]);
+  });
+
+  it('may sign in for a shorter time, which no user record shows', async () => {
+    const a = app();
+    const { username, password } = (await call(a, '/_local/accounts', { tokenTtlMs: 1500 })).body.data;
+    const { data } = (await signIn(a, username, password)).body;
+    const left = Date.parse(String(data.expired)) - Date.now();
+    expect(left).toBeGreaterThan(0);
+    expect(left).toBeLessThanOrEqual(1500);
+    expect(a.accounts.userView(a.accounts.find(username)!)).not.toHaveProperty('tokenTtlMs');
+  });
+
+  it.each([[0], [-5], ['soon']])('refuses a sign-in length of %s', async (tokenTtlMs) => {
+    expect((await call(app(), '/_local/accounts', { tokenTtlMs })).status).toBe(400);
+  });
+});
