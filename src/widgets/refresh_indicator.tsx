@@ -45,8 +45,7 @@ export function RefreshIndicator({ onRefresh, children, strokeWidth = 2.5 }: Ref
       if (!fn || busy.current) return;
       busy.current = true;
       setRefreshing(true);
-      Promise.resolve()
-        .then(fn)
+      new Promise((resolve) => resolve(fn()))
         .catch((e: unknown) => logger.e('refresh failed', e))
         .finally(() => {
           busy.current = false;

@@ -13,7 +13,6 @@ import PersonIcon from '@mui/icons-material/Person';
 import { getAppLocalization, tr } from '../../../gen_l10n/app_localizations';
 import { Nav } from '../../../platform/navigator';
 import { findOrPut } from '../../../platform/registry';
-import { getSavedUsername } from '../../../core/utils/session';
 import { useDragScroll } from '../../../widgets/list/drag_scroll';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { showLogoutDialog } from '../../auth/views/logout_page';
@@ -33,7 +32,7 @@ type AccountChoice = 'profile' | 'change-password' | 'logout';
 export function onAccountChoice(choice: AccountChoice): void {
   switch (choice) {
     case 'profile':
-      Nav.toNamed(getSavedUsername() === 'ADMIN' ? '/profile-admin' : '/profile');
+      Nav.toNamed(findOrPut(AuthController, () => new AuthController()).savedUserName === 'ADMIN' ? '/profile-admin' : '/profile');
       return;
     case 'change-password':
       Nav.toNamed('/change-password');
@@ -108,7 +107,7 @@ export const LoginNotice = observer(function LoginNotice() {
         }}
       >
         <span>
-          <b>Masuk </b>untuk mengakses berbagai fitur
+          <b>Masuk</b> untuk mengakses berbagai fitur
         </span>
       </Button>
     </Box>
