@@ -2,16 +2,19 @@
 // arrives when the route opens.
 import { lazy } from 'react';
 import type { RouteDef } from '../platform/navigator';
+import { HomeBinding } from '../modules/home/bindings/home_binding';
+import { AboutBinding } from '../modules/about/bindings/about_binding';
 import { AuthBinding } from '../modules/auth/bindings/auth_binding';
 
 export const AppPages = {
   initial: '/splash-screen',
   routes: [
     { name: '/splash-screen', page: lazy(() => import('../modules/base/views/splash_screen')) },
-    { name: '/', page: lazy(() => import('../modules/home/views/home_placeholder')), transitionMs: 0 },
+    { name: '/', page: lazy(() => import('../modules/home/views/home_user')), binding: HomeBinding, transitionMs: 0 },
     { name: '/login', page: lazy(() => import('../modules/auth/views/login_user')), binding: AuthBinding },
     { name: '/activation-account', page: lazy(() => import('../modules/auth/views/activation_account_page')) },
     { name: '/forgot-password', page: lazy(() => import('../modules/auth/views/forgot_password_user')) },
     { name: '/reset-password', page: lazy(() => import('../modules/auth/views/user_reset_password_user')) },
+    { name: '/about', page: lazy(() => import('../modules/about/views/about_page')), binding: AboutBinding },
   ] satisfies RouteDef[] as RouteDef[],
 };

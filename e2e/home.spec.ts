@@ -1,0 +1,86 @@
+import { test, expect } from './fixtures';
+import type { Page } from '@playwright/test';
+
+// The home itself, not the offline copy of it (pwa.spec.ts covers that).
+test.use({ serviceWorkers: 'block' });
+
+const home = (page: Page) => page.locator('[data-route="/"]');
+const tiles = (page: Page) => home(page).getByTestId('service-item');
+const slides = (page: Page) => home(page).getByRole('group');
+
+/** The tiles of each grid row, as their number. */
+async function rowSizes(page: Page): Promise<number[]> {
+  return home(page)
+    .locator('[data-row]')
+    .evaluateAll((rows) => rows.map((r) => r.querySelectorAll('[data-testid="service-item"]').length));
+}
+
+test.describe('a newcomer opens the app', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('splash, then the home with its tiles and banners; about and back; the language followed', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('[data-route="/splash-screen"]')).toBeVisible();
+    await expect(home(page)).toBeVisible({ timeout: 6000 });
+
+    // Nine public services on a phone: rows of 4, 4 and 1.
+    await expect(home(page).getByRole('heading', { name: 'Layanan Informasi' })).toBeVisible();
+    await expect(tiles(page)).toHaveCount(9);
+    await expect(tiles(page).first()).toHaveAccessibleName('Berita Terbaru');
+    expect(await rowSizes(page)).toEqual([4, 4, 1]);
+
+    // Four banners, each image really drawn, 200 high on a phone.
+    await expect(slides(page)).toHaveCount(4);
+    const firstImage = slides(page).first().getByRole('img');
+    await expect(firstImage).toHaveAccessibleName('Pembayaran premi online');
+    await expect.poll(() => firstImage.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(800);
+    expect((await home(page).getByRole('region', { name: 'Banner' }).boundingBox())?.height).toBe(200);
+
+    // The about tile opens the about page with the published contact data.
+    await home(page).getByRole('button', { name: 'Tentang Aplikasi' }).click();
+    const about = page.locator('[data-route="/about"]');
+    await expect(about).toBeVisible();
+    await expect(page).toHaveURL(/\/about$/);
+    await expect(about.getByText('Version: 1.0.0')).toBeVisible();
+    await expect(about.getByText('prod mobile')).toBeVisible();
+    await expect(about.getByText('Menara Sarvio Lt. 12')).toBeVisible();
+    await expect(about.getByRole('button', { name: 'www.sarvio.example.co.id' })).toBeVisible();
+    await about.getByRole('button', { name: 'Tutup' }).click();
+    await expect(home(page)).toBeVisible();
+    await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
+    await expect(tiles(page)).toHaveCount(9);
+
+    // In English the heading and the tiles follow.
+    await page.evaluate(() => localStorage.setItem('sarvio:languageid', JSON.stringify('en')));
+    await page.reload();
+    await expect(home(page).getByRole('heading', { name: 'Information Services' })).toBeVisible({ timeout: 6000 });
+    await expect(tiles(page).first()).toHaveAccessibleName('News');
+    await home(page).getByRole('button', { name: 'About' }).click();
+    await expect(page.locator('[data-route="/about"]').getByRole('button', { name: 'Close' })).toBeVisible();
+  });
+});
+
+test.describe('the home on wider screens', () => {
+  for (const [width, perRow, bannerHeight] of [
+    [900, 10, 350],
+    [1280, 15, 450],
+  ] as const) {
+    test(`${width} wide: one row of ${perRow} cells, banners ${bannerHeight} high`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 900 });
+      await page.goto('/');
+      await expect(tiles(page)).toHaveCount(9, { timeout: 8000 });
+      expect(await rowSizes(page)).toEqual([9]);
+      expect(await home(page).locator('[data-row] > [data-filler]').count()).toBe(perRow - 9);
+      await expect(slides(page)).toHaveCount(4);
+      expect((await home(page).getByRole('region', { name: 'Banner' }).boundingBox())?.height).toBe(bannerHeight);
+    });
+  }
+
+  test('a banner image that fails leaves no carousel, and the tiles still show', async ({ page }) => {
+    await page.route('**/files/information/banner-2.png', (route) => route.fulfill({ status: 404, body: '' }));
+    await page.goto('/');
+    await expect(tiles(page)).toHaveCount(9, { timeout: 8000 });
+    await expect(home(page).getByTestId('banner-loading')).toHaveCount(0);
+    await expect(home(page).getByRole('region', { name: 'Banner' })).toHaveCount(0);
+  });
+});

@@ -1,0 +1,45 @@
+import { describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Nav } from '../../../platform/navigator';
+import { menu } from '../test/home_fixtures';
+import { ServiceItem } from './service_item';
+
+const iconOf = (label: string) => {
+  const { container, unmount } = render(<ServiceItem menu={menu(label)} />);
+  const name = container.querySelector('[data-icon]')?.getAttribute('data-icon');
+  unmount();
+  return name;
+};
+
+describe('ServiceItem', () => {
+  it.each([
+    ['Berita Terbaru', 'newspaper'],
+    ['Informasi Produk', 'device-information'],
+    ['Instruksi Pembayaran', 'payments'],
+    ['Dokumen', 'document'],
+    ['Tentang Aplikasi', 'android'],
+    ['Pengkinian Data', 'edit-document'],
+    // English labels of the same menus, other wordings and near misses get the letters.
+    ['News', 'letters'],
+    ['About', 'letters'],
+    ['Tatap Muka Virtual', 'letters'],
+    ['dokumen', 'letters'],
+    ['Dokumen ', 'letters'],
+  ])('%j shows the %s icon', (label, icon) => {
+    expect(iconOf(label)).toBe(icon);
+  });
+
+  it('opens the menu address unchanged as a named route, its query reaching the page', async () => {
+    const toNamed = vi.spyOn(Nav, 'toNamed').mockImplementation(() => {});
+    render(<ServiceItem menu={menu('Dokumen', '/document?type=pdf')} />);
+    await userEvent.click(screen.getByRole('button', { name: 'Dokumen' }));
+    expect(toNamed).toHaveBeenCalledWith('/document?type=pdf');
+  });
+
+  it('keeps the label on two lines: short ones keep the space, long ones are cut', () => {
+    render(<ServiceItem menu={menu('A rather long label that needs more than two lines in a narrow tile')} />);
+    const label = screen.getByText(/rather long label/);
+    expect(label).toHaveStyle({ height: '2.6em', overflow: 'hidden', '-webkit-line-clamp': '2' });
+  });
+});

@@ -1,0 +1,165 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { ConnectionFailure, type HttpRequest, type HttpResponse } from '../../../platform/http';
+import useEmblaCarousel from 'embla-carousel-react';
+import { banner } from '../test/home_fixtures';
+import { downloadBannerImages, SLIDE_DURATION, SlideBanner, type Send } from './slide_banner';
+
+// The carousel's engine measures a real layout; here a stand-in counts its calls.
+const embla = vi.hoisted(() => {
+  const handlers = new Map<string, Set<() => void>>();
+  return {
+    scrollNext: vi.fn(),
+    on: vi.fn((event: string, fn: () => void) => {
+      if (!handlers.has(event)) handlers.set(event, new Set());
+      handlers.get(event)!.add(fn);
+    }),
+    off: vi.fn((event: string, fn: () => void) => handlers.get(event)?.delete(fn)),
+    emit: (event: string) => handlers.get(event)?.forEach((fn) => fn()),
+    reset: () => handlers.clear(),
+  };
+});
+vi.mock('embla-carousel-react', () => ({ default: vi.fn(() => [() => {}, embla]) }));
+
+const png = (bytes = 8) => new Blob([new Uint8Array(bytes)], { type: 'image/png' });
+const ok = (blob = png()): HttpResponse => ({ status: 200, headers: { 'content-type': blob.type }, text: '', blob });
+
+/** A fake client: answers by address, records every request. */
+function client(answers: Record<string, HttpResponse | Error> = {}) {
+  const requests: HttpRequest[] = [];
+  const send: Send = async (req) => {
+    requests.push(req);
+    const a = answers[req.url] ?? ok();
+    if (a instanceof Error) throw a;
+    return a;
+  };
+  return { send, requests };
+}
+
+beforeEach(() => {
+  embla.scrollNext.mockClear();
+  embla.reset();
+  let n = 0;
+  vi.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:test/${++n}`);
+  vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
+});
+
+const slides = () => screen.queryAllByRole('group');
+
+describe('banner downloads', () => {
+  it('fetches each image once, in order, with no headers of the app and a time-out', async () => {
+    const { send, requests } = client();
+    const images = await downloadBannerImages([banner(1), banner(2)], send);
+    expect(images.map((i) => i.title)).toEqual(['Banner 1', 'Banner 2']);
+    expect(requests.map((r) => r.url)).toEqual(['https://img.example.com/b1.png', 'https://img.example.com/b2.png']);
+    for (const r of requests) {
+      expect(r).toMatchObject({ method: 'GET', responseType: 'bytes' });
+      expect(r.headers).toBeUndefined();
+      expect(r.timeoutMs).toBeGreaterThan(0);
+    }
+  });
+
+  it('leaves out answers without a body', async () => {
+    const { send } = client({ 'https://img.example.com/b2.png': { status: 204, headers: {}, text: '' } });
+    expect((await downloadBannerImages([banner(1), banner(2), banner(3)], send)).map((i) => i.title)).toEqual(['Banner 1', 'Banner 3']);
+  });
+
+  it.each<[string, HttpResponse | Error | null, string?]>([
+    ['a lost connection', new ConnectionFailure('down')],
+    ['a failing status', { status: 404, headers: { 'content-type': 'image/png' }, text: '', blob: png() }],
+    ['a page instead of an image', { status: 200, headers: { 'content-type': 'text/html' }, text: '', blob: new Blob(['<html>'], { type: 'text/html' }) }],
+    ['a banner without an image address', null, ''],
+    ['an address that is not on the web', null, 'javascript:alert(1)'],
+  ])('fails them all on %s', async (_case, answer, imgurl) => {
+    const second = banner(2, imgurl ?? 'https://img.example.com/b2.png');
+    const { send } = client(answer ? { 'https://img.example.com/b2.png': answer } : {});
+    await expect(downloadBannerImages([banner(1), second, banner(3)], send)).rejects.toThrow();
+  });
+});
+
+describe('SlideBanner', () => {
+  it('shows one slide per image once all have arrived, each filling the view', async () => {
+    const { send } = client();
+    render(<SlideBanner banners={[banner(1), banner(2), banner(3)]} send={send} />);
+    expect(screen.getByTestId('banner-loading')).toBeInTheDocument();
+    await waitFor(() => expect(slides()).toHaveLength(3));
+    expect(screen.getByRole('region', { name: 'Banner' })).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: 'Banner 1' })).toHaveAttribute('src', 'blob:test/1');
+    expect(screen.getByRole('img', { name: 'Banner 1' })).toHaveStyle({ objectFit: 'cover', width: '100%' });
+  });
+
+  it('shows nothing when one image fails', async () => {
+    const { send } = client({ 'https://img.example.com/b2.png': new ConnectionFailure('down') });
+    const { container } = render(<SlideBanner banners={[banner(1), banner(2), banner(3)]} send={send} />);
+    await waitFor(() => expect(screen.queryByTestId('banner-loading')).toBeNull());
+    expect(slides()).toHaveLength(0);
+    expect(container).toBeEmptyDOMElement();
+  });
+
+  it('shows nothing and fetches nothing without banners', () => {
+    const { send, requests } = client();
+    const { container } = render(<SlideBanner banners={[]} send={send} />);
+    expect(container).toBeEmptyDOMElement();
+    expect(requests).toHaveLength(0);
+  });
+
+  it('keeps its images when given a new list of the same length; frees them when it goes', async () => {
+    const { send, requests } = client();
+    const { rerender, unmount } = render(<SlideBanner banners={[banner(1), banner(2)]} send={send} />);
+    await waitFor(() => expect(slides()).toHaveLength(2));
+    rerender(<SlideBanner banners={[banner(3), banner(4)]} send={send} />);
+    expect(requests).toHaveLength(2);
+    unmount();
+    expect(URL.revokeObjectURL).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [390, '200px'],
+    [900, '350px'],
+    [1280, '450px'],
+  ])('at %i wide is %s high', async (width, height) => {
+    window.innerWidth = width;
+    const { send } = client();
+    render(<SlideBanner banners={[banner(1)]} send={send} />);
+    await waitFor(() => expect(slides()).toHaveLength(1));
+    expect(screen.getByRole('region')).toHaveStyle({ height });
+  });
+
+  it('slides on every 5 s, in a loop, and starts the wait again after a swipe', async () => {
+    vi.useFakeTimers();
+    try {
+      const { send } = client();
+      render(<SlideBanner banners={[banner(1), banner(2)]} send={send} />);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(0);
+      });
+      expect(slides()).toHaveLength(2);
+      expect(useEmblaCarousel).toHaveBeenLastCalledWith(expect.objectContaining({ loop: true, duration: SLIDE_DURATION }));
+      await act(() => vi.advanceTimersByTimeAsync(4999));
+      expect(embla.scrollNext).not.toHaveBeenCalled();
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(embla.scrollNext).toHaveBeenCalledTimes(1);
+      await act(() => vi.advanceTimersByTimeAsync(3000));
+      act(() => embla.emit('pointerDown'));
+      await act(() => vi.advanceTimersByTimeAsync(4999));
+      expect(embla.scrollNext).toHaveBeenCalledTimes(1);
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(embla.scrollNext).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('does not slide a single image', async () => {
+    vi.useFakeTimers();
+    try {
+      const { send } = client();
+      render(<SlideBanner banners={[banner(1)]} send={send} />);
+      await act(() => vi.advanceTimersByTimeAsync(12_000));
+      expect(slides()).toHaveLength(1);
+      expect(embla.scrollNext).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

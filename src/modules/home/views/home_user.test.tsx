@@ -1,0 +1,94 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { observable, runInAction } from 'mobx';
+import { bindLocaleSource } from '../../../gen_l10n/app_localizations';
+import { put, resetRegistry } from '../../../platform/registry';
+import { HomeController } from '../controllers/home_controller';
+import { banner, menus } from '../test/home_fixtures';
+import { HomeBody, HomeUser } from './home_user';
+
+vi.mock('embla-carousel-react', () => ({ default: () => [() => {}, undefined] }));
+
+/** Each grid row as its tiles' labels, "-" for an empty cell. */
+function rows(container: HTMLElement): string[][] {
+  return [...container.querySelectorAll('[data-row]')].map((row) =>
+    [...row.children].filter((el) => !el.hasAttribute('data-gap')).map((el) => (el.hasAttribute('data-filler') ? '-' : (el.textContent ?? ''))),
+  );
+}
+
+const shape = (container: HTMLElement) => rows(container).map((r) => `${r.filter((c) => c !== '-').length}+${r.filter((c) => c === '-').length}`);
+
+function home(): HomeController {
+  const c = new HomeController();
+  vi.spyOn(c, 'initFetching').mockImplementation(() => {});
+  return c;
+}
+
+beforeEach(() => resetRegistry());
+
+describe('the tile grid', () => {
+  it.each([
+    ['a phone', 390, 9, ['4+0', '4+0', '1+3']],
+    ['a phone', 849, 4, ['4+0']],
+    ['a tablet', 850, 9, ['9+1']],
+    ['a tablet', 1099, 21, ['10+0', '10+0', '1+9']],
+    ['a desktop', 1100, 9, ['9+6']],
+    ['a desktop', 1920, 16, ['15+0', '1+14']],
+  ])('on %s (%i wide), %i tiles make rows of %j', (_kind, width, count, expected) => {
+    window.innerWidth = width;
+    const c = home();
+    c.setServices(menus(count));
+    const { container } = render(<HomeBody home={c} />);
+    expect(shape(container)).toEqual(expected);
+    expect(rows(container)[0][0]).toBe('Tile 1');
+  });
+
+  it('sits under the heading, 20 apart across and down', () => {
+    window.innerWidth = 390;
+    const c = home();
+    c.setServices(menus(5));
+    const { container } = render(<HomeBody home={c} />);
+    expect(screen.getByRole('heading', { name: 'Layanan Informasi' })).toBeInTheDocument();
+    const gaps = [...container.querySelectorAll('[data-gap]')].map((g) => g.getAttribute('data-gap'));
+    expect(new Set(gaps)).toEqual(new Set(['20']));
+  });
+
+  it('builds a new carousel when the number of banners changes, not when only the banners do', async () => {
+    const c = home();
+    const fetch = vi.fn(async () => new Response(new Blob([new Uint8Array(4)], { type: 'image/png' }), { headers: { 'content-type': 'image/png' } }));
+    vi.stubGlobal('fetch', fetch);
+    vi.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:${Math.random()}`);
+    try {
+      c.setBanners([banner(1), banner(2), banner(3)]);
+      render(<HomeBody home={c} />);
+      await waitFor(() => expect(screen.getAllByRole('group')).toHaveLength(3));
+      expect(fetch).toHaveBeenCalledTimes(3);
+      act(() => c.setBanners([banner(4), banner(5), banner(6)]));
+      expect(fetch).toHaveBeenCalledTimes(3);
+      act(() => c.setBanners([banner(1), banner(2), banner(3), banner(4)]));
+      await waitFor(() => expect(screen.getAllByRole('group')).toHaveLength(4));
+      expect(fetch).toHaveBeenCalledTimes(7);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
+describe('HomeUser loads', () => {
+  let undo: () => void = () => {};
+  afterEach(() => act(() => undo()));
+
+  it('on mount and on a language change, never on a plain re-render', () => {
+    const language = observable.box('id');
+    undo = bindLocaleSource(() => language.get());
+    const c = put(home());
+    const { rerender } = render(<HomeUser />);
+    expect(c.initFetching).toHaveBeenCalledTimes(1);
+    rerender(<HomeUser />);
+    act(() => c.setServices(menus(3)));
+    expect(c.initFetching).toHaveBeenCalledTimes(1);
+    act(() => runInAction(() => language.set('en')));
+    expect(c.initFetching).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('heading', { name: 'Information Services' })).toBeInTheDocument();
+  });
+});

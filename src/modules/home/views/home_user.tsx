@@ -1,0 +1,89 @@
+import { useEffect, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { getAppLocalization, tr } from '../../../gen_l10n/app_localizations';
+import { useResponsive } from '../../../core/utils/responsive';
+import { Nav } from '../../../platform/navigator';
+import { useFind, useRoute } from '../../../platform/navigator_view';
+import { RowGap } from '../../../widgets/row_gap';
+import { HomeController } from '../controllers/home_controller';
+import { ServiceItem } from '../local_widgets/service_item';
+import { SlideBanner } from '../local_widgets/slide_banner';
+
+/** Tiles per row: 15 on desktop widths, 10 on tablets, 4 on phones. */
+export function tilesPerRow(width: { isDesktop: boolean; isTablet: boolean }): number {
+  return width.isDesktop ? 15 : width.isTablet ? 10 : 4;
+}
+
+export interface TitleTextProps {
+  title: string;
+  action?: ReactNode;
+  insets?: { top?: number; right?: number; bottom?: number; left?: number };
+}
+
+/** A heading row: the title at the start and, when given, an action at the end. */
+export function TitleText({ title, action, insets = {} }: TitleTextProps) {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        pt: `${insets.top ?? 0}px`,
+        pr: `${insets.right ?? 0}px`,
+        pb: `${insets.bottom ?? 0}px`,
+        pl: `${insets.left ?? 0}px`,
+      }}
+    >
+      <Typography component="h2" sx={{ fontSize: 17, fontWeight: 700, color: '#000' }}>
+        {title}
+      </Typography>
+      {action}
+    </Box>
+  );
+}
+
+/** The home's content: banners, the heading and the service tiles. */
+export const HomeBody = observer(function HomeBody({ home }: { home: HomeController }) {
+  const width = useResponsive();
+  const banners = home.banners;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+      <SlideBanner key={banners.length} banners={banners} />
+      <Box sx={{ height: 16 }} />
+      <TitleText title={tr('Information Services', 'Layanan Informasi')} insets={{ bottom: 8 }} />
+      <RowGap itemsPerRow={tilesPerRow(width)} gap={20} rowGap={20} crossAxisAlignment="start">
+        {home.services.map((menu, i) => (
+          <ServiceItem key={`${menu.id}-${i}`} menu={menu} />
+        ))}
+      </RowGap>
+    </Box>
+  );
+});
+
+/**
+ * The page of "/". Tiles and banners load when the page appears, again when
+ * it comes back on top, and when the language changes (the tiles' labels
+ * follow it); never while rendering.
+ */
+export const HomeUser = observer(function HomeUser() {
+  const home = useFind(HomeController);
+  const route = useRoute();
+  const isTop = route === null || Nav.top?.key === route.key;
+  const l10n = getAppLocalization();
+
+  useEffect(() => {
+    if (isTop) home.initFetching();
+  }, [home, isTop, l10n]);
+
+  return (
+    <Box component="main" sx={{ overflowY: 'auto' }}>
+      <Box sx={{ maxWidth: 1200, mx: 'auto', px: '16px', py: '24px' }}>
+        <HomeBody home={home} />
+      </Box>
+    </Box>
+  );
+});
+
+export default HomeUser;
