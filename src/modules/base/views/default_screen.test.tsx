@@ -5,6 +5,7 @@ import userEvent from '@testing-library/user-event';
 import IconButton from '@mui/material/IconButton';
 import { Nav } from '../../../platform/navigator';
 import { bindLocaleSource } from '../../../gen_l10n/app_localizations';
+import { UiHostView } from '../../../widgets/ui_host_view';
 import { FormBuilderTextField } from '../../../widgets/form/form_builder_text_field';
 import { DefaultForm } from './default_form';
 import { DefaultFormCrud } from './default_form_crud';
@@ -87,6 +88,21 @@ describe('DefaultScreen', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Login' }));
     await waitFor(() => expect(screen.queryByTestId('side-menu')).not.toBeInTheDocument());
     expect(Nav.currentRoute).toBe('/login');
+  });
+
+  it('the header’s about action shows the about screen over the page, the stack unchanged', async () => {
+    render(
+      <>
+        <DefaultScreen title="T">x</DefaultScreen>
+        <UiHostView />
+      </>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'About' }));
+    const dialog = await screen.findByRole('dialog', { name: 'About' });
+    expect(Nav.stack.map((e) => e.openedName)).toEqual(['/admin/lov']);
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(Nav.stack.map((e) => e.openedName)).toEqual(['/admin/lov']);
   });
 
   it('the back button closes the current page', async () => {

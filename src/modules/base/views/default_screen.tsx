@@ -19,6 +19,11 @@ import { PAGE_HEIGHT, SAFE_AREA } from './scaffold_parts';
 
 export const INNER_BAR_HEIGHT = 40;
 
+/** The about screen over the page; its code loads when first asked for. */
+function showAbout(): void {
+  void import('../../about/views/about_dialog').then((m) => m.showAboutDialog());
+}
+
 export interface AdminFrameProps {
   title: string;
   /** At the right end of the title bar. */
@@ -51,7 +56,7 @@ export const AdminFrame = observer(function AdminFrame({ title, actionButton, ch
 
   return (
     <Box data-scaffold="admin" sx={{ height: PAGE_HEIGHT, display: 'flex', flexDirection: 'column', boxSizing: 'border-box', bgcolor: '#fff', ...SAFE_AREA }}>
-      <Header onMenu={showSideMenu} />
+      <Header onMenu={showSideMenu} onAbout={showAbout} />
       <Box data-testid="inner-frame" sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
         <Box
           sx={{
