@@ -11,6 +11,12 @@ export const AppPages = {
   routes: [
     { name: '/splash-screen', page: lazy(() => import('../modules/base/views/splash_screen')) },
     { name: '/', page: lazy(() => import('../modules/home/views/home_user')), binding: HomeBinding, transitionMs: 0 },
+    {
+      name: '/register',
+      page: lazy(() => import('../modules/auth/views/register_page')),
+      binding: () => import('../modules/auth/bindings/register_binding').then((m) => m.RegisterBinding),
+    },
+    { name: '/verify-register', page: lazy(() => import('../modules/auth/views/verify_register_user_page')) },
     { name: '/login', page: lazy(() => import('../modules/auth/views/login_user')), binding: AuthBinding },
     { name: '/activation-account', page: lazy(() => import('../modules/auth/views/activation_account_page')) },
     { name: '/forgot-password', page: lazy(() => import('../modules/auth/views/forgot_password_user')) },

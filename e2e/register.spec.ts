@@ -1,0 +1,123 @@
+import type { Page } from '@playwright/test';
+import config from '../playwright.config';
+import { test, expect } from './fixtures';
+
+// A fake camera that needs no permission prompt, on top of the shared launch options.
+const shared = config.use?.launchOptions ?? {};
+test.use({
+  launchOptions: { ...shared, args: [...(shared.args ?? []), '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] },
+  permissions: ['camera'],
+});
+
+const apiurl = process.env.E2E_API_URL ?? 'http://127.0.0.1:8080';
+
+async function activationCode(page: Page, email: string): Promise<string> {
+  const reply = await page.request.get(`${apiurl}/_local/mailbox?username=${encodeURIComponent(email)}`);
+  const mails = ((await reply.json()) as { data: { kind: string; code: string }[] }).data.filter((m) => m.kind === 'activation');
+  expect(mails.length).toBeGreaterThan(0);
+  return mails.at(-1)!.code;
+}
+
+/** Takes a picture with the open camera and accepts it. */
+async function takeAndAccept(page: Page): Promise<void> {
+  await expect(page.getByTestId('camera-preview')).toBeVisible();
+  // The fake device needs a moment before its first frame.
+  await expect.poll(() => page.getByTestId('camera-preview').evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0);
+  await page.getByRole('button', { name: 'Ambil foto' }).click();
+  await expect(page.getByText('Unggah Foto ?')).toBeVisible();
+  await page.getByRole('button', { name: 'Gunakan foto ini' }).click();
+  await expect(page.getByTestId('camera-preview')).toHaveCount(0);
+}
+
+test('"/register" opens directly, on step 1 with the step indicator', async ({ page }) => {
+  await page.goto('/register');
+  const route = page.locator('[data-route="/register"]');
+  await expect(route).toBeVisible({ timeout: 8000 });
+  await expect(route.getByText('Daftar', { exact: true }).first()).toBeVisible();
+  await expect(route.getByRole('button', { name: 'Langkah 1' })).toHaveAttribute('aria-current', 'step');
+  await expect(route.getByRole('button', { name: 'Selanjutnya' })).toBeVisible();
+  await expect(route.getByRole('button', { name: 'Kembali' })).toHaveCount(0);
+});
+
+test('a customer registers from the home with the camera, activates the account and signs in', async ({ page }) => {
+  test.setTimeout(90_000);
+  const email = `e2e.${Date.now()}@example.com`;
+  const password = 'Rahasia#2024';
+
+  await page.goto('/');
+  const home = page.locator('[data-route="/"]');
+  await expect(home).toBeVisible({ timeout: 8000 });
+  await home.getByRole('button', { name: 'Menu' }).first().click();
+  await page.getByText('Daftar', { exact: true }).first().click();
+
+  const register = page.locator('[data-route="/register"]');
+  await expect(register).toBeVisible();
+  await expect(page).toHaveURL(/\/register$/);
+
+  // Step 1: an empty Next shows the required texts and stays.
+  await register.getByRole('button', { name: 'Selanjutnya' }).click();
+  await expect(register.getByText('Field wajib diisi').first()).toBeVisible();
+  await expect(register.getByRole('button', { name: 'Langkah 1' })).toHaveAttribute('aria-current', 'step');
+
+  await register.getByRole('textbox', { name: 'Nama Lengkap *' }).fill('Rina Kartika');
+  await register.getByRole('button', { name: 'Pilih tanggal lahir' }).click();
+  const calendar = page.getByRole('dialog').filter({ has: page.getByRole('grid') });
+  await calendar.getByRole('gridcell', { name: '1', exact: true }).click();
+  await calendar.getByRole('button', { name: 'OK' }).click();
+  await expect(register.getByRole('textbox', { name: 'Tanggal Lahir *' })).toHaveValue(/^\d{4}\/\d{2}\/01$/);
+  await register.getByRole('textbox', { name: 'Email *' }).fill(email);
+  await register.getByRole('textbox', { name: 'No Telepon *' }).fill('081234567890');
+  await register.getByRole('checkbox', { name: 'Terhubung whatsapp' }).check();
+  await register.getByRole('textbox', { name: 'NIK *' }).fill('3174010101900001');
+  await register.getByRole('button', { name: 'Selanjutnya' }).click();
+
+  // Step 2: the identity card through the card-frame camera.
+  await expect(register.getByRole('button', { name: 'Langkah 2' })).toHaveAttribute('aria-current', 'step');
+  await register.getByRole('button', { name: 'Ambil foto dengan kamera' }).first().click();
+  await expect(page.getByText('Verifikasi Kartu Identitas')).toBeVisible();
+  await expect(page.getByTestId('card-frame')).toBeVisible();
+  await takeAndAccept(page);
+  await expect(register.getByRole('img', { name: 'Kartu identitas' })).toBeVisible();
+  await register.getByRole('button', { name: 'Selanjutnya' }).click();
+
+  // Step 3: the self photo through the camera.
+  await expect(register.getByRole('button', { name: 'Langkah 3' })).toHaveAttribute('aria-current', 'step');
+  await register.locator('[data-step="3"]').getByRole('button', { name: 'Ambil foto dengan kamera' }).click();
+  await takeAndAccept(page);
+  await expect(register.getByRole('img', { name: 'Foto diri' })).toBeVisible();
+  await register.getByRole('button', { name: 'Selanjutnya' }).click();
+
+  // Step 4: password, confirmation, consent (the terms open from the line beside the box).
+  await register.getByRole('textbox', { name: 'Kata Sandi *', exact: true }).fill(password);
+  await register.getByRole('textbox', { name: 'Konfirmasi Kata Sandi *' }).fill(password);
+  await register.getByRole('button', { name: /perjanjian dan ketentuan penggunaan/ }).click();
+  const terms = page.getByRole('dialog', { name: 'Syarat dan Ketentuan' });
+  await expect(terms.getByText('Lisensi')).toBeVisible();
+  await terms.getByRole('button', { name: 'Kembali' }).click();
+  await register.getByRole('checkbox').last().check();
+  await register.getByRole('button', { name: 'Daftar', exact: true }).click();
+
+  await expect(page.getByText('Pendaftaran Berhasil. Silahkan periksa email anda untuk melakukan aktivasi akun anda')).toBeVisible();
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.locator('[data-route="/register"]')).toHaveCount(0);
+
+  // The confirmation page: the code is really sent again, then really checked.
+  await page.goto('/verify-register');
+  const verify = page.locator('[data-route="/verify-register"]');
+  await expect(verify).toBeVisible({ timeout: 8000 });
+  await verify.getByRole('textbox', { name: 'Email' }).fill(email);
+  await verify.getByRole('button', { name: 'Kirim OTP' }).click();
+  await expect(page.getByText('Token OTP sudah dikirim, silakan cek Email Anda')).toBeVisible();
+  await page.getByRole('button', { name: 'Tutup' }).click();
+  await verify.getByRole('textbox', { name: 'OTP' }).fill(await activationCode(page, email));
+  await verify.getByRole('button', { name: 'Masuk' }).click();
+  const login = page.locator('[data-route="/login"]');
+  await expect(login).toBeVisible();
+
+  await login.getByRole('textbox', { name: /Username atau Email/ }).fill(email);
+  await login.getByRole('textbox', { name: /Kata Sandi/ }).fill(password);
+  await login.getByRole('button', { name: 'Masuk', exact: true }).click();
+  await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/, { timeout: 10_000 });
+  await expect(page.getByRole('button', { name: 'Akun' }).first()).toBeVisible();
+});
