@@ -40,7 +40,9 @@ function Busy(): ReactNode {
   );
 }
 
-const RouteHost = observer(function RouteHost({ entry, isTop }: { entry: RouteEntry; isTop: boolean }) {
+// `ready` is passed on its own: the entry object stays the same when a
+// binding that loads later marks it ready, so the memoised host must see the flag change.
+const RouteHost = observer(function RouteHost({ entry, isTop, ready }: { entry: RouteEntry; isTop: boolean; ready: boolean }) {
   const ref = useRef<HTMLDivElement>(null);
   const Page = entry.def.page;
   const ms = entry.def.transitionMs ?? DEFAULT_TRANSITION_MS;
@@ -63,7 +65,7 @@ const RouteHost = observer(function RouteHost({ entry, isTop }: { entry: RouteEn
       }}
     >
       <RouteContext.Provider value={entry}>
-        {entry.ready ? (
+        {ready ? (
           <Suspense fallback={<Busy />}>
             <Page />
           </Suspense>
@@ -80,7 +82,7 @@ export const NavigatorView = observer(function NavigatorView() {
   return (
     <>
       {stack.map((entry, i) => (
-        <RouteHost key={entry.key} entry={entry} isTop={i === stack.length - 1} />
+        <RouteHost key={entry.key} entry={entry} isTop={i === stack.length - 1} ready={entry.ready} />
       ))}
     </>
   );
