@@ -10,7 +10,8 @@ import { uiHost } from '../../../platform/ui_host';
 import { UiHostView } from '../../../widgets/ui_host_view';
 import { PublicController } from '../../base/controllers/public_controller';
 import { AboutController, UNKNOWN_PACKAGE_INFO } from '../controllers/about_controller';
-import { ABOUT_DEFAULTS, AboutContent, aboutValue, socialLink } from './about_content';
+import { COMPANY_CONTACT_DEFAULTS as ABOUT_DEFAULTS } from '../../../widgets/company_contact';
+import { AboutContent } from './about_content';
 import { showAboutDialog } from './about_dialog';
 import { closeAboutPage } from './about_page';
 
@@ -117,22 +118,6 @@ describe('the about content', () => {
     act(() => undo());
     render(<AboutContent onClose={onClose} />);
     expect(screen.getByRole('button', { name: 'Tutup' })).toBeInTheDocument();
-  });
-});
-
-describe('helpers', () => {
-  it.each([
-    [{}, 'Layanan Nasabah KWU'],
-    [{ APP_COMPANY_CS: null }, 'Layanan Nasabah KWU'],
-    [{ APP_COMPANY_CS: '' }, 'Layanan Nasabah KWU'],
-    [{ APP_COMPANY_CS: 'CS' }, 'CS'],
-  ])('aboutValue(%j) is %j', (config, expected) => {
-    expect(aboutValue(config, 'APP_COMPANY_CS')).toBe(expected);
-  });
-
-  it('drops only the first "@" and keeps the name inside the profile path', () => {
-    expect(socialLink('tw', 'a@b@c')).toBe('https://twitter.com/ab%40c');
-    expect(socialLink('fb', '../x?y=1')).toBe('https://www.facebook.com/..%2Fx%3Fy%3D1');
   });
 });
 

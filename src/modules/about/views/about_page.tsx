@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { tr } from '../../../gen_l10n/app_localizations';
 import { Nav } from '../../../platform/navigator';
 import { uiHost } from '../../../platform/ui_host';
+import { DefaultContainer } from '../../base/views/default_container';
+import { DefaultUserActionScreen } from '../../base/views/default_user_action_screen';
 import { AboutContent } from './about_content';
 
 /**
@@ -19,12 +19,14 @@ export function closeAboutPage(): void {
 /** The page of "/about". */
 export const AboutPage = observer(function AboutPage() {
   return (
-    <Box component="main" sx={{ maxWidth: 1200, mx: 'auto', px: 2, py: 3 }}>
-      <Typography component="h1" sx={{ fontSize: 17, fontWeight: 700, mb: 2 }}>
-        {tr('About', 'Tentang Aplikasi')}
-      </Typography>
-      <AboutContent onClose={closeAboutPage} />
-    </Box>
+    <DefaultUserActionScreen
+      title={tr('About', 'Tentang Aplikasi')}
+      body={
+        <DefaultContainer>
+          <AboutContent onClose={closeAboutPage} />
+        </DefaultContainer>
+      }
+    />
   );
 });
 

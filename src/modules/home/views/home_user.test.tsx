@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { bindLocaleSource } from '../../../gen_l10n/app_localizations';
-import { put, resetRegistry } from '../../../platform/registry';
+import { Nav } from '../../../platform/navigator';
+import { NavigatorView } from '../../../platform/navigator_view';
+import { findOrPut, put, resetRegistry } from '../../../platform/registry';
+import { registerShell, resetShell, screenWidth } from '../../base/views/test_scaffold_support';
 import { HomeController } from '../controllers/home_controller';
 import { banner, menus } from '../test/home_fixtures';
 import { HomeBody, HomeUser } from './home_user';
@@ -92,3 +95,32 @@ describe('HomeUser loads', () => {
     expect(screen.getByRole('heading', { name: 'Information Services' })).toBeInTheDocument();
   });
 });
+
+describe('HomeUser on the route stack', () => {
+  afterEach(() => resetShell());
+
+  it('loads again when it comes back on top, and shows the bottom bar on its first tab', async () => {
+    screenWidth(1024);
+    await registerShell();
+    // The menus' start-up registered the process-wide one already.
+    const c = findOrPut(HomeController, () => new HomeController());
+    vi.spyOn(c, 'initFetching').mockImplementation(() => {});
+    Nav.install(
+      [
+        { name: '/', page: HomeUser, transitionMs: 0 },
+        { name: '/about', page: () => <p>about</p> },
+      ],
+      { initialRoute: '/', history: null },
+    );
+    render(<NavigatorView />);
+    expect(await screen.findByRole('button', { name: 'Beranda' })).toHaveClass('Mui-selected');
+    expect(c.initFetching).toHaveBeenCalledTimes(1);
+    act(() => Nav.toNamed('/about'));
+    await screen.findByText('about');
+    expect(c.initFetching).toHaveBeenCalledTimes(1);
+    act(() => Nav.back());
+    await waitFor(() => expect(c.initFetching).toHaveBeenCalledTimes(2));
+    expect(screen.getByRole('img', { name: 'Sarvio' })).toHaveAttribute('src', expect.stringMatching(/logo-kwu-white\.png$/));
+  });
+});
+

@@ -6,8 +6,12 @@ import { getAppLocalization, tr } from '../../../gen_l10n/app_localizations';
 import { useResponsive } from '../../../core/utils/responsive';
 import { Nav } from '../../../platform/navigator';
 import { useFind, useRoute } from '../../../platform/navigator_view';
+import { RefreshIndicator } from '../../../widgets/refresh_indicator';
 import { RowGap } from '../../../widgets/row_gap';
+import { DefaultContainer } from '../../base/views/default_container';
+import { DefaultUserScreen } from '../../base/views/default_user_screen';
 import { HomeController } from '../controllers/home_controller';
+import { HomeBottomNavigation } from '../local_widgets/home_bottom_navigation';
 import { ServiceItem } from '../local_widgets/service_item';
 import { SlideBanner } from '../local_widgets/slide_banner';
 
@@ -58,9 +62,18 @@ export const HomeBody = observer(function HomeBody({ home }: { home: HomeControl
           <ServiceItem key={`${menu.id}-${i}`} menu={menu} />
         ))}
       </RowGap>
+      {/* Room for the sign-in notice that floats over the bottom of the page. */}
+      <Box sx={{ height: 72 }} />
     </Box>
   );
 });
+
+/** The logo in the bar: the coloured one on phones, the white one on wider screens. */
+function BarLogo() {
+  const { isMobile } = useResponsive();
+  const name = isMobile ? 'logo-kwu.png' : 'logo-kwu-white.png';
+  return <Box component="img" src={`${import.meta.env.BASE_URL}assets/images/${name}`} alt="Sarvio" sx={{ height: 40, display: 'block' }} />;
+}
 
 /**
  * The page of "/". Tiles and banners load when the page appears, again when
@@ -77,12 +90,22 @@ export const HomeUser = observer(function HomeUser() {
     if (isTop) home.initFetching();
   }, [home, isTop, l10n]);
 
+  const refresh = () => Promise.allSettled([home.fetchServices(), home.fetchBanners()]);
+
   return (
-    <Box component="main" sx={{ overflowY: 'auto' }}>
-      <Box sx={{ maxWidth: 1200, mx: 'auto', px: '16px', py: '24px' }}>
-        <HomeBody home={home} />
-      </Box>
-    </Box>
+    <DefaultUserScreen
+      titleImage={<BarLogo />}
+      bottomNavigation={<HomeBottomNavigation selectedIndex={0} />}
+      showLoginNotice
+      showUserActions
+      body={
+        <RefreshIndicator onRefresh={refresh}>
+          <DefaultContainer>
+            <HomeBody home={home} />
+          </DefaultContainer>
+        </RefreshIndicator>
+      }
+    />
   );
 });
 
