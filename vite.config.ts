@@ -30,8 +30,11 @@ export default defineConfig({
       workbox: {
         // The app shell, fonts and images; the environment file is read fresh when online.
         globPatterns: ['**/*.{js,css,html,woff2,png,svg,ico}'],
-        globIgnores: ['assets/config/**'],
+        // Public images come in once, through includeAssets, with their revisions.
+        globIgnores: ['assets/config/**', 'assets/images/**'],
         navigateFallback: 'index.html',
+        // Caches the environment file at install, so the first visit is enough to start offline.
+        importScripts: ['sw_warm_config.js'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         runtimeCaching: [
           {

@@ -1,0 +1,66 @@
+import { test, expect } from './fixtures';
+
+// Only the production build has a service worker; the dev server serves none.
+test.skip(process.env.E2E_DEV === '1', 'the service worker exists only in the production build');
+
+test('the manifest names the app and its icons, which are served', async ({ page, request }) => {
+  await page.goto('/');
+  const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+  expect(href).toBeTruthy();
+  const res = await request.get(new URL(href!, page.url()).href);
+  expect(res.status()).toBe(200);
+  const manifest = (await res.json()) as {
+    name: string;
+    short_name: string;
+    start_url: string;
+    display: string;
+    theme_color: string;
+    icons: { src: string; sizes: string; purpose?: string }[];
+  };
+  expect(manifest).toMatchObject({ name: 'Sarvio', short_name: 'Sarvio', start_url: '/', display: 'standalone', theme_color: '#005BAA' });
+  expect(manifest.icons.map((i) => i.sizes)).toEqual(expect.arrayContaining(['192x192', '512x512']));
+  expect(manifest.icons.some((i) => i.purpose === 'maskable')).toBe(true);
+  for (const icon of manifest.icons) {
+    const image = await request.get(new URL(icon.src, res.url()).href);
+    expect(image.status(), icon.src).toBe(200);
+    expect(image.headers()['content-type']).toBe('image/png');
+  }
+});
+
+test('after a first visit the app shell opens with the network cut: splash, then home', async ({ page, context }) => {
+  await page.goto('/');
+  // The worker installs and has the shell in its cache.
+  const script = await page.evaluate(async () => (await navigator.serviceWorker.ready).active?.scriptURL);
+  expect(script).toMatch(/\/sw\.js$/);
+  await expect(page.locator('[data-route="/"]').getByTestId('service-item')).toHaveCount(9, { timeout: 8000 });
+
+  // What the worker keeps: the shell, fonts and images, never a call to the back end.
+  const cached = await page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const name of await caches.keys()) for (const req of await (await caches.open(name)).keys()) urls.push(req.url);
+    return urls;
+  });
+  expect(cached.some((u) => /\/index\.html/.test(u))).toBe(true);
+  expect(cached.some((u) => /\.woff2/.test(u))).toBe(true);
+  expect(cached.some((u) => /logo-kwu\.png/.test(u))).toBe(true);
+  const api = new URL(process.env.E2E_API_URL!).origin;
+  expect(cached.filter((u) => u.startsWith(api))).toEqual([]);
+
+  await context.setOffline(true);
+  try {
+    await page.reload();
+    await expect(page.locator('[data-route="/splash-screen"]')).toBeVisible();
+    await expect(page.locator('[data-route="/splash-screen"] img[alt="Sarvio"]')).toBeVisible();
+    // The public configuration cannot load, and the app says so rather than pretending.
+    const noConnection = page.getByRole('alertdialog', { name: 'Tidak ada koneksi Internet' });
+    await expect(noConnection).toBeVisible();
+    await noConnection.getByRole('button', { name: 'Ok' }).click();
+    const home = page.locator('[data-route="/"]');
+    await expect(home).toBeVisible({ timeout: 6000 });
+    // The tiles come from the menus kept on the device; the banners need the network.
+    await expect(home.getByTestId('service-item')).toHaveCount(9);
+    await expect(home.getByRole('region', { name: 'Banner' })).toHaveCount(0);
+  } finally {
+    await context.setOffline(false);
+  }
+});
