@@ -101,6 +101,13 @@ test('a customer registers from the home with the camera, activates the account 
   await page.getByRole('button', { name: 'Ok' }).click();
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.locator('[data-route="/register"]')).toHaveCount(0);
+  // Both camera pictures arrived, named after the NIK.
+  const pictures = (await (await page.request.get(`${apiurl}/_local/pictures?username=${encodeURIComponent(email)}`)).json()) as {
+    data: Record<string, { name: string; size: number }>;
+  };
+  expect(pictures.data.imageid).toMatchObject({ name: 'ID_3174010101900001.jpg' });
+  expect(pictures.data.image).toMatchObject({ name: 'PHT_3174010101900001.jpg' });
+  expect(Math.min(pictures.data.imageid.size, pictures.data.image.size)).toBeGreaterThan(1000);
 
   // The confirmation page: the code is really sent again, then really checked.
   await page.goto('/verify-register');

@@ -26,6 +26,13 @@ export interface Account extends Row {
   tokenTtlMs?: number;
 }
 
+/** What arrived of an uploaded picture (the bytes are not kept). */
+export interface Picture {
+  name: string;
+  type: string;
+  size: number;
+}
+
 export interface Mail {
   kind: 'activation' | 'reset';
   username: string;
@@ -47,6 +54,7 @@ export function oneTimeCode(): string {
 export class AccountStore {
   readonly accounts: Account[];
   private readonly mail: Mail[] = [];
+  private readonly pictures = new Map<number, Record<string, Picture>>();
   private lastId: number;
 
   constructor(rows: readonly Row[] = fixture('accounts'), private readonly now: () => Date = () => new Date()) {
@@ -167,6 +175,18 @@ export class AccountStore {
     account.enabled = true;
     account.activationkey = '';
     account.activationdt = this.now().toISOString();
+  }
+
+  /** Keeps what arrived of a registration's pictures, by part name; the account names its files. */
+  keepPictures(account: Account, parts: Record<string, Picture>): void {
+    this.pictures.set(account.id, parts);
+    if (parts.imageid) account.imageidurl = parts.imageid.name;
+    if (parts.image) account.imageurl = parts.image.name;
+  }
+
+  picturesOf(username: string): Record<string, Picture> {
+    const account = this.find(username);
+    return (account && this.pictures.get(account.id)) ?? {};
   }
 
   /** The codes "sent" to a user, newest last. */

@@ -6,7 +6,7 @@ import { ok, refused, type Envelope } from './envelope';
 import type { Actor, Answer } from './engine';
 import type { LocalApp } from './app';
 import { isClientCredential } from './tokens';
-import { AccountStore, SCRATCH_PASSWORD, signInCredential, type Account } from './accounts';
+import { AccountStore, SCRATCH_PASSWORD, signInCredential, type Account, type Picture } from './accounts';
 import { menuResource, menusFor, menuTable } from './resources/menu';
 import { configurationResource } from './resources/configuration';
 
@@ -61,6 +61,7 @@ function registrationErrors(account: Record<string, unknown>): Record<string, st
   };
   required('firstname');
   required('mobileno');
+  if (text(account.firstname).length > 100) errors.firstname = 'lengthMin1Max100';
   if (text(account.email).trim() === '') errors.email = 'isRequired';
   else if (!EMAIL.test(text(account.email))) errors.email = 'invalidEmail';
   const password = text(account.password);
@@ -73,6 +74,16 @@ function registrationErrors(account: Record<string, unknown>): Record<string, st
     errors.nik = text(account.nik) === '' ? 'isRequired' : 'lengthMin1Max20';
   }
   return errors;
+}
+
+/** Name, type and size of the file parts among `names`. */
+function uploadedPictures(form: Record<string, unknown>, names: readonly string[]): Record<string, Picture> {
+  const out: Record<string, Picture> = {};
+  for (const name of names) {
+    const part = form[name];
+    if (part instanceof Blob) out[name] = { name: part instanceof File ? part.name : '', type: part.type, size: part.size };
+  }
+  return out;
 }
 
 /** Calls made without a user carry the client credential. */
@@ -146,6 +157,7 @@ export function registerAccountRoutes(app: LocalApp, options: AccountOptions = {
     if (Object.keys(errors).length > 0) return answer(c, fail(400, 151, { error: errors }));
     if (accounts.find(account.email)) return answer(c, fail(400, 105));
     const created = accounts.create(account, { enabled: form.manualAdd === 'yes' });
+    accounts.keepPictures(created, uploadedPictures(form, ['imageid', 'image']));
     return send(c, 200, ok(accounts.userView(created)));
   });
 
@@ -218,6 +230,9 @@ export function registerAccountRoutes(app: LocalApp, options: AccountOptions = {
     target.password = password;
     return send(c, 200, ok({ id: target.id, username: target.username }));
   });
+
+  // What arrived of a registration's pictures (name, type, size by part).
+  app.get('/_local/pictures', (c) => send(c, 200, ok(accounts.picturesOf(c.req.query('username') ?? ''))));
 
   // What an e-mail would have told the user (activation tokens, reset keys).
   app.get('/_local/mailbox', (c) => send(c, 200, ok(accounts.mailbox(c.req.query('username') ?? ''))));
