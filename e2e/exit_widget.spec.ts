@@ -11,6 +11,8 @@ async function openSignIn(page: import('@playwright/test').Page): Promise<void> 
   await signIn.waitFor({ timeout: 8000 }).catch(() => undefined);
   test.skip((await signIn.count()) === 0, 'the sign-in page is not in the route table yet');
   await expect(signIn).toBeVisible();
+  // The route's box shows while the page's code still loads; the guard comes with the page.
+  await expect(signIn.getByRole('textbox').first()).toBeVisible();
 }
 
 test('Back on the sign-in page asks; No and a click outside stay, Yes leaves the app', async ({ page }) => {
