@@ -37,6 +37,8 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
     trace: 'off',
+    // A worker would serve cached pages across tests; the PWA test allows it.
+    serviceWorkers: 'block',
   },
   webServer: [
     {

@@ -2,21 +2,19 @@ import { test as base, expect } from '@playwright/test';
 
 const apiurl = process.env.E2E_API_URL ?? 'http://127.0.0.1:8080';
 
-/** Every page talks to the back end the test run started. */
+/**
+ * Every page talks to the back end the test run started. The context's route
+ * also sees what a service worker fetches.
+ */
 export const test = base.extend({
-  page: async ({ page }, use) => {
-    await page.route('**/assets/config/prod.json', async (route) => {
+  context: async ({ context }, use) => {
+    await context.route('**/assets/config/prod.json', async (route) => {
       const res = await route.fetch();
       const json = (await res.json()) as Record<string, string>;
       await route.fulfill({ response: res, json: { ...json, apiurl } });
     });
-    await use(page);
+    await use(context);
   },
 });
 
 export { expect };
-
-/** Skips the 3 s splash by opening a page and waiting for the route to show. */
-export async function openApp(page: import('@playwright/test').Page, path = '/'): Promise<void> {
-  await page.goto(path);
-}

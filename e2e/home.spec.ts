@@ -2,7 +2,6 @@ import { test, expect } from './fixtures';
 import type { Page } from '@playwright/test';
 
 // The home itself, not the offline copy of it (pwa.spec.ts covers that).
-test.use({ serviceWorkers: 'block' });
 
 const home = (page: Page) => page.locator('[data-route="/"]');
 const tiles = (page: Page) => home(page).getByTestId('service-item');

@@ -2,6 +2,7 @@ import { test, expect } from './fixtures';
 
 // Only the production build has a service worker; the dev server serves none.
 test.skip(process.env.E2E_DEV === '1', 'the service worker exists only in the production build');
+test.use({ serviceWorkers: 'allow' });
 
 test('the manifest names the app and its icons, which are served', async ({ page, request }) => {
   await page.goto('/');
