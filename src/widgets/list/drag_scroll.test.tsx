@@ -47,4 +47,33 @@ describe('useDragScroll', () => {
     fireEvent(area, pointer('pointermove', 197));
     expect(area.scrollLeft).toBe(100);
   });
+
+  it('nested scrollers: only the inner one takes the pointer, so both keep scrolling', () => {
+    function Nested() {
+      const outer = useRef<HTMLDivElement>(null);
+      const inner = useRef<HTMLDivElement>(null);
+      useDragScroll(outer);
+      useDragScroll(inner);
+      return (
+        <div ref={outer} data-testid="outer">
+          <div ref={inner} data-testid="inner">
+            <span data-testid="cell">cell</span>
+          </div>
+        </div>
+      );
+    }
+    render(<Nested />);
+    const outer = screen.getByTestId('outer');
+    const inner = screen.getByTestId('inner');
+    const captures = { outer: vi.fn(), inner: vi.fn() };
+    outer.setPointerCapture = captures.outer;
+    inner.setPointerCapture = captures.inner;
+    inner.scrollTop = 50;
+    fireEvent(screen.getByTestId('cell'), new PointerEvent('pointerdown', { bubbles: true, clientX: 0, clientY: 200, pointerId: 1, pointerType: 'mouse', button: 0 }));
+    fireEvent(inner, new PointerEvent('pointermove', { bubbles: true, clientX: 0, clientY: 180, pointerId: 1, pointerType: 'mouse', button: 0 }));
+    fireEvent(inner, new PointerEvent('pointermove', { bubbles: true, clientX: 0, clientY: 160, pointerId: 1, pointerType: 'mouse', button: 0 }));
+    expect(captures.inner).toHaveBeenCalledTimes(1);
+    expect(captures.outer).not.toHaveBeenCalled();
+    expect(inner.scrollTop).toBe(90);
+  });
 });

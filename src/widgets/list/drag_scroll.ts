@@ -3,6 +3,12 @@ import { useEffect, type RefObject } from 'react';
 const INTERACTIVE = 'a, button, input, select, textarea, label, [role="button"], [role="combobox"], [contenteditable="true"]';
 /** Movement (px) after which a press becomes a drag and its click is swallowed. */
 const DRAG_SLOP = 5;
+/**
+ * Moves whose drag an inner scroller has already taken. The inner one keeps
+ * the pointer, so the moves still reach the outer ones through bubbling;
+ * were the outer to take it as well, the inner would stop scrolling.
+ */
+const captured = new WeakSet<Event>();
 
 /**
  * Lets a mouse drag scroll the element as a finger does on a touch screen.
@@ -36,7 +42,8 @@ export function useDragScroll(ref: RefObject<HTMLElement | null>): void {
       if (!dragged && Math.hypot(dx, dy) < DRAG_SLOP) return;
       if (!dragged) {
         dragged = true;
-        el.setPointerCapture?.(e.pointerId);
+        if (!captured.has(e)) el.setPointerCapture?.(e.pointerId);
+        captured.add(e);
         el.style.cursor = 'grabbing';
         el.style.userSelect = 'none';
       }

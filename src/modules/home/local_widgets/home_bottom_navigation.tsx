@@ -49,6 +49,9 @@ export const HomeBottomNavigation = observer(function HomeBottomNavigation({ sel
           aria-current={index === selectedIndex ? 'page' : undefined}
           onClick={() => tap(index)}
           sx={{
+            // The tabs share the bar's whole width, as on a phone.
+            flex: 1,
+            maxWidth: 'none',
             color: 'rgba(255, 255, 255, 0.4)',
             '& .MuiSvgIcon-root': { fontSize: 22 },
             '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 12 },
