@@ -30,7 +30,7 @@ export class FileTypeRefused extends Error {
 }
 
 const BACK = /\b(back|rear|environment|belakang)\b/i;
-const FRONT = /\b(front|user|face|depan)\b/i;
+const FRONT = /\b(front|user|facetime|selfie|depan)\b/i;
 
 /** Which way a camera faces, from its facing mode when known, else from its label. */
 export function facingOf(label: string, facingMode?: string): CameraFacing {

@@ -98,8 +98,15 @@ const noScreen: RegisterPickers = {
   takeSelfPhoto: async () => null,
 };
 
-async function bytesOf(file: Blob): Promise<Uint8Array> {
-  return new Uint8Array(await file.arrayBuffer());
+/** The whole content of a picture (older WebKit has no `Blob.arrayBuffer`). */
+export function bytesOf(file: Blob): Promise<Uint8Array> {
+  if (typeof file.arrayBuffer === 'function') return file.arrayBuffer().then((b) => new Uint8Array(b));
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.addEventListener('load', () => resolve(new Uint8Array(reader.result as ArrayBuffer)));
+    reader.addEventListener('error', () => reject(reader.error ?? new Error('The picture could not be read')));
+    reader.readAsArrayBuffer(file);
+  });
 }
 
 export class RegisterController extends Controller {

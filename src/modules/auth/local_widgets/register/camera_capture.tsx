@@ -136,7 +136,10 @@ export function CameraCapture({ wanted, cardFrame: withFrame = false, header, on
     const video = videoRef.current;
     if (state.kind === 'live' && video) {
       video.srcObject = state.stream;
-      video.play().catch(() => undefined);
+      // Autoplay starts it too; a refused play() only means it waits for autoplay.
+      Promise.resolve()
+        .then(() => video.play())
+        .catch(() => undefined);
     }
   }, [state]);
 
