@@ -2,31 +2,18 @@
 // rows from its arrival to the table painted, and a header sort from the click
 // to the new page painted. Run with tsx (npm run bench runs it).
 
-import { execSync } from 'node:child_process';
 import { existsSync, rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
 import { startTestServer } from '../local-backend/testing';
+import { chromiumPath } from '../scripts/chromium_path';
 import type { BenchMarks } from './list_table/main';
 
 const ROUNDS = 15;
 const root = fileURLToPath(new URL('./list_table/', import.meta.url));
 const outDir = fileURLToPath(new URL('../node_modules/.bench-list-table/', import.meta.url));
-
-function browserPath(): string | undefined {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found && existsSync(found)) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  return undefined;
-}
 
 const CITIES = ['Jakarta', 'Bandung', 'Surabaya', 'Medan', 'Makassar'];
 const rows = Array.from({ length: 1000 }, (_, i) => ({
@@ -67,7 +54,7 @@ async function main(): Promise<void> {
   });
   const server = await preview({ root, configFile: false, logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port: 0 } });
   const address = server.resolvedUrls?.local[0];
-  const browser = await chromium.launch({ executablePath: browserPath(), args: ['--disable-gpu', '--no-first-run'] });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
   try {
     const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
     await page.goto(`${address}?api=${encodeURIComponent(api.url)}`);
