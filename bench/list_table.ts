@@ -2,7 +2,7 @@
 // rows from its arrival to the table painted, and a header sort from the click
 // to the new page painted. Run with tsx (npm run bench runs it).
 
-import { existsSync, rmSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { chromium } from '@playwright/test';
