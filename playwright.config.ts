@@ -9,6 +9,8 @@ process.env.E2E_API_URL = `http://127.0.0.1:${backendPort}`;
 
 export default defineConfig({
   testDir: 'e2e',
+  // Separate runs on other ports keep their own results.
+  outputDir: process.env.E2E_PORT_BASE ? `test-results/${base}` : 'test-results',
   fullyParallel: false,
   workers: process.env.CI ? 2 : 3,
   retries: process.env.CI ? 1 : 0,
