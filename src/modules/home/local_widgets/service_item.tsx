@@ -66,14 +66,17 @@ export function ServiceItem({ menu }: ServiceItemProps) {
           fontSize: 12,
           lineHeight: 1.3,
           textAlign: 'center',
-          width: '100%',
+          // Labels may use half of the gap on each side, so words like
+          // "Pertanyaan" stay whole in the 15-a-row desktop grid.
+          width: 'calc(100% + 16px)',
+          mx: '-8px',
           // Two lines always: short labels keep the space, long ones are cut.
           height: '2.6em',
           overflow: 'hidden',
           display: '-webkit-box',
           WebkitLineClamp: 2,
           WebkitBoxOrient: 'vertical',
-          overflowWrap: 'anywhere',
+          overflowWrap: 'break-word',
         }}
       >
         {menu.label}
