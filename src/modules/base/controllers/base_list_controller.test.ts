@@ -333,6 +333,15 @@ describe('BaseListController: infinite scroll', () => {
     expect(c.queries.at(-1)).toMatchObject({ page: 1, sortKey: 'age', dir: 'DESC' });
   });
 
+  it('fetchData loads the page after those shown, never the shown page a second time', async () => {
+    const c = infinite();
+    await c.open();
+    await c.fetchData();
+    expect(c.queries.map((q) => q.page)).toEqual([1, 2]);
+    expect(new Set(c.rows).size).toBe(c.rows.length);
+    expect(c.rows).toHaveLength(40);
+  });
+
   it('loads nothing while fewer rows are reported than shown', async () => {
     const c = infinite();
     c.loader = async (q) => ({ ...pageOf(PEOPLE, q.page, q.size, 1), to: 10 });

@@ -187,6 +187,8 @@ export abstract class BaseListController<T> extends Controller implements ListCo
 
   /** Loads the page in view again (infinite lists: the next page after those shown). */
   fetchData(): Promise<boolean> {
+    // Asking for the page in view again would append its rows a second time.
+    if (this.mode === 'infinite' && this.rows.length > 0) return this.loadMore() ?? Promise.resolve(false);
     return this.request({ page: this.currPage, size: this.pageSize, append: this.mode === 'infinite' });
   }
 
