@@ -15,7 +15,7 @@ export function parseIsoDateTime(text: string): Date | null {
   const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone, sign, oh = '0', om = '0'] = m;
   const ms = Number((frac + '000').slice(0, 3));
   const p = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms] as const;
-  if (p[1] > 11 || p[2] < 1 || p[2] > 31 || p[3] > 24 || p[4] > 59 || p[5] > 59) return null;
+  if (p[1] < 0 || p[1] > 11 || p[2] < 1 || p[2] > 31 || p[3] > 24 || p[4] > 59 || p[5] > 59) return null;
   if (!zone) {
     const local = new Date(p[0], p[1], p[2], p[3], p[4], p[5], p[6]);
     local.setFullYear(p[0]);

@@ -23,7 +23,7 @@ describe('"expired" grammar', () => {
     expect(parseExpired(text)?.getTime()).toBe(instant);
   });
 
-  it.each(['abc', '', '2030-1-1', '2030-01-01T', '2030-13-01', '2030-01-01T10:30Zx', '30-01-01'])('%s cannot be read', (text) => {
+  it.each(['abc', '', '2030-1-1', '2030-01-01T', '2030-13-01', '2030-00-10', '2030-01-01T10:30Zx', '30-01-01'])('%s cannot be read', (text) => {
     expect(parseExpired(text)).toBeNull();
   });
 });
