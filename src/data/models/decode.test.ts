@@ -1,3 +1,4 @@
+import { observable, toJS } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { DecodeError, defineRecord, F } from './decode';
 
@@ -75,6 +76,14 @@ describe('renamed, checked-only, secret and text-date fields', () => {
     expect(r.pin).toBe('1234');
     expect(JSON.stringify(r)).not.toContain('1234');
     expect(Linked.keys).not.toContain('pk');
+  });
+
+  it('keeps secrets out of enumeration in observable copies too', () => {
+    const rows = observable([Linked.fromJson(json)]);
+    expect(rows[0]!.pin).toBe('1234');
+    expect(JSON.stringify(rows)).not.toContain('1234');
+    expect(JSON.stringify(toJS(rows))).not.toContain('1234');
+    expect(Linked.toJson(rows[0]!).pin).toBe('1234');
   });
 
   it.each([

@@ -181,7 +181,10 @@ export function defineRecord<S extends FieldsOf, Extra extends object = object>(
     const out: Record<string, unknown> = options.derive ? { ...all, ...options.derive(all, raw as Json) } : all;
     for (const k of hidden) delete out[k];
     for (const k of options.secret ?? []) {
-      Object.defineProperty(out, k, { value: out[k], enumerable: false, writable: false, configurable: false });
+      // A getter, not a value: observable copies of the record turn getters
+      // into computed values, which stay out of enumeration there too.
+      const value = out[k];
+      Object.defineProperty(out, k, { get: () => value, enumerable: false, configurable: false });
     }
     return out as T;
   }) as unknown as z.ZodType<T>;
