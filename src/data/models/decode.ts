@@ -79,6 +79,21 @@ export const F = {
       .nullish()
       .transform((v) => (v ? (parseIsoDateTime(v) ?? undefined) : undefined)),
   ),
+  /** Optional date-time: missing or null gives none; a text that is no date, or another type, fails. */
+  optDateStrict: field<Date | undefined>(
+    z
+      .string()
+      .nullish()
+      .transform((v, ctx) => {
+        if (v === null || v === undefined) return undefined;
+        const d = parseIsoDateTime(v);
+        if (!d) {
+          ctx.addIssue({ code: 'custom', message: `not a date-time: ${v}` });
+          return z.NEVER;
+        }
+        return d;
+      }),
+  ),
   /** Optional date-time read from the text form of any value. */
   optDateAny: field<Date | undefined>(
     z

@@ -9,7 +9,7 @@ export const SessionLog = defineRecord('SessionLog', {
   ipaddress: F.str0,
   hostname: F.str0,
   logindt: F.date,
-  logoutdt: F.optDate,
+  logoutdt: F.optDateStrict,
   useragent: F.str0,
   enabled: F.optBool,
   createdby: F.str0,

@@ -33,6 +33,10 @@ describe('UserToken', () => {
     expect(() => UserToken.fromJsonList([{ ...token, [key]: undefined }])).toThrow(DecodeError);
   });
 
+  it.each(['createddt', 'updateddt'])('fails the list when "%s" is there but no date', (key) => {
+    expect(() => UserToken.fromJsonList([{ ...token, [key]: 'kemarin' }])).toThrow(DecodeError);
+  });
+
   it('keeps series and token out of logs', () => {
     const text = JSON.stringify(UserToken.fromJson(token));
     expect(text).not.toContain(token.series);
@@ -67,6 +71,10 @@ describe('SessionLog', () => {
 
   it.each(['logindt', 'createddt', 'updateddt'])('fails without "%s"', (key) => {
     expect(() => SessionLog.fromJsonList([{ ...session, [key]: undefined }])).toThrow(DecodeError);
+  });
+
+  it('fails when a sign-out time is there but no date', () => {
+    expect(() => SessionLog.fromJsonList([{ ...session, logoutdt: 'belum' }])).toThrow(DecodeError);
   });
 });
 
