@@ -33,6 +33,18 @@ describe('UserClient', () => {
     expect(json).toMatchObject({ statusdt: '2024-03-05 14:07:09', id: 11, version: 0, lfkuser: link.lfkuser });
   });
 
+  it('writes a time read with a zone unshifted, whatever the browser\'s zone', () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'Asia/Jakarta';
+    try {
+      const json = UserClient.toJSON(UserClient.fromJSON({ ...link, statusdt: '2024-03-05T14:07:09Z', createddt: '2024-03-05T14:07:09+07:00' }));
+      expect(json).toMatchObject({ statusdt: '2024-03-05 14:07:09', createddt: '2024-03-05 07:07:09', updateddt: '2024-03-05 14:07:09' });
+    } finally {
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
+    }
+  });
+
   it.each(['lfkuser', 'status', 'statusdt', 'createdby', 'createddt', 'updateddt', 'version'])('fails without "%s"', (key) => {
     expect(() => UserClient.fromJSON({ ...link, [key]: undefined })).toThrow(DecodeError);
   });

@@ -1,10 +1,14 @@
 // A link between a customer account and one insured life of a policy ("/v2/user-client").
 
-import { formatDate } from '../../../core/utils/formatters';
+import { dateTimeText } from '../../../core/utils/iso_date';
 import { defineRecord, F, type Field } from '../decode';
 
-/** A link's times go back as "yyyy-MM-dd HH:mm:ss", as the link save expects. */
-const linkDate: Field<Date> = { ...F.date, encode: (d) => formatDate(d, { format: 'yyyy-MM-dd HH:mm:ss' }) };
+/**
+ * A link's times go back as "yyyy-MM-dd HH:mm:ss", as the link save expects.
+ * A time read with a zone keeps its UTC fields, so a save does not shift it
+ * by the browser's offset.
+ */
+const linkDate: Field<Date> = { ...F.date, encode: (d) => dateTimeText(d).slice(0, 19) };
 
 const link = defineRecord('UserClient', {
   id: F.int,
