@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { prefs } from '../../platform/prefs';
 import { searchDateMax } from './date_picker_dialog';
@@ -182,6 +182,20 @@ describe('SearchBar: layouts', () => {
     await user.click(within(dialog).getByRole('button', { name: 'Urut' }));
     expect(controller.onSort).toHaveBeenCalledWith(4, false);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
+  it('phone: Enter in the sort dialog sorts and closes it, and starts no search of what is typed', async () => {
+    setWindowWidth(400);
+    const user = userEvent.setup();
+    const { controller } = bar();
+    await user.type(valueInput(), 'half typed');
+    await user.click(screen.getByRole('button', { name: 'Urut' }));
+    const dialog = await screen.findByRole('dialog');
+    await user.click(within(dialog).getByRole('radio', { name: 'Descending' }));
+    fireEvent.submit(dialog.querySelector('form') as HTMLFormElement);
+    expect(controller.onSort).toHaveBeenCalledWith(0, false);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(controller.onSearch).not.toHaveBeenCalled();
   });
 
   it('follows the window across the phone breakpoint and keeps what was typed', async () => {

@@ -96,6 +96,9 @@ const SortDialogBody = observer(function SortDialogBody({
           noValidate
           onSubmit={(e) => {
             e.preventDefault();
+            // The dialog sits inside the search bar's form in React's tree: its
+            // submit must not reach that form and start a search too.
+            e.stopPropagation();
             save();
           }}
           sx={{ width: '100%', minHeight: '40vh', display: 'flex', flexDirection: 'column', gap: '10px', pt: 1 }}
