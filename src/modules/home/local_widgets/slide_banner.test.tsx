@@ -59,6 +59,12 @@ describe('banner downloads', () => {
     }
   });
 
+  it('takes pictures a file server answers as octet-stream', async () => {
+    const bytes = { status: 200, headers: { 'content-type': 'application/octet-stream' }, text: '', blob: png() };
+    const { send } = client({ 'https://img.example.com/b2.png': bytes });
+    expect(await downloadBannerImages([banner(1), banner(2)], send)).toHaveLength(2);
+  });
+
   it('leaves out answers without a body', async () => {
     const { send } = client({ 'https://img.example.com/b2.png': { status: 204, headers: {}, text: '' } });
     expect((await downloadBannerImages([banner(1), banner(2), banner(3)], send)).map((i) => i.title)).toEqual(['Banner 1', 'Banner 3']);

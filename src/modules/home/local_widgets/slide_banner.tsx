@@ -33,8 +33,11 @@ export async function downloadBannerImages(banners: readonly Information[], send
       if (!/^https?:\/\//i.test(url)) throw new Error(`No web address for banner ${banner.id}`);
       const res = await send({ method: 'GET', url, timeoutMs: DOWNLOAD_TIMEOUT_MS, responseType: 'bytes' });
       if (res.status < 200 || res.status > 299) throw new Error(`Banner image answered ${res.status}`);
-      const type = res.headers['content-type'] ?? res.blob?.type ?? '';
-      if (type !== '' && !type.toLowerCase().startsWith('image/')) throw new Error(`Banner image is ${type}`);
+      // File servers often answer pictures as octet-stream; pages and JSON are refused.
+      const type = (res.headers['content-type'] ?? res.blob?.type ?? '').toLowerCase();
+      if (type !== '' && !type.startsWith('image/') && !type.startsWith('application/octet-stream')) {
+        throw new Error(`Banner image is ${type}`);
+      }
       return { title: banner.title, blob: res.blob };
     }),
   );
