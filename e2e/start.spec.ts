@@ -16,3 +16,31 @@ test('the splash shows, then the home replaces it and Back does not return to it
   await page.goBack().catch(() => undefined);
   expect(page.url()).not.toContain('splash-screen');
 });
+
+test('an in-page link ("#part") on a pushed page keeps the page; Back then returns', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/');
+  const home = page.locator('[data-route="/"]');
+  await expect(home).toBeVisible({ timeout: 6000 });
+  await home.getByRole('button', { name: 'Tentang Aplikasi' }).click();
+  const about = page.locator('[data-route="/about"]');
+  await expect(about).toBeVisible();
+
+  // Back-end HTML may hold such links; the browser reports the step as a popstate.
+  await about.evaluate((el) => {
+    const a = document.createElement('a');
+    a.href = '#part';
+    a.textContent = 'To the part';
+    el.prepend(a);
+  });
+  await about.getByRole('link', { name: 'To the part' }).click();
+  await expect(page).toHaveURL(/\/about#part$/);
+  await page.waitForTimeout(300);
+  await expect(about).toBeVisible();
+  await expect(home).toBeHidden();
+
+  await page.goBack();
+  await page.goBack();
+  await expect(home).toBeVisible();
+  await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
+});

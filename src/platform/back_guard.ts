@@ -33,7 +33,7 @@ function onPopState(event: PopStateEvent): void {
     passes--;
     return;
   }
-  if (isForward(event)) return;
+  if (isForward(event) || Nav.isInPageStep(event.state)) return;
   const below = (event.state as { exitBelow?: boolean } | null)?.exitBelow === true;
   const order = [...guards, ...firstGuards].toReversed();
   for (const guard of order) {

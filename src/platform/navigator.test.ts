@@ -150,4 +150,21 @@ describe('browser history', () => {
     expect(location.pathname).toBe('/');
     nav.uninstall();
   });
+
+  it('a step to a "#fragment" of the page on top (an in-page link) keeps the page', () => {
+    const nav = new Navigator();
+    history.replaceState(null, '', '/');
+    nav.install(names.map((name) => ({ name, page: Page })), { initialRoute: '/', history });
+    nav.toNamed('/admin/lov?id=3');
+    // What the browser does for a click on <a href="#part">: a new entry without state, then popstate.
+    history.pushState(null, '', '#part');
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    expect(nav.stack.map((e) => e.def.name)).toEqual(['/', '/admin/lov']);
+    expect(location.hash).toBe('#part');
+    // A stateless step to another address is still a Back.
+    history.pushState(null, '', '/elsewhere');
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    expect(nav.stack.map((e) => e.def.name)).toEqual(['/']);
+    nav.uninstall();
+  });
 });

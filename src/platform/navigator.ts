@@ -298,10 +298,27 @@ export class Navigator {
     }
   }
 
+  /**
+   * True for a history step that only moved to a "#fragment" of the page on
+   * top (an in-page link): the browser reports it as a popstate without our
+   * state, but it is no Back.
+   */
+  isInPageStep(state: unknown): boolean {
+    const top = this.top;
+    const loc = globalThis.location;
+    if (!top || !loc || (state as HistoryState | null)?.sarvio) return false;
+    try {
+      const shown = new URL(this.base + top.url, loc.href);
+      return shown.pathname === loc.pathname && shown.search === loc.search;
+    } catch {
+      return false;
+    }
+  }
+
   private onPopState = (event: PopStateEvent): void => {
     const state = event.state as HistoryState | null;
     const top = this.top;
-    if (!top) return;
+    if (!top || this.isInPageStep(state)) return;
     const index = state?.sarvio ? this.stack.findIndex((e) => e.key === state.key) : -1;
     if (index >= 0) {
       this.popTo(index);
