@@ -44,3 +44,20 @@ test('an in-page link ("#part") on a pushed page keeps the page; Back then retur
   await expect(home).toBeVisible();
   await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
 });
+
+test('after a reload of a pushed page, Back shows the page before it', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/');
+  const home = page.locator('[data-route="/"]');
+  await expect(home).toBeVisible({ timeout: 6000 });
+  await home.getByRole('button', { name: 'Tentang Aplikasi' }).click();
+  const about = page.locator('[data-route="/about"]');
+  await expect(about).toBeVisible();
+
+  await page.reload();
+  await expect(about).toBeVisible({ timeout: 6000 });
+  await page.goBack();
+  await expect(home).toBeVisible();
+  await expect(about).toHaveCount(0);
+  await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
+});

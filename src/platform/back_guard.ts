@@ -16,10 +16,7 @@ let listening = false;
 
 // A step forward to a page that was closed: the navigator opens it again.
 function isForward(event: PopStateEvent): boolean {
-  const state = event.state as { sarvio?: number; key?: string; depth?: number } | null;
-  const top = Nav.top;
-  if (!state?.sarvio || !top || Nav.stack.some((e) => e.key === state.key)) return false;
-  return (state.depth ?? 0) > top.depth;
+  return Nav.isForwardStep(event.state);
 }
 
 function onPopState(event: PopStateEvent): void {

@@ -151,6 +151,34 @@ describe('browser history', () => {
     nav.uninstall();
   });
 
+  it('after a reload, Back shows the page shown before it, and pages removed all at once stay removed', async () => {
+    const routes = names.map((name) => ({ name, page: Page }));
+    const step = async (go: () => void) => {
+      go();
+      await new Promise((r) => setTimeout(r, 30));
+    };
+    history.replaceState(null, '', '/');
+    const before = new Navigator();
+    before.install(routes, { initialRoute: '/', history });
+    before.toNamed('/admin/lov');
+    before.uninstall();
+    // The reload: a new navigator opens the address it was loaded at.
+    const nav = new Navigator();
+    nav.install(routes, { initialRoute: '/admin/lov', history });
+    const shown = () => [nav.stack.map((e) => e.def.name), location.pathname];
+    await step(() => history.back());
+    expect(shown()).toEqual([['/'], '/']);
+
+    nav.toNamed('/eform/detail');
+    nav.toNamed('/user/data-update/detail?id=1');
+    nav.offAllNamed('/login');
+    await step(() => history.back());
+    expect(shown()).toEqual([['/login'], '/login']);
+    await step(() => history.forward());
+    expect(nav.stack.map((e) => e.def.name)).toEqual(['/login']);
+    nav.uninstall();
+  });
+
   it('a step to a "#fragment" of the page on top (an in-page link) keeps the page', () => {
     const nav = new Navigator();
     history.replaceState(null, '', '/');

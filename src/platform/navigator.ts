@@ -63,6 +63,10 @@ interface HistoryState {
   sarvio: 1;
   key: string;
   depth: number;
+  /** The page load that wrote the entry; keys count afresh after a reload. */
+  load?: string;
+  /** Bumped when every page is removed: older entries are not pages to return to. */
+  epoch?: number;
 }
 
 function trimName(name: string): string {
@@ -89,6 +93,8 @@ export class Navigator {
   parameters: RouteParams = {};
   private table = new Map<string, RouteDef>();
   private counter = 0;
+  private readonly load = Math.random().toString(36).slice(2, 10);
+  private epoch = 0;
   private history: History | null = null;
   private base = '';
   private removeAllListeners = new Set<() => void>();
@@ -230,7 +236,7 @@ export class Navigator {
     const params = { ...resolved.params, ...parseQuery(extra) };
     const remaining = mode === 'push' ? this.stack.length : mode === 'replace' ? Math.max(0, this.stack.length - 1) : mode === 'all' ? 0 : mode.keep;
     const entry: RouteEntry = {
-      key: `r${++this.counter}`,
+      key: `${this.load}:r${++this.counter}`,
       def: resolved.def,
       openedName: name,
       url: resolved.path + (query ? `?${query}` : ''),
@@ -241,6 +247,7 @@ export class Navigator {
       animate: animate && (resolved.def.transitionMs ?? DEFAULT_TRANSITION_MS) > 0,
     };
     this.parameters = params;
+    if (mode === 'all') this.epoch++;
     const removed = this.stack.slice(remaining);
     this.setStack([...this.stack.slice(0, remaining), entry]);
     for (const e of removed) disposeOwner(e.key);
@@ -288,7 +295,7 @@ export class Navigator {
 
   private writeHistory(entry: RouteEntry, how: 'push' | 'replace'): void {
     if (!this.history) return;
-    const state: HistoryState = { sarvio: 1, key: entry.key, depth: entry.depth };
+    const state: HistoryState = { sarvio: 1, key: entry.key, depth: entry.depth, load: this.load, epoch: this.epoch };
     const url = this.base + entry.url;
     try {
       if (how === 'push') this.history.pushState(state, '', url);
@@ -315,6 +322,27 @@ export class Navigator {
     }
   }
 
+  private isEarlierLoad(state: HistoryState | null): boolean {
+    return !!state?.sarvio && state.load !== this.load;
+  }
+
+  /** True for a step forward to a page that was closed (the navigator opens it again). */
+  isForwardStep(state: unknown): boolean {
+    const s = state as HistoryState | null;
+    const top = this.top;
+    if (!s?.sarvio || !top || this.stack.some((e) => e.key === s.key)) return false;
+    // Pages that were removed all at once are not opened again.
+    if (!this.isEarlierLoad(s) && s.epoch !== this.epoch) return false;
+    return s.depth > top.depth;
+  }
+
+  private addressShown(): string {
+    const loc = globalThis.location;
+    let path = loc.pathname;
+    if (this.base && path.startsWith(this.base)) path = path.slice(this.base.length) || '/';
+    return path + loc.search;
+  }
+
   private onPopState = (event: PopStateEvent): void => {
     const state = event.state as HistoryState | null;
     const top = this.top;
@@ -324,12 +352,14 @@ export class Navigator {
       this.popTo(index);
       return;
     }
-    if (state?.sarvio && state.depth > top.depth) {
+    if (this.isForwardStep(state)) {
       // Forward to a page that was closed: open its address again.
-      const loc = globalThis.location;
-      let path = loc.pathname;
-      if (this.base && path.startsWith(this.base)) path = path.slice(this.base.length) || '/';
-      this.open(path + loc.search, {}, 'push', true, 'replace');
+      this.open(this.addressShown(), {}, 'push', true, 'replace');
+      return;
+    }
+    if (this.isEarlierLoad(state) && this.stack.length === 1) {
+      // Back, after a reload, to a page of the app shown before it: show it again.
+      this.open(this.addressShown(), {}, 'replace', true, 'replace');
       return;
     }
     if (this.stack.length > 1) {
