@@ -1,4 +1,17 @@
 import { test, expect } from './fixtures';
+import type { Page } from '@playwright/test';
+
+/** The about page opened on top of the home, as a phone shows it. */
+async function aboutOverHome(page: Page) {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/');
+  const home = page.locator('[data-route="/"]');
+  await expect(home).toBeVisible({ timeout: 6000 });
+  await home.getByRole('button', { name: 'Tentang Aplikasi' }).click();
+  const about = page.locator('[data-route="/about"]');
+  await expect(about).toBeVisible();
+  return { home, about };
+}
 
 test('the splash shows, then the home replaces it and Back does not return to it', async ({ page }) => {
   await page.goto('/');
@@ -18,13 +31,7 @@ test('the splash shows, then the home replaces it and Back does not return to it
 });
 
 test('an in-page link ("#part") on a pushed page keeps the page; Back then returns', async ({ page }) => {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.goto('/');
-  const home = page.locator('[data-route="/"]');
-  await expect(home).toBeVisible({ timeout: 6000 });
-  await home.getByRole('button', { name: 'Tentang Aplikasi' }).click();
-  const about = page.locator('[data-route="/about"]');
-  await expect(about).toBeVisible();
+  const { home, about } = await aboutOverHome(page);
 
   // Back-end HTML may hold such links; the browser reports the step as a popstate.
   await about.evaluate((el) => {
@@ -46,13 +53,7 @@ test('an in-page link ("#part") on a pushed page keeps the page; Back then retur
 });
 
 test('after a reload of a pushed page, Back shows the page before it', async ({ page }) => {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.goto('/');
-  const home = page.locator('[data-route="/"]');
-  await expect(home).toBeVisible({ timeout: 6000 });
-  await home.getByRole('button', { name: 'Tentang Aplikasi' }).click();
-  const about = page.locator('[data-route="/about"]');
-  await expect(about).toBeVisible();
+  const { home, about } = await aboutOverHome(page);
 
   await page.reload();
   await expect(about).toBeVisible({ timeout: 6000 });
