@@ -108,6 +108,29 @@ describe('sign-in from "/login"', () => {
   });
 });
 
+describe('sign-in from the alternative page', () => {
+  it('answers true and marks the user signed in, but leaves the route, the snackbar and the timer to the page', async () => {
+    const auth = controller();
+    Nav.toNamed('/login');
+    expect(await auth.login({ ...CUSTOMER })).toBe(true);
+    expect(prefs.getString(SessionKey.token)).toMatch(/^Bearer /);
+    expect(auth.isLoggedIn).toBe(true);
+    expect(menus.fetchData).toHaveBeenCalled();
+    expect(Nav.currentRoute).toBe('/login');
+    expect(uiHost.snackbar).toBeNull();
+    expect(auth.hasExpiryTimer).toBe(false);
+    expect(auth.isLoading).toBe(false);
+  });
+
+  it('raises a refusal to the page after the provider dialog', async () => {
+    const auth = controller();
+    await expect(auth.login({ username: CUSTOMER.username, password: 'wrong' })).rejects.toBeDefined();
+    expect(messages()).toHaveLength(1);
+    expect(auth.isLoggedIn).toBe(false);
+    expect(auth.isLoading).toBe(false);
+  });
+});
+
 describe('activation', () => {
   it('after a locked sign-in activates with the token, signs in with the held values and goes home', async () => {
     const auth = controller();

@@ -164,7 +164,11 @@ export class AuthController extends Controller {
     }
   }
 
-  /** Sign-in from the alternative page; the caller starts the expiry timer and moves on. */
+  /**
+   * Sign-in from the alternative page; the caller starts the expiry timer and moves on.
+   * It sets the flag and loads the menus like any sign-in: left unset, the home
+   * it lands on would show a signed-in user the signed-out bar and menus.
+   */
   async login(values: Credentials): Promise<boolean> {
     this.setLoading(true);
     try {
