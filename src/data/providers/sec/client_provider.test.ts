@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { ResponsException } from '../../../modules/exception/app_exception';
+import { ResponsException } from '../../../core/http/app_exception';
 import { ClientProvider } from './client_provider';
 import { useLocalBackend } from './provider_testing';
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { bindLocaleSource } from '../../../gen_l10n/app_localizations';
-import { FetchDataException } from '../../../modules/exception/app_exception';
+import { FetchDataException } from '../../../core/http/app_exception';
 import { InvalidDateError } from '../query_builder';
 import { PermissionProvider } from './permission_provider';
 import { RoleMenuProvider } from './role_menu_provider';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { gToLoginPage } from '../../../core/utils/session';
-import { AppException, AuthException, ResponsException } from '../../../modules/exception/app_exception';
+import { AppException, AuthException, ResponsException } from '../../../core/http/app_exception';
 import { Nav } from '../../../platform/navigator';
 import { UserClient } from '../../models/sec/user_client';
 import { UserClientPolnoUtilProvider, UserClientProvider } from './user_client_provider';

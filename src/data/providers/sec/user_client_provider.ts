@@ -14,7 +14,7 @@ import {
   checkResponseData,
   isObject,
   type HttpReply,
-} from '../../../modules/exception/app_exception';
+} from '../../../core/http/app_exception';
 import { Nav } from '../../../platform/navigator';
 import { dateTimeText } from '../../../core/utils/iso_date';
 import type { DataMap, ListResult } from '../base_provider';

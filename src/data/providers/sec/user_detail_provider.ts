@@ -1,7 +1,7 @@
 // Customer accounts' details ("/v2/user-detail"): the account list of the
 // administration, one account's detail and the signed-in customer's own.
 
-import { isObject } from '../../../modules/exception/app_exception';
+import { isObject } from '../../../core/http/app_exception';
 import type { DataMap, ListResult } from '../base_provider';
 import { ListQuery, withQuery, type SortDir } from '../query_builder';
 import { UserDetail } from '../../models/sec/user_detail';

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { prefs } from '../../../platform/prefs';
 import { AppConfig } from '../../../core/utils/app_config';
 import { SessionKey } from '../../../core/utils/session';
-import { FetchDataException } from '../../../modules/exception/app_exception';
+import { FetchDataException } from '../../../core/http/app_exception';
 import type { Menu } from '../../models/sec/menu';
 import { AuthProvider } from '../auth_provider';
 import { ADMIN, CUSTOMER, ENV, useLocalBackend } from '../local_backend_session';

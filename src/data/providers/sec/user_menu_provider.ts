@@ -7,7 +7,7 @@ import { gShowDialog } from '../../../core/utils/global_functions';
 import { getLocalMenuName } from '../../../core/utils/menu_names';
 import { logger } from '../../../core/utils/logger';
 import { getAppLocalization } from '../../../gen_l10n/app_localizations';
-import { envelopeOf, FetchDataException } from '../../../modules/exception/app_exception';
+import { envelopeOf, FetchDataException } from '../../../core/http/app_exception';
 import { BaseProvider } from '../base_provider';
 import { Menu } from '../../models/sec/menu';
 import { buildMenuTree, publicServiceMenus } from './menu_tree';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { SessionKey } from '../../../core/utils/session';
-import { FetchDataException } from '../../../modules/exception/app_exception';
+import { FetchDataException } from '../../../core/http/app_exception';
 import { prefs } from '../../../platform/prefs';
 import { InvalidDateError } from '../query_builder';
 import { UserDetailProvider } from './user_detail_provider';

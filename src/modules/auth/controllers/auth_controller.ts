@@ -15,7 +15,7 @@ import { SessionKey, endStoredSession, getSavedUsername, gToLoginPage, parseExpi
 import { getAppLocalization, tr } from '../../../gen_l10n/app_localizations';
 import { AuthProvider, type ActivationArguments, type Credentials, type ResetForm } from '../../../data/providers/auth_provider';
 import { fieldErrorMap, type DataMap } from '../../../data/providers/base_provider';
-import { AuthException, ResponsException } from '../../exception/app_exception';
+import { AuthException, ResponsException } from '../../../core/http/app_exception';
 import type { FormKey } from '../../../widgets/form/form_builder';
 import { UserMenuController } from '../../home/controllers/user_menu_controller';
 
