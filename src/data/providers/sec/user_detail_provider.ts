@@ -5,7 +5,7 @@ import { isObject } from '../../../core/http/app_exception';
 import type { DataMap, ListResult } from '../base_provider';
 import { ListQuery, withQuery, type SortDir } from '../query_builder';
 import { UserDetail } from '../../models/sec/user_detail';
-import { ResourceProvider } from './resource_provider';
+import { ResourceProvider } from '../resource_provider';
 
 export class UserDetailProvider extends ResourceProvider {
   readonly path = '/v2/user-detail';

@@ -15,7 +15,7 @@ import {
   type SortDir,
 } from '../query_builder';
 import { User } from '../../models/sec/user';
-import { V2ResourceProvider } from './resource_provider';
+import { V2ResourceProvider } from '../resource_provider';
 
 const RULES: SearchRules = {
   dateReading: 'strict',
