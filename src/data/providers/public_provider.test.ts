@@ -6,7 +6,7 @@ import { uiHost } from '../../platform/ui_host';
 import { AppConfig } from '../../core/utils/app_config';
 import { AppException } from '../../core/http/app_exception';
 import { PublicProvider } from './public_provider';
-import { ENV, useLocalBackend } from './local_backend_session';
+import { ENV, useLocalBackend } from '../../testing/local_backend';
 
 vi.mock('../../platform/http', async (original) => {
   const real = await original<typeof import('../../platform/http')>();

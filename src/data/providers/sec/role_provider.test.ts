@@ -8,9 +8,9 @@ import { RoleMenuProvider } from './role_menu_provider';
 import { RolePermissionProvider } from './role_permission_provider';
 import { RoleProvider } from './role_provider';
 import { UserRoleProvider } from './user_role_provider';
-import { useLocalBackend } from './provider_testing';
+import { useLocalBackend } from '../../../testing/local_backend';
 
-const backend = useLocalBackend();
+const backend = useLocalBackend({ server: 'file', answerDialogs: true });
 const CONVERSION = 'Conversion JSON to Object Failed';
 
 describe('RoleProvider', () => {

@@ -7,7 +7,7 @@ import { SessionKey } from '../../../core/utils/session';
 import { FetchDataException } from '../../../core/http/app_exception';
 import type { Menu } from '../../models/sec/menu';
 import { AuthProvider } from '../auth_provider';
-import { ADMIN, CUSTOMER, ENV, useLocalBackend } from '../local_backend_session';
+import { ADMIN, CUSTOMER, ENV, useLocalBackend } from '../../../testing/local_backend';
 import { UserMenuProvider } from './user_menu_provider';
 
 vi.mock('../../../platform/http', async (original) => {

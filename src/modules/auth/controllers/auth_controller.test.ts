@@ -8,7 +8,7 @@ import { uiHost, type MessageDialogContent } from '../../../platform/ui_host';
 import { AppConfig } from '../../../core/utils/app_config';
 import { SessionKey, sessionState } from '../../../core/utils/session';
 import { AuthProvider } from '../../../data/providers/auth_provider';
-import { ADMIN, CUSTOMER, LOCKED, useLocalBackend } from '../../../data/providers/local_backend_session';
+import { ADMIN, CUSTOMER, LOCKED, useLocalBackend } from '../../../testing/local_backend';
 import { FormKey, type FormBuilderState } from '../../../widgets/form/form_builder';
 import { UserMenuController } from '../../home/controllers/user_menu_controller';
 import { startTestServer } from '../../../../local-backend/testing';

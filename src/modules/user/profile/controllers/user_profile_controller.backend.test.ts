@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { expect, it } from 'vitest';
-import { useLocalBackend } from '../../../../data/providers/sec/provider_testing';
+import { useLocalBackend } from '../../../../testing/local_backend';
 import { provideSaveResultDialog, UserProfileController } from './user_profile_controller';
 
-const backend = useLocalBackend();
+const backend = useLocalBackend({ server: 'file', answerDialogs: true });
 
 it('sends the language preference with the account version through the user provider', async () => {
   backend.signIn('budi.santoso@example.com');
