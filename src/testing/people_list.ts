@@ -1,8 +1,8 @@
 // Test support: an in-memory list endpoint and a list controller on it, the
 // way a real list screen's controller is written (column keys, options, load).
 
-import type { ListResult } from '../../../data/providers/base_provider';
-import { BaseListController, type ListOptions, type ListQuery } from './base_list_controller';
+import type { ListResult } from '../data/providers/base_provider';
+import { BaseListController, type ListOptions, type ListQuery } from '../modules/base/controllers/base_list_controller';
 
 export interface Person {
   id: number;
