@@ -13,8 +13,7 @@ import {
 } from '../../../core/list/saved_list_state';
 import { logger } from '../../../core/utils/logger';
 import type { ListResult } from '../../../data/providers/base_provider';
-
-export type SortDir = 'ASC' | 'DESC';
+import type { SortDir } from '../../../data/providers/query_builder';
 
 /** Everything a provider's list call needs, already translated to back-end names. */
 export interface ListQuery {
