@@ -190,7 +190,7 @@ export class RegisterController extends Controller {
   }
 
   /** The back end's error for the field in the user's language, while one is stored. */
-  getValidate(name: string): string | undefined {
+  getvalidate(name: string): string | undefined {
     const code = this.fieldErrors.get(name);
     return code === undefined ? undefined : getLocalErrorValidate(code);
   }
