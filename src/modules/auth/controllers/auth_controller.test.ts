@@ -9,7 +9,7 @@ import { AppConfig } from '../../../core/utils/app_config';
 import { SessionKey, sessionState } from '../../../core/utils/session';
 import { AuthProvider } from '../../../data/providers/auth_provider';
 import { ADMIN, CUSTOMER, LOCKED, useLocalBackend } from '../../../testing/local_backend';
-import { FormKey, type FormBuilderState } from '../../../widgets/form/form_builder';
+import { FormKey, type FormBuilderState } from '../../../widgets/form/form_key';
 import { UserMenuController } from '../../home/controllers/user_menu_controller';
 import { startTestServer } from '../../../../local-backend/testing';
 import { AuthController, LOGIN_SUCCESS } from './auth_controller';
