@@ -46,6 +46,8 @@ export interface FormFile {
   readonly name: string;
   readonly content: Blob | Uint8Array | ArrayBuffer;
   readonly filename: string;
+  /** The part's content type; octet-stream when not given. */
+  readonly contentType?: string;
 }
 
 /** The body of the two form uploads: text fields first, then the files. */
@@ -58,8 +60,8 @@ export class MultipartForm {
     return this;
   }
 
-  file(name: string, content: FormFile['content'], filename: string): this {
-    this.files.push({ name, content, filename });
+  file(name: string, content: FormFile['content'], filename: string, contentType?: string): this {
+    this.files.push(contentType === undefined ? { name, content, filename } : { name, content, filename, contentType });
     return this;
   }
 
@@ -68,7 +70,7 @@ export class MultipartForm {
     for (const f of this.fields) data.append(f.name, f.value);
     for (const f of this.files) {
       const bytes = f.content instanceof Blob ? f.content : (f.content as BlobPart);
-      data.append(f.name, new Blob([bytes], { type: 'application/octet-stream' }), f.filename);
+      data.append(f.name, new Blob([bytes], { type: f.contentType ?? 'application/octet-stream' }), f.filename);
     }
     return data;
   }
@@ -292,7 +294,7 @@ export class BaseProvider extends Controller {
   protected async request(
     method: HttpMethod,
     url: string,
-    options: { authorization?: string; body?: string | FormData; responseType?: 'text' | 'bytes' } = {},
+    options: { authorization?: string; body?: string | FormData; responseType?: 'text' | 'bytes'; timeoutMs?: number } = {},
   ): Promise<HttpReply> {
     // Browsers may drop a script-set user-agent; it is sent for the back ends that read it.
     const headers: Record<string, string> = { 'user-agent': AppConfig.getInstance().userAgent ?? '' };
@@ -304,7 +306,8 @@ export class BaseProvider extends Controller {
       url,
       headers,
       body: options.body,
-      timeoutMs: this.timeoutMs,
+      // A one-off time-out leaves the provider's own untouched.
+      timeoutMs: options.timeoutMs ?? this.timeoutMs,
       responseType: options.responseType,
     });
     return toReply(res);
