@@ -250,7 +250,7 @@ function withoutOwner(q: URLSearchParams): URLSearchParams {
 }
 
 function fileRefusal(name: string, size: number): Answer | null {
-  if (/[/\\]|\.\./.test(name)) return bad(146);
+  if (/[/\\]/.test(name) || name === '.' || name === '..') return bad(146);
   const dot = name.lastIndexOf('.');
   if (dot < 0 || !FILE_TYPES.has(name.slice(dot + 1).toLowerCase())) return bad(155);
   if (size > MAX_FILE_BYTES) return bad(151, { error: { filename: 'tooLarge' } });

@@ -20,7 +20,7 @@ export class LovProvider extends V2ResourceProvider {
   }
 
   /** One page; a date column ("…dt") searches its day, any other column uses the caller's operator. */
-  list(page: number, size: number, sort: string, dir: SortDir, column = '', value = '', operator = ''): Promise<ListResult<Lov>> {
+  async list(page: number, size: number, sort: string, dir: SortDir, column = '', value = '', operator = ''): Promise<ListResult<Lov>> {
     const search = { column, value, operator: (operator || undefined) as FieldOp | undefined };
     return this.listRecords(listUrl(this.url, 'v2', { page, size, sort, dir, search }), Lov.fromJson, PAGE_WITH_MESSAGE);
   }

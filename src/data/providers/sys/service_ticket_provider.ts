@@ -119,7 +119,7 @@ export class ServiceTicketProvider extends ResourceProvider {
    * searches its day and then always sorts ascending; an unreadable date fails
    * before any request. "ALL DATA" of the status filter means every state.
    */
-  listNasabah(page: number, size: number, sort: string, dir: SortDir, column = '', value = ''): Promise<ListResult<ServiceTicket>> {
+  async listNasabah(page: number, size: number, sort: string, dir: SortDir, column = '', value = ''): Promise<ListResult<ServiceTicket>> {
     const all = column === 'status' && value === ALL_STATUSES;
     const byDay = value !== '' && isDateColumnName(column);
     const url = listUrl(this.adminListUrl, 'v2', {
