@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { fixture } from '../resources';
+import { fixture } from '../fixtures';
 import { addMinutes, daysOfMonth, plannedData, slotMs } from './svc_slots';
 
 describe('the planned service data', () => {

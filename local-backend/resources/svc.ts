@@ -4,7 +4,7 @@
 // so that appointments can always be booked and some lie in the past.
 
 import type { ResourceDef, Row } from '../engine';
-import { fixture } from '../resources';
+import { fixture } from '../fixtures';
 import { LOV_PATH, calendarResource, calendarScheduleResource } from './svc_calendar';
 import { plannedData } from './svc_slots';
 import { serviceTicketResource } from './svc_ticket';

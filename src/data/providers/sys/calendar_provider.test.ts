@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { useLocalBackend } from '../sec/provider_testing';
+import { useLocalBackend } from '../../../testing/local_backend';
 import { CalendarProvider } from './calendar_provider';
 import { CalendarIdError, CalendarScheduleProvider } from './calendar_schedule_provider';
 
-const backend = useLocalBackend();
+const backend = useLocalBackend({ server: 'file', answerDialogs: true });
 const CAL = '/v2/calendar';
 const SCHED = '/v2/calender-schedule';
 

@@ -1,11 +1,11 @@
 // Branch calendars ("/v2/calendar"): one month of one service branch.
 
 import type { DataMap, ListResult } from '../base_provider';
-import { envelopeOf } from '../../../modules/exception/app_exception';
+import { envelopeOf } from '../../../core/http/app_exception';
 import { ListQuery, listUrl, type SortDir } from '../query_builder';
 import { Calendar } from '../../models/sys/calendar';
 import { CalendarDto } from '../../models/sys/calendar_dto';
-import { ResourceProvider } from '../sec/resource_provider';
+import { ResourceProvider } from '../resource_provider';
 
 /** The "no data" answer shows its text and gives no rows; a failure shows its text alone. */
 export const PAGE_WITH_MESSAGE = { showMessage: true, dialog: 'plain' } as const;

@@ -3,13 +3,13 @@
 // carry `calendarid`.
 
 import { gShowDialog } from '../../../core/utils/global_functions';
-import { ResponsException, envelopeOf } from '../../../modules/exception/app_exception';
+import { ResponsException, envelopeOf } from '../../../core/http/app_exception';
 import type { DataMap, ListResult } from '../base_provider';
 import { ListQuery, type SortDir } from '../query_builder';
 import { AvailableScheduleUtil } from '../../models/sys/available_schedule_util';
 import { CalendarScheduleAvailableOfficer } from '../../models/sys/calendar_schedule_available_officer';
 import { CalendarScheduleDto } from '../../models/sys/calendar_schedule_dto';
-import { ResourceProvider } from '../sec/resource_provider';
+import { ResourceProvider } from '../resource_provider';
 import { PAGE_WITH_MESSAGE } from './calendar_provider';
 
 /** A calendar id that is no decimal integer. */

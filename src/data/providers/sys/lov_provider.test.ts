@@ -1,12 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { bindLocaleSource } from '../../../gen_l10n/app_localizations';
-import { FetchDataException } from '../../../modules/exception/app_exception';
+import { FetchDataException } from '../../../core/http/app_exception';
 import { InvalidDateError } from '../query_builder';
-import { useLocalBackend } from '../sec/provider_testing';
+import { useLocalBackend } from '../../../testing/local_backend';
 import { LovProvider } from './lov_provider';
 
-const backend = useLocalBackend();
+const backend = useLocalBackend({ server: 'file', answerDialogs: true });
 const CONVERSION = 'Conversion JSON to Object Failed';
 const LOV = '/v2/lov';
 
@@ -188,10 +187,9 @@ describe('LovProvider branches and officers', () => {
 
   it('a failing dropdown speaks the language of the moment, not that of the provider\'s making', async () => {
     backend.signIn('ADMIN');
-    let code = 'id';
-    const unbind = bindLocaleSource(() => code);
+    backend.language('id');
     const p = new LovProvider();
-    code = 'en';
+    backend.language('en');
     const rows = backend.server.app.engine.resources.get(LOV)!.rows;
     const bad = { ...rows.find((r) => r.tablename === 'tracker')!, id: 998, seqno: 'first' };
     rows.push(bad);
@@ -200,8 +198,6 @@ describe('LovProvider branches and officers', () => {
       expect(backend.dialogs()).toEqual([CONVERSION]);
     } finally {
       rows.splice(rows.indexOf(bad), 1);
-      unbind();
-      bindLocaleSource(() => 'en');
     }
   });
 });

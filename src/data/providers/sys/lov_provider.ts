@@ -4,7 +4,7 @@
 import type { DataMap, ListResult } from '../base_provider';
 import { ListQuery, NULL_VALUE, listUrl, typeAheadQuery, withQuery, type Condition, type FieldOp, type SortDir } from '../query_builder';
 import { Lov, LovTable } from '../../models/sys/lov';
-import { V2ResourceProvider } from '../sec/resource_provider';
+import { V2ResourceProvider } from '../resource_provider';
 
 /** The "no data" answer shows its text and gives no rows; a failure shows its text alone. */
 const PAGE_WITH_MESSAGE = { showMessage: true, dialog: 'plain' } as const;

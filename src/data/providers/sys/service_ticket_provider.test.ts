@@ -1,16 +1,16 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { AppLocalizationsId, bindLocaleSource } from '../../../gen_l10n/app_localizations';
+import { AppLocalizationsId } from '../../../gen_l10n/app_localizations';
 import { SessionKey } from '../../../core/utils/session';
 import { prefs } from '../../../platform/prefs';
-import { FetchDataException, ResponsException } from '../../../modules/exception/app_exception';
+import { FetchDataException, ResponsException } from '../../../core/http/app_exception';
 import { TIMEOUT_POST_MS, TIMEOUT_REGISTERED_MS } from '../base_provider';
 import { InvalidDateError } from '../query_builder';
-import { useLocalBackend } from '../sec/provider_testing';
+import { useLocalBackend } from '../../../testing/local_backend';
 import { CalendarScheduleProvider } from './calendar_schedule_provider';
 import { BatchFilingError, ServiceTicketProvider, attachmentContentType, attachmentName, fileExtension } from './service_ticket_provider';
 
-const backend = useLocalBackend();
+const backend = useLocalBackend({ server: 'file', answerDialogs: true });
 const BUDI = 'budi.santoso@example.com';
 const BASE = '/v2/service-ticket';
 const ID = new AppLocalizationsId();
@@ -102,10 +102,9 @@ describe('ServiceTicketProvider queries', () => {
 
   it('list failures use the catalogue the provider was made with; the data-update list that of the moment, or none', async () => {
     backend.signIn(BUDI);
-    let code = 'id';
-    const unbind = bindLocaleSource(() => code);
+    backend.language('id');
     const p = new ServiceTicketProvider();
-    code = 'en';
+    backend.language('en');
     const request = backend.server.app.engine.resources.get(BASE)!.rows.find((r) => r.id === 5)!;
     try {
       const error = await p.listNasabah(0, 20, 'nosuch', 'ASC').catch((e: unknown) => e);
@@ -118,8 +117,6 @@ describe('ServiceTicketProvider queries', () => {
       expect(backend.dialogs().at(-1)).toBe('Conversion JSON to Object Failed');
     } finally {
       request.version = 1;
-      unbind();
-      bindLocaleSource(() => 'en');
     }
   });
 

@@ -5,13 +5,13 @@
 
 import { getAppLocalization, type AppLocalizations } from '../../../gen_l10n/app_localizations';
 import { getSavedUsername } from '../../../core/utils/session';
-import { envelopeOf, isObject } from '../../../modules/exception/app_exception';
+import { envelopeOf, isObject } from '../../../core/http/app_exception';
 import { prefs } from '../../../platform/prefs';
 import { MultipartForm, TIMEOUT_POST_MS, type DataMap, type HttpReply, type ListResult } from '../base_provider';
 import { ListQuery, encodePathSegment, isDateColumnName, listUrl, type Condition, type SortDir } from '../query_builder';
 import { ServiceTicket, TicketKind } from '../../models/sys/service_ticket';
 import { ServiceTicketAppointmentDto } from '../../models/sys/service_ticket_appointment_dto';
-import { ResourceProvider } from '../sec/resource_provider';
+import { ResourceProvider } from '../resource_provider';
 
 /** Values of a ticket form; null entries are not sent. */
 export type TicketForm = Readonly<Record<string, unknown>>;
