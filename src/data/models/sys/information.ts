@@ -40,3 +40,12 @@ export const Information = defineRecord('Information', fields, {
   },
   writeKeys: WRITE_KEYS,
 });
+
+/** The kinds of item with the words the screens show for them (English, Indonesian). */
+export const INFORMATION_TYPES = [
+  { value: 'info', en: 'Information', id: 'Informasi' },
+  { value: 'slide', en: 'Slide Banner', id: 'Slide Banner' },
+  { value: 'doc', en: 'Document', id: 'Dokumen' },
+] as const;
+
+export type InformationType = (typeof INFORMATION_TYPES)[number]['value'];
