@@ -13,7 +13,7 @@ export class DataTransferProvider extends ResourceProvider {
   readonly path = '/v2/data-transfer';
 
   /** One page (pages from 0); other columns compare with the operator given ("LIKE" or "EQ"). */
-  list(page: number, size: number, sort: string, dir: SortDir, column = '', value = '', operator: FieldOp = 'LIKE'): Promise<ListResult<DataTransfer>> {
+  async list(page: number, size: number, sort: string, dir: SortDir, column = '', value = '', operator: FieldOp = 'LIKE'): Promise<ListResult<DataTransfer>> {
     const url = listUrl(this.url, 'v2', { page, size, sort, dir, search: { column, value, operator }, rules: RULES });
     return this.listRecords(url, DataTransfer.fromJson);
   }

@@ -54,7 +54,7 @@ export class InformationProvider extends ResourceProvider {
    * takes the words of the current language ("Slide Banner", …), and a word it
    * does not know asks for the resource without any query.
    */
-  list(page: number, size: number, sort: string, dir: SortDir, column = '', value = ''): Promise<ListResult<Information>> {
+  async list(page: number, size: number, sort: string, dir: SortDir, column = '', value = ''): Promise<ListResult<Information>> {
     const req: ListRequest = { page, size, sort, dir, search: { column, value }, filterFirst: true };
     if (value !== '' && column === 'type') {
       const type = INFORMATION_TYPES.find((t) => tr(t.en, t.id) === value);

@@ -24,7 +24,7 @@ export class NotificationProvider extends ResourceProvider {
    * before any request); `enabled` compares with EQ, and the current language's
    * word for all ("All", "Semua") means no filter.
    */
-  list(page: number, size: number, sort: string, dir: SortDir, column = '', value = ''): Promise<ListResult<Notif>> {
+  async list(page: number, size: number, sort: string, dir: SortDir, column = '', value = ''): Promise<ListResult<Notif>> {
     const all = column === 'enabled' && value === tr('All', 'Semua');
     const url = listUrl(this.url, 'v2', { page, size, sort, dir, search: { column, value: all ? '' : value }, rules: RULES });
     return this.listRecords(url, Notif.fromJson, { showMessage: true, dialog: 'plain' });
