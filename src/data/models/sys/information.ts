@@ -21,7 +21,8 @@ const fields = {
   updateddt: F.date,
   version: F.int,
   name: F.str0,
-  informationFileCollection: F.custom(z.unknown()),
+  // May be missing: the item then has no file.
+  informationFileCollection: F.custom(z.unknown().optional()),
 };
 
 export type Information = Omit<Decoded<typeof fields>, 'informationFileCollection'> & {

@@ -126,10 +126,10 @@ describe('the customer\'s inbox', () => {
     expect(backend.lastPath()).toBe('/v2/notif-user/notif-id/5');
   });
 
-  it.each([
+  it.each<[string, () => Error, string, abstract new (...args: never[]) => Error]>([
     ['a refusal', () => new ResponsException('Bad (Code: 119)', 400, { headers: {} }), 'Error occured while Communication with Server', ResponsException],
     ['a lost connection', () => new ConnectionFailure('down'), 'No Internet connection', ConnectionFailure],
-    ['a time-out', () => new TimeoutFailure('slow'), 'Connection Timeout', TimeoutFailure],
+    ['a time-out', () => new TimeoutFailure(120_000), 'Connection Timeout', TimeoutFailure],
     ['an application failure', () => new AppException('Ditolak', 409), 'Ditolak', AppException],
   ])('a status change ending in %s shows one dialog and fails', async (_, failure, text, type) => {
     backend.signIn(BUDI);
