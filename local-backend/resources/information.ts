@@ -54,6 +54,8 @@ function withFullImageUrls(answer: Answer, origin: string): Answer {
   return { ...answer, body: { ...answer.body!, data: withFullImageUrl(data as Row, origin) } };
 }
 
+const origin = (c: Context) => new URL(c.req.url).origin;
+
 /** A stored upload, else a fixture file of `folder`. */
 async function serveFile(c: Context, uploads: ReadonlyMap<string, StoredFile>, name: string, folder: URL, pattern: RegExp): Promise<Response> {
   const uploaded = uploads.get(name);
@@ -125,7 +127,6 @@ export function informationResource(rows: readonly Row[] = fixture('information'
       let lastFileId = resource.rows
         .flatMap((r) => (Array.isArray(r.informationFileCollection) ? (r.informationFileCollection as Row[]) : []))
         .reduce((max, f) => (typeof f.id === 'number' ? Math.max(max, f.id) : max), 0);
-      const origin = (c: Context) => new URL(c.req.url).origin;
 
       /** The enabled items of one kind, for the client credential. */
       const published = (type: string) => (c: Context) => {

@@ -37,6 +37,8 @@ function ownRow(resource: Resource, id: string, actor: Actor): Row | undefined {
   return row && sameName(row.username, actor.username) ? row : undefined;
 }
 
+const isAnswer = (v: Row | Answer): v is Answer => typeof v.status === 'number' && 'body' in v;
+
 /** Rows owned by the user in `username`: `owner=<name>` picks them. */
 const OWNER_PARAM = { owner: (row: Row, value: string) => sameName(row.username, value) };
 
@@ -82,8 +84,6 @@ export function notifResource(rows: readonly Row[] = fixture('sys/notif')): Reso
         }
         return row;
       };
-      const isAnswer = (v: Row | Answer): v is Answer => typeof v.status === 'number' && 'body' in v;
-
       app.post(`${NOTIF_PATH}/data`, (c) =>
         engine.answer(c, resource, async (actor) => {
           const row = await fromForm(c);

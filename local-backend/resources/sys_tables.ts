@@ -26,6 +26,8 @@ export function configResource(rows: readonly Row[] = fixture('sys/config')): Re
   };
 }
 
+const clear = (row: Row) => Object.assign(row, { cacheSize: 0, diskStoreSize: 0, memoryStoreSize: 0 });
+
 /** The caches, by name; clearing one empties its stores. The list is a plain list, not a page. */
 export function cacheResource(rows: readonly Row[] = fixture('sys/cache_manager')): ResourceDef {
   return {
@@ -35,7 +37,6 @@ export function cacheResource(rows: readonly Row[] = fixture('sys/cache_manager'
     rows,
     readOnly: true,
     extend(app, resource, engine) {
-      const clear = (row: Row) => Object.assign(row, { cacheSize: 0, diskStoreSize: 0, memoryStoreSize: 0 });
       app.get(CACHE_PATH, (c) =>
         engine.answer(c, resource, () => {
           // Every cache at once: the page keys change nothing.
@@ -44,7 +45,8 @@ export function cacheResource(rows: readonly Row[] = fixture('sys/cache_manager'
           query.set('size', String(Math.max(1, resource.rows.length)));
           const answer = resource.list(query);
           if (answer.status !== 200) return answer;
-          return { status: 200, body: ok((answer.body?.data as { content: Row[] }).content) };
+          const page = answer.body?.data as { content?: Row[] } | undefined;
+          return { status: 200, body: ok(page?.content ?? []) };
         }),
       );
       app.delete(`${CACHE_PATH}/clear-all`, (c) =>
