@@ -39,6 +39,12 @@ function ownRow(resource: Resource, id: string, actor: Actor): Row | undefined {
 
 const isAnswer = (v: Row | Answer): v is Answer => typeof v.status === 'number' && 'body' in v;
 
+/** One of the actor's own rows as the detail answer; "no data" for anyone else's. */
+function ownDetail(resource: Resource, id: string, actor: Actor): Answer {
+  const row = ownRow(resource, id, actor);
+  return row ? { status: 200, body: ok(resource.out(row)) } : notFound();
+}
+
 /** Rows owned by the user in `username`: `owner=<name>` picks them. */
 const OWNER_PARAM = { owner: (row: Row, value: string) => sameName(row.username, value) };
 
@@ -127,10 +133,7 @@ export function notifUserResource(rows: readonly Row[] = fixture('sys/notif_user
     extend(app, resource, engine) {
       app.get(`${NOTIF_USER_PATH}/list`, (c) => engine.answer(c, resource, (actor) => resource.list(ownQuery(c, actor))));
       app.get(`${NOTIF_USER_PATH}/notif-id/:id`, (c) =>
-        engine.answer(c, resource, (actor) => {
-          const row = ownRow(resource, c.req.param('id')!, actor);
-          return row ? { status: 200, body: ok(resource.out(row)) } : notFound();
-        }),
+        engine.answer(c, resource, (actor) => ownDetail(resource, c.req.param('id')!, actor)),
       );
 
       // [{id, status}, …]: each of the user's own notifications named gets its status.
@@ -178,10 +181,7 @@ export function userInfoResource(rows: readonly Row[] = fixture('sys/user_info')
     extend(app, resource, engine) {
       app.get(`${OWN_PATH}/userinfo`, (c) => engine.answer(c, resource, (actor) => resource.list(ownQuery(c, actor))));
       app.get(`${OWN_PATH}/userinfodetail/:id`, (c) =>
-        engine.answer(c, resource, (actor) => {
-          const row = ownRow(resource, c.req.param('id')!, actor);
-          return row ? { status: 200, body: ok(resource.out(row)) } : notFound();
-        }),
+        engine.answer(c, resource, (actor) => ownDetail(resource, c.req.param('id')!, actor)),
       );
     },
   };
@@ -222,10 +222,7 @@ export function userTicketResource(rows: readonly Row[] = fixture('sys/user_tick
     extend(app, resource, engine) {
       app.get(`${OWN_PATH}/userticket`, (c) => engine.answer(c, resource, (actor) => resource.list(ownQuery(c, actor))));
       app.get(`${OWN_PATH}/userticketdetail/:id`, (c) =>
-        engine.answer(c, resource, (actor) => {
-          const row = ownRow(resource, c.req.param('id')!, actor);
-          return row ? { status: 200, body: ok(resource.out(row)) } : notFound();
-        }),
+        engine.answer(c, resource, (actor) => ownDetail(resource, c.req.param('id')!, actor)),
       );
       app.post(`${OWN_PATH}/userticketcreate`, (c) =>
         engine.answer(c, resource, async (actor) => {

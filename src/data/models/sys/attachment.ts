@@ -1,7 +1,7 @@
 // A file attached to one row of a named table.
 
-import { defineRecord, F } from '../decode';
-import { ROW_FIELDS, ROW_KEYS } from './row_keys';
+import { F } from '../decode';
+import { defineRowRecord } from './row_keys';
 
 const OWN = {
   tablename: F.str,
@@ -13,5 +13,5 @@ const OWN = {
   filebinary: F.str0,
 };
 
-export const Attachment = defineRecord('Attachment', { ...ROW_FIELDS, ...OWN }, { writeKeys: [...ROW_KEYS, ...Object.keys(OWN)] });
+export const Attachment = defineRowRecord('Attachment', OWN);
 export type Attachment = ReturnType<typeof Attachment.fromJson>;

@@ -1,7 +1,7 @@
 // A comment on one row of a named table, possibly an answer to another comment.
 
-import { defineRecord, F } from '../decode';
-import { ROW_FIELDS, ROW_KEYS } from './row_keys';
+import { F } from '../decode';
+import { defineRowRecord } from './row_keys';
 
 const OWN = {
   tablename: F.str,
@@ -13,5 +13,5 @@ const OWN = {
   parentid: F.str0,
 };
 
-export const Comment = defineRecord('Comment', { ...ROW_FIELDS, ...OWN }, { writeKeys: [...ROW_KEYS, ...Object.keys(OWN)] });
+export const Comment = defineRowRecord('Comment', OWN);
 export type Comment = ReturnType<typeof Comment.fromJson>;

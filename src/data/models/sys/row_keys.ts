@@ -1,7 +1,7 @@
 // The keys every row of the back end's system tables carries, and a way to
 // write a record under other key names than it reads.
 
-import { F, type Json, type RecordType } from '../decode';
+import { defineRecord, F, type Field, type Json, type RecordType } from '../decode';
 
 /** Row id, owner, free properties, active flag and the audit keys; times written as text. */
 export const ROW_FIELDS = {
@@ -27,4 +27,12 @@ export function writingAs<T>(record: RecordType<T>, names: Readonly<Record<strin
       return Object.fromEntries(Object.entries(record.toJson(value)).map(([k, v]) => [names[k] ?? k, v]));
     },
   };
+}
+
+// eslint-disable-next-line typescript/no-explicit-any -- fields of any type, as `defineRecord` takes them
+type Fields = Record<string, Field<any>>;
+
+/** A system-table record: the row keys, then its own, written back in that order. */
+export function defineRowRecord<S extends Fields>(name: string, own: S) {
+  return defineRecord(name, { ...ROW_FIELDS, ...own }, { writeKeys: [...ROW_KEYS, ...Object.keys(own)] });
 }

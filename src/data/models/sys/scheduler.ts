@@ -1,17 +1,12 @@
 // One scheduled job instance of the scheduler's job table; its id is a text.
 
 import { defineRecord, F } from '../decode';
+import { ROW_FIELDS } from './row_keys';
 
 export const Scheduler = defineRecord('Scheduler', {
+  ...ROW_FIELDS,
+  // A text here.
   id: F.str,
-  tenantid: F.str0,
-  extraprop: F.str0,
-  isactive: F.bool,
-  createdby: F.str,
-  createddt: F.dateText,
-  updateddt: F.dateText,
-  updatedby: F.str,
-  version: F.int,
   taskname: F.str,
   taskinstance: F.str,
   taskdata: F.str0,

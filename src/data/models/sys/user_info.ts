@@ -2,34 +2,24 @@
 // information item by `informationid`.
 
 import { dateTimeText } from '../../../core/utils/iso_date';
-import { defineRecord, F } from '../decode';
-import { ROW_FIELDS } from './row_keys';
+import { F } from '../decode';
+import { defineRowRecord } from './row_keys';
 
-export const UserInfo = defineRecord(
-  'UserInfo',
-  {
-    ...ROW_FIELDS,
-    informationid: F.str,
-    infotypeid: F.str,
-    userid: F.str,
-    username: F.str,
-    email: F.str0,
-    mobileno: F.str0,
-    title: F.str,
-    content: F.str,
-    longcontent: F.str,
-    infodt: { ...F.optDateAny, encode: (d: Date | undefined) => (d ? dateTimeText(d) : null) },
-    imagefile: F.str0,
-    target: F.str0,
-    infostatus: F.str,
-  },
-  {
-    writeKeys: [
-      'id', 'tenantid', 'extraprop', 'isactive', 'createdby', 'createddt', 'updatedby', 'updateddt', 'version', 'informationid',
-      'infotypeid', 'userid', 'username', 'email', 'mobileno', 'title', 'content', 'longcontent', 'infodt', 'imagefile', 'target', 'infostatus',
-    ],
-  },
-);
+export const UserInfo = defineRowRecord('UserInfo', {
+  informationid: F.str,
+  infotypeid: F.str,
+  userid: F.str,
+  username: F.str,
+  email: F.str0,
+  mobileno: F.str0,
+  title: F.str,
+  content: F.str,
+  longcontent: F.str,
+  infodt: { ...F.optDateAny, encode: (d: Date | undefined) => (d ? dateTimeText(d) : null) },
+  imagefile: F.str0,
+  target: F.str0,
+  infostatus: F.str,
+});
 export type UserInfo = ReturnType<typeof UserInfo.fromJson>;
 
 /** The kinds of message the user's inbox shows. */

@@ -1,7 +1,7 @@
 // An internal ticket raised by a user and worked on by staff.
 
-import { defineRecord, F } from '../decode';
-import { ROW_FIELDS, ROW_KEYS } from './row_keys';
+import { F } from '../decode';
+import { defineRowRecord } from './row_keys';
 
 const OWN = {
   userid: F.str,
@@ -24,5 +24,5 @@ const OWN = {
   pctdone: F.optInt,
 };
 
-export const UserTicket = defineRecord('UserTicket', { ...ROW_FIELDS, ...OWN }, { writeKeys: [...ROW_KEYS, ...Object.keys(OWN)] });
+export const UserTicket = defineRowRecord('UserTicket', OWN);
 export type UserTicket = ReturnType<typeof UserTicket.fromJson>;

@@ -1,7 +1,7 @@
 // One allowed move of a document type, for one role, from a status to the next.
 
-import { defineRecord, F } from '../decode';
-import { ROW_FIELDS, ROW_KEYS } from './row_keys';
+import { F } from '../decode';
+import { defineRowRecord } from './row_keys';
 
 const OWN = {
   doctypeid: F.str,
@@ -11,5 +11,5 @@ const OWN = {
   notes: F.str0,
 };
 
-export const Workflow = defineRecord('Workflow', { ...ROW_FIELDS, ...OWN }, { writeKeys: [...ROW_KEYS, ...Object.keys(OWN)] });
+export const Workflow = defineRowRecord('Workflow', OWN);
 export type Workflow = ReturnType<typeof Workflow.fromJson>;
