@@ -8,7 +8,7 @@ import { readFile } from 'node:fs/promises';
 import type { Context } from 'hono';
 import { noData, ok, refused } from '../envelope';
 import type { Answer, ResourceDef, Row } from '../engine';
-import { fixture } from '../resources';
+import { fixture } from '../fixtures';
 
 export const INFORMATION_PATH = '/v2/information';
 /** Where the fixture images are served; a row's `imgurl` may be a path below it. */

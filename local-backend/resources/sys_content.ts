@@ -5,7 +5,7 @@
 import type { Context } from 'hono';
 import { noData, ok, refused } from '../envelope';
 import type { Actor, Answer, Engine, Resource, ResourceDef, Row } from '../engine';
-import { fixture } from '../resources';
+import { fixture } from '../fixtures';
 import { contentTypeOf, keepUpload, readForm, type StoredFile } from './information';
 import { isRow, jsonOf, queryOf, userByName, usersOf } from './sec_users';
 

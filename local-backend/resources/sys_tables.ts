@@ -4,7 +4,7 @@
 
 import { noData, ok } from '../envelope';
 import type { ResourceDef, Row } from '../engine';
-import { fixture } from '../resources';
+import { fixture } from '../fixtures';
 import { queryOf } from './sec_users';
 
 export const CACHE_PATH = '/v2/cache-manager';

@@ -4,11 +4,11 @@ import { gShowDialog } from '../../../core/utils/global_functions';
 import { gToLoginPage } from '../../../core/utils/session';
 import { getAppLocalization } from '../../../gen_l10n/app_localizations';
 import { ConnectionFailure, TimeoutFailure } from '../../../platform/http';
-import { AppException, AuthException, FetchDataException, envelopeOf } from '../../../modules/exception/app_exception';
+import { AppException, AuthException, FetchDataException, envelopeOf } from '../../../core/http/app_exception';
 import type { DataMap } from '../base_provider';
 import type { SortDir } from '../query_builder';
 import { CacheManager } from '../../models/sys/cache_manager';
-import { ResourceProvider } from '../sec/resource_provider';
+import { ResourceProvider } from '../resource_provider';
 import { likeListUrl } from './system_table_provider';
 
 /** The reply's envelope with the caches under `data`, or an error map. */

@@ -3,7 +3,7 @@
 import type { ListResult } from '../base_provider';
 import type { SortDir } from '../query_builder';
 import { Config } from '../../models/sys/config';
-import { TableProvider } from '../sec/tenant_provider';
+import { TableProvider } from '../table_provider';
 import { likeListUrl } from './system_table_provider';
 
 export class ConfigProvider extends TableProvider {

@@ -3,7 +3,7 @@
 import type { DataMap, ListResult } from '../base_provider';
 import { listUrl, type FieldOp, type SearchRules, type SortDir } from '../query_builder';
 import { DataTransfer } from '../../models/sys/data_transfer';
-import { ResourceProvider } from '../sec/resource_provider';
+import { ResourceProvider } from '../resource_provider';
 
 // Columns ending in "dt" take the day range (a text that is no date fails
 // before any request); the numbers below always compare with EQ.

@@ -1,19 +1,13 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../../../core/utils/app_config';
+import { describe, expect, it, vi } from 'vitest';
 import { ConnectionFailure } from '../../../platform/http';
 import { launcher } from '../../../platform/launcher';
-import { ENV } from '../local_backend_session';
-import { useLocalBackend } from '../sec/provider_testing';
+import { useLocalBackend } from '../../../testing/local_backend';
 import { DocumentProvider } from './document_provider';
 import { InformationProvider, informationForm } from './information_provider';
 import { randomString, uploadStamp } from './upload_name';
 
-const backend = useLocalBackend();
-// Banners and documents are read with the client credential.
-beforeEach(() => {
-  AppConfig.getInstanceDefault().publicauth = ENV.publicauth;
-});
+const backend = useLocalBackend({ server: 'file', answerDialogs: true });
 const ALPHABET = /^[A-Za-z0-9]{8}$/;
 
 /** The parts of a multipart body: [name, text or file name]. */

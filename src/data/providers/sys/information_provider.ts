@@ -4,11 +4,11 @@
 import { logger } from '../../../core/utils/logger';
 import { gShowDialog } from '../../../core/utils/global_functions';
 import { tr } from '../../../gen_l10n/app_localizations';
-import { ResponsException } from '../../../modules/exception/app_exception';
+import { ResponsException } from '../../../core/http/app_exception';
 import { MultipartForm, type DataMap, type HttpReply, type ListResult } from '../base_provider';
 import { listUrl, typeAheadQuery, withQuery, type ListRequest, type SortDir } from '../query_builder';
 import { INFORMATION_TYPES, Information } from '../../models/sys/information';
-import { ResourceProvider } from '../sec/resource_provider';
+import { ResourceProvider } from '../resource_provider';
 import { extensionOf, isEmptyUpload, randomString, uploadStamp, type UploadBytes } from './upload_name';
 
 /** The picture and the file of an item, with the names they were picked under; each optional. */

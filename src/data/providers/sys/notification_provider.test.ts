@@ -2,13 +2,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { gToLoginPage } from '../../../core/utils/session';
 import { ConnectionFailure, TimeoutFailure } from '../../../platform/http';
-import { AppException, AuthException, ResponsException } from '../../../modules/exception/app_exception';
+import { AppException, AuthException, ResponsException } from '../../../core/http/app_exception';
 import { TIMEOUT_PUT_FORM_MS } from '../base_provider';
-import { useLocalBackend } from '../sec/provider_testing';
+import { useLocalBackend } from '../../../testing/local_backend';
 import { NotificationProvider, notifForm } from './notification_provider';
 import { NotificationUserProvider, readAllChanges } from './notification_user_provider';
 
-const backend = useLocalBackend();
+const backend = useLocalBackend({ server: 'file', answerDialogs: true });
 const BUDI = 'budi.santoso@example.com';
 
 function parts(body: unknown): [string, string][] {
@@ -99,7 +99,7 @@ describe('the customer\'s inbox', () => {
     const p = new NotificationUserProvider();
     const page = await p.list(0, 10, 'notifdt', 'DESC');
     expect(await p.changeStatus(readAllChanges(page.data!))).toBe(true);
-    expect(backend.lastRequest()).toEqual({
+    expect(backend.lastRequest()).toMatchObject({
       method: 'PUT',
       url: '/v2/notif-user/change-status-all',
       body: [

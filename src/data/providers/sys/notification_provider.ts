@@ -4,7 +4,7 @@ import { tr } from '../../../gen_l10n/app_localizations';
 import { MultipartForm, type DataMap, type ListResult } from '../base_provider';
 import { listUrl, type SearchRules, type SortDir } from '../query_builder';
 import { Notif } from '../../models/sys/notif';
-import { ResourceProvider } from '../sec/resource_provider';
+import { ResourceProvider } from '../resource_provider';
 import { isEmptyUpload, uploadStamp, type UploadBytes } from './upload_name';
 
 const RULES: SearchRules = { eqColumns: ['enabled'] };

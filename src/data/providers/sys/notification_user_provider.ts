@@ -1,7 +1,7 @@
 // The signed-in customer's inbox ("/v2/notif-user").
 
 import { gShowDialog } from '../../../core/utils/global_functions';
-import { AppException } from '../../../modules/exception/app_exception';
+import { AppException } from '../../../core/http/app_exception';
 import { BaseProvider, type DataMap, type ListResult } from '../base_provider';
 import { encodePathSegment, type SortDir } from '../query_builder';
 import { NOTIF_READ, NOTIF_UNREAD, NotifUser } from '../../models/sys/notif_user';

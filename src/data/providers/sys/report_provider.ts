@@ -3,7 +3,7 @@
 import type { ListResult } from '../base_provider';
 import type { SortDir } from '../query_builder';
 import { Report } from '../../models/sys/report';
-import { V2ResourceProvider } from '../sec/resource_provider';
+import { V2ResourceProvider } from '../resource_provider';
 import { likeListUrl } from './system_table_provider';
 
 export class ReportProvider extends V2ResourceProvider {

@@ -3,7 +3,7 @@
 import type { ListResult } from '../base_provider';
 import { listUrl, type SearchRules, type SortDir } from '../query_builder';
 import { SchedulerLog } from '../../models/sys/scheduler_log';
-import { ResourceProvider } from '../sec/resource_provider';
+import { ResourceProvider } from '../resource_provider';
 
 // Only the start takes the day range; a text that is no date shows "Invalid
 // Date Format" and lists without a filter. Other columns, dates too, use LIKE.

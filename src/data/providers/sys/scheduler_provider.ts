@@ -3,7 +3,7 @@
 import type { DataMap, ListResult } from '../base_provider';
 import type { SortDir } from '../query_builder';
 import { Scheduler } from '../../models/sys/scheduler';
-import { ResourceProvider } from '../sec/resource_provider';
+import { ResourceProvider } from '../resource_provider';
 import { likeListUrl } from './system_table_provider';
 
 export class SchedulerProvider extends ResourceProvider {

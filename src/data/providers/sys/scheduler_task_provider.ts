@@ -3,7 +3,7 @@
 import type { ListResult } from '../base_provider';
 import { listUrl, type SortDir } from '../query_builder';
 import { SchedulerTask } from '../../models/sys/scheduler_task';
-import { ResourceProvider } from '../sec/resource_provider';
+import { ResourceProvider } from '../resource_provider';
 
 export class SchedulerTaskProvider extends ResourceProvider {
   readonly path = '/v2/scheduler/task';

@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { gToLoginPage } from '../../../core/utils/session';
 import { ConnectionFailure } from '../../../platform/http';
-import { useLocalBackend } from '../sec/provider_testing';
+import { useLocalBackend } from '../../../testing/local_backend';
 import { AttachmentProvider } from './attachment_provider';
 import { CacheManagerProvider } from './cache_manager_provider';
 import { CommentProvider } from './comment_provider';
@@ -13,7 +13,7 @@ import { SchedulerProvider } from './scheduler_provider';
 import { SchedulerTaskProvider } from './scheduler_task_provider';
 import { WorkflowProvider } from './workflow_provider';
 
-const backend = useLocalBackend();
+const backend = useLocalBackend({ server: 'file', answerDialogs: true });
 const CONVERSION = 'Conversion JSON to Object Failed';
 
 describe('ConfigProvider', () => {

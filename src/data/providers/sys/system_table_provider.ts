@@ -4,7 +4,7 @@
 import type { ListResult } from '../base_provider';
 import { listUrl, type Family, type SortDir } from '../query_builder';
 import type { RecordType } from '../../models/decode';
-import { OlderResourceProvider } from '../sec/resource_provider';
+import { OlderResourceProvider } from '../resource_provider';
 
 /** A list URL whose search, if any, is "&fieldname=…&fieldvalue=…&fieldop=LIKE". */
 export function likeListUrl(url: string, family: Family, page: number, size: number, sort: string, dir: SortDir, column: string, value: string): string {

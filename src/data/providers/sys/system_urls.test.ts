@@ -2,9 +2,8 @@
 // The requests every list and row operation of the system data sends, against
 // the local back end.
 import { describe, expect, it } from 'vitest';
-import { bindLocaleSource } from '../../../gen_l10n/app_localizations';
 import { InvalidDateError } from '../query_builder';
-import { useLocalBackend } from '../sec/provider_testing';
+import { useLocalBackend } from '../../../testing/local_backend';
 import { AttachmentProvider } from './attachment_provider';
 import { CacheManagerProvider } from './cache_manager_provider';
 import { CommentProvider } from './comment_provider';
@@ -22,7 +21,7 @@ import { UserInfoProvider } from './user_info_provider';
 import { UserTicketProvider } from './user_ticket_provider';
 import { WorkflowProvider } from './workflow_provider';
 
-const backend = useLocalBackend();
+const backend = useLocalBackend({ server: 'file', answerDialogs: true });
 
 const RANGE = (c: string) => `fieldname=${c}&fieldvalue=2024-03-05&fieldop=GTE&sqlop=AND&fieldname=${c}&fieldvalue=2024-03-06&fieldop=LTE`;
 
@@ -77,16 +76,13 @@ describe('list URLs', () => {
 
   it('the type words follow the current language', async () => {
     backend.signIn('ADMIN');
-    const unbind = bindLocaleSource(() => 'id');
-    try {
-      await new InformationProvider().list(0, 10, 'id', 'DESC', 'type', 'Informasi');
-      expect(backend.lastPath()).toBe('/v2/information?fieldname=type&fieldvalue=info&fieldop=LIKE&page=0&size=10&sort=id,DESC');
-      await new NotificationProvider().list(0, 20, 'id', 'ASC', 'enabled', 'Semua');
-      expect(backend.lastPath()).toBe('/v2/notif?page=0&size=20&sort=id,ASC');
-    } finally {
-      unbind();
-      bindLocaleSource(() => 'en');
-    }
+    backend.language('id');
+    await new InformationProvider().list(0, 10, 'id', 'DESC', 'type', 'Informasi');
+    expect(backend.lastPath()).toBe('/v2/information?fieldname=type&fieldvalue=info&fieldop=LIKE&page=0&size=10&sort=id,DESC');
+    await new NotificationProvider().list(0, 20, 'id', 'ASC', 'enabled', 'Semua');
+    expect(backend.lastPath()).toBe('/v2/notif?page=0&size=20&sort=id,ASC');
+    await new InformationProvider().list(0, 10, 'id', 'DESC', 'type', 'Information');
+    expect(backend.lastPath()).toBe('/v2/information');
   });
 
   it('a day search that is no date fails before any request in the strict lists, without a dialog', async () => {

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useLocalBackend } from '../sec/provider_testing';
+import { useLocalBackend } from '../../../testing/local_backend';
 import { UserInfoProvider } from './user_info_provider';
 import { UserTicketProvider } from './user_ticket_provider';
 
-const backend = useLocalBackend();
+const backend = useLocalBackend({ server: 'file', answerDialogs: true });
 const BUDI = 'budi.santoso@example.com';
 
 describe('UserInfoProvider', () => {

@@ -4,7 +4,7 @@
 import type { DataMap, ListResult } from '../base_provider';
 import { ListQuery, encodePathSegment, withQuery, type SortDir } from '../query_builder';
 import { USER_INBOX_KINDS, UserInfo } from '../../models/sys/user_info';
-import { OlderResourceProvider } from '../sec/resource_provider';
+import { OlderResourceProvider } from '../resource_provider';
 import { likeListUrl } from './system_table_provider';
 
 /** The user's own area of the back end. */

@@ -4,7 +4,7 @@
 import type { DataMap, ListResult } from '../base_provider';
 import { encodePathSegment, listUrl, type SortDir } from '../query_builder';
 import { UserTicket } from '../../models/sys/user_ticket';
-import { OlderResourceProvider } from '../sec/resource_provider';
+import { OlderResourceProvider } from '../resource_provider';
 import { likeListUrl } from './system_table_provider';
 import { USER_PATH } from './user_info_provider';
 
