@@ -131,10 +131,13 @@ export function notifUserResource(rows: readonly Row[] = fixture('sys/notif_user
     emptyList: 'noData',
     searchParams: OWNER_PARAM,
     extend(app, resource, engine) {
-      app.get(`${NOTIF_USER_PATH}/list`, (c) => engine.answer(c, resource, (actor) => resource.list(ownQuery(c, actor))));
-      app.get(`${NOTIF_USER_PATH}/notif-id/:id`, (c) =>
-        engine.answer(c, resource, (actor) => ownDetail(resource, c.req.param('id')!, actor)),
-      );
+      // Nobody reads another customer's inbox, by any of its paths.
+      for (const path of [`${NOTIF_USER_PATH}/list`, NOTIF_USER_PATH]) {
+        app.get(path, (c) => engine.answer(c, resource, (actor) => resource.list(ownQuery(c, actor))));
+      }
+      for (const path of [`${NOTIF_USER_PATH}/notif-id/:id`, `${NOTIF_USER_PATH}/:id`]) {
+        app.get(path, (c) => engine.answer(c, resource, (actor) => ownDetail(resource, c.req.param('id')!, actor)));
+      }
 
       // [{id, status}, …]: each of the user's own notifications named gets its status.
       app.put(`${NOTIF_USER_PATH}/change-status-all`, (c) =>
