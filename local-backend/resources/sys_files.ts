@@ -104,8 +104,10 @@ export function zipArchive(entries: readonly { name: string; data: Uint8Array }[
   return new Uint8Array(Buffer.concat([...locals, directory, end]));
 }
 
+/** Text for XML: markup escaped, and the control characters XML cannot hold left out. */
 function xml(text: string): string {
-  return text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]!).replace(/[\x00-\x08\x0b\x0c\x0e-\x1f]/g, '');
+  const kept = [...text].filter((ch) => ch.charCodeAt(0) >= 0x20 || ch === '\t' || ch === '\n' || ch === '\r').join('');
+  return kept.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]!);
 }
 
 function columnName(index: number): string {
