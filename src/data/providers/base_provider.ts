@@ -422,7 +422,8 @@ export class BaseProvider extends Controller {
     }
   }
 
-  private listFailureDialog(e: unknown, kind: 'conversion' | 'plain'): void {
+  /** The failure dialog of a list: the failed list's text and a line break, then (conversion) `errorConversion`. */
+  protected listFailureDialog(e: unknown, kind: 'conversion' | 'plain'): void {
     const lead = e instanceof FetchDataException ? `${e.failureText}\n` : '';
     showDialog(kind === 'conversion' ? lead + getAppLocalization().errorConversion : lead);
   }
