@@ -499,9 +499,9 @@ export class Engine {
     if (this.tables.size > 0) this.mountTables(app);
   }
 
-  /** Runs an operation behind the resource's access check and sends its answer. */
-  async answer(c: Context, resource: Resource, op: (actor: Actor) => Answer | Promise<Answer>): Promise<Response> {
-    const who = this.authorize(c, resource.def.access ?? 'user');
+  /** Runs an operation behind the resource's access check (or the one given) and sends its answer. */
+  async answer(c: Context, resource: Resource, op: (actor: Actor) => Answer | Promise<Answer>, access?: Access): Promise<Response> {
+    const who = this.authorize(c, access ?? resource.def.access ?? 'user');
     const result = 'status' in who ? who : await op(who);
     return result.body === undefined ? c.body(null, result.status as 204) : c.json(result.body, result.status as 200);
   }

@@ -7,6 +7,7 @@ import { readFileSync } from 'node:fs';
 import type { ResourceDef, Row } from './engine';
 import { informationResource } from './resources/information';
 import { secResources } from './resources/sec';
+import { sysDataResources } from './resources/sys_data';
 
 /** The rows of `fixtures/<name>.json` (a JSON array of objects); an area's own may sit in `<area>/`. */
 export function fixture(name: string): Row[] {
@@ -16,4 +17,8 @@ export function fixture(name: string): Row[] {
   return rows as Row[];
 }
 
-export const resources: ResourceDef[] = [informationResource(), ...secResources()];
+export const resources: ResourceDef[] = [
+  informationResource(),
+  ...secResources(),
+  ...sysDataResources(),
+];
