@@ -65,6 +65,17 @@ export function batchEmailResource(): ResourceDef {
   };
 }
 
+/** The recipients of a batch; the screen's filter comes as `column`, `value` and `fieldop`. */
+function ofBatch(batchid: string, query: URLSearchParams): URLSearchParams {
+  const column = query.get('column');
+  const value = query.get('value');
+  for (const k of ['column', 'value']) query.delete(k);
+  const op = query.get('fieldop') ?? 'LIKE';
+  query.delete('fieldop');
+  const filtered = column && value ? withCondition(query, column, value, op) : query;
+  return withCondition(filtered, 'batchid', batchid, 'EQ');
+}
+
 export function broadcastEmailResource(): ResourceDef {
   const path = `${BROADCAST_PATH}/broadcast`;
   return {
@@ -86,17 +97,6 @@ export function broadcastEmailResource(): ResourceDef {
     rows: fixture('sys/broadcast_email'),
     emptyList: 'noData',
     extend(app, recipients, engine) {
-      /** The recipients of a batch; the screen's filter comes as `column`, `value` and `fieldop`. */
-      const ofBatch = (batchid: string, query: URLSearchParams): URLSearchParams => {
-        const column = query.get('column');
-        const value = query.get('value');
-        for (const k of ['column', 'value']) query.delete(k);
-        const op = query.get('fieldop') ?? 'LIKE';
-        query.delete('fieldop');
-        const filtered = column && value ? withCondition(query, column, value, op) : query;
-        return withCondition(filtered, 'batchid', batchid, 'EQ');
-      };
-
       app.get(`${path}/list/:batchid`, (c) =>
         engine.answer(c, recipients, () => {
           const batchid = c.req.param('batchid');

@@ -333,8 +333,10 @@ export function eformResource(): ResourceDef {
           const query = queryOf(c);
           query.set('size', String(Math.max(1, eforms.rows.length)));
           const answer = eforms.list(query);
-          if (answer.status !== 200) return answer;
-          const rows = (answer.body?.data as { content: Row[] }).content;
+          // No e-form in the filter is an empty sheet, not a failure.
+          const page = answer.body?.data as { content?: Row[] } | null | undefined;
+          if (!page?.content) return answer;
+          const rows = page.content;
           const columns = ['id', 'createddt', 'username', 'spolno', 'stranstype', 'salttype', 'sstatus', 'spaymentstat', 'holname', 'insname'];
           return fileAnswer(c, xlsxWorkbook('Eform', sheetRows(columns, rows)), XLSX_TYPE, 'eform_report.xlsx');
         }),
