@@ -285,11 +285,9 @@ export function eformResource(): ResourceDef {
 
       app.get(`${EFORM_PATH}/list-polno`, (c) =>
         engine.answer(c, eforms, (actor) => {
-          const own = policies.filter((p) => p.username === actor.username);
-          // No unit-link policy, or one with an open request: the back end refuses.
-          const open = new Set(eforms.rows.filter((r) => r.username === actor.username && r.sstatus === 'PENDING').map((r) => r.spolno));
-          const free = own.filter((p) => p.ulink_ind === 'Y' && !open.has(p.polno));
-          return free.length > 0 ? okAnswer(free.map((p, i) => ({ ...p, no: i + 1 }))) : bad(183);
+          // Without a unit-link policy the back end refuses.
+          const own = policies.filter((p) => p.username === actor.username && p.ulink_ind === 'Y');
+          return own.length > 0 ? okAnswer(own.map((p, i) => ({ ...p, no: i + 1 }))) : bad(183);
         }),
       );
 
