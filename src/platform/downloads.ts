@@ -2,6 +2,8 @@
 // the app only names the file. Nothing is opened: the browser shows the
 // finished download and the user opens it from there.
 
+import { clickLink } from './launcher';
+
 /** The media types of the files the app downloads and uploads. */
 export const MediaType = {
   pdf: 'application/pdf',
@@ -44,16 +46,11 @@ export const downloads = {
    */
   save(file: Blob, fileName: string): void {
     const url = URL.createObjectURL(file);
-    const a = document.createElement('a');
-    a.href = url;
-    a.download = downloadFileName(fileName);
-    a.rel = 'noopener';
-    a.style.display = 'none';
-    document.body.append(a);
     try {
-      a.click();
+      clickLink(url, (a) => {
+        a.download = downloadFileName(fileName);
+      });
     } finally {
-      a.remove();
       setTimeout(() => URL.revokeObjectURL(url), REVOKE_AFTER_MS);
     }
   },
