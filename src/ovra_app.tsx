@@ -2,13 +2,14 @@ import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { put } from './platform/registry';
+import { lazyPut, put } from './platform/registry';
 import { Nav } from './platform/navigator';
 import { NavigatorView } from './platform/navigator_view';
 import { theme } from './core/themes/app_theme';
 import { checkTokenExpiration, sessionState } from './core/utils/session';
 import { AboutController } from './modules/about/controllers/about_controller';
-import { LanguageChangeNotifierProvider } from './modules/base/controllers/language_change_notifier';
+import { LanguageChangeNotifierProvider, LanguagePreference } from './modules/base/controllers/language_change_notifier';
+import { UserProfileController } from './modules/user/profile/controllers/user_profile_controller';
 import { InitialBindings } from './modules/base/bindings/initial_bindings';
 import { AppPages } from './routes/app_pages';
 import { UiHostView } from './widgets/ui_host_view';
@@ -32,6 +33,8 @@ function installNavigator(): void {
 export const OvraApp = observer(function OvraApp() {
   // Registered before anything else: the public configuration reads it.
   useState(() => put(new AboutController(), { permanent: true }));
+  // The shell's language switch saves the choice on the server through it.
+  useState(() => lazyPut(LanguagePreference, () => new UserProfileController(), { permanent: true }));
   const [language] = useState(() => put(new LanguageChangeNotifierProvider('id'), { permanent: true }));
   useState(installNavigator);
   const locale = language.locale;

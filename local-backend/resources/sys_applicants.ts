@@ -2,7 +2,7 @@
 // product, listed for a span of days and downloaded as a spreadsheet.
 
 import type { ResourceDef, Row } from '../engine';
-import { fixture } from '../resources';
+import { fixture } from '../fixtures';
 import { XLSX_TYPE, fileAnswer, sheetRows, xlsxWorkbook } from './sys_files';
 import { bad, dayOf, guarded, queryOf } from './sys_common';
 

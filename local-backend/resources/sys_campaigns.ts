@@ -5,7 +5,7 @@
 import type { Context } from 'hono';
 import type { ResourceDef, Row } from '../engine';
 import { noData } from '../envelope';
-import { fixture } from '../resources';
+import { fixture } from '../fixtures';
 import { XLSX_TYPE, XLS_TYPE, fileAnswer, sheetRows, xlsxWorkbook } from './sys_files';
 import { bad, guarded, invalid, isRow, jsonOf, notFound, okAnswer, queryOf, withCondition } from './sys_common';
 

@@ -4,7 +4,7 @@
 
 import type { ResourceDef, Row } from '../engine';
 import { noData } from '../envelope';
-import { fixture } from '../resources';
+import { fixture } from '../fixtures';
 import { PDF_TYPE, XLSX_TYPE, fileAnswer, pdfDocument, sheetRows, xlsxWorkbook } from './sys_files';
 import { bad, dayOf, guarded, invalid, isRow, jsonOf, mapPage, notFound, numbered, okAnswer, queryOf } from './sys_common';
 

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { BatchEmail, BroadcastEmail } from '../../models/sys/batch_email';
-import { useLocalBackend } from '../sec/provider_testing';
+import { useLocalBackend } from '../../../testing/local_backend';
 import { BatchEmailProvider, broadcastReportName } from './batch_email_provider';
-import { isXlsx, useDownloads } from './sys_testing';
+import { isXlsx, useDownloads } from '../../../testing/downloads';
 
-const backend = useLocalBackend();
+const backend = useLocalBackend({ server: 'file', answerDialogs: true });
 const files = useDownloads(() => backend.url);
 const LIST = '/v2/batch-broadcast/batch/list?page=0&size=20&sort=createddt,DESC';
 

@@ -3,12 +3,12 @@
 // recipient report.
 
 import { closeDialog, gShowDialog } from '../../../core/utils/global_functions';
-import { FetchDataException } from '../../../modules/exception/app_exception';
+import { FetchDataException } from '../../../core/http/app_exception';
 import type { DataMap, ListResult } from '../base_provider';
 import { FileKinds, type DownloadTexts } from '../file_download';
 import { ListQuery, encodeValue, searchConditions, type SearchRules, type SortDir } from '../query_builder';
 import { BatchEmail, BroadcastEmail } from '../../models/sys/batch_email';
-import { ResourceProvider } from '../sec/resource_provider';
+import { ResourceProvider } from '../resource_provider';
 import { reportQuery } from './filter_map';
 
 /** The all entry of the status drop-downs. */

@@ -8,11 +8,11 @@ import { LovUtil } from '../../models/sys/lov_util';
 import { UserPolnoEformUtil } from '../../models/sys/user_polno_eform_util';
 import { VirtualAccountUtil } from '../../models/policy/virtual_account_util';
 import { taxJurisdictionObj } from '../../models/sys/tax_jurisdiction_obj';
-import { useLocalBackend } from '../sec/provider_testing';
+import { useLocalBackend } from '../../../testing/local_backend';
 import { EformProvider, eformPrintName, eformReportName } from './eform_provider';
-import { isPdf, isXlsx, useDownloads } from './sys_testing';
+import { isPdf, isXlsx, useDownloads } from '../../../testing/downloads';
 
-const backend = useLocalBackend();
+const backend = useLocalBackend({ server: 'file', answerDialogs: true });
 const files = useDownloads(() => backend.url);
 const CUSTOMER = 'budi.santoso@example.com';
 const WARN =
@@ -84,7 +84,7 @@ describe('EformProvider records', () => {
     expect(await p.detailPayment('2')).toMatchObject({ spaymentstat: 'PAID', vanumber: '8808010012345' });
     expect(backend.lastPath()).toBe('/v2/eform/pay-detail/2');
     await p.changeStatus(4, 'PROCESS');
-    expect(backend.lastRequest()).toEqual({ method: 'PUT', url: '/v2/eform/status/4/PROCESS', body: undefined });
+    expect(backend.lastRequest()).toMatchObject({ method: 'PUT', url: '/v2/eform/status/4/PROCESS', body: undefined });
     await p.changeStatus(4, 'REJECTED', 'Dana & data belum lengkap?');
     expect(backend.lastRequest()).toMatchObject({ method: 'PUT', url: '/v2/eform/status/4/REJECTED?note=Dana%20%26%20data%20belum%20lengkap%3F' });
     expect(await p.detail('4')).toMatchObject({ sstatus: 'REJECTED', note: 'Dana & data belum lengkap?' });

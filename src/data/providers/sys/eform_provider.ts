@@ -4,7 +4,7 @@
 
 import { gShowDialog } from '../../../core/utils/global_functions';
 import { getAppLocalization } from '../../../gen_l10n/app_localizations';
-import { ResponsException, envelopeOf } from '../../../modules/exception/app_exception';
+import { ResponsException, envelopeOf } from '../../../core/http/app_exception';
 import type { DataMap, ListResult } from '../base_provider';
 import { FileKinds, type DownloadTexts } from '../file_download';
 import { ListQuery, encodePathSegment, encodeValue, type SortDir } from '../query_builder';
@@ -14,7 +14,7 @@ import { LovUtil } from '../../models/sys/lov_util';
 import { UserPolnoEformUtil } from '../../models/sys/user_polno_eform_util';
 import { VirtualAccountUtil } from '../../models/policy/virtual_account_util';
 import type { RecordType } from '../../models/decode';
-import { ResourceProvider } from '../sec/resource_provider';
+import { ResourceProvider } from '../resource_provider';
 import { filterMapQuery, reportQuery } from './filter_map';
 
 /** A look-up reply: the back end's envelope with `data` turned into records; `{}` after a shown refusal. */

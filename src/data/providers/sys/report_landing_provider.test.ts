@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { ApplicantCustomer } from '../../models/sys/applicant_customer';
-import { useLocalBackend } from '../sec/provider_testing';
+import { useLocalBackend } from '../../../testing/local_backend';
 import { ReportLandingProvider } from './report_landing_provider';
-import { isXlsx, useDownloads } from './sys_testing';
+import { isXlsx, useDownloads } from '../../../testing/downloads';
 
-const backend = useLocalBackend();
+const backend = useLocalBackend({ server: 'file', answerDialogs: true });
 const files = useDownloads(() => backend.url);
 
 describe('ReportLandingProvider', () => {

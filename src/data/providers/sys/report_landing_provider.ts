@@ -5,7 +5,7 @@ import type { ListResult } from '../base_provider';
 import { FileKinds, type DownloadTexts } from '../file_download';
 import { ListQuery, type SortDir } from '../query_builder';
 import { ApplicantCustomer } from '../../models/sys/applicant_customer';
-import { ResourceProvider } from '../sec/resource_provider';
+import { ResourceProvider } from '../resource_provider';
 
 export class ReportLandingProvider extends ResourceProvider {
   readonly path = '/v2/applicant-customer';

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { SystemConfiguration } from '../../models/sys/system_configuration';
-import { useLocalBackend } from '../sec/provider_testing';
+import { useLocalBackend } from '../../../testing/local_backend';
 import { SystemConfigurationProvider } from './system_configuration_provider';
 
-const backend = useLocalBackend();
+const backend = useLocalBackend({ server: 'file', answerDialogs: true });
 const BASE = '/v2/configuration?page=0&size=20&sort=configid,ASC';
 
 describe('SystemConfigurationProvider', () => {

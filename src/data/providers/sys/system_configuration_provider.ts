@@ -3,7 +3,7 @@
 import type { DataMap, ListResult } from '../base_provider';
 import { listUrl, type SearchRules, type SortDir } from '../query_builder';
 import { SystemConfiguration } from '../../models/sys/system_configuration';
-import { ResourceProvider } from '../sec/resource_provider';
+import { ResourceProvider } from '../resource_provider';
 
 /** The ids the app reads: the payment gateway's page and the base of the data-update links. */
 export const ConfigId = {

@@ -1,20 +1,14 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../../../core/utils/app_config';
-import { bindLocaleSource } from '../../../gen_l10n/app_localizations';
+import { describe, expect, it, vi } from 'vitest';
 import { Nav } from '../../../platform/navigator';
 import { uiHost } from '../../../platform/ui_host';
 import { UpdateData } from '../../models/sys/update_data';
-import { ResponsException } from '../../../modules/exception/app_exception';
+import { ResponsException } from '../../../core/http/app_exception';
 import { MultipartForm } from '../base_provider';
-import { ENV } from '../local_backend_session';
-import { useLocalBackend } from '../sec/provider_testing';
+import { useLocalBackend } from '../../../testing/local_backend';
 import { UpdateDataAdmProvider, updateDataEntryForm, updateDataImageName } from './update_data_adm_provider';
 
-const backend = useLocalBackend();
-beforeEach(() => {
-  AppConfig.getInstanceDefault().publicauth = ENV.publicauth;
-});
+const backend = useLocalBackend({ server: 'file', answerDialogs: true });
 const ALREADY_EN = 'You have updated your data. If there is data that you want to update, contact KWU Customer Service';
 
 describe('UpdateDataAdmProvider.list', () => {
@@ -116,17 +110,14 @@ describe('UpdateDataAdmProvider public entry', () => {
   });
 
   it('keeps the language it was made in for that dialog', async () => {
-    let code = 'id';
-    const unbind = bindLocaleSource(() => code);
+    backend.language('id');
     const p = new UpdateDataAdmProvider();
-    code = 'en';
+    backend.language('en');
     await p.getPolno('TKN-USED-2024');
     expect(backend.dialogOptions()[0]).toMatchObject({
       message: 'Anda telah melakukan pengkinian data. Jika ada data yang ingin Anda perbaharui kembali hubungi Layanan Nasabah KWU',
       button: 'Selesai',
     });
-    unbind();
-    bindLocaleSource(() => 'en');
   });
 
   it('a server failure is no verdict on the token: its own text shows and the failure goes on', async () => {

@@ -6,11 +6,11 @@ import { Nav } from '../../../platform/navigator';
 import { safeUploadFileName } from '../../../platform/downloads';
 import { closeDialog, gShowDialog, hideOverlayLoading } from '../../../core/utils/global_functions';
 import { getAppLocalization, tr, type AppLocalizations } from '../../../gen_l10n/app_localizations';
-import { ResponsException, envelopeOf, isObject } from '../../../modules/exception/app_exception';
+import { ResponsException, envelopeOf, isObject } from '../../../core/http/app_exception';
 import { MultipartForm, type DataMap, type ListResult } from '../base_provider';
 import { ListQuery, encodeValue, searchConditions, type SearchRules, type SortDir } from '../query_builder';
 import { UpdateData } from '../../models/sys/update_data';
-import { ResourceProvider } from '../sec/resource_provider';
+import { ResourceProvider } from '../resource_provider';
 
 const RULES: SearchRules = {
   dtRule: false,

@@ -4,16 +4,16 @@ import { Nav } from '../../../platform/navigator';
 import { httpSend } from '../../../platform/http';
 import { BatchPolnotif } from '../../models/sys/batch_polnotif';
 import { xlsxWorkbook } from '../../../../local-backend/resources/sys_files';
-import { useLocalBackend } from '../sec/provider_testing';
+import { useLocalBackend } from '../../../testing/local_backend';
 import { InvalidPolicyNumberError, WaitingPeriodCustomerProvider, WaitingPeriodProvider, templateContentType } from './waiting_period_provider';
-import { isXlsx, useDownloads } from './sys_testing';
+import { isXlsx, useDownloads } from '../../../testing/downloads';
 
 vi.mock('../../../platform/http', async (original) => {
   const real = await original<typeof import('../../../platform/http')>();
   return { ...real, httpSend: vi.fn(real.httpSend) };
 });
 
-const backend = useLocalBackend();
+const backend = useLocalBackend({ server: 'file', answerDialogs: true });
 const files = useDownloads(() => backend.url);
 const LIST = '/v2/batch-polnotif/batch?page=0&size=20&sort=createddt,DESC';
 const XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';

@@ -5,7 +5,7 @@
 import { isDigits, ListQuery, encodePathSegment } from '../query_builder';
 import { MediaType, safeUploadFileName } from '../../../platform/downloads';
 import { AppConfig } from '../../../core/utils/app_config';
-import { FetchDataException, isObject } from '../../../modules/exception/app_exception';
+import { FetchDataException, isObject } from '../../../core/http/app_exception';
 import { BaseProvider, MultipartForm, TIMEOUT_SIGN_IN_MS, type DataMap, type FieldErrorMap, type ListResult } from '../base_provider';
 import { FileKinds, type DownloadTexts } from '../file_download';
 import { PublicProvider } from '../public_provider';

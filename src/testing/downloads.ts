@@ -1,12 +1,10 @@
-// For the tests of these providers: the client credential of the calls made
-// without a user, and the files the downloads saved (recorded, not offered).
+// For tests of downloads: the files saved (recorded, not offered to the
+// browser), the downloads asked for and the snackbar.
 
 import { beforeEach, vi, type MockInstance } from 'vitest';
-import { AppConfig } from '../../../core/utils/app_config';
-import { blobBytes, downloads } from '../../../platform/downloads';
-import { uiHost } from '../../../platform/ui_host';
-import { BaseProvider } from '../base_provider';
-import { ENV } from '../local_backend_session';
+import { blobBytes, downloads } from '../platform/downloads';
+import { uiHost } from '../platform/ui_host';
+import { BaseProvider } from '../data/providers/base_provider';
 
 export interface SavedFile {
   name: string;
@@ -20,12 +18,6 @@ export interface DownloadRecorder {
   saved(): Promise<SavedFile[]>;
   /** The snackbar showing now. */
   snackbar(): string | undefined;
-}
-
-export function usePublicCredential(): void {
-  beforeEach(() => {
-    AppConfig.getInstanceDefault().publicauth = ENV.publicauth;
-  });
 }
 
 export function useDownloads(root: () => string): DownloadRecorder {
