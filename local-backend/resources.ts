@@ -6,10 +6,12 @@
 import type { ResourceDef } from './engine';
 import { informationResource } from './resources/information';
 import { secResources } from './resources/sec';
+import { svcResources } from './resources/svc';
 import { sysDataResources } from './resources/sys_data';
 
 export const resources: ResourceDef[] = [
   informationResource(),
   ...secResources(),
+  ...svcResources(),
   ...sysDataResources(),
 ];

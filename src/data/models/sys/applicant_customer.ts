@@ -1,8 +1,9 @@
 // One prospective customer: a person who left their data as interested in a product.
 
 import { defineRecord, F } from '../decode';
+import { SysF } from './sys_fields';
 
-const dash = F.strOr('-');
+const dash = SysF.dash;
 
 export const ApplicantCustomer = defineRecord('ApplicantCustomer', {
   id: F.int,

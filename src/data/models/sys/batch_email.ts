@@ -1,8 +1,9 @@
 // An e-mail broadcast batch, and one recipient entry of a batch.
 
 import { defineRecord, F } from '../decode';
+import { SysF } from './sys_fields';
 
-const dash = F.strOr('-');
+const dash = SysF.dash;
 
 export const BatchEmail = defineRecord('BatchEmail', {
   id: F.int0,

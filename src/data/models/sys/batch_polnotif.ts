@@ -1,11 +1,7 @@
 // A waiting-period confirmation campaign batch, and the shapes of its letters.
 
-import { z } from 'zod';
-import { parseIsoDateTime } from '../../../core/utils/iso_date';
 import { defineRecord, F } from '../decode';
-
-/** A text that must be there; no date when it does not read as one. */
-const textDate = F.custom(z.string().transform((v) => parseIsoDateTime(v) ?? undefined));
+import { SysF } from './sys_fields';
 
 export const BatchPolnotif = defineRecord('BatchPolnotif', {
   id: F.int0,
@@ -16,7 +12,7 @@ export const BatchPolnotif = defineRecord('BatchPolnotif', {
   updatedby: F.str,
   updateddt: F.asText(F.date),
   version: F.int,
-  duploaddt: F.asText(textDate),
+  duploaddt: SysF.lenientDateText,
   /** The uploaded file as the back end stores it; the key of its download. */
   sfilename: F.str0,
   /** The back end's text, not read as a date. */

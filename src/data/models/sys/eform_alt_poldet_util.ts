@@ -1,8 +1,9 @@
 // One e-form as the e-form lists show it, with its policy and holder data.
 
 import { defineRecord, F, type Json, type RecordType } from '../decode';
+import { SysF } from './sys_fields';
 
-const dash = F.strOr('-');
+const dash = SysF.dash;
 
 const record = defineRecord('EformAltPoldetUtil', {
   no: F.int,

@@ -38,7 +38,7 @@ export class UpdateDataAdmProvider extends ResourceProvider {
     const q = new ListQuery().paging('v2', page, size, sort, dir);
     if (sort !== 'id') q.sort('id', 'DESC');
     q.conditions(searchConditions(column, value, RULES));
-    return this.listRecords(`${this.at('list')}?${q}`, UpdateData.fromJson, { showMessage: true, dialog: 'conversion' });
+    return this.listRecords(`${this.at('list')}?${q}`, UpdateData.fromJson, { showMessage: true, dialog: 'conversion', l10n: this.l10n });
   }
 
   /** One request by a key column: "id" from the list, "token" from a link. */
