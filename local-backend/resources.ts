@@ -10,6 +10,7 @@ import { secResources } from './resources/sec';
 import { svcResources } from './resources/svc';
 import { sysContentResources } from './resources/sys_content';
 import { sysTableResources } from './resources/sys_tables';
+import { sysDataResources } from './resources/sys_data';
 
 export const resources: ResourceDef[] = [
   informationResource(),
@@ -17,4 +18,5 @@ export const resources: ResourceDef[] = [
   ...svcResources(),
   ...sysContentResources(),
   ...sysTableResources(),
+  ...sysDataResources(),
 ];
