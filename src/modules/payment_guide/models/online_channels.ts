@@ -1,8 +1,9 @@
 // The internet-banking, minimarket, application and marketplace pages of
 // the payment guide.
 
-import type { Channel, GuideText } from './payment_channel';
+import type { GuideText } from './payment_channel';
 import {
+  channel,
   GROUP_MINIMART,
   GROUP_TOKOPEDIA,
   GUIDE_WEB_ADDRESSES,
@@ -24,13 +25,11 @@ function around(address: string, english: readonly [string, string], indonesian:
   return [english[0] + address + english[1], indonesian[0] + address + indonesian[1]];
 }
 
-export const IbankBca: Channel = {
+export const IbankBca = channel({
   page: 'IbankBca',
   breadcrumb: { form: 'literal', text: 'Internet Banking > BCA' },
   notice: 'vaHints',
-  vaBoxes: false,
   builder: 'AtmBca.stepItem',
-  headingGap: 20,
   lists: oneList(STANDARD_HEADING, titleSteps([
     endingIn(GUIDE_WEB_ADDRESSES.bcaInternetBanking, 'Access the BCA website at ', 'Akses website BCA di '),
     ['Click the “LOGIN” button for INDIVIDUAL', 'Klik tombol “LOGIN” untuk INDIVIDUAL'],
@@ -43,15 +42,13 @@ export const IbankBca: Channel = {
     ['Enter the KeyBCA Response (Appli1) and click the “SEND” button', 'Masukkan Response KeyBCA (Appli1) dan klik tombol “KIRIM”'],
     ['Continue settlement of transactions according to the Click BCA instructions', 'Lanjutkan penyelesaian transaksi sesuai instruksi Klik BCA'],
   ])),
-};
+});
 
-export const IbankBri: Channel = {
+export const IbankBri = channel({
   page: 'IbankBri',
   breadcrumb: { form: 'literal', text: 'Internet Banking > BRI' },
   notice: 'vaHints',
-  vaBoxes: false,
   builder: 'AtmBca.stepItem',
-  headingGap: 20,
   lists: oneList(STANDARD_HEADING, titleSteps([
     around(
       GUIDE_WEB_ADDRESSES.briInternetBanking,
@@ -65,14 +62,12 @@ export const IbankBri: Channel = {
     ['If it is appropriate, enter your “PASSWORD”, then enter the PIN that appears in the token, then “SEND”', 'Jika sudah sesuai, masukkan “PASSWORD” Anda, lalu masukkan PIN yang muncul pada token, lalu “KIRIM”'],
     ['Continue settlement of transactions according to instructions', 'Lanjutkan penyelesaian transaksi sesuai instruksi'],
   ])),
-};
+});
 
-export const IbankBukalapak: Channel = {
+export const IbankBukalapak = channel({
   page: 'IbankBukalapak',
   breadcrumb: { form: 'literal', text: 'Internet Banking > Bukalapak' },
-  vaBoxes: false,
   builder: 'IbankBukalapak.StepTableRow',
-  headingGap: 20,
   lists: oneList(
     ['Flow of KWU Premium Payment via WEB :', 'Langkah - langkah Pembayaran Premi melalui Web:'],
     sectionSteps([
@@ -113,15 +108,13 @@ export const IbankBukalapak: Channel = {
       ],
     ]),
   ),
-};
+});
 
-export const IbankMandiri: Channel = {
+export const IbankMandiri = channel({
   page: 'IbankMandiri',
   breadcrumb: { form: 'literal', text: 'Internet Banking > Mandiri' },
   notice: 'vaHints',
-  vaBoxes: false,
   builder: 'AtmBca.stepItem',
-  headingGap: 20,
   lists: oneList(STANDARD_HEADING, titleSteps([
     around(
       GUIDE_WEB_ADDRESSES.mandiriInternetBanking,
@@ -133,29 +126,25 @@ export const IbankMandiri: Channel = {
     ['When the confirmation screen appears, check it. If it is correct, enter the Mandiri PIN that appears on the token then click “SEND”', 'Saat muncul tampilan konfirmasi, periksalah. Jika sudah benar, masukkan PIN Mandiri yang muncul pada token lalu klik “KIRIM”'],
     ['Continue settlement of transactions according to instructions', 'Lanjutkan penyelesaian transaksi sesuai instruksi'],
   ])),
-};
+});
 
-export const MiAlfamartAlfamidi: Channel = {
+export const MiAlfamartAlfamidi = channel({
   page: 'MiAlfamartAlfamidi',
   breadcrumb: { form: 'joined', group: GROUP_MINIMART, entry: 'Alfamart / Alfamidi' },
   notice: 'vaHints',
-  vaBoxes: false,
   builder: 'AtmBca.stepItem',
-  headingGap: 20,
   lists: oneList(STANDARD_HEADING, titleSteps([
     ['Come to Alfamart / Alfamidi outlets', 'Datang ke Gerai Alfamart / Alfamidi'],
     ['Shows the Virtual Account Number to Alfamart / Alfamidi officers', 'Menunjukkan Nomor Virtual Account kepada petugas Alfamart / Alfamidi'],
     ['Submit payment to Alfamart / Alfamidi officers', 'Serahkan uang pembayaran ke petugas Alfamart / Alfamidi'],
     ['Ask for a receipt, and save it as a valid proof of payment', 'Mintalah struk pembayaran, dan simpan sebagai bukti pembayaran yang sah'],
   ])),
-};
+});
 
-export const MiBankSyariahMandiri: Channel = {
+export const MiBankSyariahMandiri = channel({
   page: 'MiBankSyariahMandiri',
   breadcrumb: { form: 'joined', group: GROUP_MINIMART, entry: 'Bank Syariah Mandiri' },
-  vaBoxes: false,
   builder: 'AtmBca.stepItem',
-  headingGap: 20,
   lists: oneList(STANDARD_HEADING, titleSteps([
     ['Open the Mandiri Syariah Mobile application', 'Buka aplikasi Mandiri Syariah Mobile'],
     ['Select the “Payment” menu then select “Dorodadud”', 'Pilih menu “Pembayaran“ kemudian pilih “Asuransi”'],
@@ -166,14 +155,12 @@ export const MiBankSyariahMandiri: Channel = {
     ["In the application, details of the customer's name, company name and bill amount will appear, then select “Next”", 'Pada aplikasi akan muncul detail nama nasabah, nama perusahaan dan jumlah tagihan kemudian pilih “Selanjutnya”'],
     ['You will receive proof of payment if the payment has been successful', 'Anda akan menerima bukti pembayaran jika pembayaran telah berhasil'],
   ])),
-};
+});
 
-export const MiBukalapak: Channel = {
+export const MiBukalapak = channel({
   page: 'MiBukalapak',
   breadcrumb: { form: 'joined', group: GROUP_MINIMART, entry: 'Bukalapak' },
-  vaBoxes: false,
   builder: 'IbankBukalapak.StepTableRow',
-  headingGap: 20,
   lists: oneList(STANDARD_HEADING, sectionSteps([
     [
       STANDARD_HEADING,
@@ -213,29 +200,25 @@ export const MiBukalapak: Channel = {
       ],
     ],
   ])),
-};
+});
 
-export const MiDanDan: Channel = {
+export const MiDanDan = channel({
   page: 'MiDanDan',
   breadcrumb: { form: 'joined', group: GROUP_MINIMART, entry: 'Dan + Dan' },
   notice: 'vaHints',
-  vaBoxes: false,
   builder: 'AtmBca.stepItem',
-  headingGap: 20,
   lists: oneList(STANDARD_HEADING, titleSteps([
     ['Come to Dan + Dan outlets', 'Datang ke Gerai Dan+Dan'],
     ['Shows the Virtual Account Number to Dan + Dan officers', 'Menunjukkan Nomor Virtual Account kepada petugas Dan+Dan'],
     ['Submit payment to Dan + Dan officers', 'Serahkan uang pembayaran ke petugas Dan+Dan'],
     ['Ask for a receipt, and save it as a valid proof of payment', 'Mintalah struk pembayaran, dan simpan sebagai bukti pembayaran yang sah'],
   ])),
-};
+});
 
-export const MiJakOne: Channel = {
+export const MiJakOne = channel({
   page: 'MiJakOne',
   breadcrumb: { form: 'joined', group: GROUP_MINIMART, entry: 'JakOne' },
-  vaBoxes: false,
   builder: 'AtmBca.stepItem',
-  headingGap: 20,
   lists: [
     {
       heading: ['Payment AJ KWU 58140 ', 'Pembayaran AJ KWU 58140 '],
@@ -261,44 +244,38 @@ export const MiJakOne: Channel = {
       ]),
     },
   ],
-};
+});
 
-export const MiIndomaret: Channel = {
+export const MiIndomaret = channel({
   page: 'MiIndomaret',
   breadcrumb: { form: 'joined', group: GROUP_MINIMART, entry: 'Indomaret' },
   notice: 'vaHints',
-  vaBoxes: false,
   builder: 'AtmBca.stepItem',
-  headingGap: 20,
   lists: oneList(STANDARD_HEADING, titleSteps([
     ['Come to Indomaret outlets', 'Datang ke Gerai Indomaret'],
     ['Shows the Virtual Account Number to Indomaret officers', 'Menunjukkan Nomor Virtual Account kepada petugas Indomaret'],
     ['Submit payment to Indomaret officers', 'Serahkan uang pembayaran ke petugas Indomaret'],
     ['Ask for a receipt, and save it as a valid proof of payment', 'Mintalah struk pembayaran, dan simpan sebagai bukti pembayaran yang sah'],
   ])),
-};
+});
 
-export const MiLawson: Channel = {
+export const MiLawson = channel({
   page: 'MiLawson',
   breadcrumb: { form: 'joined', group: GROUP_MINIMART, entry: 'Lawson' },
   notice: 'vaHints',
-  vaBoxes: false,
   builder: 'AtmBca.stepItem',
-  headingGap: 20,
   lists: oneList(STANDARD_HEADING, titleSteps([
     ['Come to Lawson outlets', 'Datang ke Gerai Lawson'],
     ['Shows the Virtual Account Number to Lawson officers', 'Menunjukkan Nomor Virtual Account kepada petugas Lawson'],
     ['Submit payment to Lawson officers', 'Serahkan uang pembayaran ke petugas Lawson'],
     ['Ask for a receipt, and save it as a valid proof of payment', 'Mintalah struk pembayaran, dan simpan sebagai bukti pembayaran yang sah'],
   ])),
-};
+});
 
-export const MiLinkAja: Channel = {
+export const MiLinkAja = channel({
   page: 'MiLinkAja',
   breadcrumb: { form: 'joined', group: GROUP_MINIMART, entry: 'LinkAja' },
-  vaBoxes: false,
   builder: 'AtmBca.stepItem',
-  headingGap: 20,
   lists: oneList(['Step of Payment ::', 'Langkah - langkah Pembayaran :'], titleSteps([
     ['Make sure you have downloaded and have an ID on the LinkAja application', 'Pastikan anda sudah mengunduh dan memiliki ID pada aplikasi LinkAja'],
     ['Open the LinkAja application, select the “Finance” menu then “Dorodadud”', 'Buka aplikasi LinkAja Pilih menu “Keuangan” kemudian “Asuransi”'],
@@ -307,12 +284,11 @@ export const MiLinkAja: Channel = {
     ['Continue to follow the instructions of the LinkAja application to proceed with the payment', 'Selanjutkan ikuti pentujuk aplikasi LinkAja untuk melanjutkan pembayaran'],
     ['You will receive proof of payment if the payment has been successful', 'Anda akan menerima bukti pembayaran jika pembayaran telah berhasil'],
   ])),
-};
+});
 
-export const TokpedClosePayment: Channel = {
+export const TokpedClosePayment = channel({
   page: 'TokpedClosePayment',
   breadcrumb: { form: 'joined', group: GROUP_TOKOPEDIA, entry: TOKPED_CLOSE_LABEL },
-  vaBoxes: false,
   builder: 'TokpedClosePayment.stepItem',
   headingGap: 10,
   lists: oneList(STANDARD_HEADING, [
@@ -326,12 +302,11 @@ export const TokpedClosePayment: Channel = {
     { text: ['Choose payment method which is desired, and then clik Pay', 'Pilih metode pembayaran yang diinginkan, lalu klik Bayar'] },
     { text: ['Transaction complete', 'Transaksi selesai'] },
   ]),
-};
+});
 
-export const TokpedOpenPayment: Channel = {
+export const TokpedOpenPayment = channel({
   page: 'TokpedOpenPayment',
   breadcrumb: { form: 'joined', group: GROUP_TOKOPEDIA, entry: TOKPED_OPEN_LABEL },
-  vaBoxes: false,
   builder: 'TokpedClosePayment.stepItem',
   headingGap: 10,
   lists: oneList(STANDARD_HEADING, [
@@ -346,4 +321,4 @@ export const TokpedOpenPayment: Channel = {
     { text: ['Choose payment method which is desired, and then clik Pay', 'Pilih metode pembayaran yang diinginkan, lalu klik Bayar'] },
     { text: ['Transaction complete', 'Transaksi selesai'] },
   ]),
-};
+});

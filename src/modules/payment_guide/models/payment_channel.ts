@@ -174,6 +174,11 @@ export const TOKPED_OPEN_LABEL: GuideText = [
   'Premi Inisial, Premi Lanjutan, Biaya Endors, Top-Up, Premi Pemulihan (Open Payment)',
 ];
 
+/** A channel page's record; a page shows no virtual-account boxes and keeps 20 above its heading unless it says otherwise. */
+export function channel(c: Omit<Channel, 'vaBoxes' | 'headingGap'> & Partial<Pick<Channel, 'vaBoxes' | 'headingGap'>>): Channel {
+  return { vaBoxes: false, headingGap: 20, ...c };
+}
+
 /** Steps that are titles only (the list is the page's text). */
 export function titleSteps(texts: readonly GuideText[]): GuideStep[] {
   return texts.map((text) => ({ text }));

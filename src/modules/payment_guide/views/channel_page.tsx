@@ -12,11 +12,8 @@ import { findOrPut } from '../../../platform/registry';
 import { companyValue } from '../../../widgets/company_contact';
 import { CustomStepper, StepperType, type CustomStep } from '../../../widgets/custom_stepper';
 import { PublicController } from '../../base/controllers/public_controller';
-import { DefaultContainer } from '../../base/views/default_container';
-import { DefaultUserActionScreen } from '../../base/views/default_user_action_screen';
 import {
   GUIDE_BLUE,
-  GUIDE_TITLE,
   NOTICE_RED,
   VA_BOXES,
   VA_HINTS,
@@ -30,6 +27,7 @@ import {
   type StepBuilderName,
   type StepList,
 } from '../models/payment_channel';
+import { GuideFrame } from './guide_frame';
 import { ContentTableView, PLAIN, SELECTABLE, atmBcaStepItem, atmBniStepItem, guideControls, sectionStep, stepTableRow, tokpedStepItem } from './step_builders';
 
 let stepperTheme: Theme | undefined;
@@ -131,33 +129,27 @@ export const ChannelPage = observer(function ChannelPage({ channel }: { channel:
   const l10n = getAppLocalization();
   const boxes: ReactNode[] = [];
   if (channel.notice) boxes.push(<NoticeBox kind={channel.notice} l10n={l10n} />);
-  if (channel.vaBoxes) boxes.push(...VA_BOXES.map((b) => <VaBox label={say(b.label, l10n)} mask={b.mask} />));
+  if (channel.vaBoxes) boxes.push(...VA_BOXES.map((b) => <VaBox key={b.mask} label={say(b.label, l10n)} mask={b.mask} />));
   return (
-    <DefaultUserActionScreen
-      title={say(GUIDE_TITLE, l10n)}
-      showUserActions
-      body={
-        <DefaultContainer>
-          <Box data-testid="guide-page" data-page={channel.page} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', whiteSpace: 'pre-wrap' }}>
-            <Typography component="h2" sx={{ fontSize: 20, fontWeight: 400, ...SELECTABLE }}>
-              {breadcrumbText(channel.breadcrumb, l10n)}
-            </Typography>
-            {boxes.map((box, i) => (
-              <Fragment key={i}>
-                <Gap height={10} />
-                {box}
-              </Fragment>
-            ))}
-            <Gap height={boxes.length > 0 ? 20 : channel.headingGap} />
-            {channel.lists.map((list, i) => (
-              <Fragment key={i}>
-                {i > 0 ? <Gap height={10} /> : null}
-                <StepListView list={list} builder={channel.builder} l10n={l10n} />
-              </Fragment>
-            ))}
-          </Box>
-        </DefaultContainer>
-      }
-    />
+    <GuideFrame l10n={l10n}>
+      <Box data-testid="guide-page" data-page={channel.page} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', whiteSpace: 'pre-wrap' }}>
+        <Typography component="h2" sx={{ fontSize: 20, fontWeight: 400, ...SELECTABLE }}>
+          {breadcrumbText(channel.breadcrumb, l10n)}
+        </Typography>
+        {boxes.map((box, i) => (
+          <Fragment key={i}>
+            <Gap height={10} />
+            {box}
+          </Fragment>
+        ))}
+        <Gap height={boxes.length > 0 ? 20 : channel.headingGap} />
+        {channel.lists.map((list, i) => (
+          <Fragment key={i}>
+            {i > 0 ? <Gap height={10} /> : null}
+            <StepListView list={list} builder={channel.builder} l10n={l10n} />
+          </Fragment>
+        ))}
+      </Box>
+    </GuideFrame>
   );
 });
