@@ -3,7 +3,7 @@ import { render, waitFor } from '@testing-library/react';
 import { AppLocalizationsEn, AppLocalizationsId, bindLocaleSource } from '../gen_l10n/app_localizations';
 import { Nav } from '../platform/navigator';
 import { NavigatorView } from '../platform/navigator_view';
-import { registerShell, resetShell } from '../modules/base/views/test_scaffold_support';
+import { registerShell, resetShell } from '../testing/scaffold_support';
 import { CHANNELS } from '../modules/payment_guide/models/channels';
 import { breadcrumbText } from '../modules/payment_guide/models/payment_channel';
 import { PAYMENT_GUIDE_ROUTES } from '../modules/payment_guide/payment_guide_routes';

@@ -5,7 +5,7 @@ import { observable, runInAction } from 'mobx';
 import { bindLocaleSource } from '../../../gen_l10n/app_localizations';
 import { Nav, type RouteDef } from '../../../platform/navigator';
 import { NavigatorView } from '../../../platform/navigator_view';
-import { registerShell, resetShell } from '../../base/views/test_scaffold_support';
+import { registerShell, resetShell } from '../../../testing/scaffold_support';
 import { PAYMENT_GUIDE_PAGE_NAMES, PAYMENT_GUIDE_ROUTES } from '../payment_guide_routes';
 import { AtmBca, AtmBni, IbankBukalapak, PAYMENT_GUIDE_PAGES, TokpedClosePayment } from './payment_guide_pages';
 
