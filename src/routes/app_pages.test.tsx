@@ -43,5 +43,7 @@ describe('the payment guide routes', () => {
     expect(labels).not.toContain(language === 'en' ? 'Notification' : 'Notifikasi');
     if (name === 'PaymentGuide') expect(page.querySelector('[data-testid="tile-title"]')).toHaveTextContent('ATM');
     else expect(page.querySelector('h2')?.textContent).toBe(breadcrumbText(CHANNELS[name as keyof typeof CHANNELS].breadcrumb, l10n));
+    // The masked numbers belong to the BCA ATM page alone.
+    expect(page.textContent?.includes('58193XXXXXXXXXXXX')).toBe(route === '/bca');
   });
 });

@@ -202,14 +202,6 @@ describe('a channel page', () => {
     expect(weights).toEqual(Array.from({ length: count }, (_, i) => (i + 1 === bold ? '700' : '')));
   });
 
-  it('shows the masks on the BCA ATM page only', () => {
-    for (const route of Object.values(PAYMENT_GUIDE_ROUTES).slice(1)) {
-      const page = open(route);
-      expect([route, within(page).queryByText('58193XXXXXXXXXXXX') !== null]).toEqual([route, route === '/bca']);
-      resetShell();
-    }
-  });
-
   it('its step circles take the guide blue', () => {
     const page = open('/maybank');
     const circle = page.querySelector('[data-step-marker="circle"] > div')!;
