@@ -6,5 +6,6 @@
 import type { ResourceDef } from './engine';
 import { informationResource } from './resources/information';
 import { secResources } from './resources/sec';
+import { svcResources } from './resources/svc';
 
-export const resources: ResourceDef[] = [informationResource(), ...secResources()];
+export const resources: ResourceDef[] = [informationResource(), ...secResources(), ...svcResources()];
