@@ -230,7 +230,8 @@ export class Resource {
     return this.rows.find((r) => String(r[this.idColumn]) === id);
   }
 
-  list(query: URLSearchParams): Answer {
+  /** A page of the rows that pass the query's filters (and `where`, when given). */
+  list(query: URLSearchParams, where: (row: Row) => boolean = always): Answer {
     const page = this.intParam(query, 'page', this.firstPage);
     if (page === null || page < this.firstPage) return bad(115);
     const size = this.intParam(query, 'size', DEFAULT_SIZE);
@@ -240,7 +241,7 @@ export class Resource {
     const filter = this.filter(query);
     if ('code' in filter) return bad(filter.code, filter.params);
 
-    const rows = this.rows.filter(filter.test);
+    const rows = this.rows.filter((r) => where(r) && filter.test(r));
     rows.sort((a, b) => {
       for (const k of order.keys) {
         const x = comparable(k.col, a[k.col.name]);
@@ -342,13 +343,16 @@ export class Resource {
     const keys: { col: Column; desc: boolean }[] = [];
     const values = query.getAll('sort').filter((v) => v !== '');
     for (const [i, value] of values.entries()) {
-      const comma = value.lastIndexOf(',');
-      const name = comma >= 0 ? value.slice(0, comma) : value;
-      const dir = (comma >= 0 ? value.slice(comma + 1) : (dirs[i] ?? dirs[0] ?? 'ASC')).toUpperCase();
-      const col = this.columns.get(name.trim());
-      if (!col) return { code: 113, params: { fieldname: name } };
+      // "c,DIR", or "a,b,DIR": several columns in the one direction.
+      const pieces = value.split(',');
+      const named = pieces.length > 1 ? pieces.slice(0, -1) : pieces;
+      const dir = (pieces.length > 1 ? pieces.at(-1)! : (dirs[i] ?? dirs[0] ?? 'ASC')).toUpperCase();
       if (dir !== 'ASC' && dir !== 'DESC') return { code: 117, params: null };
-      keys.push({ col, desc: dir === 'DESC' });
+      for (const name of named) {
+        const col = this.columns.get(name.trim());
+        if (!col) return { code: 113, params: { fieldname: name } };
+        keys.push({ col, desc: dir === 'DESC' });
+      }
     }
     return { keys };
   }

@@ -7,6 +7,7 @@ import { readFileSync } from 'node:fs';
 import type { ResourceDef, Row } from './engine';
 import { informationResource } from './resources/information';
 import { secResources } from './resources/sec';
+import { policyResources } from './resources/policy';
 
 /** The rows of `fixtures/<name>.json` (a JSON array of objects); an area's own may sit in `<area>/`. */
 export function fixture(name: string): Row[] {
@@ -17,3 +18,6 @@ export function fixture(name: string): Row[] {
 }
 
 export const resources: ResourceDef[] = [informationResource(), ...secResources()];
+
+// Policy data.
+resources.push(...policyResources());

@@ -10,6 +10,7 @@ import { logger } from '../../core/utils/logger';
 import { SessionKey, gToLoginPage } from '../../core/utils/session';
 import { gShowDialog } from '../../core/utils/global_functions';
 import { getAppLocalization } from '../../gen_l10n/app_localizations';
+import { quoteNumbersOf } from './json_digits';
 import {
   AppException,
   AuthException,
@@ -124,6 +125,21 @@ export interface PageMap<T = unknown> extends ListResult<T> {
   data: T[];
 }
 
+/**
+ * How a failed list reads. conversion: the failed list's text and a line
+ * break, then `errorConversion`; plain: the failed list's text and a line
+ * break, or nothing; either: the failed list's text alone, or `errorConversion`.
+ */
+export type ListFailureDialog = 'conversion' | 'plain' | 'either';
+
+export function listFailureText(e: unknown, kind: ListFailureDialog): string {
+  const failed = e instanceof FetchDataException ? e.failureText : undefined;
+  const conversion = getAppLocalization().errorConversion;
+  if (kind === 'either') return failed ?? conversion;
+  const lead = failed === undefined ? '' : `${failed}\n`;
+  return kind === 'conversion' ? lead + conversion : lead;
+}
+
 export function isErrorMap(value: unknown): value is ErrorMap {
   return isObject(value) && typeof value.error === 'string';
 }
@@ -222,14 +238,19 @@ function sameOrigin(url: string, root: string): boolean {
   }
 }
 
-/** A transport response as a reply: a JSON body decoded, any other text kept as text. */
-export function toReply(res: HttpResponse): HttpReply {
+const NO_KEYS: ReadonlySet<string> = new Set();
+
+/**
+ * A transport response as a reply: a JSON body decoded, any other text kept as
+ * text. Numbers under `digitKeys` are read as texts of their digits.
+ */
+export function toReply(res: HttpResponse, digitKeys: ReadonlySet<string> = NO_KEYS): HttpReply {
   const reply: HttpReply = { status: res.status, headers: res.headers };
   if (res.blob) reply.bytes = res.blob;
   if (res.text === '') return reply;
   if ((res.headers['content-type'] ?? '').includes('application/json')) {
     try {
-      reply.body = JSON.parse(res.text);
+      reply.body = JSON.parse(quoteNumbersOf(res.text, digitKeys));
     } catch {
       throw new ReplyFormatError(res.status);
     }
@@ -254,6 +275,8 @@ export class BaseProvider extends Controller {
   readonly apiurl: string;
   /** Bounds every request this provider sends while it holds the value. */
   timeoutMs = TIMEOUT_DEFAULT_MS;
+  /** Reply keys whose number values are codes, read as texts so no digit is lost. */
+  protected readonly digitKeys: ReadonlySet<string> = NO_KEYS;
 
   constructor() {
     super();
@@ -293,7 +316,7 @@ export class BaseProvider extends Controller {
       timeoutMs: this.timeoutMs,
       responseType: options.responseType,
     });
-    return toReply(res);
+    return toReply(res, this.digitKeys);
   }
 
   /** A request with the session's credential, through the status check. */
@@ -386,12 +409,12 @@ export class BaseProvider extends Controller {
   /**
    * A provider's paged list: rows decoded one by one (one bad row fails the
    * list). `showMessage` shows the back end's "no data" text and gives no
-   * rows; `dialog` picks the failure dialog with or without the conversion text.
+   * rows; `dialog` picks the failure dialog (see `listFailureText`), or none.
    */
   async listRecords<T>(
     url: string,
     decode: (row: unknown) => T,
-    options: AuthOption & { showMessage?: boolean; dialog?: 'conversion' | 'plain' } = {},
+    options: AuthOption & { showMessage?: boolean; dialog?: ListFailureDialog | 'none' } = {},
   ): Promise<ListResult<T>> {
     try {
       const result = await this.listData(url, options);
@@ -408,9 +431,8 @@ export class BaseProvider extends Controller {
     }
   }
 
-  private listFailureDialog(e: unknown, kind: 'conversion' | 'plain'): void {
-    const lead = e instanceof FetchDataException ? `${e.failureText}\n` : '';
-    showDialog(kind === 'conversion' ? lead + getAppLocalization().errorConversion : lead);
+  private listFailureDialog(e: unknown, kind: ListFailureDialog | 'none'): void {
+    if (kind !== 'none') showDialog(listFailureText(e, kind));
   }
 
   /** The envelope's `data` object; a refusal comes back as a map. */
