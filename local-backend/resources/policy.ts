@@ -3,113 +3,10 @@
 // lists (keyed by its number). Every table is an engine resource; the
 // back end's per-policy addresses are routes over those tables.
 
-import type { Context, Hono } from 'hono';
-import { noData, ok } from '../envelope';
-import { dateMs, type Answer, type ColumnDef, type ColumnType, type Engine, type Resource, type ResourceDef, type Row } from '../engine';
+import type { ResourceDef, Row } from '../engine';
 import { fixture } from '../resources';
-
-/**
- * page: the matching rows as a page (paging, sort and filters of the query);
- * list: all matching rows; row: the first matching row, or "no data".
- */
-type Shape = 'page' | 'list' | 'row';
-
-export interface KeyedRoute {
-  /** A Hono path; each ":param" must equal the row's column of that name. */
-  path: string;
-  shape: Shape;
-  /** Column values every selected row has besides those of the path. */
-  where?: Readonly<Row>;
-  /** What a row route sends (default: the row without its hidden columns). */
-  value?: (row: Row) => unknown;
-  /** A row route without a row: "no data" (default) or an empty `data`. */
-  missing?: 'noData' | 'null';
-  /** Writes each row's running number, from 1 on the first page, under this key. */
-  numberAs?: string;
-}
-
-function matcher(c: Context, where: Readonly<Row> = {}): (row: Row) => boolean {
-  const params = Object.entries({ ...(c.req.param() as Record<string, string>), ...where });
-  return (row) => params.every(([k, v]) => String(row[k]) === String(v));
-}
-
-function numbered(answer: Answer, key: string): Answer {
-  const page = answer.body?.data as { content?: Row[]; pageable?: { offset?: number } } | null | undefined;
-  if (answer.status !== 200 || !page?.content) return answer;
-  const offset = page.pageable?.offset ?? 0;
-  page.content = page.content.map((row, i) => ({ ...row, [key]: offset + i + 1 }));
-  return answer;
-}
-
-/** The routes of one table, each answering the rows its path parameters select. */
-export function keyedRoutes(routes: readonly KeyedRoute[]): NonNullable<ResourceDef['extend']> {
-  return (app: Hono, resource: Resource, engine: Engine) => {
-    for (const route of routes) {
-      app.get(route.path, (c) =>
-        engine.answer(c, resource, (): Answer => {
-          const match = matcher(c, route.where);
-          if (route.shape === 'page') {
-            const answer = resource.list(new URL(c.req.url).searchParams, match);
-            return route.numberAs ? numbered(answer, route.numberAs) : answer;
-          }
-          const rows = resource.rows.filter(match);
-          const send = route.value ?? ((row: Row) => resource.out(row));
-          if (route.shape === 'list') return { status: 200, body: ok(rows.map(send)) };
-          if (rows.length > 0) return { status: 200, body: ok(send(rows[0])) };
-          return route.missing === 'null' ? { status: 200, body: ok(null) } : { status: 404, body: noData() };
-        }),
-      );
-    }
-  };
-}
-
-/** Columns of every key of the fixture's first row (the types only matter for sorting and filters). */
-function columnsOf(rows: readonly Row[], types: Readonly<Record<string, ColumnType>> = {}): Record<string, ColumnType> {
-  const columns: Record<string, ColumnType> = {};
-  for (const key of Object.keys(rows[0] ?? {})) columns[key] = types[key] ?? 'json';
-  return { ...columns, ...types };
-}
-
-interface TableOptions {
-  id?: string;
-  types?: Readonly<Record<string, ColumnType>>;
-  hidden?: readonly string[];
-  searchParams?: ResourceDef['searchParams'];
-  routes: readonly KeyedRoute[];
-}
-
-/** A read-only table of fixture rows served on its own routes. */
-export function policyTable(path: string, name: string, options: TableOptions): ResourceDef {
-  const rows = fixture(`policy/${name}`);
-  const columns: Record<string, ColumnType | ColumnDef> = columnsOf(rows, options.types);
-  for (const key of options.hidden ?? []) columns[key] = { type: (options.types?.[key] ?? 'json') as ColumnType, hidden: true };
-  return {
-    path,
-    columns,
-    id: options.id ?? (rows[0] && 'lseqid' in rows[0] ? 'lseqid' : 'id'),
-    rows,
-    readOnly: true,
-    searchParams: options.searchParams,
-    extend: keyedRoutes(options.routes),
-  };
-}
-
-const same = (key: string) => (row: Row, value: string) => String(row[key] ?? '') === value;
-const like = (read: (row: Row) => unknown) => (row: Row, value: string) =>
-  String(read(row) ?? '')
-    .toLowerCase()
-    .includes(value.toLowerCase());
-
-/** The day of a date text, or of a day written "yyyy/MM/dd"; NaN when it is none. */
-function dayMs(text: unknown): number {
-  if (typeof text !== 'string') return Number.NaN;
-  const ms = dateMs(text.replaceAll('/', '-'));
-  return Number.isNaN(ms) ? ms : Math.floor(ms / 86_400_000);
-}
-
-const sameDay = (key: string) => (row: Row, value: string) => !Number.isNaN(dayMs(value)) && dayMs(row[key]) === dayMs(value);
-const fromDay = (key: string) => (row: Row, value: string) => dayMs(row[key]) >= dayMs(value);
-const toDay = (key: string) => (row: Row, value: string) => dayMs(row[key]) <= dayMs(value);
+import { customerPolicyResources } from './policy_customer';
+import { columnsOf, fromDay, keyedRoutes, like, numbered, policyTable, same, sameDay, toDay, type KeyedRoute, type Shape } from './policy_tables';
 
 const detailOf = (row: Row) => (row.detail ?? {}) as Row;
 const inDetail = (key: string) => like((row) => detailOf(row)[key]);
@@ -132,6 +29,7 @@ function policyResource(): ResourceDef {
     },
     rows,
     readOnly: true,
+    ownRoutesOnly: true,
     // The inquiry's filter fields.
     searchParams: {
       insuredno: like((row) => row.polno),
@@ -173,6 +71,7 @@ const perPolicyId = (path: string, shape: Shape): KeyedRoute => ({ path: `${path
 /** Fresh declarations (each app gets its own rows). */
 export function policyResources(): ResourceDef[] {
   return [
+    ...customerPolicyResources(),
     policyResource(),
     policyTable('/v2/policymasterdetail', 'master_detail', {
       hidden: ['headercode'],

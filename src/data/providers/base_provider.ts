@@ -371,6 +371,23 @@ export class BaseProvider extends Controller {
     throw e;
   }
 
+  /**
+   * Shows a refused sign-in (its OK leads to the sign-in page) or a refusal
+   * of the back end; false for any other failure, which is left to the caller.
+   */
+  protected showRefusal(e: unknown): boolean {
+    if (e instanceof AuthException) {
+      logger.d('Error AuthException');
+      showDialog(e.failureText, gToLoginPage);
+      return true;
+    }
+    if (e instanceof ResponsException) {
+      showDialog(e.failureText);
+      return true;
+    }
+    return false;
+  }
+
   /** The page map of a list; failures come back as maps, only 401 raises. */
   async listData<T = unknown>(url: string, options: AuthOption = {}): Promise<ListResult<T>> {
     try {
