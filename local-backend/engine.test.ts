@@ -2,7 +2,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { createApp, type LocalApp } from './app';
 import type { ResourceDef, Row } from './engine';
-import { fixture } from './resources';
+import { fixture } from './fixtures';
 import { startTestServer } from './testing';
 import { TokenStore, isClientCredential, clientCredential } from './tokens';
 

@@ -3,7 +3,7 @@
 
 import { refused } from '../envelope';
 import type { ResourceDef, Row } from '../engine';
-import { fixture } from '../resources';
+import { fixture } from '../fixtures';
 import { signInCredential } from '../accounts';
 
 export const CONFIGURATION_PATH = '/v2/configuration';

@@ -4,7 +4,7 @@
 
 import { readFile } from 'node:fs/promises';
 import type { ResourceDef, Row } from '../engine';
-import { fixture } from '../resources';
+import { fixture } from '../fixtures';
 
 export const INFORMATION_PATH = '/v2/information';
 /** Where the fixture images are served; a row's `imgurl` may be a path below it. */

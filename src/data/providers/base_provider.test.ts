@@ -16,7 +16,7 @@ import {
   FetchDataException,
   ResponsException,
   UnreadableReplyError,
-} from '../../modules/exception/app_exception';
+} from '../../core/http/app_exception';
 import {
   BaseProvider,
   MultipartForm,

@@ -21,7 +21,7 @@ import {
   envelopeOf,
   isObject,
   type HttpReply,
-} from '../../modules/exception/app_exception';
+} from '../../core/http/app_exception';
 
 export type { HttpReply };
 

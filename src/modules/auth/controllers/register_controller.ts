@@ -13,7 +13,7 @@ import { logger } from '../../../core/utils/logger';
 import { getAppLocalization, tr } from '../../../gen_l10n/app_localizations';
 import { AuthProvider } from '../../../data/providers/auth_provider';
 import { isFieldErrorMap, type DataMap } from '../../../data/providers/base_provider';
-import { FormKey, type FormBuilderState } from '../../../widgets/form/form_builder';
+import { FormKey, type FormBuilderState } from '../../../widgets/form/form_key';
 import type { FieldValidator, FormValues } from '../../../widgets/form/validators';
 
 export const REGISTER_STEPS = 4;
@@ -190,7 +190,7 @@ export class RegisterController extends Controller {
   }
 
   /** The back end's error for the field in the user's language, while one is stored. */
-  getValidate(name: string): string | undefined {
+  getvalidate(name: string): string | undefined {
     const code = this.fieldErrors.get(name);
     return code === undefined ? undefined : getLocalErrorValidate(code);
   }

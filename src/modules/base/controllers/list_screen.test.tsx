@@ -10,7 +10,7 @@ import { bindLocaleSource } from '../../../gen_l10n/app_localizations';
 import { CustomDataTable } from '../../../widgets/list/custom_data_table';
 import { SearchBar } from '../../../widgets/list/search_bar';
 import { useOpenList } from '../../../widgets/list/use_open_list';
-import { PeopleController } from './test_list_support';
+import { PeopleController } from '../../../testing/people_list';
 
 const ROUTE = '/test/people';
 const COLUMNS = [

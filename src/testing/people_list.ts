@@ -1,8 +1,8 @@
 // Test support: an in-memory list endpoint and a list controller on it, the
 // way a real list screen's controller is written (column keys, options, load).
 
-import type { ListResult } from '../../../data/providers/base_provider';
-import { BaseListController, type ListOptions, type ListQuery } from './base_list_controller';
+import type { ListResult } from '../data/providers/base_provider';
+import { BaseListController, type ListOptions, type ListLoadRequest } from '../modules/base/controllers/base_list_controller';
 
 export interface Person {
   id: number;
@@ -37,7 +37,7 @@ export function pageOf<T>(rows: readonly T[], page: number, size: number, base: 
 }
 
 /** Filters and sorts like the back end's LIKE search and sort. */
-export function queryRows(rows: readonly Person[], q: ListQuery): Person[] {
+export function queryRows(rows: readonly Person[], q: ListLoadRequest): Person[] {
   const key = q.searchKey as keyof Person;
   const text = q.searchText.toLowerCase();
   const found = text && key ? rows.filter((r) => String(r[key]).toLowerCase().includes(text)) : [...rows];
@@ -56,9 +56,9 @@ export function queryRows(rows: readonly Person[], q: ListQuery): Person[] {
 export const PEOPLE_KEYS = ['name', 'city', 'age'] as const;
 
 export class PeopleController extends BaseListController<Person> {
-  readonly queries: ListQuery[] = [];
+  readonly queries: ListLoadRequest[] = [];
   /** Replace to delay or fail a load. */
-  loader: (q: ListQuery) => Promise<ListResult<Person>>;
+  loader: (q: ListLoadRequest) => Promise<ListResult<Person>>;
 
   constructor(options: ListOptions = {}, rows: readonly Person[] = PEOPLE) {
     super({ columnKeys: PEOPLE_KEYS, stateKey: '/test/people', ...options });
@@ -66,7 +66,7 @@ export class PeopleController extends BaseListController<Person> {
     this.loader = async (q) => pageOf(queryRows(rows, q), q.page, q.size, base);
   }
 
-  protected load(query: ListQuery): Promise<ListResult<Person>> {
+  protected load(query: ListLoadRequest): Promise<ListResult<Person>> {
     this.queries.push(query);
     return this.loader(query);
   }

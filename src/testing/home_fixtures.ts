@@ -1,7 +1,7 @@
 // Small records for the home's tests.
 
-import { Menu } from '../../../data/models/sec/menu';
-import { Information } from '../../../data/models/sys/information';
+import { Menu } from '../data/models/sec/menu';
+import { Information } from '../data/models/sys/information';
 
 const STAMP = '2024-03-01T08:00:00Z';
 

@@ -2,8 +2,8 @@
 
 import { makeAutoObservable } from 'mobx';
 import { vi } from 'vitest';
-import type { ListController } from '../../core/list/list_controller';
-import { bindLocaleSource } from '../../gen_l10n/app_localizations';
+import type { ListController } from '../core/list/list_controller';
+import { bindLocaleSource } from '../gen_l10n/app_localizations';
 
 export type FakeListController = ListController & {
   [K in 'first' | 'prev' | 'next' | 'last' | 'changeSize' | 'onSort' | 'onSearch']: ReturnType<typeof vi.fn>;

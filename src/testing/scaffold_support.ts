@@ -3,17 +3,17 @@
 
 import { act, cleanup } from '@testing-library/react';
 import { vi } from 'vitest';
-import { Nav, type RouteDef } from '../../../platform/navigator';
-import { prefs } from '../../../platform/prefs';
-import { put, resetRegistry } from '../../../platform/registry';
-import { uiHost } from '../../../platform/ui_host';
-import { sessionState } from '../../../core/utils/session';
-import { Menu } from '../../../data/models/sec/menu';
-import { UserMenuProvider } from '../../../data/providers/sec/user_menu_provider';
-import { AuthController } from '../../auth/controllers/auth_controller';
-import { HomeBottomNavigationController } from '../../home/controllers/home_bottom_navigation_controller';
-import { UserMenuController } from '../../home/controllers/user_menu_controller';
-import { PublicController } from '../controllers/public_controller';
+import { Nav, type RouteDef } from '../platform/navigator';
+import { prefs } from '../platform/prefs';
+import { put, resetRegistry } from '../platform/registry';
+import { uiHost } from '../platform/ui_host';
+import { sessionState } from '../core/utils/session';
+import { Menu } from '../data/models/sec/menu';
+import { UserMenuProvider } from '../data/providers/sec/user_menu_provider';
+import { AuthController } from '../modules/auth/controllers/auth_controller';
+import { HomeBottomNavigationController } from '../modules/home/controllers/home_bottom_navigation_controller';
+import { UserMenuController } from '../modules/home/controllers/user_menu_controller';
+import { PublicController } from '../modules/base/controllers/public_controller';
 
 export function screenWidth(width: number): void {
   act(() => {

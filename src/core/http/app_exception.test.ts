@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bindLocaleSource } from '../../gen_l10n/app_localizations';
-import { gShowDialog } from '../../core/utils/global_functions';
+import { gShowDialog } from '../utils/global_functions';
 import {
   AppException,
   AuthException,
@@ -13,7 +13,7 @@ import {
   type HttpReply,
 } from './app_exception';
 
-vi.mock('../../core/utils/global_functions', () => ({ gShowDialog: vi.fn(async () => undefined) }));
+vi.mock('../utils/global_functions', () => ({ gShowDialog: vi.fn(async () => undefined) }));
 
 const reply = (status: number | undefined, body?: unknown): HttpReply => ({ status, headers: {}, body });
 

@@ -2,8 +2,8 @@
 // save with the saved record (or the field errors); the older ones with the
 // new id or a flag.
 
-import { BaseProvider, type DataMap } from '../base_provider';
-import { encodePathSegment } from '../query_builder';
+import { BaseProvider, type DataMap } from './base_provider';
+import { encodePathSegment } from './query_builder';
 
 export abstract class ResourceProvider extends BaseProvider {
   /** The resource path behind the API root, e.g. "/v2/role". */

@@ -3,9 +3,9 @@
 // so none of them derives from another.
 
 import { tr } from '../../gen_l10n/app_localizations';
-import { getLocalErrorMsg } from '../../core/utils/local_error';
-import { gShowDialog } from '../../core/utils/global_functions';
-import { gToLoginPage } from '../../core/utils/session';
+import { getLocalErrorMsg } from '../utils/local_error';
+import { gShowDialog } from '../utils/global_functions';
+import { gToLoginPage } from '../utils/session';
 
 /** A reply as the request operations return it. */
 export interface HttpReply {
