@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createApp, type LocalApp } from '../app';
 import { TokenStore } from '../tokens';
-import { fixture } from '../resources';
+import { fixture } from '../fixtures';
 
 let app: LocalApp;
 const as = (username: string) => ({ Authorization: `Bearer ${app.tokens.issue(username, 60_000).token}` });

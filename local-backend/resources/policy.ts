@@ -4,7 +4,7 @@
 // back end's per-policy addresses are routes over those tables.
 
 import type { ResourceDef, Row } from '../engine';
-import { fixture } from '../resources';
+import { fixture } from '../fixtures';
 import { customerPolicyResources } from './policy_customer';
 import { columnsOf, fromDay, keyedRoutes, like, numbered, policyTable, same, sameDay, toDay, type KeyedRoute, type Shape } from './policy_tables';
 

@@ -5,7 +5,7 @@
 import type { Context, Hono } from 'hono';
 import { noData, ok } from '../envelope';
 import { dateMs, type Actor, type Answer, type ColumnDef, type ColumnType, type Engine, type Resource, type ResourceDef, type Row } from '../engine';
-import { fixture } from '../resources';
+import { fixture } from '../fixtures';
 
 /**
  * page: the matching rows as a page (paging, sort and filters of the query);

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The customer policy page's records, decoded from the local back end's fixture rows.
 import { describe, expect, it } from 'vitest';
-import { fixture } from '../../../../local-backend/resources';
+import { fixture } from '../../../../local-backend/fixtures';
 import { DecodeError, type Json } from '../decode';
 import { BenefitCoverage, BillPayment, ChargedPolicy, InvestFund, InvestTransaction, PolicyAlteration, StageBalance } from './customer_policy_records';
 import { VirtualAccountUtil } from './virtual_account_util';

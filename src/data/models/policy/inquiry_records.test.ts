@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The inquiry's records, decoded from the local back end's own fixture rows.
 import { describe, expect, it } from 'vitest';
-import { fixture } from '../../../../local-backend/resources';
+import { fixture } from '../../../../local-backend/fixtures';
 import { DecodeError, type Json } from '../decode';
 import { AltTransactionUtil } from './alt_transaction_util';
 import { BenefitUtil } from './benefit_util';

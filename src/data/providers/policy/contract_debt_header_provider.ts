@@ -3,7 +3,7 @@
 import type { ListResult } from '../base_provider';
 import { ListQuery, withQuery } from '../query_builder';
 import { ContractDebtHeader } from '../../models/policy/contract_debt_header';
-import { ResourceProvider } from '../sec/resource_provider';
+import { ResourceProvider } from '../resource_provider';
 import { pageOrEmpty } from './policy_pages';
 
 export class ContractDebtHeaderProvider extends ResourceProvider {

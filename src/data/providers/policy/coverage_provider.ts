@@ -2,7 +2,7 @@
 // policy's record id (the back end's "header code"); rows stay maps.
 
 import type { DataMap } from '../base_provider';
-import { ResourceProvider } from '../sec/resource_provider';
+import { ResourceProvider } from '../resource_provider';
 import { dataList } from './policy_replies';
 
 /** No rows give none; every failure goes to the caller. */

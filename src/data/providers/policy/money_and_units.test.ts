@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { AuthException } from '../../../modules/exception/app_exception';
+import { AuthException } from '../../../core/http/app_exception';
 import type { BaseProvider, ListResult } from '../base_provider';
 import { InvalidDateError } from '../query_builder';
-import { useLocalBackend } from '../sec/provider_testing';
+import { useLocalBackend } from '../../../testing/local_backend';
 import { ContractDebtHeaderProvider } from './contract_debt_header_provider';
 import { PlanCodeProvider } from './plan_code_provider';
 import { PolicyBonusHeaderProvider } from './policy_bonus_header_provider';
@@ -13,7 +13,7 @@ import { PshAltRegistrationProvider } from './psh_alt_registration_provider';
 import { UnitMasterProvider } from './unit_master_provider';
 import { UnitMovementHistoryProvider } from './unit_movement_history_provider';
 
-const backend = useLocalBackend();
+const backend = useLocalBackend({ server: 'file', answerDialogs: true });
 const CONVERSION = 'Conversion JSON to Object Failed';
 
 function signedIn<P>(make: () => P): P {

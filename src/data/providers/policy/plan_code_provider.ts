@@ -1,7 +1,7 @@
 // The insurer's product plans, all at once.
 
 import { PlanCode } from '../../models/policy/plan_code';
-import { ResourceProvider } from '../sec/resource_provider';
+import { ResourceProvider } from '../resource_provider';
 import { dataList } from './policy_replies';
 
 export class PlanCodeProvider extends ResourceProvider {

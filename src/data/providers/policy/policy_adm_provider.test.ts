@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { gToLoginPage } from '../../../core/utils/session';
-import { AuthException, FetchDataException, ResponsException } from '../../../modules/exception/app_exception';
+import { AuthException, FetchDataException, ResponsException } from '../../../core/http/app_exception';
 import { InvalidDateError } from '../query_builder';
-import { useLocalBackend } from '../sec/provider_testing';
+import { useLocalBackend } from '../../../testing/local_backend';
 import { PolicyAdmDetailPolicyProvider } from './policy_adm_detail_policy_provider';
 import { PolicyAdmProvider } from './policy_adm_provider';
 
-const backend = useLocalBackend();
+const backend = useLocalBackend({ server: 'file', answerDialogs: true });
 const CONVERSION = 'Conversion JSON to Object Failed';
 
 function admin(): PolicyAdmProvider {

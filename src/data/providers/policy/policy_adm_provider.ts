@@ -6,8 +6,8 @@ import type { DataMap, ListResult } from '../base_provider';
 import { ListQuery, joinPath, withQuery, type SortDir } from '../query_builder';
 import { MasterDetail } from '../../models/policy/master_detail';
 import { PolicyViewUtil } from '../../models/policy/policy_view_util';
-import { envelopeOf } from '../../../modules/exception/app_exception';
-import { ResourceProvider } from '../sec/resource_provider';
+import { envelopeOf } from '../../../core/http/app_exception';
+import { ResourceProvider } from '../resource_provider';
 import { dataList, dataMap, dayFromDmy } from './policy_replies';
 
 /** The list filter: field name to value; an entry without a value is sent as an empty clause. */

@@ -2,8 +2,8 @@
 // end's "header code").
 
 import { PolicyBeneficiary } from '../../models/policy/policy_beneficiary';
-import { envelopeOf } from '../../../modules/exception/app_exception';
-import { ResourceProvider } from '../sec/resource_provider';
+import { envelopeOf } from '../../../core/http/app_exception';
+import { ResourceProvider } from '../resource_provider';
 
 export class PolicyBeneficiaryProvider extends ResourceProvider {
   readonly path = '/v2/policyBeneficiary';

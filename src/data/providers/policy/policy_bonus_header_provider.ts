@@ -3,7 +3,7 @@
 import type { ListResult } from '../base_provider';
 import { ListQuery, withQuery } from '../query_builder';
 import { BenefitUtil } from '../../models/policy/benefit_util';
-import { ResourceProvider } from '../sec/resource_provider';
+import { ResourceProvider } from '../resource_provider';
 
 type Filter = string | null | undefined;
 

@@ -3,7 +3,7 @@
 import type { ListResult } from '../base_provider';
 import { ListQuery, withQuery, type Condition } from '../query_builder';
 import { PolicyLoanHeader } from '../../models/policy/policy_loan_header';
-import { ResourceProvider } from '../sec/resource_provider';
+import { ResourceProvider } from '../resource_provider';
 import { dayFromSlashed } from './policy_replies';
 
 type Filter = string | null | undefined;

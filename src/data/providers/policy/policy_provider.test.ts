@@ -1,13 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { gToLoginPage } from '../../../core/utils/session';
-import { AppException, AuthException, ResponsException } from '../../../modules/exception/app_exception';
+import { AppException, AuthException, ResponsException } from '../../../core/http/app_exception';
 import type { DataMap } from '../base_provider';
 import { Policy } from '../../models/policy/policy';
-import { useLocalBackend } from '../sec/provider_testing';
+import { useLocalBackend } from '../../../testing/local_backend';
 import { PolicyProvider, reportTransactionFileName } from './policy_provider';
 
-const backend = useLocalBackend();
+// A fresh back end per test: the auto-debit requests are saved.
+const backend = useLocalBackend({ answerDialogs: true });
 const CONVERSION = 'Conversion JSON to Object Failed';
 const BUDI = 'budi.santoso@example.com';
 

@@ -3,7 +3,7 @@
 // report and the auto-debit registration calls.
 
 import { logger } from '../../../core/utils/logger';
-import { envelopeOf, isObject, type HttpReply } from '../../../modules/exception/app_exception';
+import { envelopeOf, isObject, type HttpReply } from '../../../core/http/app_exception';
 import { listFailureText, type DataMap, type ListResult } from '../base_provider';
 import { ListQuery, joinPath, withQuery, type SortDir } from '../query_builder';
 import { Policy } from '../../models/policy/policy';
@@ -16,7 +16,7 @@ import {
   PolicyAlteration,
   StageBalance,
 } from '../../models/policy/customer_policy_records';
-import { ResourceProvider } from '../sec/resource_provider';
+import { ResourceProvider } from '../resource_provider';
 import { copyRow, dataMap, requireList } from './policy_replies';
 
 /** The periods of the transaction report. */

@@ -3,7 +3,7 @@
 
 import { formatDate } from '../../../core/utils/formatters';
 import { parseIsoDateTime } from '../../../core/utils/iso_date';
-import { envelopeOf, isObject, type HttpReply } from '../../../modules/exception/app_exception';
+import { envelopeOf, isObject, type HttpReply } from '../../../core/http/app_exception';
 import type { DataMap } from '../base_provider';
 import { InvalidDateError } from '../query_builder';
 

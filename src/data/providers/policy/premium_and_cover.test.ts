@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { AuthException, ResponsException } from '../../../modules/exception/app_exception';
-import { useLocalBackend } from '../sec/provider_testing';
+import { AuthException, ResponsException } from '../../../core/http/app_exception';
+import { useLocalBackend } from '../../../testing/local_backend';
 import { BenefitComponentCoverageProvider, CoverageProvider } from './coverage_provider';
 import { PolicyBeneficiaryProvider } from './policy_beneficiary_provider';
 import { PremiumDuePayProvider } from './premium_due_pay_provider';
 
-const backend = useLocalBackend();
+const backend = useLocalBackend({ server: 'file', answerDialogs: true });
 const CONVERSION = 'Conversion JSON to Object Failed';
 
 describe('premium payments', () => {

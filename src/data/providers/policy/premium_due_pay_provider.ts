@@ -3,7 +3,7 @@
 import type { ListResult } from '../base_provider';
 import { ListQuery, withQuery } from '../query_builder';
 import { PremiumDuePay } from '../../models/policy/premium_due_pay';
-import { ResourceProvider } from '../sec/resource_provider';
+import { ResourceProvider } from '../resource_provider';
 
 export class PremiumDuePayProvider extends ResourceProvider {
   readonly path = '/v2/premiumDuePay';

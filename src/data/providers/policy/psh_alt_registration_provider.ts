@@ -3,7 +3,7 @@
 import type { ListResult } from '../base_provider';
 import { ListQuery, NULL_VALUE, withQuery } from '../query_builder';
 import { AltTransactionUtil } from '../../models/policy/alt_transaction_util';
-import { ResourceProvider } from '../sec/resource_provider';
+import { ResourceProvider } from '../resource_provider';
 import { pageOrEmpty } from './policy_pages';
 
 export class PshAltRegistrationProvider extends ResourceProvider {

@@ -2,7 +2,7 @@
 
 import type { ListResult } from '../base_provider';
 import { UnitFundSummaryUtil } from '../../models/policy/unit_fund_summary_util';
-import { ResourceProvider } from '../sec/resource_provider';
+import { ResourceProvider } from '../resource_provider';
 
 export class UnitMasterProvider extends ResourceProvider {
   readonly path = '/v2/policyunitmaster';
