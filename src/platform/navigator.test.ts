@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, type RouteDef } from './navigator';
 import { Controller, find, isRegistered, lazyPut, put, registrySize, resetRegistry } from './registry';
 
@@ -137,6 +137,14 @@ describe('controller ownership', () => {
   });
 });
 
+/** Takes a history step and waits for its popstate (jsdom sends it later, later still under load). */
+async function step(go: () => void): Promise<void> {
+  const popped = new Promise<void>((r) => addEventListener('popstate', () => r(), { once: true }));
+  go();
+  await popped;
+  await new Promise((r) => setTimeout(r, 0));
+}
+
 describe('browser history', () => {
   it('Back pops the page on top; the address shows the top route', async () => {
     const nav = new Navigator();
@@ -144,8 +152,7 @@ describe('browser history', () => {
     nav.install(names.map((name) => ({ name, page: Page })), { initialRoute: '/', history });
     nav.toNamed('/admin/lov?id=3');
     expect(location.pathname + location.search).toBe('/admin/lov?id=3');
-    history.back();
-    await new Promise((r) => setTimeout(r, 50));
+    await step(() => history.back());
     expect(nav.stack.map((e) => e.def.name)).toEqual(['/']);
     expect(location.pathname).toBe('/');
     nav.uninstall();
@@ -153,10 +160,6 @@ describe('browser history', () => {
 
   it('after a reload, Back shows the page shown before it, and pages removed all at once stay removed', async () => {
     const routes = names.map((name) => ({ name, page: Page }));
-    const step = async (go: () => void) => {
-      go();
-      await new Promise((r) => setTimeout(r, 30));
-    };
     history.replaceState(null, '', '/');
     const before = new Navigator();
     before.install(routes, { initialRoute: '/', history });
@@ -174,7 +177,9 @@ describe('browser history', () => {
     nav.offAllNamed('/login');
     await step(() => history.back());
     expect(shown()).toEqual([['/login'], '/login']);
-    await step(() => history.forward());
+    // Nothing lies ahead any more: Forward changes nothing.
+    history.forward();
+    await new Promise((r) => setTimeout(r, 30));
     expect(nav.stack.map((e) => e.def.name)).toEqual(['/login']);
     nav.uninstall();
   });
@@ -251,11 +256,9 @@ describe('pages without a route name', () => {
     expect(location.pathname + location.search).toBe('/eform/detail?id=4');
     expect(history.state).toMatchObject({ unnamed: true, below: nav.stack[1].key });
 
-    history.back();
-    await settle();
+    await step(() => history.back());
     expect(shown(nav)).toEqual(['/', '/eform/detail']);
-    history.forward();
-    await settle();
+    await step(() => history.forward());
     expect(shown(nav)).toEqual(['/', '/eform/detail', 'page']);
     expect(nav.top?.arguments).toBe('kept');
 
@@ -267,8 +270,8 @@ describe('pages without a route name', () => {
     expect(nav.parameters).toEqual({ id: '4' });
     // Back skips the step of the same page of before the reload and reaches the home.
     history.back();
-    await settle(60);
-    expect([shown(nav), location.pathname]).toEqual([['/'], '/']);
+    // The navigator takes a second step of its own here.
+    await vi.waitFor(() => expect([shown(nav!), location.pathname]).toEqual([['/'], '/']));
   });
 
   it('after a Back and a reload, Forward to the page of before keeps the named page', async () => {
@@ -277,16 +280,16 @@ describe('pages without a route name', () => {
     nav.install(routes(), { initialRoute: '/', history });
     nav.toNamed('/admin/lov');
     nav.toPage(Other);
-    history.back();
-    await settle();
+    await step(() => history.back());
     nav.uninstall();
     nav = new Navigator();
     nav.install(routes(), { initialRoute: '/admin/lov', history });
     const top = nav.top;
-    history.forward();
-    await settle(60);
-    expect(nav.stack).toEqual([top]);
+    await step(() => history.forward());
+    // The navigator steps back again on its own.
+    await vi.waitFor(() => expect(nav!.isOwnStep()).toBe(false));
     expect(location.pathname).toBe('/admin/lov');
+    expect(nav.stack).toEqual([top]);
     expect(nav.isOwnStep()).toBe(false);
   });
 });
