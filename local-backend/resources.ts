@@ -7,8 +7,9 @@ import type { ResourceDef } from './engine';
 import { informationResource } from './resources/information';
 import { secResources } from './resources/sec';
 import { policyResources } from './resources/policy';
+import { svcResources } from './resources/svc';
 
-export const resources: ResourceDef[] = [informationResource(), ...secResources()];
+export const resources: ResourceDef[] = [informationResource(), ...secResources(), ...svcResources()];
 
 // Policy data.
 resources.push(...policyResources());

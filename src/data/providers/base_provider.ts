@@ -9,7 +9,7 @@ import { AppConfig } from '../../core/utils/app_config';
 import { logger } from '../../core/utils/logger';
 import { SessionKey, gToLoginPage } from '../../core/utils/session';
 import { gShowDialog } from '../../core/utils/global_functions';
-import { getAppLocalization } from '../../gen_l10n/app_localizations';
+import { getAppLocalization, type AppLocalizations } from '../../gen_l10n/app_localizations';
 import { quoteNumbersOf } from './json_digits';
 import {
   AppException,
@@ -25,9 +25,9 @@ import {
 
 export type { HttpReply };
 
-/** Until the provider is registered. */
+/** The HTTP client's own default; too short for the back end's slower calls, so providers do not start with it. */
 export const TIMEOUT_DEFAULT_MS = 5_000;
-/** Set when the provider is registered. */
+/** Every provider's time-out from construction on, registered or not. */
 export const TIMEOUT_REGISTERED_MS = 120_000;
 /** Sign-in and public calls. */
 export const TIMEOUT_SIGN_IN_MS = 60_000;
@@ -47,6 +47,8 @@ export interface FormFile {
   readonly name: string;
   readonly content: Blob | Uint8Array | ArrayBuffer;
   readonly filename: string;
+  /** The part's content type; octet-stream when not given. */
+  readonly contentType?: string;
 }
 
 /** The body of the two form uploads: text fields first, then the files. */
@@ -59,8 +61,8 @@ export class MultipartForm {
     return this;
   }
 
-  file(name: string, content: FormFile['content'], filename: string): this {
-    this.files.push({ name, content, filename });
+  file(name: string, content: FormFile['content'], filename: string, contentType?: string): this {
+    this.files.push(contentType === undefined ? { name, content, filename } : { name, content, filename, contentType });
     return this;
   }
 
@@ -69,7 +71,7 @@ export class MultipartForm {
     for (const f of this.fields) data.append(f.name, f.value);
     for (const f of this.files) {
       const bytes = f.content instanceof Blob ? f.content : (f.content as BlobPart);
-      data.append(f.name, new Blob([bytes], { type: 'application/octet-stream' }), f.filename);
+      data.append(f.name, new Blob([bytes], { type: f.contentType ?? 'application/octet-stream' }), f.filename);
     }
     return data;
   }
@@ -132,9 +134,9 @@ export interface PageMap<T = unknown> extends ListResult<T> {
  */
 export type ListFailureDialog = 'conversion' | 'plain' | 'either';
 
-export function listFailureText(e: unknown, kind: ListFailureDialog): string {
+export function listFailureText(e: unknown, kind: ListFailureDialog, l10n: AppLocalizations = getAppLocalization()): string {
   const failed = e instanceof FetchDataException ? e.failureText : undefined;
-  const conversion = getAppLocalization().errorConversion;
+  const conversion = l10n.errorConversion;
   if (kind === 'either') return failed ?? conversion;
   const lead = failed === undefined ? '' : `${failed}\n`;
   return kind === 'conversion' ? lead + conversion : lead;
@@ -260,6 +262,16 @@ export function toReply(res: HttpResponse, digitKeys: ReadonlySet<string> = NO_K
   return reply;
 }
 
+/** How `listRecords` treats the back end's "no data" answer and its failures. */
+export interface ListRecordsOptions {
+  /** The "no data" answer gives no rows (and its text in a dialog) instead of being decoded. */
+  showMessage?: boolean;
+  /** The failure dialog (see `listFailureText`), or none at all. */
+  dialog?: ListFailureDialog | 'none';
+  /** The catalogue of the conversion text, for providers that keep the one they were made with. */
+  l10n?: AppLocalizations;
+}
+
 export interface AuthOption {
   /** False sends the client credential instead of the user's token. */
   isNeedAuthorization?: boolean;
@@ -273,8 +285,12 @@ export interface SendOptions extends AuthOption {
 export class BaseProvider extends Controller {
   /** The API root, as configured when the provider was made. */
   readonly apiurl: string;
-  /** Bounds every request this provider sends while it holds the value. */
-  timeoutMs = TIMEOUT_DEFAULT_MS;
+  /**
+   * Bounds every request this provider sends while it holds the value. A
+   * provider made for one call and never registered gets the same 120 s as a
+   * registered one: 5 s cut slow but sound calls short.
+   */
+  timeoutMs = TIMEOUT_REGISTERED_MS;
   /** Reply keys whose number values are codes, read as texts so no digit is lost. */
   protected readonly digitKeys: ReadonlySet<string> = NO_KEYS;
 
@@ -301,7 +317,7 @@ export class BaseProvider extends Controller {
   protected async request(
     method: HttpMethod,
     url: string,
-    options: { authorization?: string; body?: string | FormData; responseType?: 'text' | 'bytes' } = {},
+    options: { authorization?: string; body?: string | FormData; responseType?: 'text' | 'bytes'; timeoutMs?: number } = {},
   ): Promise<HttpReply> {
     // Browsers may drop a script-set user-agent; it is sent for the back ends that read it.
     const headers: Record<string, string> = { 'user-agent': AppConfig.getInstance().userAgent ?? '' };
@@ -313,7 +329,8 @@ export class BaseProvider extends Controller {
       url,
       headers,
       body: options.body,
-      timeoutMs: this.timeoutMs,
+      // A one-off time-out leaves the provider's own untouched.
+      timeoutMs: options.timeoutMs ?? this.timeoutMs,
       responseType: options.responseType,
     });
     return toReply(res, this.digitKeys);
@@ -431,25 +448,26 @@ export class BaseProvider extends Controller {
   async listRecords<T>(
     url: string,
     decode: (row: unknown) => T,
-    options: AuthOption & { showMessage?: boolean; dialog?: ListFailureDialog | 'none' } = {},
+    options: AuthOption & ListRecordsOptions = {},
   ): Promise<ListResult<T>> {
+    const dialog = options.dialog ?? 'conversion';
     try {
       const result = await this.listData(url, options);
       if (result.error !== undefined) throw new FetchDataException(result.error);
       if (options.showMessage && result.message !== undefined) {
-        showDialog(result.message);
+        if (dialog !== 'none') showDialog(result.message);
         return { ...result, data: [] } as ListResult<T>;
       }
       if (!Array.isArray(result.data)) throw new Error('List reply without rows');
       return { ...result, data: result.data.map(decode) };
     } catch (e) {
-      this.listFailureDialog(e, options.dialog ?? 'conversion');
+      if (dialog !== 'none') this.listFailureDialog(e, dialog, options.l10n);
       throw e;
     }
   }
 
-  private listFailureDialog(e: unknown, kind: ListFailureDialog | 'none'): void {
-    if (kind !== 'none') showDialog(listFailureText(e, kind));
+  private listFailureDialog(e: unknown, kind: ListFailureDialog, l10n?: AppLocalizations): void {
+    showDialog(listFailureText(e, kind, l10n));
   }
 
   /** The envelope's `data` object; a refusal comes back as a map. */
