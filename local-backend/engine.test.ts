@@ -336,6 +336,19 @@ describe('generic table endpoint', () => {
   });
 });
 
+describe('own routes', () => {
+  it('come before the generic routes of every resource, whatever the order of the declarations', async () => {
+    const lookups: ResourceDef = {
+      path: '/v2/lov-lookups',
+      columns: {},
+      extend: (a) => a.get('/v2/lov/special', (c) => c.json({ status: 200, data: 'own route' })),
+    };
+    app = createApp({ resources: [lov, lookups], tokens });
+    expect((await call('/v2/lov/special')).body!.data).toBe('own route');
+    expect((await call('/v2/lov/1')).body!.data).toMatchObject({ id: 1 });
+  });
+});
+
 describe('fixtures and the test server', () => {
   it('reads fixture files by plain names only', () => {
     expect(() => fixture('../app')).toThrow(/Bad fixture name/);

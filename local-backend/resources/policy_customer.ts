@@ -7,7 +7,7 @@ import { ok, refused } from '../envelope';
 import type { Actor, Engine, Resource, ResourceDef, Row } from '../engine';
 import { USER_CLIENT_PATH, isRow, userByName, usersOf } from './sec_users';
 import { dayMs, policyTable, type KeyedRoute } from './policy_tables';
-import { linesPdf } from './policy_report';
+import { PDF_TYPE, pdfDocument } from './sys_files';
 
 export const USER_POLICY_PATH = '/v2/user-policy';
 const REPORT_PERIODS = new Set(['ALL', 'LAST_YEAR', 'QUARTER']);
@@ -51,9 +51,9 @@ function reportAnswer(c: Context, engine: Engine, resource: Resource, polno: str
   if ('status' in who) return c.json(who.body, who.status as 401);
   if (!linkedPolicies(who, engine).has(polno) || !resource.rows.some((r) => r.polno === polno)) return refusal(c, 404, 128);
   if (period === undefined || !REPORT_PERIODS.has(period)) return refusal(c, 400, 110);
-  const pdf = linesPdf(reportLines(engine, polno, period));
+  const pdf = pdfDocument(reportLines(engine, polno, period));
   return c.body(pdf as Uint8Array<ArrayBuffer>, 200, {
-    'Content-Type': 'application/pdf',
+    'Content-Type': PDF_TYPE,
     'Content-Disposition': `attachment; filename="report_${polno}_${period}.pdf"`,
   });
 }

@@ -5,10 +5,11 @@
 import { Controller } from '../../platform/registry';
 import { ConnectionFailure, TimeoutFailure, httpSend, type HttpMethod, type HttpResponse } from '../../platform/http';
 import { prefs } from '../../platform/prefs';
+import { blobBytes, saveFile } from '../../platform/downloads';
 import { AppConfig } from '../../core/utils/app_config';
 import { logger } from '../../core/utils/logger';
 import { SessionKey, gToLoginPage } from '../../core/utils/session';
-import { gShowDialog } from '../../core/utils/global_functions';
+import { gShowDialog, gShowSnackbar } from '../../core/utils/global_functions';
 import { getAppLocalization, type AppLocalizations } from '../../gen_l10n/app_localizations';
 import { quoteNumbersOf } from './json_digits';
 import {
@@ -22,6 +23,15 @@ import {
   isObject,
   type HttpReply,
 } from '../../core/http/app_exception';
+import {
+  DownloadRefused,
+  downloadFailureText,
+  downloadSuccessText,
+  hasSignature,
+  headLength,
+  refusalOfHead,
+  type DownloadOptions,
+} from './file_download';
 
 export type { HttpReply };
 
@@ -35,6 +45,8 @@ export const TIMEOUT_SIGN_IN_MS = 60_000;
 export const TIMEOUT_POST_MS = 30_000;
 /** Set by every `basePutForm`. */
 export const TIMEOUT_PUT_FORM_MS = 120_000;
+/** A file download, whatever the provider's own time-out (reports can take a while to build). */
+export const TIMEOUT_DOWNLOAD_MS = 300_000;
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 
@@ -466,7 +478,8 @@ export class BaseProvider extends Controller {
     }
   }
 
-  private listFailureDialog(e: unknown, kind: ListFailureDialog, l10n?: AppLocalizations): void {
+  /** The failure dialog of a list (see `listFailureText`). */
+  protected listFailureDialog(e: unknown, kind: ListFailureDialog, l10n?: AppLocalizations): void {
     showDialog(listFailureText(e, kind, l10n));
   }
 
@@ -599,5 +612,39 @@ export class BaseProvider extends Controller {
       }
       this.fail(e);
     }
+  }
+
+  /**
+   * The one download procedure of the app. GETs `url` (the user's token only
+   * to the API's own origin), and saves the reply under `fileName` only when
+   * its status is 2xx, its type is the expected kind's and its bytes begin as
+   * that kind's files do: an error page or envelope is never saved. Then the
+   * success snackbar; otherwise nothing is saved and the failure snackbar
+   * shows. True when the file was saved; never throws for the exchange.
+   */
+  async downloadFile(url: string, fileName: string, options: DownloadOptions): Promise<boolean> {
+    await prefs.ready();
+    const authorization = this.authorizationFor(url, options.isNeedAuthorization ?? true);
+    const headers: Record<string, string> = { 'user-agent': AppConfig.getInstance().userAgent ?? '' };
+    if (authorization !== undefined) headers.Authorization = authorization;
+    try {
+      const res = await httpSend({ method: 'GET', url, headers, timeoutMs: TIMEOUT_DOWNLOAD_MS, responseType: 'bytes' });
+      const type = res.headers['content-type'] ?? '';
+      const refusal = refusalOfHead(res.status, type, options.kind);
+      if (refusal) throw new DownloadRefused(refusal, res.status, type);
+      const file = res.blob;
+      if (!file || file.size === 0) throw new DownloadRefused('empty', res.status, type);
+      if (!hasSignature(await blobBytes(file.slice(0, headLength(options.kind))), options.kind)) {
+        throw new DownloadRefused('content', res.status, type);
+      }
+      saveFile(file, fileName);
+    } catch (e) {
+      logger.e(`download of ${fileName} failed`, e);
+      gShowSnackbar(options.failureText ?? downloadFailureText());
+      return false;
+    }
+    const success = options.successText === undefined ? downloadSuccessText() : options.successText;
+    if (success !== null) gShowSnackbar(success);
+    return true;
   }
 }

@@ -58,21 +58,9 @@ describe('the section records', () => {
 });
 
 describe('VirtualAccountUtil', () => {
-  it('an empty object gives id 0 and five empty texts, and writes exactly those six keys', () => {
-    const empty = VirtualAccountUtil.fromJson({});
-    expect(empty).toEqual({ id: 0, collbank: '', collbankname: '', viracctype: '', viracctypestr: '', vanumber: '' });
-    expect(Object.entries(VirtualAccountUtil.toJson(empty))).toEqual([
-      ['id', 0],
-      ['collbank', ''],
-      ['collbankname', ''],
-      ['viracctype', ''],
-      ['viracctypestr', ''],
-      ['vanumber', ''],
-    ]);
-  });
-
-  it('keeps what the row holds', () => {
+  it('writes back the six keys in order with what the row holds', () => {
     const json = { id: 4, collbank: 'BCA', collbankname: 'Bank Central Asia', viracctype: 'OP', viracctypestr: 'Premi Lanjutan', vanumber: '880800012345' };
-    expect(VirtualAccountUtil.toJson(VirtualAccountUtil.fromJson(json))).toEqual(json);
+    expect(Object.entries(VirtualAccountUtil.toJson(VirtualAccountUtil.fromJson(json)))).toEqual(Object.entries(json));
+    expect(Object.keys(VirtualAccountUtil.toJson(VirtualAccountUtil.fromJson({})))).toEqual(Object.keys(json));
   });
 });

@@ -1,11 +1,11 @@
-// A virtual account of a policy: the customer policy page and the e-forms
-// show them (GET /v2/virtual-account/spolno/{polno}/cr).
+// One virtual account of a policy. Every key has a default, so a row never
+// fails to convert.
 
 import { defineRecord, F } from '../decode';
 
-/** A virtual account of a policy; every key has a default. */
 export const VirtualAccountUtil = defineRecord('VirtualAccountUtil', {
   id: F.int0,
+  /** Code of the collecting bank. */
   collbank: F.str0,
   collbankname: F.str0,
   viracctype: F.str0,

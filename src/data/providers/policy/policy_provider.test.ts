@@ -1,14 +1,24 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { gToLoginPage } from '../../../core/utils/session';
 import { AppException, AuthException, ResponsException } from '../../../core/http/app_exception';
 import type { DataMap } from '../base_provider';
 import { Policy } from '../../models/policy/policy';
+import { isPdf, useDownloads } from '../../../testing/downloads';
 import { useLocalBackend } from '../../../testing/local_backend';
-import { PolicyProvider, reportTransactionFileName } from './policy_provider';
+import { SessionKey } from '../../../core/utils/session';
+import { prefs } from '../../../platform/prefs';
+import { PolicyProvider, reportTransactionFileName, type ReportPeriod } from './policy_provider';
+
+// Every request with its headers, the report download's too.
+vi.mock('../../../platform/http', async (original) => {
+  const real = await original<typeof import('../../../platform/http')>();
+  return { ...real, httpSend: vi.fn(real.httpSend) };
+});
 
 // A fresh back end per test: the auto-debit requests are saved.
 const backend = useLocalBackend({ answerDialogs: true });
+const files = useDownloads(() => backend.url);
 const CONVERSION = 'Conversion JSON to Object Failed';
 const BUDI = 'budi.santoso@example.com';
 
@@ -236,5 +246,69 @@ describe('auto-debit registration', () => {
     expect(backend.dialogs()).toHaveLength(1);
     vi.spyOn(p, 'detailDataReturnDynamic').mockResolvedValueOnce({ error: 'Refused', errorCode: 400 });
     await expect(p.listPolnoEskpr()).rejects.toThrow(/not a list/);
+  });
+});
+
+describe('the transaction report', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  function on(day: Date): void {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(day);
+  }
+
+  it.each<[ReportPeriod, boolean, Date, string, string]>([
+    ['ALL', false, new Date(2024, 2, 5, 9), '/v2/user-policy/report-transaction/0100012345?type=ALL&isDownload=true', 'Sarvio_Laporan_Transaksi_ALL_0100012345_5-3-2024.pdf'],
+    [
+      'QUARTER',
+      true,
+      new Date(2024, 10, 12, 23, 30),
+      '/v2/unitMovementHistory/createReportTrans/0100012345?isDownload=TRUE&type=QUARTER',
+      'Sarvio_Laporan_Transaksi_NuvalaQUARTER_0100012345_12-11-2024.pdf',
+    ],
+  ])('%s (investment line %s) is saved as a PDF under the day\'s name', async (period, nuvala, day, url, name) => {
+    on(day);
+    const p = customer();
+    expect(await p.downloadReportTransaction('0100012345', period, nuvala)).toBe(true);
+    expect(files.asked()).toEqual([{ url, name }]);
+    const [file] = await files.saved();
+    expect(file!.name).toBe(name);
+    expect(isPdf(file!.bytes)).toBe(true);
+    expect(new TextDecoder().decode(file!.bytes)).toContain('Nomor Polis: 0100012345');
+    expect(files.snackbar()).toBe('File successfully downloaded, Please check your download folder');
+    const sent = backend.sent().at(-1)!;
+    expect(sent.headers.Authorization).toBe(prefs.getString(SessionKey.token));
+  });
+
+  it('says so in Indonesian when that is the language', async () => {
+    const p = customer();
+    backend.language('id');
+    expect(await p.downloadReportTransaction('0100012346', 'LAST_YEAR', false)).toBe(true);
+    expect(files.snackbar()).toBe('File berhasil di download, Silahkan cek folder download anda');
+  });
+
+  it.each<[string, () => PolicyProvider, string]>([
+    ["another customer's policy", () => (backend.signIn('putri.ayu@example.com'), new PolicyProvider()), '0100012345'],
+    ['an unknown policy', customer, '0999999999'],
+  ])('%s: nothing is saved and the failure is shown', async (_, make, polno) => {
+    expect(await make().downloadReportTransaction(polno, 'ALL', false)).toBe(false);
+    expect(await files.saved()).toEqual([]);
+    expect(files.snackbar()).toBe('File failed to download');
+  });
+
+  it('without a stored token the request carries an empty Authorization, is refused and saves nothing', async () => {
+    expect(await new PolicyProvider().downloadReportTransaction('0100012345', 'ALL', false)).toBe(false);
+    expect(backend.sent().at(-1)!.headers.Authorization).toBe('');
+    expect(await files.saved()).toEqual([]);
+  });
+
+  it('a reply that is no PDF is not saved', async () => {
+    const p = customer();
+    vi.spyOn(p, 'reportTransactionUrl').mockReturnValueOnce(`${backend.url}/v2/user-policy/detail/0100012345`);
+    expect(await p.downloadReportTransaction('0100012345', 'ALL', false)).toBe(false);
+    expect(await files.saved()).toEqual([]);
+    expect(files.snackbar()).toBe('File failed to download');
   });
 });

@@ -1,10 +1,11 @@
 // The signed-in customer's own policies ("/v2/user-policy"): the list, one
 // policy's detail, the section lists of the policy page, the transaction
-// report and the auto-debit registration calls.
+// report download and the auto-debit registration calls.
 
 import { logger } from '../../../core/utils/logger';
 import { envelopeOf, isObject, type HttpReply } from '../../../core/http/app_exception';
 import { listFailureText, type DataMap, type ListResult } from '../base_provider';
+import { FileKinds } from '../file_download';
 import { ListQuery, joinPath, withQuery, type SortDir } from '../query_builder';
 import { Policy } from '../../models/policy/policy';
 import {
@@ -135,6 +136,16 @@ export class PolicyProvider extends ResourceProvider {
   /** The policies that may be registered for auto-debit; a refusal (an error map) fails. */
   async listPolnoEskpr(): Promise<DataMap[]> {
     return requireList(await this.detailDataReturnDynamic(this.at('list-polno-eskpr')));
+  }
+
+  /**
+   * The transaction report for the period, offered as a PDF under its file
+   * name (see `reportTransactionFileName`). Only a PDF reply is saved; any
+   * other answer shows the failure and saves nothing. True when it was saved.
+   */
+  downloadReportTransaction(policyNumber: string, period: ReportPeriod, nuvala: boolean): Promise<boolean> {
+    const url = this.reportTransactionUrl(policyNumber, period, nuvala);
+    return this.downloadFile(url, reportTransactionFileName(policyNumber, period, nuvala), { kind: FileKinds.pdf });
   }
 
   /** The address of the transaction report; the investment product line has its own. */
