@@ -122,13 +122,6 @@ export const F = {
   ),
   /** Required text; a JSON number is taken as its digits. */
   numberText: field<string>(numberText),
-  /** Text, a JSON number as its digits; missing or null gives `fallback`. */
-  numberTextOr: (fallback: string): Field<string> =>
-    field(
-      numberText
-        .nullish()
-        .transform((v) => v ?? fallback) as z.ZodType<string>,
-    ),
   /** Optional date-time read from the text form of any value. */
   optDateAny: field<Date | undefined>(
     z
