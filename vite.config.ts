@@ -11,7 +11,7 @@ export default defineConfig({
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
-      includeAssets: ['assets/images/*.png'],
+      includeAssets: ['assets/images/*.png', 'assets/images/*.svg'],
       manifest: {
         name: 'Sarvio',
         short_name: 'Sarvio',

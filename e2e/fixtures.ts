@@ -18,3 +18,5 @@ export const test = base.extend({
 });
 
 export { expect };
+
+export { expectNoA11yViolations } from './a11y';

@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, expectNoA11yViolations } from './fixtures';
 import type { Page } from '@playwright/test';
 
 // The home itself, not the offline copy of it (pwa.spec.ts covers that).
@@ -27,6 +27,7 @@ test.describe('a newcomer opens the app', () => {
     await expect(tiles(page)).toHaveCount(9);
     await expect(tiles(page).first()).toHaveAccessibleName('Berita Terbaru');
     expect(await rowSizes(page)).toEqual([4, 4, 1]);
+    await expectNoA11yViolations(page);
 
     // Four banners, each image really drawn, 200 high on a phone.
     await expect(slides(page)).toHaveCount(4);
@@ -34,6 +35,7 @@ test.describe('a newcomer opens the app', () => {
     await expect(firstImage).toHaveAccessibleName('Pembayaran premi online');
     await expect.poll(() => firstImage.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(800);
     expect((await home(page).getByRole('region', { name: 'Banner' }).boundingBox())?.height).toBe(200);
+    await expectNoA11yViolations(page);
 
     // The about tile opens the about page with the published contact data.
     await home(page).getByRole('button', { name: 'Tentang Aplikasi' }).click();
@@ -44,6 +46,7 @@ test.describe('a newcomer opens the app', () => {
     await expect(about.getByText('prod mobile')).toBeVisible();
     await expect(about.getByText('Menara Sarvio Lt. 12')).toBeVisible();
     await expect(about.getByRole('button', { name: 'www.sarvio.example.co.id' })).toBeVisible();
+    await expectNoA11yViolations(page);
     await about.getByRole('button', { name: 'Tutup' }).click();
     await expect(home(page)).toBeVisible();
     await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
@@ -54,8 +57,10 @@ test.describe('a newcomer opens the app', () => {
     await page.reload();
     await expect(home(page).getByRole('heading', { name: 'Information Services' })).toBeVisible({ timeout: 6000 });
     await expect(tiles(page).first()).toHaveAccessibleName('News');
+    await expectNoA11yViolations(page);
     await home(page).getByRole('button', { name: 'About' }).click();
     await expect(page.locator('[data-route="/about"]').getByRole('button', { name: 'Close' })).toBeVisible();
+    await expectNoA11yViolations(page);
   });
 });
 
@@ -72,6 +77,7 @@ test.describe('the home on wider screens', () => {
       expect(await home(page).locator('[data-row] > [data-filler]').count()).toBe(perRow - 9);
       await expect(slides(page)).toHaveCount(4);
       expect((await home(page).getByRole('region', { name: 'Banner' }).boundingBox())?.height).toBe(bannerHeight);
+      await expectNoA11yViolations(page);
     });
   }
 
@@ -81,5 +87,6 @@ test.describe('the home on wider screens', () => {
     await expect(tiles(page)).toHaveCount(9, { timeout: 8000 });
     await expect(home(page).getByTestId('banner-loading')).toHaveCount(0);
     await expect(home(page).getByRole('region', { name: 'Banner' })).toHaveCount(0);
+    await expectNoA11yViolations(page);
   });
 });

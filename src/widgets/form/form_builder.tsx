@@ -30,6 +30,8 @@ const NO_VALUES: FormValues = Object.freeze({});
  */
 export class FormBuilderState {
   private saved: FormValues = {};
+  /** Set by the first validation: from then on a changed field is checked again at once. */
+  private validatedOnce = false;
 
   constructor(
     private readonly form: UseFormReturn<FormValues>,
@@ -58,7 +60,21 @@ export class FormBuilderState {
 
   /** Runs every field's rules and shows their texts; true when all pass. */
   validate(options: { focusOnInvalid?: boolean } = {}): Promise<boolean> {
+    this.validatedOnce = true;
     return this.form.trigger(undefined, { shouldFocus: options.focusOnInvalid ?? true });
+  }
+
+  /** True once a validation has shown the fields' texts. */
+  get hasValidated(): boolean {
+    return this.validatedOnce;
+  }
+
+  /**
+   * Checks one field again, once the form has been validated, so its text
+   * follows the user's corrections; before that, nothing is shown while typing.
+   */
+  revalidate(name: string): void {
+    if (this.validatedOnce) void this.form.trigger(name);
   }
 
   save(): void {
@@ -81,15 +97,16 @@ export class FormBuilderState {
   }
 
   setFieldValue(name: string, value: unknown): void {
-    this.form.setValue(name, value, { shouldDirty: true });
+    this.form.setValue(name, value, { shouldDirty: true, shouldValidate: this.validatedOnce });
   }
 
   patchValue(values: FormValues): void {
     for (const [name, value] of Object.entries(values)) this.setFieldValue(name, value);
   }
 
-  /** Shows `errorText` under the field until the next validation (e.g. the back end's refusal). */
+  /** Shows `errorText` under the field (e.g. the back end's refusal) until the field changes or the next validation. */
   invalidateField(name: string, errorText: string): void {
+    this.validatedOnce = true;
     this.form.setError(name, { type: 'server', message: errorText });
   }
 
@@ -97,6 +114,7 @@ export class FormBuilderState {
   reset(): void {
     this.form.reset();
     this.saved = {};
+    this.validatedOnce = false;
   }
 }
 
@@ -122,6 +140,8 @@ export function useFormKey(): FormKey {
 
 interface FormBuilderContextValue {
   form: UseFormReturn<FormValues>;
+  state: FormBuilderState;
+  autovalidate: boolean;
   fields: Map<string, FieldEntry>;
   initialValue: FormValues;
   enabled: boolean;
@@ -135,7 +155,7 @@ export interface FormBuilderProps {
   initialValue?: FormValues;
   /** False shows every field disabled; the values stay in the form. */
   enabled?: boolean;
-  /** Validate while typing; otherwise only when the form is validated, and a text stays until then. */
+  /** Validate while typing from the start; otherwise from the first validation on (a text clears as its field is put right). */
   autovalidate?: boolean;
   /** Called with the saved values when the form is submitted (Enter) and valid. */
   onSubmit?: (values: FormValues) => void;
@@ -180,7 +200,7 @@ export function FormBuilder({
     });
   };
 
-  const ctx: FormBuilderContextValue = { form, fields, initialValue: initialValue ?? NO_VALUES, enabled };
+  const ctx: FormBuilderContextValue = { form, state, autovalidate, fields, initialValue: initialValue ?? NO_VALUES, enabled };
   return (
     <FormBuilderContext.Provider value={ctx}>
       <form noValidate onSubmit={submit} style={style}>
@@ -206,7 +226,7 @@ export interface FormFieldOptions<T> {
 
 export interface FormFieldHandle<T> {
   value: T;
-  /** Sets the value as the user's change (no validation unless the form validates while typing). */
+  /** Sets the value as the user's change (checked at once when the form validates while typing or has been validated). */
   didChange: (value: T) => void;
   onBlur: () => void;
   /** Give to the element that should take focus when this field fails. */
@@ -261,6 +281,8 @@ export function useFormBuilderField<T>({
     didChange: (value: T) => {
       onChange(value);
       onChangedRef.current?.(value);
+      // A form that validates while typing has checked the field already.
+      if (!ctx.autovalidate) ctx.state.revalidate(name);
     },
     onBlur: field.onBlur,
     inputRef: field.ref,

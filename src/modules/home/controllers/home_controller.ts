@@ -10,6 +10,9 @@ import { UserMenuController } from './user_menu_controller';
 export class HomeController extends Controller {
   services: Menu[] = [];
   banners: Information[] = [];
+  // The banner list under way: a second start while it runs (React's
+  // development double start, a refresh) waits for the same answer.
+  private bannersLoad: Promise<void> | null = null;
 
   constructor() {
     super();
@@ -33,9 +36,16 @@ export class HomeController extends Controller {
   }
 
   /** Never fails: no banners on any failure. */
-  async fetchBanners(): Promise<void> {
-    const provider = findOrPut(InformationProvider, () => new InformationProvider());
-    this.setBanners(await provider.listBanner());
+  fetchBanners(): Promise<void> {
+    this.bannersLoad ??= (async () => {
+      try {
+        const provider = findOrPut(InformationProvider, () => new InformationProvider());
+        this.setBanners(await provider.listBanner());
+      } finally {
+        this.bannersLoad = null;
+      }
+    })();
+    return this.bannersLoad;
   }
 
   setServices(services: Menu[]): void {
