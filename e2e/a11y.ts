@@ -55,5 +55,5 @@ export async function a11yViolations(page: Page, options: A11yOptions = {}): Pro
 /** Fails the test when axe reports a serious or critical violation on the page as it is now. */
 export async function expectNoA11yViolations(page: Page, options: A11yOptions = {}): Promise<void> {
   const lines = await a11yViolations(page, options);
-  (process.env.A11Y_SOFT ? expect.soft : expect)(lines, `axe: serious or critical violations on ${page.url()}`).toEqual([]);
+  expect(lines, `axe: serious or critical violations on ${page.url()}`).toEqual([]);
 }

@@ -60,8 +60,16 @@ test('a customer registers from the home with the camera, activates the account 
   await expect(register.getByText('Field wajib diisi').first()).toBeVisible();
   await expect(register.getByRole('button', { name: 'Langkah 1' })).toHaveAttribute('aria-current', 'step');
   await expectNoA11yViolations(page);
+  // The indicator does not skip a step that fails its checks.
+  await register.getByRole('button', { name: 'Langkah 4' }).click();
+  await expect(register.getByRole('button', { name: 'Langkah 1' })).toHaveAttribute('aria-current', 'step');
+  // A text once shown clears as its field is put right.
+  const fullName = register.getByRole('textbox', { name: 'Nama Lengkap *' });
+  await expect(fullName).toHaveAccessibleDescription('Field wajib diisi');
 
-  await register.getByRole('textbox', { name: 'Nama Lengkap *' }).fill('Rina Kartika');
+  await fullName.fill('Rina Kartika');
+  await expect(fullName).toHaveAccessibleDescription('');
+  await expect(register.getByRole('textbox', { name: 'Email *' })).toHaveAccessibleDescription('Field wajib diisi');
   await register.getByRole('button', { name: 'Pilih tanggal lahir' }).click();
   const calendar = page.getByRole('dialog').filter({ has: page.getByRole('grid') });
   await expect(calendar).toBeVisible();
@@ -101,6 +109,11 @@ test('a customer registers from the home with the camera, activates the account 
   await register.getByRole('button', { name: /perjanjian dan ketentuan penggunaan/ }).click();
   const terms = page.getByRole('dialog', { name: 'Syarat dan Ketentuan' });
   await expect(terms.getByText('Lisensi')).toBeVisible();
+  // The terms open at their top, with the keyboard on the text.
+  const text = terms.getByRole('region', { name: 'Syarat dan Ketentuan' });
+  await expect(text).toBeFocused();
+  expect(await text.evaluate((el) => el.scrollTop)).toBe(0);
+  await expect(terms.getByRole('heading', { name: /^Silahkan baca semua perjanjian/ })).toBeInViewport();
   await expectNoA11yViolations(page);
   await terms.getByRole('button', { name: 'Kembali' }).click();
   await register.getByRole('checkbox').last().check();
