@@ -19,6 +19,8 @@ it('the root runs only once the five keys and the user agent are set', async () 
   const started = main();
   await new Promise((r) => setTimeout(r, 20));
   expect(seen).toEqual([]);
+  // Tests run as the development server does.
+  expect(AppConfig.getInstance().environment).toBe('dev');
   release({ apiurl: 'http://a', clientid: 'c', clientsecret: 's', subscribetopic: 't', publicauth: 'p' });
   await started;
   await vi.waitFor(() => expect(seen.length).toBeGreaterThan(0));

@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@fontsource/lato/400.css';
 import '@fontsource/lato/700.css';
-import { AppConfig } from './core/utils/app_config';
+import { AppConfig, buildEnvironment } from './core/utils/app_config';
 import { push } from './platform/push';
 import { logger } from './core/utils/logger';
 
@@ -18,7 +18,8 @@ function showConfigError(root: HTMLElement): void {
 /** Start-up: configuration and push first, the root only once both are ready. */
 export async function main(): Promise<void> {
   const rootElement = document.getElementById('root')!;
-  const config = AppConfig.getInstance();
+  // The development server reads dev.json, a production build prod.json.
+  const config = buildEnvironment() === 'dev' ? AppConfig.getInstanceDefault() : AppConfig.getInstance();
   try {
     await Promise.all([push.initialize().catch((e: unknown) => logger.e('push', e)), config.ready]);
   } catch {
