@@ -5,7 +5,7 @@
 import { randomInt } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { Row } from './engine';
-import { fixture } from './resources';
+import { fixture } from './fixtures';
 
 /** Which menus the sign-in reply carries. */
 export type MenuAudience = 'customer' | 'admin';

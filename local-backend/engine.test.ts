@@ -2,7 +2,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { createApp, type LocalApp } from './app';
 import type { ResourceDef, Row } from './engine';
-import { fixture } from './resources';
+import { fixture } from './fixtures';
 import { startTestServer } from './testing';
 import { TokenStore, isClientCredential, clientCredential } from './tokens';
 
@@ -331,6 +331,19 @@ describe('generic table endpoint', () => {
   it('answers an empty list as "no data" when the resource says so', async () => {
     const res = await call('/?name=tenant&fieldname=tenantname&fieldvalue=zzz&fieldop=LIKE');
     expect(res).toMatchObject({ status: 404, body: { status: 204, code: 128, data: { content: [], totalElements: 0 } } });
+  });
+});
+
+describe('own routes', () => {
+  it('come before the generic routes of every resource, whatever the order of the declarations', async () => {
+    const lookups: ResourceDef = {
+      path: '/v2/lov-lookups',
+      columns: {},
+      extend: (a) => a.get('/v2/lov/special', (c) => c.json({ status: 200, data: 'own route' })),
+    };
+    app = createApp({ resources: [lov, lookups], tokens });
+    expect((await call('/v2/lov/special')).body!.data).toBe('own route');
+    expect((await call('/v2/lov/1')).body!.data).toMatchObject({ id: 1 });
   });
 });
 

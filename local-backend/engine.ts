@@ -48,7 +48,7 @@ export interface ResourceDef {
   emptyList?: 'page' | 'noData';
   /** Plain search parameters with their own matching; other column keys match as a case-blind substring. */
   searchParams?: Readonly<Record<string, (row: Row, value: string) => boolean>>;
-  /** Own routes of the resource, mounted before its generic ones. */
+  /** Own routes of the resource, mounted before the generic routes of every resource mounted with it. */
   extend?: (app: Hono, resource: Resource, engine: Engine) => void;
 }
 
@@ -483,6 +483,7 @@ export class Engine {
   }
 
   mount(app: Hono, defs: readonly ResourceDef[]): void {
+    const generic: [string, Resource][] = [];
     for (const def of defs) {
       const resource = new Resource(def, this.options.now);
       if (this.resources.has(def.path)) throw new Error(`Resource declared twice: ${def.path}`);
@@ -490,14 +491,17 @@ export class Engine {
       const table = /^\?name=(.+)$/.exec(def.path)?.[1];
       if (table) this.tables.set(table, resource);
       def.extend?.(app, resource, this);
-      if (!table) this.mountPath(app, def.path, resource);
+      if (!table) generic.push([def.path, resource]);
     }
+    // Own routes first, whatever the order of the declarations: "/v2/x/list"
+    // of one resource is never read as the id "list" of another under "/v2/x".
+    for (const [path, resource] of generic) this.mountPath(app, path, resource);
     if (this.tables.size > 0) this.mountTables(app);
   }
 
-  /** Runs an operation behind the resource's access check and sends its answer. */
-  async answer(c: Context, resource: Resource, op: (actor: Actor) => Answer | Promise<Answer>): Promise<Response> {
-    const who = this.authorize(c, resource.def.access ?? 'user');
+  /** Runs an operation behind the resource's access check (or the one given) and sends its answer. */
+  async answer(c: Context, resource: Resource, op: (actor: Actor) => Answer | Promise<Answer>, access?: Access): Promise<Response> {
+    const who = this.authorize(c, access ?? resource.def.access ?? 'user');
     const result = 'status' in who ? who : await op(who);
     return result.body === undefined ? c.body(null, result.status as 204) : c.json(result.body, result.status as 200);
   }

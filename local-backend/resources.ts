@@ -1,19 +1,22 @@
 // The resources the stand-in back end serves. A resource is a declaration
 // (path, columns, id column, fixture rows from `fixtures/`), nothing else;
 // one that needs endpoints of its own adds them with `extend`. Each area keeps
-// its declarations in `resources/<area>.ts` and is listed once below.
+// its declarations in `resources/<area>.ts` and is listed once below, one line
+// each.
 
-import { readFileSync } from 'node:fs';
-import type { ResourceDef, Row } from './engine';
+import type { ResourceDef } from './engine';
 import { informationResource } from './resources/information';
 import { secResources } from './resources/sec';
+import { svcResources } from './resources/svc';
+import { sysContentResources } from './resources/sys_content';
+import { sysTableResources } from './resources/sys_tables';
+import { sysDataResources } from './resources/sys_data';
 
-/** The rows of `fixtures/<name>.json` (a JSON array of objects); an area's own may sit in `<area>/`. */
-export function fixture(name: string): Row[] {
-  if (!/^[a-z0-9_-]+(\/[a-z0-9_-]+)?$/i.test(name)) throw new Error(`Bad fixture name: ${name}`);
-  const rows: unknown = JSON.parse(readFileSync(new URL(`./fixtures/${name}.json`, import.meta.url), 'utf8'));
-  if (!Array.isArray(rows)) throw new Error(`Fixture ${name} is not a list of rows`);
-  return rows as Row[];
-}
-
-export const resources: ResourceDef[] = [informationResource(), ...secResources()];
+export const resources: ResourceDef[] = [
+  informationResource(),
+  ...secResources(),
+  ...svcResources(),
+  ...sysContentResources(),
+  ...sysTableResources(),
+  ...sysDataResources(),
+];

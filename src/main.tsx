@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@fontsource/lato/400.css';
 import '@fontsource/lato/700.css';
-import { AppConfig, buildEnvironment } from './core/utils/app_config';
+import { AppConfig } from './core/utils/app_config';
 import { push } from './platform/push';
 import { logger } from './core/utils/logger';
 
@@ -15,11 +15,19 @@ function showConfigError(root: HTMLElement): void {
   root.append(p);
 }
 
+/**
+ * The environment the app runs: a production build "prod"; the development
+ * server "dev", which reads the development environment file and shows the
+ * debug banner, unless it is asked for "prod" (VITE_APP_ENV=prod).
+ */
+export function startEnvironment(developmentBuild: boolean = import.meta.env.DEV, wanted: unknown = import.meta.env.VITE_APP_ENV): 'dev' | 'prod' {
+  return developmentBuild && wanted !== 'prod' ? 'dev' : 'prod';
+}
+
 /** Start-up: configuration and push first, the root only once both are ready. */
 export async function main(): Promise<void> {
   const rootElement = document.getElementById('root')!;
-  // The development server reads dev.json, a production build prod.json.
-  const config = buildEnvironment() === 'dev' ? AppConfig.getInstanceDefault() : AppConfig.getInstance();
+  const config = startEnvironment() === 'dev' ? AppConfig.getInstanceDefault() : AppConfig.getInstance();
   try {
     await Promise.all([push.initialize().catch((e: unknown) => logger.e('push', e)), config.ready]);
   } catch {

@@ -8,7 +8,7 @@ import { observer } from 'mobx-react-lite';
 import { ThemeProvider } from '@mui/material/styles';
 import { theme } from '../../src/core/themes/app_theme';
 import { toPageMap, type ListResult } from '../../src/data/providers/base_provider';
-import { BaseListController, type ListQuery } from '../../src/modules/base/controllers/base_list_controller';
+import { BaseListController, type ListLoadRequest } from '../../src/modules/base/controllers/base_list_controller';
 import { CustomDataTable } from '../../src/widgets/list/custom_data_table';
 
 interface Row {
@@ -42,7 +42,7 @@ class BenchController extends BaseListController<Row> {
     super({ columnKeys: COLUMNS, pageSize: 100, stateKey: null });
   }
 
-  protected async load(q: ListQuery): Promise<ListResult<Row>> {
+  protected async load(q: ListLoadRequest): Promise<ListResult<Row>> {
     const url = `${api}/v2/benchperson?page=${q.page}&size=${q.size}&sort=${q.sortKey},${q.dir}`;
     const env = (await (await fetch(url)).json()) as { data: unknown };
     const page = toPageMap<Row>(env.data);

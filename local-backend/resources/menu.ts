@@ -5,7 +5,7 @@
 
 import { ok } from '../envelope';
 import type { Engine, Resource, ResourceDef, Row } from '../engine';
-import { fixture } from '../resources';
+import { fixture } from '../fixtures';
 
 export const MENU_PATH = '/v2/menu';
 

@@ -3,7 +3,7 @@
 
 import { noData, ok, refused } from '../envelope';
 import type { Answer, Engine, Resource, ResourceDef, Row } from '../engine';
-import { fixture } from '../resources';
+import { fixture } from '../fixtures';
 import { isRow, jsonOf, queryOf, userById, usersOf } from './sec_users';
 
 export const ROLE_PATH = '/v2/role';

@@ -9,7 +9,7 @@
 import type { Context, Hono } from 'hono';
 import { noData, ok, refused } from '../envelope';
 import type { Actor, Answer, Engine, Resource, ResourceDef, Row } from '../engine';
-import { fixture } from '../resources';
+import { fixture } from '../fixtures';
 
 export const USER_PATH = '/v2/user';
 export const USER_DETAIL_PATH = '/v2/user-detail';

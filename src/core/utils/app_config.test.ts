@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig, buildEnvironment, ConfigError } from './app_config';
+import { AppConfig, ConfigError } from './app_config';
 
 const env = {
   apiurl: 'https://api.example.test/',
@@ -25,11 +25,6 @@ describe('AppConfig', () => {
     expect(prod.apiurl + '/login').toBe('https://api.example.test/login');
     expect(prod.userAgent).toBe(navigator.userAgent);
     expect(String(prod)).toBe(`AppConfig(prod,mobile,https://api.example.test,id,topic,${navigator.userAgent})`);
-  });
-
-  it('the development server reads dev.json, a production build prod.json', () => {
-    expect(buildEnvironment(true)).toBe('dev');
-    expect(buildEnvironment(false)).toBe('prod');
   });
 
   it('a missing or non-text key leaves no usable configuration', async () => {

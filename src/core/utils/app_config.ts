@@ -36,11 +36,6 @@ export function getUserAgent(): string {
   }
 }
 
-/** The environment a build runs in: "dev" under the development server, "prod" in a production build. */
-export function buildEnvironment(dev: boolean = import.meta.env.DEV): 'dev' | 'prod' {
-  return dev ? 'dev' : 'prod';
-}
-
 export class AppConfig {
   private static instance: AppConfig | undefined;
   /** Replaced in tests to avoid fetching the file. */

@@ -7,10 +7,10 @@ import { push } from '../../platform/push';
 import { uiHost } from '../../platform/ui_host';
 import { AppConfig } from '../../core/utils/app_config';
 import { SessionKey } from '../../core/utils/session';
-import { AppException, AuthException, ResponsException } from '../../modules/exception/app_exception';
+import { AppException, AuthException, ResponsException } from '../../core/http/app_exception';
 import { AuthProvider, uploadNameId, type Credentials } from './auth_provider';
 import { clientSignInCredential } from './public_provider';
-import { ADMIN, CUSTOMER, ENV, LOCKED, TEST_ROUTES, useLocalBackend } from './local_backend_session';
+import { ADMIN, CUSTOMER, ENV, LOCKED, TEST_ROUTES, useLocalBackend } from '../../testing/local_backend';
 import { startTestServer } from '../../../local-backend/testing';
 
 vi.mock('../../platform/http', async (original) => {

@@ -19,7 +19,7 @@ import {
   envelopeCode,
   envelopeOf,
   isObject,
-} from '../../modules/exception/app_exception';
+} from '../../core/http/app_exception';
 import { BaseProvider, MultipartForm, TIMEOUT_SIGN_IN_MS, fieldErrorMap, type DataMap, type FieldErrorMap } from './base_provider';
 import { clientSignInCredential } from './public_provider';
 import { encodePathSegment, encodeValue } from './query_builder';

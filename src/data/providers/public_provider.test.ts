@@ -4,9 +4,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { Nav } from '../../platform/navigator';
 import { uiHost } from '../../platform/ui_host';
 import { AppConfig } from '../../core/utils/app_config';
-import { AppException } from '../../modules/exception/app_exception';
+import { AppException } from '../../core/http/app_exception';
 import { PublicProvider } from './public_provider';
-import { ENV, useLocalBackend } from './local_backend_session';
+import { ENV, useLocalBackend } from '../../testing/local_backend';
 
 vi.mock('../../platform/http', async (original) => {
   const real = await original<typeof import('../../platform/http')>();

@@ -18,7 +18,7 @@ import {
   envelopeOf,
   isObject,
   type HttpReply,
-} from '../../modules/exception/app_exception';
+} from '../../core/http/app_exception';
 import { SystemConfiguration } from '../models/sys/system_configuration';
 import { TIMEOUT_DEFAULT_MS, TIMEOUT_SIGN_IN_MS, fieldErrorMap, toReply, type DataMap, type FieldErrorMap } from './base_provider';
 

@@ -3,7 +3,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { CustomDataTable, leadColumns, type CustomDataTableProps } from './custom_data_table';
 import type { TableColumn, TableRowData } from './list_table';
-import { fakeController, useLanguage } from './test_fakes';
+import { fakeController, useLanguage } from '../../testing/list_fakes';
 
 const columns: TableColumn[] = [
   { label: 'Action' },

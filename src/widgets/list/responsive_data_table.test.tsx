@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ResponsiveDataTable, isNarrowTable } from './responsive_data_table';
-import { fakeController, setWindowWidth } from './test_fakes';
+import { fakeController, setWindowWidth } from '../../testing/list_fakes';
 
 afterEach(() => act(() => setWindowWidth(1024)));
 

@@ -5,7 +5,7 @@ import { prefs } from '../../platform/prefs';
 import { searchDateMax } from './date_picker_dialog';
 import { SearchBar, type SearchBarProps } from './search_bar';
 import { SearchBarMultipleDropdown } from './search_bar_multiple_dropdown';
-import { setWindowWidth, useLanguage } from './test_fakes';
+import { setWindowWidth, useLanguage } from '../../testing/list_fakes';
 
 const KEY = '/admin/user';
 // 0 text, 1 number, 2 date, 3 option, 4 text

@@ -4,7 +4,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { prefs } from '../../platform/prefs';
 import { SortDialog, initialSort } from './sort_dialog';
-import { useLanguage } from './test_fakes';
+import { useLanguage } from '../../testing/list_fakes';
 
 const KEY = '/admin/wp-confirm';
 const columns = [{ name: 'Policy No' }, { name: 'Name' }, { name: 'Status' }, { name: 'Created' }];

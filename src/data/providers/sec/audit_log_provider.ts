@@ -3,7 +3,7 @@
 import type { DataMap, ListResult } from '../base_provider';
 import { listUrl, type SearchRules, type SortDir } from '../query_builder';
 import { AuditLog } from '../../models/sec/audit_log';
-import { ResourceProvider } from './resource_provider';
+import { ResourceProvider } from '../resource_provider';
 
 const RULES: SearchRules = { dtRule: false, eqColumns: ['tableversion'] };
 

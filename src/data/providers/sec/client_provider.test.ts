@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { ResponsException } from '../../../modules/exception/app_exception';
+import { ResponsException } from '../../../core/http/app_exception';
 import { ClientProvider } from './client_provider';
-import { useLocalBackend } from './provider_testing';
+import { useLocalBackend } from '../../../testing/local_backend';
 
-const backend = useLocalBackend();
+const backend = useLocalBackend({ server: 'file', answerDialogs: true });
 
 describe('ClientProvider', () => {
   it.each([

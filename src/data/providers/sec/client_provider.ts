@@ -3,7 +3,7 @@
 import type { ListResult } from '../base_provider';
 import { listUrl, typeAheadQuery, withQuery, type SearchRules, type SortDir } from '../query_builder';
 import { Client } from '../../models/sec/client';
-import { OlderResourceProvider } from './resource_provider';
+import { OlderResourceProvider } from '../resource_provider';
 
 // Every column, dates and numbers included, is searched as text.
 const RULES: SearchRules = { dtRule: false, operator: 'LIKE' };

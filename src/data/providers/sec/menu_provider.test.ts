@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../../core/utils/app_config';
 import { InvalidDateError } from '../query_builder';
 import { AuthProvider } from '../auth_provider';
-import { ADMIN, useLocalBackend } from '../local_backend_session';
+import { ADMIN, useLocalBackend } from '../../../testing/local_backend';
 import { MenuProvider } from './menu_provider';
 
 vi.mock('../../../platform/http', async (original) => {

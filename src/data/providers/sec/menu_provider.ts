@@ -4,7 +4,7 @@
 import type { ListResult } from '../base_provider';
 import { listUrl, typeAheadQuery, withQuery, type SearchRules, type SortDir } from '../query_builder';
 import { Menu } from '../../models/sec/menu';
-import { V2ResourceProvider } from './resource_provider';
+import { V2ResourceProvider } from '../resource_provider';
 
 const RULES: SearchRules = {
   // The boolean columns' dropdowns offer "Semua" for every row; "All" is a value like any other.

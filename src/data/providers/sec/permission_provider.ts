@@ -4,7 +4,7 @@ import { tr, getAppLocalization, type AppLocalizations } from '../../../gen_l10n
 import type { ListResult } from '../base_provider';
 import { listUrl, type FieldOp, type SearchRules, type SortDir } from '../query_builder';
 import { Permission } from '../../models/sec/permission';
-import { V2ResourceProvider } from './resource_provider';
+import { V2ResourceProvider } from '../resource_provider';
 
 const RULES: SearchRules = { dateReading: 'strict', eqColumns: ['enabled'] };
 

@@ -3,8 +3,8 @@
 
 import type { DataMap, ListResult } from '../base_provider';
 import { ListQuery, withQuery, type SortDir } from '../query_builder';
-import { isObject } from '../../../modules/exception/app_exception';
-import { ResourceProvider } from './resource_provider';
+import { isObject } from '../../../core/http/app_exception';
+import { ResourceProvider } from '../resource_provider';
 
 export abstract class RoleGrantProvider<T> extends ResourceProvider {
   protected abstract decode(row: unknown): T;

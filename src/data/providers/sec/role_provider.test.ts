@@ -1,16 +1,16 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { bindLocaleSource } from '../../../gen_l10n/app_localizations';
-import { FetchDataException } from '../../../modules/exception/app_exception';
+import { FetchDataException } from '../../../core/http/app_exception';
 import { InvalidDateError } from '../query_builder';
 import { PermissionProvider } from './permission_provider';
 import { RoleMenuProvider } from './role_menu_provider';
 import { RolePermissionProvider } from './role_permission_provider';
 import { RoleProvider } from './role_provider';
 import { UserRoleProvider } from './user_role_provider';
-import { useLocalBackend } from './provider_testing';
+import { useLocalBackend } from '../../../testing/local_backend';
 
-const backend = useLocalBackend();
+const backend = useLocalBackend({ server: 'file', answerDialogs: true });
 const CONVERSION = 'Conversion JSON to Object Failed';
 
 describe('RoleProvider', () => {

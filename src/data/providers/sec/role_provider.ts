@@ -3,7 +3,7 @@
 import type { ListResult } from '../base_provider';
 import { listUrl, type FieldOp, type SearchRules, type SortDir } from '../query_builder';
 import { Role } from '../../models/sec/role';
-import { V2ResourceProvider } from './resource_provider';
+import { V2ResourceProvider } from '../resource_provider';
 
 const RULES: SearchRules = {
   // An unreadable date shows "Invalid Date Format" and lists without a filter.

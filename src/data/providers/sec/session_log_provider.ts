@@ -4,7 +4,7 @@ import { getSavedUsername } from '../../../core/utils/session';
 import type { DataMap, ListResult } from '../base_provider';
 import { ListQuery, listUrl, withQuery, type FieldOp, type SearchRules, type SortDir } from '../query_builder';
 import { SessionLog } from '../../models/sec/session_log';
-import { ResourceProvider } from './resource_provider';
+import { ResourceProvider } from '../resource_provider';
 import { byUserQuery } from './user_token_provider';
 
 const RULES: SearchRules = { dateReading: 'strict' };

@@ -3,9 +3,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { find, isRegistered } from '../../../platform/registry';
 import { TIMEOUT_REGISTERED_MS } from '../base_provider';
 import { listTenant, TenantProvider } from './tenant_provider';
-import { useLocalBackend } from './provider_testing';
+import { useLocalBackend } from '../../../testing/local_backend';
 
-const backend = useLocalBackend();
+const backend = useLocalBackend({ server: 'file', answerDialogs: true });
 
 describe('TenantProvider', () => {
   it.each([

@@ -1,14 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { gToLoginPage } from '../../../core/utils/session';
-import { AppException, AuthException, ResponsException } from '../../../modules/exception/app_exception';
+import { AppException, AuthException, ResponsException } from '../../../core/http/app_exception';
 import { Nav } from '../../../platform/navigator';
 import { UserClient } from '../../models/sec/user_client';
 import { UserClientPolnoUtilProvider, UserClientProvider } from './user_client_provider';
 import { UserHistoryProvider } from './user_history_provider';
-import { useLocalBackend } from './provider_testing';
+import { useLocalBackend } from '../../../testing/local_backend';
 
-const backend = useLocalBackend();
+const backend = useLocalBackend({ server: 'file', answerDialogs: true });
 const CONVERSION = 'Conversion JSON to Object Failed';
 
 describe("the signed-in customer's policies", () => {

@@ -14,7 +14,7 @@ import {
   checkResponseData,
   isObject,
   type HttpReply,
-} from '../../../modules/exception/app_exception';
+} from '../../../core/http/app_exception';
 import { Nav } from '../../../platform/navigator';
 import { dateTimeText } from '../../../core/utils/iso_date';
 import type { DataMap, ListResult } from '../base_provider';
@@ -22,7 +22,7 @@ import { ListQuery, withQuery } from '../query_builder';
 import { UserClient } from '../../models/sec/user_client';
 import { UserClientPolicySearchUtil } from '../../models/sec/user_client_policy_search_util';
 import { UserClientPolnoUtil } from '../../models/sec/user_client_polno_util';
-import { ResourceProvider } from './resource_provider';
+import { ResourceProvider } from '../resource_provider';
 
 function bodyList(reply: HttpReply): unknown[] {
   const data = isObject(reply.body) ? reply.body.data : undefined;

@@ -1,11 +1,11 @@
 // Customer accounts' details ("/v2/user-detail"): the account list of the
 // administration, one account's detail and the signed-in customer's own.
 
-import { isObject } from '../../../modules/exception/app_exception';
+import { isObject } from '../../../core/http/app_exception';
 import type { DataMap, ListResult } from '../base_provider';
 import { ListQuery, withQuery, type SortDir } from '../query_builder';
 import { UserDetail } from '../../models/sec/user_detail';
-import { ResourceProvider } from './resource_provider';
+import { ResourceProvider } from '../resource_provider';
 
 export class UserDetailProvider extends ResourceProvider {
   readonly path = '/v2/user-detail';

@@ -3,7 +3,7 @@
 import type { ListResult } from '../base_provider';
 import { ListQuery, withQuery } from '../query_builder';
 import { UserHistory } from '../../models/sec/user_history';
-import { ResourceProvider } from './resource_provider';
+import { ResourceProvider } from '../resource_provider';
 
 export class UserHistoryProvider extends ResourceProvider {
   readonly path = '/v2/user-history';

@@ -4,10 +4,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { prefs } from '../../../platform/prefs';
 import { AppConfig } from '../../../core/utils/app_config';
 import { SessionKey } from '../../../core/utils/session';
-import { FetchDataException } from '../../../modules/exception/app_exception';
+import { FetchDataException } from '../../../core/http/app_exception';
 import type { Menu } from '../../models/sec/menu';
 import { AuthProvider } from '../auth_provider';
-import { ADMIN, CUSTOMER, ENV, useLocalBackend } from '../local_backend_session';
+import { ADMIN, CUSTOMER, ENV, useLocalBackend } from '../../../testing/local_backend';
 import { UserMenuProvider } from './user_menu_provider';
 
 vi.mock('../../../platform/http', async (original) => {
@@ -19,6 +19,7 @@ const backend = useLocalBackend({
   configure: (app) => {
     app.get('/s201/v2/menu/public/list', (c) => c.json({ status: 201, code: 0, data: [] }, 201));
     app.get('/nolist/v2/menu/public/list', (c) => c.json({ status: 200, code: 0, data: {} }));
+    app.get('/badrow/v2/menu/public/list', (c) => c.json({ status: 200, code: 0, data: [{ id: 'x' }] }));
   },
 });
 
@@ -46,6 +47,23 @@ describe('public menus', () => {
     if (outcome === 'resolves') await expect(call).resolves.toBeUndefined();
     else await expect(call).rejects.toBeDefined();
     expect(prefs.getStringList(SessionKey.publicMenus)).toEqual(['kept']);
+  });
+
+  it('come back decoded, and a reply with a row that is no menu keeps the store', async () => {
+    const fetched = await provider().fetchPublicMenus();
+    expect(fetched!.map((m) => m.id)).toEqual(prefs.getStringList(SessionKey.publicMenus)!.map((t) => JSON.parse(t).id));
+    prefs.setStringList(SessionKey.publicMenus, ['kept']);
+    AppConfig.getInstanceDefault().apiurl = backend.server.url + '/badrow';
+    await expect(provider().fetchPublicMenus()).rejects.toBeDefined();
+    expect(prefs.getStringList(SessionKey.publicMenus)).toEqual(['kept']);
+  });
+
+  it('are taken as given for the tiles and the tree, without reading the store', async () => {
+    const p = provider();
+    const fetched = (await p.fetchPublicMenus())!;
+    prefs.setStringList(SessionKey.publicMenus, ['not json']);
+    expect((await p.listPublicMenu(fetched)).map((t) => t.label)[0]).toBe('News');
+    expect(Object.keys(shape(await p.listUserMenu(fetched)))).toEqual(['Information Services']);
   });
 
   it('make the home tiles in the current language', async () => {

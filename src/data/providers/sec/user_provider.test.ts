@@ -1,14 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { SessionKey } from '../../../core/utils/session';
-import { FetchDataException } from '../../../modules/exception/app_exception';
+import { FetchDataException } from '../../../core/http/app_exception';
 import { prefs } from '../../../platform/prefs';
 import { InvalidDateError } from '../query_builder';
 import { UserDetailProvider } from './user_detail_provider';
 import { identityPhotoName, UserProvider } from './user_provider';
-import { useLocalBackend } from './provider_testing';
+import { useLocalBackend } from '../../../testing/local_backend';
 
-const backend = useLocalBackend();
+const backend = useLocalBackend({ server: 'file', answerDialogs: true });
 const CONVERSION = 'Conversion JSON to Object Failed';
 
 describe('UserProvider list and type-ahead', () => {

@@ -3,7 +3,7 @@
 
 import { getFileExtension } from '../../../core/utils/global_functions';
 import { getSavedUsername } from '../../../core/utils/session';
-import { isObject } from '../../../modules/exception/app_exception';
+import { isObject } from '../../../core/http/app_exception';
 import { MultipartForm, type DataMap, type ListResult } from '../base_provider';
 import {
   encodeValue,
@@ -15,7 +15,7 @@ import {
   type SortDir,
 } from '../query_builder';
 import { User } from '../../models/sec/user';
-import { V2ResourceProvider } from './resource_provider';
+import { V2ResourceProvider } from '../resource_provider';
 
 const RULES: SearchRules = {
   dateReading: 'strict',

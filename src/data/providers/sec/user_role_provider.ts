@@ -2,7 +2,7 @@
 
 import type { DataMap, ListResult } from '../base_provider';
 import { UserRole } from '../../models/sec/user_role';
-import { ResourceProvider } from './resource_provider';
+import { ResourceProvider } from '../resource_provider';
 
 export class UserRoleProvider extends ResourceProvider {
   readonly path = '/v2/user-role';

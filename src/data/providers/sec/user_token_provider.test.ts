@@ -5,9 +5,9 @@ import { AuditLogProvider } from './audit_log_provider';
 import { HttpLogProvider } from './http_log_provider';
 import { SessionLogProvider } from './session_log_provider';
 import { UserTokenProvider } from './user_token_provider';
-import { useLocalBackend } from './provider_testing';
+import { useLocalBackend } from '../../../testing/local_backend';
 
-const backend = useLocalBackend();
+const backend = useLocalBackend({ server: 'file', answerDialogs: true });
 
 describe('UserTokenProvider', () => {
   it.each([

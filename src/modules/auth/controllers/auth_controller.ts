@@ -15,8 +15,8 @@ import { SessionKey, endStoredSession, getSavedUsername, gToLoginPage, parseExpi
 import { getAppLocalization, tr } from '../../../gen_l10n/app_localizations';
 import { AuthProvider, type ActivationArguments, type Credentials, type ResetForm } from '../../../data/providers/auth_provider';
 import { fieldErrorMap, type DataMap } from '../../../data/providers/base_provider';
-import { AuthException, ResponsException } from '../../exception/app_exception';
-import type { FormKey } from '../../../widgets/form/form_builder';
+import { AuthException, ResponsException } from '../../../core/http/app_exception';
+import type { FormKey } from '../../../widgets/form/form_key';
 import { UserMenuController } from '../../home/controllers/user_menu_controller';
 
 export const LOGIN_SUCCESS = 'Login Success';

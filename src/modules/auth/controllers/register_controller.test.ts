@@ -83,16 +83,16 @@ describe('RegisterController', () => {
     expect(isRegistered(AuthProvider)).toBe(true);
   });
 
-  it('checkStep runs the rule only on its step; getValidate gives the stored code in words', () => {
+  it('checkStep runs the rule only on its step; getvalidate gives the stored code in words', () => {
     const c = make();
     const rule = c.checkStep(2, () => 'wrong');
     expect(rule('x', {})).toBeUndefined();
     c.setCurrentStep(2);
     expect(rule('x', {})).toBe('wrong');
-    expect(c.getValidate('email')).toBeUndefined();
+    expect(c.getvalidate('email')).toBeUndefined();
     c.fieldErrors.set('email', 'invalidEmail');
     c.fieldErrors.set('nik', 'noSuchCode');
-    expect([c.getValidate('email'), c.getValidate('nik')]).toEqual(['Invalid email address', 'N/A']);
+    expect([c.getvalidate('email'), c.getvalidate('nik')]).toEqual(['Invalid email address', 'N/A']);
   });
 
   it('the date picker offers 1 January 1900 to today and stores the choice as yyyy/MM/dd; cancelling keeps it', async () => {

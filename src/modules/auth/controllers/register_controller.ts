@@ -7,13 +7,14 @@ import { Controller, findOrPut } from '../../../platform/registry';
 import { Nav } from '../../../platform/navigator';
 import { uiHost } from '../../../platform/ui_host';
 import { FileTypeRefused, pickFile } from '../../../platform/camera';
+import { blobBytes } from '../../../platform/downloads';
 import { gShowDialog } from '../../../core/utils/global_functions';
 import { getLocalErrorValidate } from '../../../core/utils/local_error';
 import { logger } from '../../../core/utils/logger';
 import { getAppLocalization, tr } from '../../../gen_l10n/app_localizations';
 import { AuthProvider } from '../../../data/providers/auth_provider';
 import { isFieldErrorMap, type DataMap } from '../../../data/providers/base_provider';
-import { FormKey, type FormBuilderState } from '../../../widgets/form/form_builder';
+import { FormKey, type FormBuilderState } from '../../../widgets/form/form_key';
 import type { FieldValidator, FormValues } from '../../../widgets/form/validators';
 
 export const REGISTER_STEPS = 4;
@@ -98,15 +99,9 @@ const noScreen: RegisterPickers = {
   takeSelfPhoto: async () => null,
 };
 
-/** The whole content of a picture (older WebKit has no `Blob.arrayBuffer`). */
+/** The whole content of a picture. */
 export function bytesOf(file: Blob): Promise<Uint8Array> {
-  if (typeof file.arrayBuffer === 'function') return file.arrayBuffer().then((b) => new Uint8Array(b));
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.addEventListener('load', () => resolve(new Uint8Array(reader.result as ArrayBuffer)));
-    reader.addEventListener('error', () => reject(reader.error ?? new Error('The picture could not be read')));
-    reader.readAsArrayBuffer(file);
-  });
+  return blobBytes(file);
 }
 
 export class RegisterController extends Controller {
@@ -191,7 +186,7 @@ export class RegisterController extends Controller {
   }
 
   /** The back end's error for the field in the user's language, while one is stored. */
-  getValidate(name: string): string | undefined {
+  getvalidate(name: string): string | undefined {
     const code = this.fieldErrors.get(name);
     return code === undefined ? undefined : getLocalErrorValidate(code);
   }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { prefs } from '../../../platform/prefs';
 import { put, resetRegistry } from '../../../platform/registry';
 import type { ListResult } from '../../../data/providers/base_provider';
-import { PEOPLE, PeopleController, pageOf, type Person } from './test_list_support';
+import { PEOPLE, PeopleController, pageOf, type Person } from '../../../testing/people_list';
 
 const KEY = '/test/people';
 const saved = (): string[] | null => prefs.getStringList(KEY);

@@ -13,11 +13,10 @@ import {
 } from '../../../core/list/saved_list_state';
 import { logger } from '../../../core/utils/logger';
 import type { ListResult } from '../../../data/providers/base_provider';
-
-export type SortDir = 'ASC' | 'DESC';
+import type { SortDir } from '../../../data/providers/query_builder';
 
 /** Everything a provider's list call needs, already translated to back-end names. */
-export interface ListQuery {
+export interface ListLoadRequest {
   page: number;
   size: number;
   /** Back-end sort column (the key at `colIdx`); empty when the list has no keys. */
@@ -153,7 +152,7 @@ export abstract class BaseListController<T> extends Controller implements ListCo
    * Asks the back end for one page (a provider's list call). The provider
    * reports failures itself and throws; an error map counts as a failure too.
    */
-  protected abstract load(query: ListQuery): Promise<ListResult<T>>;
+  protected abstract load(query: ListLoadRequest): Promise<ListResult<T>>;
 
   /** The text kept for a search value (an option object of a multi-dropdown bar, say). */
   protected searchValueText(value: unknown): string {
@@ -270,7 +269,7 @@ export abstract class BaseListController<T> extends Controller implements ListCo
   }
 
   /** The query the next load of `page` would send. */
-  queryFor(page: number, size: number = this.pageSize): ListQuery {
+  queryFor(page: number, size: number = this.pageSize): ListLoadRequest {
     return {
       page,
       size,

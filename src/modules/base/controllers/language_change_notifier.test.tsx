@@ -2,15 +2,10 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { prefs } from '../../../platform/prefs';
-import { find, isRegistered, put, resetRegistry } from '../../../platform/registry';
+import { find, isRegistered, lazyPut, put, resetRegistry } from '../../../platform/registry';
 import { AppLocalizationsEn, AppLocalizationsId, getAppLocalization, tr } from '../../../gen_l10n/app_localizations';
 import { UserMenuController } from '../../home/controllers/user_menu_controller';
-import {
-  provideSaveResultDialog,
-  provideUserProfileService,
-  type UserProfileService,
-} from '../../user/profile/controllers/user_profile_controller';
-import { LanguageChangeNotifierProvider } from './language_change_notifier';
+import { LanguageChangeNotifierProvider, LanguagePreference } from './language_change_notifier';
 
 const flush = () => act(async () => {});
 
@@ -19,34 +14,32 @@ function signIn(): void {
   prefs.setString('expired', '2999-01-01T00:00:00Z');
 }
 
-function fakeService(overrides: Partial<UserProfileService> = {}) {
-  const sent: Record<string, unknown>[] = [];
-  const service: UserProfileService = {
-    detailUsername: vi.fn(async () => ({ username: 'budi', version: 7, email: '' })),
-    updatePref: vi.fn(async (pref) => {
-      // What the device holds at the moment the server is asked.
-      sent.push({ ...pref, storedAtSend: prefs.getString('languageid') });
-      return true;
-    }),
-    ...overrides,
-  };
-  provideUserProfileService(service);
-  return { service, sent };
+/** The profile controller as the shell sees it, registered the way the app root does. */
+class FakeLanguagePreference extends LanguagePreference {
+  readonly sent: Record<string, unknown>[] = [];
+  constructor(private readonly outcome: () => Promise<void> = async () => {}) {
+    super();
+  }
+  updateLangPref = vi.fn(async (pref: Record<string, unknown>) => {
+    // What the device holds at the moment the server is asked.
+    this.sent.push({ ...pref, storedAtSend: prefs.getString('languageid') });
+    await this.outcome();
+  });
 }
 
-const results: boolean[] = [];
+function fakeService(outcome?: () => Promise<void>): FakeLanguagePreference {
+  const fake = new FakeLanguagePreference(outcome);
+  lazyPut(LanguagePreference, () => fake, { permanent: true });
+  return fake;
+}
 
 beforeEach(() => {
   localStorage.clear();
-  results.length = 0;
-  provideSaveResultDialog((ok) => results.push(ok));
 });
 
 afterEach(() => {
   cleanup();
   resetRegistry();
-  provideUserProfileService(null);
-  provideSaveResultDialog(null);
 });
 
 function start(): LanguageChangeNotifierProvider {
@@ -99,7 +92,7 @@ describe('start-up', () => {
 });
 
 describe('changeLocale', () => {
-  it('switches at once, keeps the choice before the server is asked, sends "EN" with the version and reloads the menus', async () => {
+  it('switches at once, keeps the choice before the server is asked, sends "EN" through the registered profile controller and reloads the menus', async () => {
     signIn();
     const { sent } = fakeService();
     const menus = put(new UserMenuController(), { permanent: true });
@@ -114,8 +107,7 @@ describe('changeLocale', () => {
     expect(reload).toHaveBeenCalledTimes(1);
     await flush();
 
-    expect(sent).toEqual([{ languageid: 'EN', version: 7, storedAtSend: 'en' }]);
-    expect(results).toEqual([true]);
+    expect(sent).toEqual([{ languageid: 'EN', storedAtSend: 'en' }]);
     expect(prefs.getString('languageid')).toBe('en');
   });
 
@@ -130,23 +122,21 @@ describe('changeLocale', () => {
   });
 
   it('signed out: keeps the choice on the device and asks no server', async () => {
-    const { service } = fakeService();
+    const fake = fakeService();
     const language = start();
     await flush();
     language.changeLocale('en');
     await flush();
     expect(prefs.getString('languageid')).toBe('en');
-    expect(service.detailUsername).not.toHaveBeenCalled();
-    expect(service.updatePref).not.toHaveBeenCalled();
+    expect(fake.updateLangPref).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['the user record cannot be read', { detailUsername: () => Promise.reject(new Error('offline')) }, []],
-    ['the update fails', { updatePref: () => Promise.reject(new Error('timeout')) }, []],
-    ['the update is refused', { updatePref: async () => false }, [false]],
-  ])('keeps the local choice when %s', async (_case, overrides, shown) => {
+    ['the server update fails', () => Promise.reject(new Error('timeout'))],
+    ['the server update ends (saved or refused, as its dialog said)', async () => {}],
+  ])('keeps the local choice when %s', async (_case, outcome) => {
     signIn();
-    fakeService(overrides);
+    fakeService(outcome);
     prefs.setString('languageid', 'id');
     const language = start();
     await flush();
@@ -154,12 +144,10 @@ describe('changeLocale', () => {
     await flush();
     expect(language.locale).toBe('en');
     expect(prefs.getString('languageid')).toBe('en');
-    expect(results).toEqual(shown);
   });
 
-  it('without a user-profile service plugged in, the choice is still kept', async () => {
+  it('without a profile controller registered, the choice is still kept', async () => {
     signIn();
-    provideUserProfileService(null);
     const language = start();
     await flush();
     await expect(language.saveLang('en')).resolves.toBeUndefined();

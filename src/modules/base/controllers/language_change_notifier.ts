@@ -1,11 +1,20 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller, findOrPut } from '../../../platform/registry';
+import { Controller, find, findOrPut, isRegistered } from '../../../platform/registry';
 import { prefs } from '../../../platform/prefs';
 import { bindLocaleSource, normalizeLanguageCode } from '../../../gen_l10n/app_localizations';
 import { SessionKey, isStoredSessionExpired } from '../../../core/utils/session';
 import { logger } from '../../../core/utils/logger';
 import { UserMenuController } from '../../home/controllers/user_menu_controller';
-import { UserProfileController } from '../../user/profile/controllers/user_profile_controller';
+
+/**
+ * The server side of the language choice. The user's profile controller is
+ * registered under this key at start-up, so the shell finds it through the
+ * registry and does not depend on the user feature.
+ */
+export abstract class LanguagePreference extends Controller {
+  /** Sends {"languageid": "EN"|"ID"}; rejects after the provider's dialog. */
+  abstract updateLangPref(pref: Record<string, unknown>): Promise<void>;
+}
 
 function hasStoredSession(): boolean {
   return !isStoredSessionExpired(prefs.getString(SessionKey.token) ?? '', prefs.getString(SessionKey.expired));
@@ -70,8 +79,12 @@ export class LanguageChangeNotifierProvider extends Controller {
     prefs.setString(SessionKey.languageid, code);
     if (this.languageCode !== code) this.setLocale(code);
     if (!hasStoredSession()) return;
+    if (!isRegistered(LanguagePreference)) {
+      logger.e('no language preference controller is registered; the choice stays on this device');
+      return;
+    }
     try {
-      await new UserProfileController().updateLangPref({ languageid: code.toUpperCase() });
+      await find(LanguagePreference).updateLangPref({ languageid: code.toUpperCase() });
     } catch (e) {
       logger.e('language preference not saved on the server', e);
     }

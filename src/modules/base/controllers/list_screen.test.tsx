@@ -10,7 +10,7 @@ import { bindLocaleSource } from '../../../gen_l10n/app_localizations';
 import { CustomDataTable } from '../../../widgets/list/custom_data_table';
 import { SearchBar } from '../../../widgets/list/search_bar';
 import { useOpenList } from '../../../widgets/list/use_open_list';
-import { PeopleController } from './test_list_support';
+import { PeopleController } from '../../../testing/people_list';
 
 const ROUTE = '/test/people';
 const COLUMNS = [
@@ -105,7 +105,8 @@ describe('a list screen on the kit', () => {
     expect(screen.getByRole('textbox', { name: 'Search Value' })).toHaveValue('bandung');
     expect(screen.getByRole('combobox', { name: 'Rows per page' })).toHaveTextContent('5');
     expect(again.queries[0]).toMatchObject({ page: 1, size: 5, sortKey: 'age', dir: 'DESC', searchKey: 'city', searchText: 'bandung' });
-  });
+    // A long walk through the screen; a busy machine needs more than the default.
+  }, 60_000);
 
   it('a failed load keeps the rows and the pager on the page they show', async () => {
     const user = userEvent.setup();

@@ -6,7 +6,7 @@ import { hideOverlayLoading, showOverlayLoading } from '../../../core/utils/glob
 import { AppConfig } from '../../../core/utils/app_config';
 import { SystemConfiguration } from '../../../data/models/sys/system_configuration';
 import { PublicProvider } from '../../../data/providers/public_provider';
-import { useLocalBackend } from '../../../data/providers/local_backend_session';
+import { useLocalBackend } from '../../../testing/local_backend';
 import { AboutController } from '../../about/controllers/about_controller';
 import { PublicController, isNewerVersion, type StorePlatform } from './public_controller';
 

@@ -11,7 +11,7 @@ import { DefaultForm } from './default_form';
 import { DefaultFormCrud } from './default_form_crud';
 import { DefaultFormDetail } from './default_form_detail';
 import { DefaultScreen } from './default_screen';
-import { installRoutes, registerShell, resetShell, screenWidth } from './test_scaffold_support';
+import { installRoutes, registerShell, resetShell, screenWidth } from '../../../testing/scaffold_support';
 
 let language = 'en';
 bindLocaleSource(() => language);

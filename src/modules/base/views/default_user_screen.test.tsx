@@ -12,7 +12,7 @@ import { DefaultContainer } from './default_container';
 import { DefaultUserActionScreen } from './default_user_action_screen';
 import { DefaultUserScreen } from './default_user_screen';
 import { NotAuthenticated } from './not_authenticated';
-import { installRoutes, registerShell, resetShell } from './test_scaffold_support';
+import { installRoutes, registerShell, resetShell } from '../../../testing/scaffold_support';
 
 let language = 'en';
 bindLocaleSource(() => language);

@@ -1,22 +1,35 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { Controller, find, findOrPut } from '../../../platform/registry';
+import { Controller, findOrPut } from '../../../platform/registry';
 import { logger } from '../../../core/utils/logger';
 import type { Menu } from '../../../data/models/sec/menu';
 import type { Information } from '../../../data/models/sys/information';
 import { InformationProvider } from '../../../data/providers/sys/information_provider';
-import { UserMenuController } from './user_menu_controller';
+import { UserMenuProvider } from '../../../data/providers/sec/user_menu_provider';
 
-/** The customer home: service tiles (public menus) and banners. */
+/**
+ * The customer home: service tiles and banners. It holds the public menus as
+ * last fetched (the tiles are made of them; the side menu asks for them too);
+ * until a fetch has succeeded they come from the store.
+ */
 export class HomeController extends Controller {
   services: Menu[] = [];
   banners: Information[] = [];
+  /** The public menus of the last successful fetch, labels as sent; null before one. */
+  publicMenus: readonly Menu[] | null = null;
   // The banner list under way: a second start while it runs (React's
   // development double start, a refresh) waits for the same answer.
   private bannersLoad: Promise<void> | null = null;
 
   constructor() {
     super();
-    makeObservable(this, { services: observableRef, banners: observableRef, setServices: action, setBanners: action });
+    makeObservable(this, {
+      services: observableRef,
+      banners: observableRef,
+      publicMenus: observableRef,
+      setServices: action,
+      setBanners: action,
+      setPublicMenus: action,
+    });
   }
 
   /** The tiles under their older name. */
@@ -32,7 +45,8 @@ export class HomeController extends Controller {
 
   /** A failure leaves the tiles as they were. */
   async fetchServices(): Promise<void> {
-    this.setServices(await find(UserMenuController).getPublicMenu());
+    const provider = findOrPut(UserMenuProvider, () => new UserMenuProvider());
+    this.setServices(await provider.listPublicMenu(this.publicMenus ?? undefined));
   }
 
   /** Never fails: no banners on any failure. */
@@ -54,5 +68,9 @@ export class HomeController extends Controller {
 
   setBanners(banners: Information[]): void {
     this.banners = banners;
+  }
+
+  setPublicMenus(menus: readonly Menu[]): void {
+    this.publicMenus = menus;
   }
 }

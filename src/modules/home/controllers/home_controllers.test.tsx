@@ -65,6 +65,17 @@ describe('UserMenuController', () => {
     expect(find(HomeController)).toBe(home);
   });
 
+  it('hands the fetched public menus to the home and the tree itself, not through the store', async () => {
+    const s = spies();
+    const fetched = [menu(7, 'Fetched')];
+    s.fetch.mockResolvedValue(fetched);
+    const menus = put(new UserMenuController(), { permanent: true });
+    await vi.waitFor(() => expect(menus.menus).toHaveLength(1));
+    expect(find(HomeController).publicMenus).toBe(fetched);
+    expect(s.user).toHaveBeenLastCalledWith(fetched);
+    await vi.waitFor(() => expect(s.tiles).toHaveBeenLastCalledWith(fetched));
+  });
+
   it('goes on with the cache when the refresh fails, and keeps its tree when listing fails', async () => {
     const s = spies();
     s.fetch.mockRejectedValue(new Error('offline'));

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { Nav } from '../../../platform/navigator';
 import { bindLocaleSource } from '../../../gen_l10n/app_localizations';
 import { UiHostView } from '../../../widgets/ui_host_view';
-import { installRoutes, registerShell, resetShell } from '../../base/views/test_scaffold_support';
+import { installRoutes, registerShell, resetShell } from '../../../testing/scaffold_support';
 import { HomeBottomNavigation } from './home_bottom_navigation';
 
 let language = 'en';

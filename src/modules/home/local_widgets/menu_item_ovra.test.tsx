@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Nav } from '../../../platform/navigator';
-import { installRoutes, menuNode, resetShell } from '../../base/views/test_scaffold_support';
+import { installRoutes, menuNode, resetShell } from '../../../testing/scaffold_support';
 import { MenuItemOvra, splitMenuUrl } from './menu_item_ovra';
 
 describe('splitMenuUrl', () => {

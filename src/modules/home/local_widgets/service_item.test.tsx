@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Nav } from '../../../platform/navigator';
-import { menu } from '../test/home_fixtures';
+import { menu } from '../../../testing/home_fixtures';
 import { ServiceItem } from './service_item';
 
 const iconOf = (label: string) => {

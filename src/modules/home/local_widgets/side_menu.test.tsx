@@ -8,7 +8,7 @@ import { uiHost } from '../../../platform/ui_host';
 import { bindLocaleSource } from '../../../gen_l10n/app_localizations';
 import { SessionKey, sessionState } from '../../../core/utils/session';
 import { UiHostView } from '../../../widgets/ui_host_view';
-import { installRoutes, menuJson, registerShell, resetShell } from '../../base/views/test_scaffold_support';
+import { installRoutes, menuJson, registerShell, resetShell } from '../../../testing/scaffold_support';
 import { UserMenuController } from '../controllers/user_menu_controller';
 import { SideMenu } from './side_menu';
 

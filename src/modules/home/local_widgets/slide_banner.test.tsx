@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { ConnectionFailure, type HttpRequest, type HttpResponse } from '../../../platform/http';
 import useEmblaCarousel from 'embla-carousel-react';
-import { banner } from '../test/home_fixtures';
+import { banner } from '../../../testing/home_fixtures';
 import { downloadBannerImages, SLIDE_DURATION, SlideBanner, type Send } from './slide_banner';
 
 // The carousel's engine measures a real layout; here a stand-in counts its calls.

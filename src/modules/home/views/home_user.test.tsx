@@ -6,10 +6,10 @@ import { bindLocaleSource } from '../../../gen_l10n/app_localizations';
 import { Nav } from '../../../platform/navigator';
 import { NavigatorView } from '../../../platform/navigator_view';
 import { findOrPut, put, resetRegistry } from '../../../platform/registry';
-import { registerShell, resetShell, screenWidth } from '../../base/views/test_scaffold_support';
+import { registerShell, resetShell, screenWidth } from '../../../testing/scaffold_support';
 import { InformationProvider } from '../../../data/providers/sys/information_provider';
 import { HomeController } from '../controllers/home_controller';
-import { banner, menus } from '../test/home_fixtures';
+import { banner, menus } from '../../../testing/home_fixtures';
 import { HomeBody, HomeUser } from './home_user';
 
 vi.mock('embla-carousel-react', () => ({ default: () => [() => {}, undefined] }));

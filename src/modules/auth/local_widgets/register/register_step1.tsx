@@ -21,7 +21,7 @@ const WHITESPACE = /\s/;
 export const RegisterStep1 = observer(function RegisterStep1(): ReactNode {
   const c = useFind(RegisterController);
   const t = l10n();
-  const server = (name: string): FieldValidator<Text> => V.lookup(() => c.getValidate(name));
+  const server = (name: string): FieldValidator<Text> => V.lookup(() => c.getvalidate(name));
   const step1 = (rules: FieldValidator[]): FieldValidator<Text> => c.checkStep(1, V.compose(rules));
   const openPicker = (): void => void c.onDateTimeClicked();
 

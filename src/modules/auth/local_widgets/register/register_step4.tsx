@@ -36,7 +36,7 @@ export const RegisterStep4 = observer(function RegisterStep4(): ReactNode {
         hintText={requiredHint(t.password)}
         validator={V.compose([
           c.checkStep(4, V.compose([required(), V.minLength(8, lengthText), V.maxLength(30, lengthText), matchesConfirmation])),
-          V.lookup(() => c.getValidate('password')),
+          V.lookup(() => c.getvalidate('password')),
         ])}
       />
       <PasswordFormField
@@ -48,7 +48,7 @@ export const RegisterStep4 = observer(function RegisterStep4(): ReactNode {
           // The mismatch text stands under the password: it follows the confirmation too.
           c.formKey.currentState?.revalidate('password');
         }}
-        validator={V.compose([c.checkStep(4, required()), V.lookup(() => c.getValidate('confirm_password'))])}
+        validator={V.compose([c.checkStep(4, required()), V.lookup(() => c.getvalidate('confirm_password'))])}
       />
       <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
         <RegisterCheckbox

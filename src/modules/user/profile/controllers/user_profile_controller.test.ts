@@ -1,26 +1,18 @@
 import { afterEach, expect, it, vi } from 'vitest';
 import { uiHost } from '../../../../platform/ui_host';
-import {
-  UserProfileController,
-  provideSaveResultDialog,
-  provideUserProfileService,
-} from './user_profile_controller';
+import { UserProfileController } from './user_profile_controller';
 
 afterEach(() => {
   uiHost.reset();
-  provideUserProfileService(null);
-  provideSaveResultDialog(null);
 });
 
 it('sends the preference with the version of the freshly read record, then shows the result', async () => {
   const updatePref = vi.fn(async () => true);
   const shown = vi.fn();
-  provideUserProfileService({
-    detailUsername: async () => ({ username: 'budi', version: 4, email: '', imageurl: null }),
-    updatePref,
+  const controller = new UserProfileController({
+    service: { detailUsername: async () => ({ username: 'budi', version: 4, email: '', imageurl: null }), updatePref },
+    showSaveResult: shown,
   });
-  provideSaveResultDialog(shown);
-  const controller = new UserProfileController();
   const pref: Record<string, unknown> = { languageid: 'EN' };
   await controller.updateLangPref(pref);
   expect(updatePref).toHaveBeenCalledWith({ languageid: 'EN', version: 4 });
@@ -32,9 +24,10 @@ it('sends the preference with the version of the freshly read record, then shows
 it('ends with the failure of the load, sending nothing and showing no result', async () => {
   const updatePref = vi.fn(async () => true);
   const shown = vi.fn();
-  provideUserProfileService({ detailUsername: () => Promise.reject(new Error('offline')), updatePref });
-  provideSaveResultDialog(shown);
-  const controller = new UserProfileController();
+  const controller = new UserProfileController({
+    service: { detailUsername: () => Promise.reject(new Error('offline')), updatePref },
+    showSaveResult: shown,
+  });
   await expect(controller.updateLangPref({ languageid: 'ID' })).rejects.toThrow('offline');
   expect(updatePref).not.toHaveBeenCalled();
   expect(shown).not.toHaveBeenCalled();
@@ -43,8 +36,7 @@ it('ends with the failure of the load, sending nothing and showing no result', a
 
 
 it('shows the standard save dialog, which a tap outside does not close', async () => {
-  provideUserProfileService({ detailUsername: async () => ({ version: 1 }), updatePref: async () => false });
-  await new UserProfileController().updateLangPref({ languageid: 'ID' });
+  await new UserProfileController({ service: { detailUsername: async () => ({ version: 1 }), updatePref: async () => false } }).updateLangPref({ languageid: 'ID' });
   expect(uiHost.dialogs).toHaveLength(1);
   expect(uiHost.dialogs[0].dismissible).toBe(false);
 });

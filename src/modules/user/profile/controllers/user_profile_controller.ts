@@ -1,10 +1,11 @@
 // The signed-in user's own user record. So far it only saves the language
-// preference, through the user provider (replaceable in tests).
+// preference, through the user provider (tests hand in fakes).
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { Controller, findOrPut } from '../../../../platform/registry';
+import { findOrPut } from '../../../../platform/registry';
 import { UserProvider } from '../../../../data/providers/sec/user_provider';
 import { showSaveInfoDialog } from '../../../../widgets/save_info_dialog';
+import { LanguagePreference } from '../../../base/controllers/language_change_notifier';
 
 export type UserRecordMap = Record<string, unknown>;
 
@@ -16,42 +17,35 @@ export interface UserProfileService {
   updatePref(pref: UserRecordMap): Promise<boolean>;
 }
 
-export class UserProfileServiceMissing extends Error {
-  constructor() {
-    super('No user profile service is provided');
-    this.name = 'UserProfileServiceMissing';
-  }
-}
-
 const userProviderService: UserProfileService = {
   detailUsername: () => findOrPut(UserProvider, () => new UserProvider()).detailUsername(),
   updatePref: (pref) => findOrPut(UserProvider, () => new UserProvider()).updatePref(pref),
 };
 
-let service: UserProfileService = userProviderService;
 const saveInfoDialog = (ok: boolean): void => void showSaveInfoDialog(ok);
-let showSaveResult: (ok: boolean) => void = saveInfoDialog;
 
-/** Replaces the user-record calls (tests); null puts back the user provider. */
-export function provideUserProfileService(next: UserProfileService | null): void {
-  service = next ?? userProviderService;
-}
-
-/** Replaces the save-result dialog (tests); null puts back the standard one. */
-export function provideSaveResultDialog(show: ((ok: boolean) => void) | null): void {
-  showSaveResult = show ?? saveInfoDialog;
+export interface UserProfileOptions {
+  /** The user-record calls; the user provider's by default. */
+  service?: UserProfileService;
+  /** Shows the save result; the standard save dialog by default. */
+  showSaveResult?: (ok: boolean) => void;
 }
 
 function withoutEmptyValues(record: UserRecordMap): UserRecordMap {
   return Object.fromEntries(Object.entries(record).filter(([, v]) => v !== null && v !== undefined && v !== ''));
 }
 
-export class UserProfileController extends Controller {
+/** Registered at start-up as the shell's `LanguagePreference`. */
+export class UserProfileController extends LanguagePreference {
   user: UserRecordMap = {};
   isBusy = false;
+  private readonly service: UserProfileService;
+  private readonly showSaveResult: (ok: boolean) => void;
 
-  constructor() {
+  constructor(options: UserProfileOptions = {}) {
     super();
+    this.service = options.service ?? userProviderService;
+    this.showSaveResult = options.showSaveResult ?? saveInfoDialog;
     makeObservable(this, { user: observableRef, isBusy: observable, setUser: action, setBusy: action });
   }
 
@@ -68,14 +62,14 @@ export class UserProfileController extends Controller {
    * record's current version, then shows the save result. A failed load or
    * update rejects with that failure, after the provider's own dialog.
    */
-  async updateLangPref(pref: UserRecordMap): Promise<void> {
+  override async updateLangPref(pref: UserRecordMap): Promise<void> {
     this.setBusy(true);
     try {
-      const user = withoutEmptyValues(await service.detailUsername());
+      const user = withoutEmptyValues(await this.service.detailUsername());
       this.setUser(user);
       pref.version = user.version;
-      const ok = await service.updatePref(pref);
-      showSaveResult(ok);
+      const ok = await this.service.updatePref(pref);
+      this.showSaveResult(ok);
     } finally {
       this.setBusy(false);
     }
