@@ -9,8 +9,8 @@ import { SystemConfigurationProvider } from '../../../../data/providers/sys/syst
 import { registerShell, resetShell } from '../../../../testing/scaffold_support';
 import { TransactionBinding } from '../bindings/transaction_binding';
 import { PAYMENT_ROUTE, TRANSACTION_ROUTE } from '../controllers/transaction_controller';
-import TransactionDetail from './transaction_detail';
-import TransactionPage from './transaction_page';
+import { TransactionDetail } from './transaction_detail';
+import { TransactionPage } from './transaction_page';
 
 const GATEWAY = 'https://paygate.example.com/pay?ref=';
 const policy = (no: number, polno: string) => ({ no, polno, lifeno: '01', status: 'VERIFIED' });

@@ -66,8 +66,8 @@ describe('the inbox', () => {
     resource.find('4')!.status = 'READ';
     await inbox.fetchData();
     expect(await inbox.markAllAsRead()).toBe(true);
-    const put = backend.sent().find((r) => r.method === 'PUT')!;
-    expect(JSON.parse(put.body as string)).toEqual([
+    const change = backend.sent().find((r) => r.method === 'PUT')!;
+    expect(JSON.parse(change.body as string)).toEqual([
       { id: 3, status: 'READ' },
       { id: 2, status: 'READ' },
     ]);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { bindLocaleSource } from '../../../../gen_l10n/app_localizations';
 import { Nav } from '../../../../platform/navigator';
@@ -12,8 +12,8 @@ import { NotificationUserBinding } from '../bindings/notification_user_binding';
 import { NotificationUserDetailBinding } from '../bindings/notification_user_detail_binding';
 import { NOTIFICATION_USER_DETAIL_ROUTE, NOTIFICATION_USER_ROUTE } from '../controllers/notification_user_controller';
 import { PLACEHOLDER_IMAGE } from '../local_widgets/notification_image';
-import NotificationUserDetail from './notification_user_detail';
-import NotificationUserPage from './notification_user_page';
+import { NotificationUserDetail } from './notification_user_detail';
+import { NotificationUserPage } from './notification_user_page';
 
 const API = 'https://api.sarvio.test';
 
