@@ -1,19 +1,12 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { signIn, topRoute as route, type Account } from './sign_in';
 
 // The customer's inbox and one notification, each test on a scratch account
 // with its own copy of the fixture inbox.
 
 const apiurl = process.env.E2E_API_URL ?? 'http://127.0.0.1:8080';
 const FOREIGN_IMAGES = 'https://images.example.net/**';
-
-/** The page of a route while it is the one on top. */
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]:not([inert])`);
-
-interface Account {
-  username: string;
-  password: string;
-}
 
 /** A fresh customer whose inbox holds the fixture notifications, all unread. */
 async function customerWithInbox(request: APIRequestContext): Promise<Account> {
@@ -22,16 +15,6 @@ async function customerWithInbox(request: APIRequestContext): Promise<Account> {
   const account = ((await res.json()) as { data: Account }).data;
   expect((await request.post(`${apiurl}/_local/notifications`, { data: { username: account.username } })).ok()).toBe(true);
   return account;
-}
-
-async function signIn(page: Page, account: Account): Promise<void> {
-  await page.goto('/login');
-  const login = route(page, '/login');
-  await expect(login).toBeVisible({ timeout: 15_000 });
-  await login.getByRole('textbox').first().fill(account.username);
-  await login.locator('input[name="password"]').fill(account.password);
-  await login.getByRole('button', { name: 'Masuk', exact: true }).click();
-  await expect(route(page, '/')).toBeVisible();
 }
 
 /** The bell of the customer's bar opens the inbox. */

@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { signIn, topRoute as route } from './sign_in';
 
 // The payment page: the customer's policies from the side menu, then the
 // gateway's page in a frame. The configured gateway is an https address
@@ -7,20 +7,7 @@ import { test, expect } from './fixtures';
 // stand-in page.
 
 const apiurl = process.env.E2E_API_URL ?? 'http://127.0.0.1:8080';
-const CUSTOMER = { username: 'budi.santoso@example.com', password: 'Sarvio#2024' };
 const GATEWAY = 'https://paygate.example.com/pay?ref=';
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]:not([inert])`);
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/login');
-  const login = route(page, '/login');
-  await expect(login).toBeVisible({ timeout: 15_000 });
-  await login.getByRole('textbox').first().fill(CUSTOMER.username);
-  await login.locator('input[name="password"]').fill(CUSTOMER.password);
-  await login.getByRole('button', { name: 'Masuk', exact: true }).click();
-  await expect(route(page, '/')).toBeVisible();
-}
 
 test.beforeEach(async ({ context }) => {
   await context.route('https://paygate.example.com/**', async (r) => {
