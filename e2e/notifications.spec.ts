@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, expectNoA11yViolations } from './fixtures';
 import { signIn, topRoute as route, type Account } from './sign_in';
 
 // The customer's inbox and one notification, each test on a scratch account
@@ -34,6 +34,7 @@ test('a customer reads a notification from the bell: the event text that fits th
   await signIn(page, account);
   await openInbox(page);
   const inbox = route(page, '/notification-user');
+  await expectNoA11yViolations(page);
   expect(await inbox.getByText(/^(Januari|Februari|Maret) 2024$/).allTextContents()).toEqual(['Maret 2024', 'Februari 2024', 'Januari 2024']);
 
   // The event notification: before its expiry, the text for before it.
@@ -44,6 +45,7 @@ test('a customer reads a notification from the bell: the event text that fits th
   await expect(detail.getByText('Daftar sebelum 31 Desember 2099 dan dapatkan voucer belanja.')).toBeVisible();
   await expect(detail.getByText('Program loyalitas telah berakhir.')).toHaveCount(0);
   await expect(detail).not.toContainText('/split/');
+  await expectNoA11yViolations(page);
   await expect(detail.getByTestId('notification-image')).toHaveAttribute('src', /image-not-found-alt\.png$/);
   await detail.getByRole('button', { name: 'Kembali' }).click();
   await expect(inbox).toBeVisible();
@@ -56,6 +58,7 @@ test('a customer reads a notification from the bell: the event text that fits th
   expect(token).toMatch(/^Bearer [^ ]+$/);
   await expect(detail.getByTestId('notification-image')).toHaveAttribute('src', /^blob:/);
   await expect(detail.locator('b', { hasText: '0100012346' })).toBeVisible();
+  await expectNoA11yViolations(page);
   await page.goBack();
 
   // A picture elsewhere gets no header of the app's; the message's script never runs.
@@ -75,6 +78,7 @@ test('a customer marks all as read on the unread tab, and the tab empties', asyn
   const inbox = route(page, '/notification-user');
   await inbox.getByRole('tab', { name: 'Belum dibaca' }).click();
   await expect(inbox.getByTestId('notification-card')).toHaveCount(7);
+  await expectNoA11yViolations(page);
 
   const marked = page.waitForRequest((r) => r.url().endsWith('/v2/notif-user/change-status-all') && r.method() === 'PUT');
   await inbox.getByRole('button', { name: 'Tandai sudah dibaca' }).click();
@@ -83,6 +87,7 @@ test('a customer marks all as read on the unread tab, and the tab empties', asyn
   expect(changes.every((c) => Object.keys(c).join() === 'id,status' && c.status === 'READ')).toBe(true);
   await expect(inbox.getByTestId('notification-card')).toHaveCount(0);
   await expect(inbox.getByRole('button', { name: 'Tandai sudah dibaca' })).toHaveCount(0);
+  await expectNoA11yViolations(page);
 
   // All of them read now, and the list state kept for the next visit.
   await inbox.getByRole('tab', { name: 'Semua' }).click();

@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, expectNoA11yViolations } from './fixtures';
 import { signIn, topRoute as route } from './sign_in';
 
 // The payment page: the customer's policies from the side menu, then the
@@ -27,6 +27,7 @@ test('a customer opens the payment page of a policy from the menu and pays on th
   await expect(list.getByRole('button', { name: '0100012345' })).toBeVisible();
   await expect(list.getByRole('button', { name: '0100012346' })).toBeVisible();
 
+  await expectNoA11yViolations(page);
   await list.getByRole('textbox', { name: 'Cari Polis Anda' }).fill('2346');
   await expect(list.getByRole('button', { name: /^0\d+$/ })).toHaveText(['0100012346']);
   await list.getByRole('button', { name: '0100012346' }).click();
@@ -41,6 +42,7 @@ test('a customer opens the payment page of a policy from the menu and pays on th
   await expect(gateway.getByTestId('reference')).toHaveText('0100012346');
   await gateway.getByRole('button', { name: 'Bayar' }).click();
   await expect(gateway.getByRole('status')).toHaveText('Pembayaran diterima');
+  await expectNoA11yViolations(page);
 
   // Back to the list, as it was left.
   await page.goBack();
@@ -57,5 +59,6 @@ test('the payment page opened by its address for someone else\'s policy opens no
   await page.goto('/tavrix?polno=0200023456');
   await expect(route(page, '/tavrix').getByRole('alert')).toHaveText('Polis ini tidak termasuk polis Anda.', { timeout: 15_000 });
   await expect(page.locator('iframe')).toHaveCount(0);
+  await expectNoA11yViolations(page);
   expect(gatewayAsked).toBe(false);
 });
