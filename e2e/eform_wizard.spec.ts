@@ -1,24 +1,17 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { expectNoA11yViolations } from './a11y';
+import { signIn, topRoute } from './sign_in';
 
 // The e-form top-up wizard of the signed-in customer, in English, against the
 // local back end's four e-form policies of the customer.
 
-const CUSTOMER = { username: 'budi.santoso@example.com', password: 'Sarvio#2024' };
+const route = topRoute;
 
-/** The page of a route while it is the one on top. */
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]:not([inert])`);
-
+/** Signed in, the app in English, at a page of the wizard. */
 async function signedInAt(page: Page, path: string): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('sarvio:languageid', JSON.stringify('en')));
-  await page.goto('/login');
-  const login = route(page, '/login');
-  await expect(login).toBeVisible({ timeout: 15_000 });
-  await login.getByRole('textbox').first().fill(CUSTOMER.username);
-  await login.locator('input[name="password"]').fill(CUSTOMER.password);
-  await login.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(route(page, '/')).toBeVisible();
+  await signIn(page);
+  await page.evaluate(() => localStorage.setItem('sarvio:languageid', JSON.stringify('en')));
   await page.goto(path);
   await expect(route(page, path)).toBeVisible({ timeout: 15_000 });
 }
