@@ -34,14 +34,19 @@ for (const f of seen) {
   raw += buf.length;
   gz += gzipSync(buf).length;
 }
-const budget = 250 * 1024;
-console.log(`start path JavaScript: ${seen.size} files, ${(raw / 1024).toFixed(1)} KB raw, ${(gz / 1024).toFixed(1)} KB gzip (budget 250 KB gzip)`);
+const BUDGET_KB = 180;
+const budget = BUDGET_KB * 1024;
+console.log(`start path JavaScript: ${seen.size} files, ${(raw / 1024).toFixed(1)} KB raw, ${(gz / 1024).toFixed(1)} KB gzip (budget ${BUDGET_KB} KB gzip)`);
 if (gz > budget) {
   console.log('OVER BUDGET');
   process.exitCode = 1;
 }
 
-// List-table timings (Chromium against the local back end).
 const { spawnSync } = await import('node:child_process');
+// The home's first screen: timings, layout shift and the scripts fetched before it (Chromium against the local back end).
+const firstScreen = spawnSync(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'bench/first_screen.ts'], { stdio: 'inherit' });
+if (firstScreen.status !== 0) process.exitCode = 1;
+
+// List-table timings (Chromium against the local back end).
 const listBench = spawnSync(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'bench/list_table.ts'], { stdio: 'inherit' });
 if (listBench.status !== 0) process.exitCode = 1;

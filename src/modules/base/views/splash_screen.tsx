@@ -7,6 +7,7 @@ import { useRoute } from '../../../platform/navigator_view';
 import { tr } from '../../../gen_l10n/app_localizations';
 
 export const SPLASH_MS = 3000;
+export const SPLASH_END_MARK = 'sarvio:splash-end';
 const LOGO_SIZE = 160;
 
 /** Where the app goes after the splash: the address it was loaded at, when that is a page of its own. */
@@ -22,7 +23,10 @@ export default observer(function SplashScreen() {
   useEffect(() => {
     const timer = setTimeout(() => {
       // Only when the splash is still the page on top.
-      if (Nav.top?.key === route?.key) Nav.offNamed(afterSplashRoute(Nav.initialLink));
+      if (Nav.top?.key !== route?.key) return;
+      // The bench times the home's first paint from here.
+      performance.mark?.(SPLASH_END_MARK);
+      Nav.offNamed(afterSplashRoute(Nav.initialLink));
     }, SPLASH_MS);
     return () => clearTimeout(timer);
   }, [route]);

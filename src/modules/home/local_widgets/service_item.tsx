@@ -67,6 +67,8 @@ export function ServiceItem({ menu }: ServiceItemProps) {
       <Box sx={{ height: 8 }} />
       <Box
         component="span"
+        // The paint time of the tiles (Element Timing), which the bench reads.
+        elementtiming="home-tile"
         sx={{
           fontSize: 12,
           lineHeight: 1.3,
