@@ -5,12 +5,8 @@ import { Nav } from '../../platform/navigator';
 import { uiHost } from '../../platform/ui_host';
 import {
   closeDialog,
-  formatDate,
-  formatDateAndTime,
-  formatDateFromString,
   getFileExtension,
   getFormPageTitle,
-  getMonthNameFromNumber,
   gShowDialog,
   gShowSnackbar,
   handleDelayEffect,
@@ -22,9 +18,8 @@ import {
   showOverlayLoading,
   showToast,
   stringToBool,
-  toCurrency,
 } from './global_functions';
-import { idLocale } from './formatters';
+import { formatDate, formatDateAndTime, formatDateFromString, getMonthNameFromNumber, idLocale, toCurrency } from './formatters';
 import { parse } from 'date-fns/parse';
 
 let unbind: (() => void) | undefined;

@@ -7,15 +7,8 @@ import { uiHost } from '../../platform/ui_host';
 
 export { checkTokenExpiration, checkTokenLogin, getSavedUsername, gToLoginPage } from './session';
 export { getAppLocalization } from '../../gen_l10n/app_localizations';
-export {
-  DEFAULT_DATE_FORMAT,
-  formatDate,
-  formatDateAndTime,
-  formatDateFromString,
-  getMonthNameFromNumber,
-  toCurrency,
-  type DateFormatOptions,
-} from './formatters';
+// Dates and amounts are formatted by ./formatters, imported from there: a
+// re-export here would put date-fns on the start path of every page.
 
 export interface ShowDialogOptions {
   title?: string;

@@ -4,11 +4,36 @@
 // defaulted: missing or null gives '' / 0 / false (another type still fails);
 // optional: missing or null gives undefined.
 
-import { z } from 'zod';
+// zod's tree-shakable form: the home decodes its records on the start path.
+import * as z from 'zod/mini';
+import { en } from 'zod/locales';
 import { stringToBool } from '../../core/utils/global_functions';
 import { dateTimeText, parseIsoDateTime } from '../../core/utils/iso_date';
 
+z.config(en());
+
 export type Json = Record<string, unknown>;
+
+/** Any zod schema (the tree-shakable or the chained form) whose output is T. */
+export type Schema<T> = z.core.$ZodType<T>;
+/** What a transform sees besides the value: it adds the issues of a bad value. */
+type Ctx = z.core.ParsePayload;
+
+/** Fails the value with a message of its own. */
+function fail(ctx: Ctx, message: string): never {
+  ctx.issues.push({ code: 'custom', message, input: ctx.value });
+  return z.NEVER;
+}
+
+/** `schema`, then `fn` on its output. */
+function andThen<A, B>(schema: Schema<A>, fn: (value: A, ctx: Ctx) => B): Schema<B> {
+  return z.pipe(schema, z.transform((v: A, ctx) => fn(v, ctx))) as unknown as Schema<B>;
+}
+
+/** `schema`, or missing or null, then `fn`. */
+function nullishThen<A, B>(schema: Schema<A>, fn: (value: A | null | undefined, ctx: Ctx) => B): Schema<B> {
+  return andThen(z.nullish(schema) as unknown as Schema<A | null | undefined>, fn);
+}
 
 export class DecodeError extends Error {
   constructor(message: string) {
@@ -18,7 +43,7 @@ export class DecodeError extends Error {
 }
 
 export interface Field<T> {
-  readonly schema: z.ZodType<T>;
+  readonly schema: Schema<T>;
   /** How the value goes back into a map (default: as it is). */
   readonly encode?: (value: T) => unknown;
   /** The JSON key, when it differs from the field's name. */
@@ -32,7 +57,7 @@ export interface Field<T> {
 /** A field that is checked but not kept. */
 export type HiddenField<T> = Field<T> & { readonly hidden: true };
 
-function field<T>(schema: z.ZodType<T>, encode?: (value: T) => unknown): Field<T> {
+function field<T>(schema: Schema<T>, encode?: (value: T) => unknown): Field<T> {
   return { schema, encode };
 }
 
@@ -44,90 +69,57 @@ function textForm(v: unknown): string {
   return typeof v === 'object' ? JSON.stringify(v) : String(v);
 }
 
-const dateFromAny = z.unknown().transform((v, ctx) => {
-  const d = parseIsoDateTime(textForm(v));
-  if (!d) {
-    ctx.addIssue({ code: 'custom', message: `not a date-time: ${textForm(v)}` });
-    return z.NEVER;
-  }
-  return d;
-});
+const dateFromAny = andThen(z.unknown(), (v, ctx) => parseIsoDateTime(textForm(v)) ?? fail(ctx, `not a date-time: ${textForm(v)}`));
 
 /** A text that must be an ISO 8601 date or date-time. */
-const strictDate = (v: string, ctx: z.RefinementCtx): Date => {
-  const d = parseIsoDateTime(v);
-  if (!d) {
-    ctx.addIssue({ code: 'custom', message: `not a date-time: ${v}` });
-    return z.NEVER;
-  }
-  return d;
-};
+const strictDate = (v: string, ctx: Ctx): Date => parseIsoDateTime(v) ?? fail(ctx, `not a date-time: ${v}`);
 
 /** A number code (a policy number, say) kept as its digits; a text as it is. */
-const numberText = z.union([z.string(), z.number()]).transform((v) => (typeof v === 'number' ? String(v) : v));
+const numberText = andThen(z.union([z.string(), z.number()]), (v) => (typeof v === 'number' ? String(v) : v));
 
 export const F = {
-  int: field(z.number().int()),
-  str: field(z.string()),
-  bool: field(z.boolean()),
-  num: field(z.number()),
+  int: field<number>(z.int()),
+  str: field<string>(z.string()),
+  bool: field<boolean>(z.boolean()),
+  num: field<number>(z.number()),
   /** Missing or null → 0. */
-  int0: field(z.number().int().nullish().transform((v) => v ?? 0)),
+  int0: field(nullishThen<number, number>(z.int(), (v) => v ?? 0)),
   /** Missing or null → ''. */
-  str0: field(z.string().nullish().transform((v) => v ?? '')),
+  str0: field(nullishThen<string, string>(z.string(), (v) => v ?? '')),
   /** Missing or null → false. */
-  bool0: field(z.boolean().nullish().transform((v) => v ?? false)),
-  num0: field(z.number().nullish().transform((v) => v ?? 0)),
-  optInt: field(z.number().int().nullish().transform((v) => v ?? undefined)),
-  optStr: field(z.string().nullish().transform((v) => v ?? undefined)),
-  optBool: field(z.boolean().nullish().transform((v) => v ?? undefined)),
-  optNum: field(z.number().nullish().transform((v) => v ?? undefined)),
+  bool0: field(nullishThen<boolean, boolean>(z.boolean(), (v) => v ?? false)),
+  num0: field(nullishThen<number, number>(z.number(), (v) => v ?? 0)),
+  optInt: field(nullishThen<number, number | undefined>(z.int(), (v) => v ?? undefined)),
+  optStr: field(nullishThen<string, string | undefined>(z.string(), (v) => v ?? undefined)),
+  optBool: field(nullishThen<boolean, boolean | undefined>(z.boolean(), (v) => v ?? undefined)),
+  optNum: field(nullishThen<number, number | undefined>(z.number(), (v) => v ?? undefined)),
   /** Required date-time: the value's text form must be a date. */
   date: field<Date>(dateFromAny),
   /** Required date-time, written back as "yyyy-MM-dd HH:mm:ss.SSS[Z]". */
   dateText: field<Date>(dateFromAny, (d) => dateTimeText(d)),
   /** Optional date-time read from a text; no text or no date gives none, another type fails. */
-  optDate: field<Date | undefined>(
-    z
-      .string()
-      .nullish()
-      .transform((v) => (v ? (parseIsoDateTime(v) ?? undefined) : undefined)),
-  ),
+  optDate: field<Date | undefined>(nullishThen<string, Date | undefined>(z.string(), (v) => (v ? (parseIsoDateTime(v) ?? undefined) : undefined))),
   /** Optional date-time: missing or null gives none; a text that is no date, or another type, fails. */
   optDateStrict: field<Date | undefined>(
-    z
-      .string()
-      .nullish()
-      .transform((v, ctx) => (v === null || v === undefined ? undefined : strictDate(v, ctx))),
+    nullishThen<string, Date | undefined>(z.string(), (v, ctx) => (v === null || v === undefined ? undefined : strictDate(v, ctx))),
   ),
   /** Required date-time text (another type fails), written back as "yyyy-MM-dd HH:mm:ss.SSS[Z]". */
-  isoDate: field<Date>(z.string().transform(strictDate), (d) => dateTimeText(d)),
+  isoDate: field<Date>(andThen(z.string(), strictDate), (d) => dateTimeText(d)),
   /** A date-time text, or `fallback()` when missing or null; a text that is no date fails. */
   isoDateOr: (fallback: () => Date): Field<Date> =>
     field<Date>(
-      z
-        .string()
-        .nullish()
-        .transform((v, ctx) => (v === null || v === undefined ? fallback() : strictDate(v, ctx))),
+      nullishThen<string, Date>(z.string(), (v, ctx) => (v === null || v === undefined ? fallback() : strictDate(v, ctx))),
       (d) => dateTimeText(d),
     ),
   /** A required text read leniently as a date-time: a text that is no date gives none; no text fails. */
-  textDate: field<Date | undefined>(z.string().transform((v) => parseIsoDateTime(v) ?? undefined)),
+  textDate: field<Date | undefined>(andThen(z.string(), (v) => parseIsoDateTime(v) ?? undefined)),
   /** "Y" true, "N" false, any other text or none no value; another type fails. */
-  flag: field<boolean | undefined>(
-    z
-      .string()
-      .nullish()
-      .transform((v) => stringToBool(v)),
-  ),
+  flag: field<boolean | undefined>(nullishThen<string, boolean | undefined>(z.string(), (v) => stringToBool(v))),
   /** Required text; a JSON number is taken as its digits. */
   numberText: field<string>(numberText),
   /** Optional date-time read from the text form of any value. */
   optDateAny: field<Date | undefined>(
-    z
-      .unknown()
-      .optional()
-      .transform((v) => (v === null || v === undefined ? undefined : (parseIsoDateTime(textForm(v)) ?? undefined))),
+    andThen(z.optional(z.unknown()), (v) => (v === null || v === undefined ? undefined : (parseIsoDateTime(textForm(v)) ?? undefined))),
   ),
   /** Any JSON value, kept as it is. */
   any: field<unknown>(z.unknown()),
@@ -136,16 +128,13 @@ export const F = {
   /** A nested record that may be missing or null. */
   optRecord: <T>(rec: RecordType<T>): Field<T | undefined> =>
     field(
-      rec.schema.nullish().transform((v) => v ?? undefined) as z.ZodType<T | undefined>,
+      nullishThen<T, T | undefined>(rec.schema, (v) => v ?? undefined),
       (v) => (v === undefined ? null : rec.toJson(v)),
     ),
   /** A list of records; missing or null → []. */
   list: <T>(rec: RecordType<T>): Field<T[]> =>
     field(
-      z
-        .array(rec.schema)
-        .nullish()
-        .transform((v) => v ?? []) as z.ZodType<T[]>,
+      nullishThen<T[], T[]>(z.array(rec.schema) as unknown as Schema<T[]>, (v) => v ?? []),
       (v) => v.map((x) => rec.toJson(x)),
     ),
   /** A field with its own schema. */
@@ -161,9 +150,15 @@ export const F = {
     missing: 'null',
   }),
   /** Text; missing or null gives `fallback`. */
-  strOr: (fallback: string): Field<string> => field(z.string().nullish().transform((v) => v ?? fallback)),
+  strOr: (fallback: string): Field<string> => field(nullishThen<string, string>(z.string(), (v) => v ?? fallback)),
   /** A JSON object kept as the map itself. */
   map: field<Json>(z.record(z.string(), z.unknown())),
+  /** A JSON object kept as it is; missing or null gives an empty map; another type fails. */
+  mapOrEmpty: field<Json>(nullishThen<Json, Json>(z.record(z.string(), z.unknown()), (v) => v ?? {})),
+  /** Any value or none, kept as it is. */
+  optAny: field<unknown>(z.optional(z.unknown())),
+  /** A text; missing or null gives null (kept as null, not undefined). */
+  nullableStr: field(nullishThen<string, string | null>(z.string(), (v) => v ?? null)),
   isInt,
 };
 
@@ -177,7 +172,7 @@ export type Decoded<S extends FieldsOf> = {
 };
 
 export interface RecordType<T> {
-  readonly schema: z.ZodType<T>;
+  readonly schema: Schema<T>;
   readonly keys: readonly string[];
   fromJson(json: unknown): T;
   /** Decodes every row; one row that fails fails the list. */
@@ -197,7 +192,7 @@ export interface RecordOptions<D, Extra> {
   secret?: readonly string[];
 }
 
-function describe(error: z.ZodError): string {
+function describe(error: { issues: readonly z.core.$ZodIssue[] }): string {
   return error.issues.map((i) => `${i.path.join('.') || '(row)'}: ${i.message}`).join('; ');
 }
 
@@ -213,10 +208,10 @@ export function defineRecord<S extends FieldsOf, Extra extends object = object>(
   const base = z.object(shape);
   const renamed = Object.keys(fields).some((k) => jsonKey(k) !== k);
   const hidden = Object.keys(fields).filter((k) => fields[k]?.hidden);
-  const schema = z.unknown().transform((raw, ctx) => {
-    const parsed = base.safeParse(raw);
+  const schema = andThen(z.unknown(), (raw, ctx) => {
+    const parsed = z.safeParse(base, raw);
     if (!parsed.success) {
-      for (const issue of parsed.error.issues) ctx.addIssue({ code: 'custom', message: issue.message, path: issue.path as (string | number)[] });
+      for (const issue of parsed.error.issues) ctx.issues.push({ code: 'custom', message: issue.message, path: issue.path, input: raw });
       return z.NEVER;
     }
     const data = parsed.data as Record<string, unknown>;
@@ -230,21 +225,21 @@ export function defineRecord<S extends FieldsOf, Extra extends object = object>(
       Object.defineProperty(out, k, { get: () => value, enumerable: false, configurable: false });
     }
     return out as T;
-  }) as unknown as z.ZodType<T>;
+  });
   const keys = Object.keys(fields).filter((k) => !fields[k]?.hidden);
   const writeKeys = options.writeKeys ?? keys;
   return {
     schema,
     keys,
     fromJson(json) {
-      const r = schema.safeParse(json);
+      const r = z.safeParse(schema, json);
       if (!r.success) throw new DecodeError(`${name}: ${describe(r.error)}`);
       return r.data;
     },
     fromJsonList(rows) {
       if (!Array.isArray(rows)) throw new DecodeError(`${name}: not a list`);
       return rows.map((row, i) => {
-        const r = schema.safeParse(row);
+        const r = z.safeParse(schema, row);
         if (!r.success) throw new DecodeError(`${name}[${i}]: ${describe(r.error)}`);
         return r.data;
       });

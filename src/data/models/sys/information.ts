@@ -1,6 +1,5 @@
 // One published item: news ("info"), a home banner ("slide") or a document ("doc").
 
-import { z } from 'zod';
 import { defineRecord, F, type Decoded } from '../decode';
 
 const fields = {
@@ -22,7 +21,7 @@ const fields = {
   version: F.int,
   name: F.str0,
   // May be missing: the item then has no file.
-  informationFileCollection: F.custom(z.unknown().optional()),
+  informationFileCollection: F.optAny,
 };
 
 export type Information = Omit<Decoded<typeof fields>, 'informationFileCollection'> & {

@@ -2,8 +2,7 @@
 // that must come as text, dates with a fixed stand-in, and dates that may be
 // unreadable without failing the row.
 
-import { z } from 'zod';
-import { F, type Field } from '../decode';
+import { F } from '../decode';
 
 /** Midnight of 1 January of year 0, local time: the stand-in of a missing date. */
 export function yearZero(): Date {
@@ -25,10 +24,5 @@ export const SysF = {
   /** Text; missing or null gives "-". */
   dash: F.strOr('-'),
   /** A JSON object kept as it is; missing or null gives an empty map; another type fails. */
-  mapOrEmpty: {
-    schema: z
-      .record(z.string(), z.unknown())
-      .nullish()
-      .transform((v) => v ?? {}),
-  } as Field<Record<string, unknown>>,
+  mapOrEmpty: F.mapOrEmpty,
 };

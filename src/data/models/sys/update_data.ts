@@ -1,11 +1,10 @@
 // One data-update request of a policy holder ("/v2/update-data"), a row of the
 // administrators' list.
 
-import { z } from 'zod';
 import { defineRecord, F } from '../decode';
 
 /** Text or null; missing gives null. */
-const nullableText = F.custom(z.string().nullish().transform((v) => v ?? null));
+const nullableText = F.nullableStr;
 
 export const UpdateData = defineRecord('UpdateData', {
   id: F.int,

@@ -11,7 +11,7 @@ import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import Typography from '@mui/material/Typography';
 import CloseIcon from '@mui/icons-material/Close';
-import { formatDate } from '../../../../core/utils/global_functions';
+import { formatDate } from '../../../../core/utils/formatters';
 import { tr, type AppLocalizations } from '../../../../gen_l10n/app_localizations';
 import { titleDescription } from '../../../../widgets/title_description';
 import type { EformAddController } from '../controllers/eform_add_controller';
