@@ -1,8 +1,7 @@
 import { autorun } from 'mobx';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   AppLocalizations,
-  AppLocalizationsEn,
   AppLocalizationsId,
   bindLocaleSource,
   getAppLocalization,
@@ -11,6 +10,7 @@ import {
   tr,
   type AppLocalizationKey,
 } from './app_localizations';
+import { AppLocalizationsEn } from './app_localizations_en';
 
 const en = new AppLocalizationsEn();
 const id = new AppLocalizationsId();
@@ -97,20 +97,53 @@ describe('lookupAppLocalizations', () => {
     ['in', AppLocalizationsId],
     ['in_ID', AppLocalizationsId],
     ['id-ID', AppLocalizationsId],
-  ])('%s gives its half', (locale, half) => {
-    expect(lookupAppLocalizations(locale)).toBeInstanceOf(half);
+  ])('%s gives its half', async (locale, half) => {
+    expect(await lookupAppLocalizations(locale)).toBeInstanceOf(half);
     expect(isSupportedLocale(locale)).toBe(true);
   });
 
-  it('makes a new instance at every call', () => {
-    expect(lookupAppLocalizations('en')).not.toBe(lookupAppLocalizations('en'));
+  it('makes a new instance at every call', async () => {
+    expect(await lookupAppLocalizations('en')).not.toBe(await lookupAppLocalizations('en'));
   });
 
-  it.each(['fr', 'iw', '', 'english'])('fails for the unsupported locale %j', (locale) => {
+  it.each(['fr', 'iw', '', 'english'])('fails for the unsupported locale %j', async (locale) => {
     expect(isSupportedLocale(locale)).toBe(false);
-    expect(() => lookupAppLocalizations(locale)).toThrow(
+    await expect(lookupAppLocalizations(locale)).rejects.toThrow(
       new RegExp(`^AppLocalizations\\.delegate failed to load unsupported locale "${locale}"`),
     );
+  });
+});
+
+describe('the English half', () => {
+  // A fresh copy of the catalogue module: the test setup has already loaded English in the shared one.
+  async function freshCatalogue() {
+    vi.resetModules();
+    return import('./app_localizations');
+  }
+
+  it('is Indonesian until its half has arrived, then the views that read the catalogue follow', async () => {
+    const fresh = await freshCatalogue();
+    const undo = fresh.bindLocaleSource(() => 'en');
+    const seen: string[] = [];
+    const stop = autorun(() => {
+      seen.push(fresh.tr('Yes', 'Ya'));
+    });
+    // The first read started the load.
+    expect(seen).toEqual(['Ya']);
+    await fresh.loadAppLocalizations('en');
+    expect(seen).toEqual(['Ya', 'Yes']);
+    expect(fresh.getAppLocalization().yes).toBe('Yes');
+    stop();
+    undo();
+  });
+
+  it('loads once however often it is asked for; Indonesian needs no load', async () => {
+    const fresh = await freshCatalogue();
+    await Promise.all([fresh.loadAppLocalizations('en'), fresh.loadAppLocalizations('en-US'), fresh.loadAppLocalizations('id')]);
+    const undo = fresh.bindLocaleSource(() => 'en');
+    expect(fresh.getAppLocalization()).toBe(fresh.getAppLocalization());
+    expect(fresh.getAppLocalization().no).toBe('No');
+    undo();
   });
 });
 

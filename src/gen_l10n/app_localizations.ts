@@ -1,11 +1,13 @@
 // The text catalogue. Both halves implement `AppLocalizations`, so a key that
-// is missing from either one fails to compile.
+// is missing from either one fails to compile. The Indonesian half is the
+// default and comes with the app; the English half loads when it is first
+// needed (`loadAppLocalizations`), so the start path carries one language.
 
-import { action, observable } from 'mobx';
-import { AppLocalizationsEn } from './app_localizations_en';
+import { action, observable, runInAction } from 'mobx';
+import type { AppLocalizationsEn } from './app_localizations_en';
 import { AppLocalizationsId } from './app_localizations_id';
 
-export { AppLocalizationsEn, AppLocalizationsId };
+export { AppLocalizationsId };
 
 /** Every text of the app, one read-only member per key. */
 export interface AppLocalizations {
@@ -848,15 +850,44 @@ export function isSupportedLocale(locale: string): boolean {
   return (supportedLocales as readonly string[]).includes(normalizeLanguageCode(locale));
 }
 
-/** A new catalogue of the locale's language; only "en" and "id" exist. */
-export function lookupAppLocalizations(locale: string): AppLocalizations {
+// The English half once it has arrived; observable, so views that fell back
+// to Indonesian while it loaded follow it.
+const englishHalf = observable.box<typeof AppLocalizationsEn | null>(null, { deep: false });
+let englishLoad: Promise<typeof AppLocalizationsEn> | null = null;
+
+function loadEnglish(): Promise<typeof AppLocalizationsEn> {
+  englishLoad ??= import('./app_localizations_en').then(
+    (m) => {
+      runInAction(() => englishHalf.set(m.AppLocalizationsEn));
+      return m.AppLocalizationsEn;
+    },
+    (e: unknown) => {
+      // A later call tries again (the chunk may load once the connection is back).
+      englishLoad = null;
+      throw e;
+    },
+  );
+  return englishLoad;
+}
+
+/**
+ * Loads the half of the locale's language; a new catalogue of it. Only "en"
+ * and "id" exist.
+ */
+export async function lookupAppLocalizations(locale: string): Promise<AppLocalizations> {
   switch (normalizeLanguageCode(locale)) {
     case 'en':
-      return new AppLocalizationsEn();
+      return new (await loadEnglish())();
     case 'id':
       return new AppLocalizationsId();
   }
   throw new Error(`AppLocalizations.delegate failed to load unsupported locale "${locale}".`);
+}
+
+/** Makes the locale's half available to `getAppLocalization`; never rejects (Indonesian stays the fallback). */
+export async function loadAppLocalizations(locale: string): Promise<void> {
+  if (normalizeLanguageCode(locale) !== 'en') return;
+  await loadEnglish().catch(() => undefined);
 }
 
 type LocaleSource = () => string;
@@ -881,11 +912,16 @@ let cachedId: AppLocalizationsId | undefined;
 
 /**
  * The catalogue of the current language. Indonesian until a locale source is
- * bound, and for any locale the catalogue does not have.
+ * bound, for any locale the catalogue does not have, and for English while
+ * its half is still loading (the load starts here when nothing started it).
  */
 export function getAppLocalization(): AppLocalizations {
   const source = localeSource.get();
-  if (source && normalizeLanguageCode(source()) === 'en') return (cachedEn ??= new AppLocalizationsEn());
+  if (source && normalizeLanguageCode(source()) === 'en') {
+    const English = englishHalf.get();
+    if (English) return (cachedEn ??= new English());
+    void loadAppLocalizations('en');
+  }
   return (cachedId ??= new AppLocalizationsId());
 }
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { render, waitFor } from '@testing-library/react';
-import { AppLocalizationsEn, AppLocalizationsId, bindLocaleSource } from '../gen_l10n/app_localizations';
+import { AppLocalizationsId, bindLocaleSource } from '../gen_l10n/app_localizations';
+import { AppLocalizationsEn } from '../gen_l10n/app_localizations_en';
 import { Nav } from '../platform/navigator';
 import { NavigatorView } from '../platform/navigator_view';
 import { registerShell, resetShell } from '../testing/scaffold_support';

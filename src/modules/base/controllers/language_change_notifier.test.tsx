@@ -3,7 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { prefs } from '../../../platform/prefs';
 import { find, isRegistered, lazyPut, put, resetRegistry } from '../../../platform/registry';
-import { AppLocalizationsEn, AppLocalizationsId, getAppLocalization, tr } from '../../../gen_l10n/app_localizations';
+import { AppLocalizationsId, getAppLocalization, tr } from '../../../gen_l10n/app_localizations';
+import { AppLocalizationsEn } from '../../../gen_l10n/app_localizations_en';
 import { UserMenuController } from '../../home/controllers/user_menu_controller';
 import { LanguageChangeNotifierProvider, LanguagePreference } from './language_change_notifier';
 

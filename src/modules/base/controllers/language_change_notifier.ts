@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller, find, findOrPut, isRegistered } from '../../../platform/registry';
 import { prefs } from '../../../platform/prefs';
-import { bindLocaleSource, normalizeLanguageCode } from '../../../gen_l10n/app_localizations';
+import { bindLocaleSource, loadAppLocalizations, normalizeLanguageCode } from '../../../gen_l10n/app_localizations';
 import { SessionKey, isStoredSessionExpired } from '../../../core/utils/session';
 import { logger } from '../../../core/utils/logger';
 import { UserMenuController } from '../../home/controllers/user_menu_controller';
@@ -50,10 +50,16 @@ export class LanguageChangeNotifierProvider extends Controller {
     super.onClose();
   }
 
-  /** Start-up: the stored language, Indonesian when none is stored. */
+  /**
+   * Start-up: the stored language, Indonesian when none is stored. A stored
+   * English waits for its half of the catalogue, so the app turns English in
+   * one step.
+   */
   async getLangData(): Promise<void> {
     const store = await prefs.ready();
-    this.setLocale(store.getString(SessionKey.languageid) ?? 'id');
+    const code = store.getString(SessionKey.languageid) ?? 'id';
+    await loadAppLocalizations(code);
+    this.setLocale(code);
   }
 
   setLocale(code: string): void {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsEn, AppLocalizationsId } from '../../../gen_l10n/app_localizations';
+import { AppLocalizationsId } from '../../../gen_l10n/app_localizations';
+import { AppLocalizationsEn } from '../../../gen_l10n/app_localizations_en';
 import { PAYMENT_GUIDE_ROUTES, type ChannelPageName } from '../payment_guide_routes';
 import { CHANNELS, PAYMENT_GUIDE_MENU, channelRoute } from './channels';
 import { CREDIT_CARD_SCHEDULE, SAVINGS_SCHEDULE } from './atm_channels';

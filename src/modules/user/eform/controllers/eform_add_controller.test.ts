@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLocalizationsEn, AppLocalizationsId, bindLocaleSource } from '../../../../gen_l10n/app_localizations';
+import { AppLocalizationsId, bindLocaleSource } from '../../../../gen_l10n/app_localizations';
+import { AppLocalizationsEn } from '../../../../gen_l10n/app_localizations_en';
 import { EformFieldCustomUtil } from '../../../../data/models/sys/eform_field_custom_util';
 import { LovUtil } from '../../../../data/models/sys/lov_util';
 import { UserPolnoEformUtil } from '../../../../data/models/sys/user_polno_eform_util';
