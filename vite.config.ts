@@ -1,5 +1,7 @@
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
+import type { ModuleInfo } from 'rolldown';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 
@@ -38,10 +40,130 @@ function devApiPort(): Plugin {
   };
 }
 
+/**
+ * The chunks of the app's root and of the splash, as modulepreload links in
+ * the page: the browser fetches them with the entry instead of after it has
+ * run (the entry imports the root only once the configuration is in).
+ */
+function startPathPreload(): Plugin {
+  let base = '/';
+  return {
+    name: 'sarvio-start-path-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return;
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        const files = new Set<string>();
+        const add = (fileName: string): void => {
+          const chunk = bundle[fileName];
+          if (files.has(fileName) || chunk?.type !== 'chunk') return;
+          files.add(fileName);
+          for (const dep of chunk.imports) add(dep);
+        };
+        // What the entry loads already carries its own tags.
+        const loaded = new Set<string>();
+        for (const entry of chunks.filter((c) => c.isEntry)) {
+          add(entry.fileName);
+          for (const f of files) loaded.add(f);
+        }
+        for (const chunk of chunks) {
+          if (START_MODULES.some((m) => chunk.facadeModuleId?.endsWith(m))) add(chunk.fileName);
+        }
+        return [...files]
+          .filter((f) => !loaded.has(f))
+          .map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + f }, injectTo: 'head' as const }));
+      },
+    },
+  };
+}
+
+/**
+ * The kit's CSS-variables themes, which this app does not use (its theme is
+ * a plain light one), out of the build: the kit's theme factory and theme
+ * provider import them for the case of such a theme, and every component
+ * reaches the factory through its default theme. A CSS-variables theme would
+ * fail at once with this message instead of quietly missing.
+ */
+function withoutCssVarsThemes(): Plugin {
+  const STUB = '\0sarvio-no-css-vars-theme';
+  const message = 'This build leaves out the CSS-variables themes (cssVariables, colorSchemes); see withoutCssVarsThemes in vite.config.ts.';
+  return {
+    name: 'sarvio-without-css-vars-themes',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (!importer || !/[\\/]@mui[\\/]material[\\/]styles[\\/](createTheme|ThemeProvider)\.m?js$/.test(importer)) return null;
+      if (source === './createThemeWithVars.mjs' || source === './ThemeProviderWithVars.mjs') return STUB;
+      return null;
+    },
+    load(id) {
+      if (id !== STUB) return null;
+      const fail = `() => { throw new Error(${JSON.stringify(message)}); }`;
+      return `export default ${fail};\nexport const CssVarsProvider = ${fail};`;
+    },
+  };
+}
+
+/** The root of the app and the splash: what every start runs before its first page. */
+const START_MODULES = ['/src/ovra_app.tsx', '/src/modules/base/views/splash_screen.tsx'];
+
+/**
+ * The libraries under every page: React, MobX, the styling engine and the
+ * kit's theme, and the record decoder. The kit's components are not among
+ * them: the theme's module names them all, and pages use different ones.
+ */
+const FRAMEWORK =
+  /[\\/]node_modules[\\/](react|react-dom|scheduler|mobx|mobx-react-lite|@emotion[\\/][^\\/]+|stylis|hoist-non-react-statics|@babel[\\/]runtime|react-is|prop-types|clsx|zod|@mui[\\/](system|utils|styled-engine|private-theming)|@mui[\\/]material[\\/]styles)[\\/]/;
+
+type ChunkName = (id: string, ctx: { getModuleInfo(id: string): ModuleInfo | null }) => string | null;
+
+/**
+ * The start path in two chunks: one vendor chunk for the libraries every page
+ * runs (those that the entry and the app's root import statically) and one
+ * for the app's own start code (the root, the shell's controllers, the data
+ * layer under them). Libraries that only some pages use (the editor, the
+ * charts, the date pickers, most of the kit) stay with those pages, and no
+ * page's code goes into either chunk.
+ */
+function startChunks(): { plugin: Plugin; vendor: ChunkName; app: ChunkName } {
+  let reached: Set<string> | null = null;
+  const roots = ['/src/main_prod.tsx', START_MODULES[0]];
+  const reach = (ctx: Parameters<ChunkName>[1]): Set<string> => {
+    if (reached) return reached;
+    reached = new Set();
+    const queue = roots.map((r) => fileURLToPath(new URL('.' + r, import.meta.url)));
+    while (queue.length) {
+      const next = queue.pop()!;
+      if (reached.has(next)) continue;
+      reached.add(next);
+      queue.push(...(ctx.getModuleInfo(next)?.importedIds ?? []));
+    }
+    return reached;
+  };
+  const isLibrary = (id: string): boolean => id.includes('/node_modules/');
+  const isFramework = (id: string): boolean => FRAMEWORK.test(id);
+  return {
+    // A new build (watch mode) looks again.
+    plugin: { name: 'sarvio-start-chunks', apply: 'build', buildStart: () => void (reached = null) },
+    vendor: (id, ctx) => (isFramework(id) && reach(ctx).has(id) ? 'vendor' : null),
+    app: (id, ctx) => (!isLibrary(id) && reach(ctx).has(id) ? 'app' : null),
+  };
+}
+
+const start = startChunks();
+
 export default defineConfig({
   plugins: [
     react(),
     devApiPort(),
+    startPathPreload(),
+    start.plugin,
+    withoutCssVarsThemes(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
@@ -88,5 +210,19 @@ export default defineConfig({
   // APP_PORT moves the dev server as PORT moves the local back end.
   server: { host: '127.0.0.1', port: portFrom('APP_PORT', 5173), strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1500 },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: start.vendor, priority: 2 },
+            { name: start.app, priority: 1 },
+          ],
+        },
+      },
+    },
+  },
 });

@@ -24,9 +24,19 @@ export function startEnvironment(developmentBuild: boolean = import.meta.env.DEV
   return developmentBuild && wanted !== 'prod' ? 'dev' : 'prod';
 }
 
+/**
+ * The two Lato faces the first pages draw, fetched now, so they are in by the
+ * time the splash gives way and no text changes its font (or its size) on
+ * screen.
+ */
+function loadFonts(): void {
+  for (const face of ['400 16px Lato', '700 16px Lato']) document.fonts?.load(face).catch((e: unknown) => logger.e('font not loaded', e));
+}
+
 /** Start-up: configuration and push first, the root only once both are ready. */
 export async function main(): Promise<void> {
   const rootElement = document.getElementById('root')!;
+  loadFonts();
   const config = startEnvironment() === 'dev' ? AppConfig.getInstanceDefault() : AppConfig.getInstance();
   try {
     await Promise.all([push.initialize().catch((e: unknown) => logger.e('push', e)), config.ready]);

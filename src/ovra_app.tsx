@@ -11,7 +11,6 @@ import { AppConfig } from './core/utils/app_config';
 import { checkTokenExpiration, sessionState } from './core/utils/session';
 import { AboutController } from './modules/about/controllers/about_controller';
 import { LanguageChangeNotifierProvider, LanguagePreference } from './modules/base/controllers/language_change_notifier';
-import { UserProfileController } from './modules/user/profile/controllers/user_profile_controller';
 import { InitialBindings } from './modules/base/bindings/initial_bindings';
 import { AppPages } from './routes/app_pages';
 import { UiHostView } from './widgets/ui_host_view';
@@ -56,6 +55,25 @@ export function DebugBanner() {
   );
 }
 
+/**
+ * The shell's language preference: the user's profile controller, whose code
+ * (the profile feature) loads when a language choice first goes to the server.
+ */
+class DeferredLanguagePreference extends LanguagePreference {
+  private target: Promise<LanguagePreference> | null = null;
+
+  override async updateLangPref(pref: Record<string, unknown>): Promise<void> {
+    this.target ??= import('./modules/user/profile/controllers/user_profile_controller').then(
+      (m) => new m.UserProfileController(),
+      (e: unknown) => {
+        this.target = null;
+        throw e;
+      },
+    );
+    await (await this.target).updateLangPref(pref);
+  }
+}
+
 let installed = false;
 
 /** Runs the initial bindings and opens the initial route, once per process. */
@@ -69,7 +87,7 @@ export const OvraApp = observer(function OvraApp() {
   // Registered before anything else: the public configuration reads it.
   useState(() => put(new AboutController(), { permanent: true }));
   // The shell's language switch saves the choice on the server through it.
-  useState(() => lazyPut(LanguagePreference, () => new UserProfileController(), { permanent: true }));
+  useState(() => lazyPut(LanguagePreference, () => new DeferredLanguagePreference(), { permanent: true }));
   const [language] = useState(() => put(new LanguageChangeNotifierProvider('id'), { permanent: true }));
   useState(installNavigator);
   const locale = language.locale;

@@ -18,6 +18,7 @@ import { uiHost } from '../platform/ui_host';
 import { logger } from '../core/utils/logger';
 import { Responsive, useScreenWidth } from '../core/utils/responsive';
 import { NEAR_WHITE } from './social_media';
+import { PAGE_HEIGHT_VAR } from './page_height';
 
 export const HEADER_HEIGHT = 50;
 export const HEADER_BLUE = '#165797';
@@ -28,8 +29,7 @@ export const NOTIFICATION_ADMIN_ROUTE = '/admin/notification';
 export const USER_MENU_ROUTE = '/user-menu';
 const HOME_ROUTE = '/';
 
-/** Lets a page drawn inside a dialog fill the dialog rather than the window. */
-export const PAGE_HEIGHT_VAR = '--sarvio-page-height';
+export { PAGE_HEIGHT_VAR };
 
 async function runBinding(source: BindingSource | undefined): Promise<void> {
   if (!source) return;

@@ -4,88 +4,47 @@ import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import Modal from '@mui/material/Modal';
-import Snackbar from '@mui/material/Snackbar';
-import CloseIcon from '@mui/icons-material/Close';
 import { tr } from '../gen_l10n/app_localizations';
-import { uiHost, type DialogRequest, type Notice } from '../platform/ui_host';
-import { ConfirmDialog } from './confirm_dialog';
-import { MessageDialog } from './message_dialog';
+import { lazyModule, prefetchAfterFirstScreen, useLazyModule } from '../platform/lazy_module';
+import { uiHost, type Notice } from '../platform/ui_host';
 
-function HostDialog({ request }: { request: DialogRequest }) {
-  const { id, content } = request;
-  const close = (result?: unknown): void => uiHost.close(id, result);
-  switch (content.kind) {
-    case 'message':
-      return <MessageDialog title={content.title} message={content.message} button={content.button} onPressed={content.onPressed} onClose={() => close()} />;
-    case 'confirm':
-      return (
-        <ConfirmDialog
-          title={content.title}
-          message={content.message}
-          yes={content.yes}
-          no={content.no}
-          gapBetween={content.gapBetween}
-          dismissible={request.dismissible}
-          onAnswer={close}
-        />
-      );
-    case 'element':
-      return <>{content.render(close)}</>;
-  }
-}
+/** The dialogs, the modal overlay and the snackbar: off the start path, fetched once the first screen is up. */
+export const uiHostParts = lazyModule(() => import('./ui_host_parts'));
+prefetchAfterFirstScreen(uiHostParts);
 
 const HostDialogs = observer(function HostDialogs() {
+  const parts = useLazyModule(uiHostParts, uiHost.dialogs.length > 0);
+  if (!parts) return null;
   return (
     <>
       {uiHost.dialogs.map((d) => (
-        <HostDialog key={d.id} request={d} />
+        <parts.HostDialog key={d.id} request={d} />
       ))}
     </>
   );
 });
 
-// Covers everything under the dialogs and takes every click and key.
+// Until its code has arrived, a plain veil takes the clicks.
 const OverlayLoading = observer(function OverlayLoading() {
+  const open = uiHost.overlayLoading;
+  const parts = useLazyModule(uiHostParts, open);
+  if (parts) return <parts.OverlayModal open={open} />;
+  if (!open) return null;
   return (
-    <Modal
-      open={uiHost.overlayLoading}
-      sx={{ zIndex: (t) => t.zIndex.modal - 1 }}
-      slotProps={{ backdrop: { sx: { backgroundColor: 'rgba(0, 0, 0, 0.5)' } } }}
+    <Box
+      data-testid="overlay-loading"
+      sx={{ position: 'fixed', inset: 0, zIndex: (t) => t.zIndex.modal - 1, bgcolor: 'rgba(0, 0, 0, 0.5)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      <Box
-        tabIndex={-1}
-        data-testid="overlay-loading"
-        sx={{ position: 'fixed', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', outline: 'none' }}
-      >
-        <CircularProgress sx={{ color: '#fff' }} aria-label={tr('Loading', 'Memuat')} />
-      </Box>
-    </Modal>
+      <CircularProgress sx={{ color: '#fff' }} aria-label={tr('Loading', 'Memuat')} />
+    </Box>
   );
 });
 
 const HostSnackbar = observer(function HostSnackbar() {
   const notice = uiHost.snackbar;
-  if (!notice) return null;
-  const close = (): void => uiHost.hideSnackbar(notice.id);
-  return (
-    <Snackbar
-      key={notice.id}
-      open
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      autoHideDuration={notice.durationMs}
-      onClose={(_event, reason) => {
-        if (reason !== 'clickaway') close();
-      }}
-      message={notice.text}
-      action={
-        <IconButton size="small" color="inherit" aria-label={tr('Close', 'Tutup')} onClick={close}>
-          <CloseIcon fontSize="small" />
-        </IconButton>
-      }
-    />
-  );
+  const parts = useLazyModule(uiHostParts, notice !== null);
+  if (!notice || !parts) return null;
+  return <parts.HostSnackbarView key={notice.id} notice={notice} />;
 });
 
 function Toast({ notice }: { notice: Notice }) {

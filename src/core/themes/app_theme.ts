@@ -2,7 +2,20 @@ import { createTheme, type Theme } from '@mui/material/styles';
 import { MOBILE_MAX } from '../utils/responsive';
 
 export const ACCENT = '#165797';
-export const FONT_FAMILY = '"Lato", "Helvetica", "Arial", sans-serif';
+export const FONT_FAMILY = '"Lato", "Lato Fallback", "Helvetica", "Arial", sans-serif';
+
+/**
+ * A local sans-serif sized to Lato's metrics: text drawn before Lato has
+ * arrived takes the same room, so nothing moves when Lato replaces it.
+ */
+export const LATO_FALLBACK_FACE = {
+  fontFamily: 'Lato Fallback',
+  src: "local('Arial'), local('Liberation Sans'), local('Arimo')",
+  sizeAdjust: '97.7%',
+  ascentOverride: '101%',
+  descentOverride: '21.8%',
+  lineGapOverride: '0%',
+} as const;
 
 /** The dark half of the focus ring; with its white half it shows on white pages and on the blue bars alike. */
 export const FOCUS_DARK = '#0B2545';
@@ -36,6 +49,7 @@ export function theme(): Theme {
     components: {
       MuiCssBaseline: {
         styleOverrides: {
+          '@font-face': LATO_FALLBACK_FACE,
           // Browsers give form controls a system font of their own.
           'button, input, select, textarea': { fontFamily: 'inherit' },
           // Focusable elements that are not the kit's buttons (plain buttons, links, scroll areas).

@@ -6,11 +6,14 @@
 
 // zod's tree-shakable form: the home decodes its records on the start path.
 import * as z from 'zod/mini';
-import { en } from 'zod/locales';
 import { stringToBool } from '../../core/utils/global_functions';
 import { dateTimeText, parseIsoDateTime } from '../../core/utils/iso_date';
 
-z.config(en());
+// The one message the field checks give that says more than "Invalid input"
+// (zod's whole English catalogue would weigh on the start path).
+z.config({
+  localeError: (issue) => (issue.code === 'invalid_type' ? `Invalid input: expected ${issue.expected}, received ${z.util.parsedType(issue.input)}` : undefined),
+});
 
 export type Json = Record<string, unknown>;
 

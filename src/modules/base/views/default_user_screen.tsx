@@ -4,8 +4,6 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
 import MenuIcon from '@mui/icons-material/Menu';
 import NotificationsIcon from '@mui/icons-material/Notifications';
@@ -13,9 +11,9 @@ import PersonIcon from '@mui/icons-material/Person';
 import { getAppLocalization, tr } from '../../../gen_l10n/app_localizations';
 import { Nav } from '../../../platform/navigator';
 import { findOrPut } from '../../../platform/registry';
+import { lazyModule, prefetchAfterFirstScreen, useLazyModule } from '../../../platform/lazy_module';
 import { useDragScroll } from '../../../widgets/list/drag_scroll';
 import { AuthController } from '../../auth/controllers/auth_controller';
-import { showLogoutDialog } from '../../auth/views/logout_page';
 import { PAGE_HEIGHT, SAFE_AREA, SideMenuDrawer, useIsTopRoute } from './scaffold_parts';
 
 export const USER_BAR_BLUE = '#005BAA';
@@ -39,10 +37,14 @@ export function onAccountChoice(choice: AccountChoice): void {
       Nav.toNamed('/change-password');
       return;
     case 'logout':
-      void showLogoutDialog();
+      void import('../../auth/views/logout_page').then((m) => m.showLogoutDialog());
       return;
   }
 }
+
+// The menu's code comes with its first opening, or once the first screen is up.
+const accountMenuList = lazyModule(() => import('./account_menu_list'));
+prefetchAfterFirstScreen(accountMenuList);
 
 const AccountMenu = observer(function AccountMenu() {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
@@ -53,6 +55,7 @@ const AccountMenu = observer(function AccountMenu() {
     setAnchor(null);
     onAccountChoice(choice);
   };
+  const list = useLazyModule(accountMenuList, anchor !== null);
   const items: readonly [AccountChoice, string][] = [
     ['profile', l10n.profile],
     ['change-password', l10n.changePassword],
@@ -70,20 +73,7 @@ const AccountMenu = observer(function AccountMenu() {
       >
         <PersonIcon sx={{ color: '#fff' }} />
       </IconButton>
-      <Menu
-        id={menuId}
-        anchorEl={anchor}
-        open={anchor !== null && isTop}
-        onClose={() => setAnchor(null)}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-      >
-        {items.map(([value, label]) => (
-          <MenuItem key={value} sx={{ minHeight: 48 }} onClick={() => choose(value)}>
-            {label}
-          </MenuItem>
-        ))}
-      </Menu>
+      {list ? <list.AccountMenuList id={menuId} anchor={anchor} open={anchor !== null && isTop} items={items} onChoose={choose} onClose={() => setAnchor(null)} /> : null}
     </>
   );
 });

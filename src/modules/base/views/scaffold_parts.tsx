@@ -1,12 +1,14 @@
 // What the page scaffolds share: the page's height, the top-route test and
 // the side-menu drawer.
 
-import Drawer from '@mui/material/Drawer';
-import { tr } from '../../../gen_l10n/app_localizations';
+import { observer } from 'mobx-react-lite';
 import { Nav } from '../../../platform/navigator';
 import { useRoute } from '../../../platform/navigator_view';
-import { PAGE_HEIGHT_VAR } from '../../../widgets/header';
-import { DRAWER_WIDTH, SideMenu } from '../../home/local_widgets/side_menu';
+import { lazyModule, prefetchAfterFirstScreen, useLazyModule } from '../../../platform/lazy_module';
+import { PAGE_HEIGHT_VAR } from '../../../widgets/page_height';
+import type { SideMenuDrawerProps } from './side_menu_drawer';
+
+export type { SideMenuDrawerProps };
 
 /** The window's height, or the dialog's when a page is drawn inside one. */
 export const PAGE_HEIGHT = `var(${PAGE_HEIGHT_VAR}, 100dvh)`;
@@ -29,22 +31,12 @@ export function useIsTopRoute(): boolean {
   return route === null || Nav.top?.key === route.key;
 }
 
-export interface SideMenuDrawerProps {
-  open: boolean;
-  onClose: () => void;
-}
+// The drawer and the menu tree: loaded when the menu is first opened, or once the first screen is up.
+const sideMenuDrawer = lazyModule(() => import('./side_menu_drawer'));
+prefetchAfterFirstScreen(sideMenuDrawer);
 
 /** The side menu as a drawer over the page's left edge; it closes before an entry leaves the page. */
-export function SideMenuDrawer({ open, onClose }: SideMenuDrawerProps) {
-  return (
-    <Drawer
-      open={open}
-      onClose={onClose}
-      anchor="left"
-      // The drawer is a dialog; it carries the side menu's name.
-      slotProps={{ paper: { 'aria-label': tr('Side menu', 'Menu samping'), sx: { width: DRAWER_WIDTH, maxWidth: '85vw', bgcolor: 'transparent', boxShadow: 'none' } } }}
-    >
-      <SideMenu onNavigate={onClose} />
-    </Drawer>
-  );
-}
+export const SideMenuDrawer = observer(function SideMenuDrawer(props: SideMenuDrawerProps) {
+  const parts = useLazyModule(sideMenuDrawer, props.open);
+  return parts ? <parts.SideMenuDrawerView {...props} /> : null;
+});

@@ -5,6 +5,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { Nav } from '../../../platform/navigator';
 import { useRoute } from '../../../platform/navigator_view';
 import { tr } from '../../../gen_l10n/app_localizations';
+import { firstScreenShown } from '../../../platform/lazy_module';
+import { prefetchHome } from '../../home/home_prefetch';
 
 export const SPLASH_MS = 3000;
 export const SPLASH_END_MARK = 'sarvio:splash-end';
@@ -21,12 +23,15 @@ export function afterSplashRoute(initialLink: string): string {
 export default observer(function SplashScreen() {
   const route = useRoute();
   useEffect(() => {
+    // The splash's three seconds are the home's to prepare.
+    if (afterSplashRoute(Nav.initialLink) === '/') prefetchHome();
     const timer = setTimeout(() => {
       // Only when the splash is still the page on top.
       if (Nav.top?.key !== route?.key) return;
       // The bench times the home's first paint from here.
       performance.mark?.(SPLASH_END_MARK);
       Nav.offNamed(afterSplashRoute(Nav.initialLink));
+      firstScreenShown();
     }, SPLASH_MS);
     return () => clearTimeout(timer);
   }, [route]);

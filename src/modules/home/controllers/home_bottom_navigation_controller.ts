@@ -1,7 +1,11 @@
 import { Controller } from '../../../platform/registry';
 import { Nav } from '../../../platform/navigator';
+import { lazyModule, prefetchAfterFirstScreen } from '../../../platform/lazy_module';
 import { tr } from '../../../gen_l10n/app_localizations';
-import { showServicePopupMenu } from '../local_widgets/service_popup_menu';
+
+// The popup's menu code stays off the start path.
+const servicePopup = lazyModule(() => import('../local_widgets/service_popup_menu'));
+prefetchAfterFirstScreen(servicePopup);
 
 /** Tab 2's entries, each with the route it opens. */
 const SERVICE_ENTRIES = [
@@ -19,7 +23,9 @@ export class HomeBottomNavigationController extends Controller {
   async onChangePage(index: number): Promise<void> {
     if (index === 2) {
       // Texts in the language of the moment of the tap.
-      const picked = await showServicePopupMenu(SERVICE_ENTRIES.map((e) => ({ label: tr(e.english, e.indonesian), value: e.value })));
+      const entries = SERVICE_ENTRIES.map((e) => ({ label: tr(e.english, e.indonesian), value: e.value }));
+      const { showServicePopupMenu } = await servicePopup.load();
+      const picked = await showServicePopupMenu(entries);
       const entry = SERVICE_ENTRIES.find((e) => e.value === picked);
       if (entry) Nav.toNamed(entry.route);
       return;

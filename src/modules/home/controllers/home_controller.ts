@@ -19,6 +19,8 @@ export class HomeController extends Controller {
   // The banner list under way: a second start while it runs (React's
   // development double start, a refresh) waits for the same answer.
   private bannersLoad: Promise<void> | null = null;
+  // A list fetched ahead (during the splash) is the next visit's own.
+  private bannersAhead = false;
 
   constructor() {
     super();
@@ -37,10 +39,27 @@ export class HomeController extends Controller {
     return this.services;
   }
 
-  /** Loads tiles and banners; waits for neither. */
+  /**
+   * Loads tiles and banners; waits for neither. The banners of a visit that
+   * follows a fetch ahead are those: one banner list per visit.
+   */
   initFetching(): void {
     this.fetchServices().catch((e: unknown) => logger.e('home tiles not loaded', e));
+    if (this.bannersAhead) {
+      // Cleared after this turn, so a second start of the same build (React's
+      // development double start) takes the same list.
+      queueMicrotask(() => {
+        this.bannersAhead = false;
+      });
+      return;
+    }
     void this.fetchBanners();
+  }
+
+  /** The banner list of the home's next visit, fetched before it is shown (during the splash). */
+  fetchBannersAhead(): Promise<void> {
+    this.bannersAhead = true;
+    return this.fetchBanners();
   }
 
   /** A failure leaves the tiles as they were. */

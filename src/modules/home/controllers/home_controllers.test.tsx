@@ -139,6 +139,9 @@ describe('HomeBottomNavigationController', () => {
     language = 'id';
     const c = new HomeBottomNavigationController();
     const done = c.onChangePage(2);
+    // The language of the tap holds even when it changes while the menu's code loads.
+    language = 'en';
+    await vi.waitFor(() => expect(popup()).toBeDefined());
     expect(Nav.currentRoute).toBe('/login');
     render(<>{popup()!.render((v) => uiHost.closeTop(v))}</>);
     const items = await screen.findAllByRole('menuitem');
@@ -152,6 +155,7 @@ describe('HomeBottomNavigationController', () => {
   it('does nothing when the service menu is dismissed', async () => {
     const c = new HomeBottomNavigationController();
     const done = c.onChangePage(2);
+    await vi.waitFor(() => expect(popup()).toBeDefined());
     uiHost.closeTop();
     await done;
     expect(Nav.currentRoute).toBe('/login');

@@ -1,9 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { ConnectionFailure, type HttpRequest, type HttpResponse } from '../../../platform/http';
 import useEmblaCarousel from 'embla-carousel-react';
 import { banner } from '../../../testing/home_fixtures';
-import { downloadBannerImages, SLIDE_DURATION, SlideBanner, type Send } from './slide_banner';
+import { bannerCarousel, downloadBannerImages, prefetchBannerImages, type Send } from './banner_images';
+import { SLIDE_DURATION } from './slide_carousel';
+import { SlideBanner } from './slide_banner';
 
 // The carousel's engine measures a real layout; here a stand-in counts its calls.
 const embla = vi.hoisted(() => {
@@ -35,6 +37,9 @@ function client(answers: Record<string, HttpResponse | Error> = {}) {
   };
   return { send, requests };
 }
+
+// The carousel's code is there before the first test, as it is once the splash has fetched it.
+beforeAll(() => bannerCarousel.load());
 
 beforeEach(() => {
   embla.scrollNext.mockClear();
@@ -94,19 +99,41 @@ describe('SlideBanner', () => {
     expect(screen.getByRole('img', { name: 'Banner 1' })).toHaveStyle({ objectFit: 'cover', width: '100%' });
   });
 
-  it('shows nothing when one image fails', async () => {
+  it('shows an empty area of its height when one image fails', async () => {
+    window.innerWidth = 390;
     const { send } = client({ 'https://img.example.com/b2.png': new ConnectionFailure('down') });
-    const { container } = render(<SlideBanner banners={[banner(1), banner(2), banner(3)]} send={send} />);
+    render(<SlideBanner banners={[banner(1), banner(2), banner(3)]} send={send} />);
+    expect(screen.getByTestId('banner-loading')).toHaveStyle({ height: '200px' });
     await waitFor(() => expect(screen.queryByTestId('banner-loading')).toBeNull());
     expect(slides()).toHaveLength(0);
-    expect(container).toBeEmptyDOMElement();
+    expect(screen.getByTestId('banner-empty')).toHaveStyle({ height: '200px' });
   });
 
-  it('shows nothing and fetches nothing without banners', () => {
+  it('keeps its place and fetches nothing without banners', () => {
+    window.innerWidth = 1280;
     const { send, requests } = client();
-    const { container } = render(<SlideBanner banners={[]} send={send} />);
-    expect(container).toBeEmptyDOMElement();
+    render(<SlideBanner banners={[]} send={send} />);
+    expect(screen.getByTestId('banner-empty')).toHaveStyle({ height: '450px' });
+    expect(screen.queryByRole('region')).toBeNull();
     expect(requests).toHaveLength(0);
+  });
+
+  it('takes the downloads started ahead for its very list, once', async () => {
+    const list = [banner(1), banner(2)];
+    const ahead = client();
+    prefetchBannerImages(list, ahead.send);
+    prefetchBannerImages(list, ahead.send);
+    const { send, requests } = client();
+    const first = render(<SlideBanner banners={list} send={send} />);
+    await waitFor(() => expect(slides()).toHaveLength(2));
+    expect(requests).toHaveLength(0);
+    expect(ahead.requests).toHaveLength(2);
+    // A later carousel of the same list downloads its own.
+    first.unmount();
+    render(<SlideBanner banners={list} send={send} />);
+    await waitFor(() => expect(slides()).toHaveLength(2));
+    expect(requests).toHaveLength(2);
+    expect(ahead.requests).toHaveLength(2);
   });
 
   it('keeps its images when given a new list of the same length; frees them when it goes', async () => {

@@ -1,0 +1,62 @@
+// The banners' pictures, fetched as bytes without any of the app's headers,
+// and the carousel's code. Both can start during the splash, so the home's
+// first carousel shows at once; no React here, so the splash may import it.
+
+import { lazyModule } from '../../../platform/lazy_module';
+import { httpSend, type HttpRequest, type HttpResponse } from '../../../platform/http';
+import type { Information } from '../../../data/models/sys/information';
+
+const DOWNLOAD_TIMEOUT_MS = 60_000;
+
+export interface BannerImage {
+  title: string;
+  blob: Blob;
+}
+
+export type Send = (req: HttpRequest) => Promise<HttpResponse>;
+
+/**
+ * Downloads every banner's image, without any of the app's headers. One
+ * failure (no web address, a failing status, something that is not an image)
+ * fails them all, so the carousel shows all banners or none. Answers without
+ * a body are left out.
+ */
+export async function downloadBannerImages(banners: readonly Information[], send: Send = httpSend): Promise<BannerImage[]> {
+  const answers = await Promise.all(
+    banners.map(async (banner) => {
+      const url = banner.imgurl;
+      if (!/^https?:\/\//i.test(url)) throw new Error(`No web address for banner ${banner.id}`);
+      const res = await send({ method: 'GET', url, timeoutMs: DOWNLOAD_TIMEOUT_MS, responseType: 'bytes' });
+      if (res.status < 200 || res.status > 299) throw new Error(`Banner image answered ${res.status}`);
+      // File servers often answer pictures as octet-stream; pages and JSON are refused.
+      const type = (res.headers['content-type'] ?? res.blob?.type ?? '').toLowerCase();
+      if (type !== '' && !type.startsWith('image/') && !type.startsWith('application/octet-stream')) {
+        throw new Error(`Banner image is ${type}`);
+      }
+      return { title: banner.title, blob: res.blob };
+    }),
+  );
+  return answers.filter((a): a is BannerImage => a.blob !== undefined && a.blob.size > 0);
+}
+
+/** The carousel (and its engine), off the start path. */
+export const bannerCarousel = lazyModule(() => import('./slide_carousel'));
+
+let ahead: { banners: readonly Information[]; images: Promise<BannerImage[]> } | null = null;
+
+/** Starts the downloads of this very list for the carousel that will show it. */
+export function prefetchBannerImages(banners: readonly Information[], send: Send = httpSend): void {
+  if (!banners.length || ahead?.banners === banners) return;
+  const images = downloadBannerImages(banners, send);
+  // A failure is the carousel's to handle when it takes these downloads.
+  images.catch(() => undefined);
+  ahead = { banners, images };
+}
+
+/** The downloads started ahead for this very list, handed over once. */
+export function takePrefetchedBannerImages(banners: readonly Information[]): Promise<BannerImage[]> | null {
+  if (ahead?.banners !== banners) return null;
+  const { images } = ahead;
+  ahead = null;
+  return images;
+}

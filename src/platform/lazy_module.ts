@@ -1,0 +1,76 @@
+// Code that stays off the start path: loaded when first needed, or fetched
+// ahead once the first screen after the splash is up. The module is held in
+// an observable, so an observer that drew a stand-in redraws when it arrives.
+
+import { useEffect } from 'react';
+import { observable, runInAction } from 'mobx';
+
+export interface LazyModule<M> {
+  /** The module once it has loaded; null before (observable). */
+  readonly current: M | null;
+  /** Starts the load (once; again after a failure) and answers the module. */
+  load(): Promise<M>;
+}
+
+export function lazyModule<M>(loader: () => Promise<M>): LazyModule<M> {
+  const box = observable.box<M | null>(null, { deep: false });
+  let loading: Promise<M> | null = null;
+  return {
+    get current() {
+      return box.get();
+    },
+    load() {
+      loading ??= loader().then(
+        (m) => {
+          runInAction(() => box.set(m));
+          return m;
+        },
+        (e: unknown) => {
+          loading = null;
+          throw e;
+        },
+      );
+      return loading;
+    },
+  };
+}
+
+/**
+ * In an observer: the module, or null while it loads; the load starts once
+ * `wanted` is true. A failed load is tried again at the next render that
+ * wants it.
+ */
+export function useLazyModule<M>(mod: LazyModule<M>, wanted = true): M | null {
+  const current = mod.current;
+  useEffect(() => {
+    if (wanted && !current) mod.load().catch(() => undefined);
+  }, [mod, wanted, current]);
+  return current;
+}
+
+type Idle = (run: () => void) => void;
+const whenIdle: Idle = (run) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 200);
+};
+
+let firstScreenUp = false;
+const waiting: (() => unknown)[] = [];
+
+/**
+ * Loads `mod` when the browser is idle after the first screen: what a tap
+ * there may need (a dialog, the side menu) is then at hand without weighing
+ * on the splash and the page it opens.
+ */
+export function prefetchAfterFirstScreen(mod: LazyModule<unknown>): void {
+  const run = (): void => void mod.load().catch(() => undefined);
+  if (firstScreenUp) whenIdle(run);
+  else waiting.push(run);
+}
+
+/** The splash has given way to the first page: the waiting prefetches start when idle. */
+export function firstScreenShown(): void {
+  if (firstScreenUp) return;
+  firstScreenUp = true;
+  for (const run of waiting.splice(0)) whenIdle(() => void run());
+}
