@@ -41,48 +41,6 @@ function devApiPort(): Plugin {
 }
 
 /**
- * The chunks of the app's root and of the splash, as modulepreload links in
- * the page: the browser fetches them with the entry instead of after it has
- * run (the entry imports the root only once the configuration is in).
- */
-function startPathPreload(): Plugin {
-  let base = '/';
-  return {
-    name: 'sarvio-start-path-preload',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, { bundle }) {
-        if (!bundle) return;
-        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
-        const files = new Set<string>();
-        const add = (fileName: string): void => {
-          const chunk = bundle[fileName];
-          if (files.has(fileName) || chunk?.type !== 'chunk') return;
-          files.add(fileName);
-          for (const dep of chunk.imports) add(dep);
-        };
-        // What the entry loads already carries its own tags.
-        const loaded = new Set<string>();
-        for (const entry of chunks.filter((c) => c.isEntry)) {
-          add(entry.fileName);
-          for (const f of files) loaded.add(f);
-        }
-        for (const chunk of chunks) {
-          if (START_MODULES.some((m) => chunk.facadeModuleId?.endsWith(m))) add(chunk.fileName);
-        }
-        return [...files]
-          .filter((f) => !loaded.has(f))
-          .map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + f }, injectTo: 'head' as const }));
-      },
-    },
-  };
-}
-
-/**
  * The kit's CSS-variables themes, which this app does not use (its theme is
  * a plain light one), out of the build: the kit's theme factory and theme
  * provider import them for the case of such a theme, and every component
@@ -109,8 +67,11 @@ function withoutCssVarsThemes(): Plugin {
   };
 }
 
-/** The root of the app and the splash: what every start runs before its first page. */
-const START_MODULES = ['/src/ovra_app.tsx', '/src/modules/base/views/splash_screen.tsx'];
+/**
+ * What every start runs: the app's root, the splash, and the customer home
+ * the splash gives way to (and every sign-in and Home entry leads back to).
+ */
+const START_MODULES = ['/src/ovra_app.tsx', '/src/modules/base/views/splash_screen.tsx', '/src/modules/home/views/home_user.tsx'];
 
 /**
  * The libraries under every page: React, MobX, the styling engine and the
@@ -123,16 +84,17 @@ const FRAMEWORK =
 type ChunkName = (id: string, ctx: { getModuleInfo(id: string): ModuleInfo | null }) => string | null;
 
 /**
- * The start path in two chunks: one vendor chunk for the libraries every page
- * runs (those that the entry and the app's root import statically) and one
- * for the app's own start code (the root, the shell's controllers, the data
- * layer under them). Libraries that only some pages use (the editor, the
- * charts, the date pickers, most of the kit) stay with those pages, and no
- * page's code goes into either chunk.
+ * The start path in two chunks: one vendor chunk for the frameworks every
+ * page runs on, and one for the start code (the root, the shell's
+ * controllers and the data layer under them, the splash, the home, and the
+ * kit's components they draw), each limited to what the entry and the start
+ * modules import statically. Libraries that only some pages use (the editor,
+ * the charts, the date pickers, most of the kit) stay with those pages, and
+ * no other page's code goes into either chunk.
  */
-function startChunks(): { plugin: Plugin; vendor: ChunkName; app: ChunkName } {
+function startChunks(): { plugin: Plugin; vendor: ChunkName; start: ChunkName } {
   let reached: Set<string> | null = null;
-  const roots = ['/src/main_prod.tsx', START_MODULES[0]];
+  const roots = ['/src/main_prod.tsx', ...START_MODULES];
   const reach = (ctx: Parameters<ChunkName>[1]): Set<string> => {
     if (reached) return reached;
     reached = new Set();
@@ -145,13 +107,14 @@ function startChunks(): { plugin: Plugin; vendor: ChunkName; app: ChunkName } {
     }
     return reached;
   };
-  const isLibrary = (id: string): boolean => id.includes('/node_modules/');
-  const isFramework = (id: string): boolean => FRAMEWORK.test(id);
+  const isLibrary = (id: string): boolean => /[\\/]node_modules[\\/]/.test(id);
   return {
     // A new build (watch mode) looks again.
     plugin: { name: 'sarvio-start-chunks', apply: 'build', buildStart: () => void (reached = null) },
-    vendor: (id, ctx) => (isFramework(id) && reach(ctx).has(id) ? 'vendor' : null),
-    app: (id, ctx) => (!isLibrary(id) && reach(ctx).has(id) ? 'app' : null),
+    vendor: (id, ctx) => (FRAMEWORK.test(id) && reach(ctx).has(id) ? 'vendor' : null),
+    // The kit's components come in through the start code that uses them: a
+    // rule on them would also take the ones the theme's module only names.
+    start: (id, ctx) => (!isLibrary(id) && reach(ctx).has(id) ? 'start' : null),
   };
 }
 
@@ -161,7 +124,6 @@ export default defineConfig({
   plugins: [
     react(),
     devApiPort(),
-    startPathPreload(),
     start.plugin,
     withoutCssVarsThemes(),
     VitePWA({
@@ -215,11 +177,14 @@ export default defineConfig({
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
+      // A plain function module whose package does not say so: emotion imports
+      // it for a helper the app never calls.
+      treeshake: { moduleSideEffects: [{ test: /[\\/]node_modules[\\/]hoist-non-react-statics[\\/]/, sideEffects: false }] },
       output: {
         codeSplitting: {
           groups: [
-            { name: start.vendor, priority: 2 },
-            { name: start.app, priority: 1 },
+            { name: start.vendor, debugName: 'vendor', priority: 2 },
+            { name: start.start, debugName: 'start', priority: 1 },
           ],
         },
       },

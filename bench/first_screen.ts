@@ -67,6 +67,7 @@ interface PageFigures {
   lcp: number;
   fcp: number;
   longTasks: { start: number; duration: number }[];
+  scripts: { path: string; start: number }[];
   shifts: { start: number; value: number; hadRecentInput: boolean }[];
 }
 
@@ -96,12 +97,7 @@ async function oneRun(browser: Browser, origin: string, setup: Setup): Promise<R
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: setup.cpu });
     await page.addInitScript(observe);
-    const scripts: { path: string; at: number }[] = [];
-    page.on('request', (request) => {
-      if (request.resourceType() === 'script' && request.url().startsWith(origin)) scripts.push({ path: new URL(request.url()).pathname, at: Date.now() });
-    });
     await page.goto(origin + '/');
-    const navigatedAt = await page.evaluate(() => performance.timeOrigin);
     await page.waitForFunction(
       () => {
         const w = window as unknown as { benchEntries: Record<string, PerformanceEntry[]> };
@@ -126,6 +122,10 @@ async function oneRun(browser: Browser, origin: string, setup: Setup): Promise<R
         lcp: lcp ? lcp.renderTime || lcp.loadTime || lcp.startTime : NaN,
         fcp: e.paint.find((x) => x.name === 'first-contentful-paint')?.startTime ?? 0,
         longTasks: e.longtask.map((x) => ({ start: x.startTime, duration: x.duration })),
+        scripts: performance
+          .getEntriesByType('resource')
+          .filter((x) => new URL(x.name).origin === location.origin && new URL(x.name).pathname.endsWith('.js'))
+          .map((x) => ({ path: new URL(x.name).pathname, start: x.startTime })),
         shifts: (e['layout-shift'] as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]).map((x) => ({
           start: x.startTime,
           value: x.value,
@@ -134,13 +134,12 @@ async function oneRun(browser: Browser, origin: string, setup: Setup): Promise<R
       };
     });
     const tbt = figures.longTasks.filter((t) => t.start >= figures.fcp).reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0);
-    const tilesAt = navigatedAt + figures.tilesPainted;
     return {
       tiles: figures.tilesPainted - figures.splashEnd,
       lcp: figures.lcp,
       tbt,
       cls: clsOf(figures.shifts),
-      scripts: [...new Set(scripts.filter((s) => s.at <= tilesAt).map((s) => s.path))],
+      scripts: [...new Set(figures.scripts.filter((s) => s.start <= figures.tilesPainted).map((s) => s.path))],
     };
   } finally {
     await context.close();

@@ -1,49 +1,65 @@
 // Size budget: the JavaScript a browser loads before the customer home shows.
-// Reads the production build (run `npm run build` first) and follows the
-// static imports of the entry plus the chunks of the start routes.
-import { readFileSync, existsSync, readdirSync } from 'node:fs';
+// Builds the production bundle (dist/) and follows the static imports of the
+// page's entry and of the chunks that hold the start modules (the app's
+// root, the splash and the home); then the first-screen and list-table
+// timings in Chromium.
+import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
+import { spawnSync } from 'node:child_process';
+import { build } from 'vite';
 
-const dist = 'dist';
-if (!existsSync(join(dist, 'index.html'))) {
-  console.error('No build found: run `npm run build` first.');
-  process.exit(1);
-}
-const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const entry = [...html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)].map((m) => m[1]);
-const preloads = [...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="\/?([^"]+\.js)"/g)].map((m) => m[1]);
+const BUDGET_KB = 180;
+const START_MODULES = ['src/ovra_app.tsx', 'src/modules/base/views/splash_screen.tsx', 'src/modules/home/views/home_user.tsx'].map((m) => resolve(m));
 
+let chunks = [];
+await build({
+  logLevel: 'warn',
+  plugins: [
+    {
+      name: 'bench-chunks',
+      generateBundle(_options, bundle) {
+        chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+      },
+    },
+  ],
+});
+
+const byName = new Map(chunks.map((c) => [c.fileName, c]));
 const seen = new Set();
-function follow(file) {
-  if (seen.has(file)) return;
-  seen.add(file);
-  const code = readFileSync(join(dist, file), 'utf8');
-  // static imports and dynamic imports of the start path (root, splash, home)
-  for (const m of code.matchAll(/(?:from|import)\s*["']\.\/([^"']+\.js)["']/g)) follow(join('assets', m[1]));
+function follow(fileName) {
+  const chunk = byName.get(fileName);
+  if (!chunk || seen.has(fileName)) return;
+  seen.add(fileName);
+  for (const dep of chunk.imports) follow(dep);
 }
-for (const f of [...entry, ...preloads]) follow(f);
-const assets = readdirSync(join(dist, 'assets'));
-for (const name of assets) {
-  if (/^(ovra_app|splash_screen|home_user|home_placeholder)-.*\.js$/.test(name)) follow(join('assets', name));
+const starts = chunks.filter((c) => c.isEntry || START_MODULES.some((m) => c.moduleIds.includes(m)));
+for (const m of START_MODULES) {
+  if (!chunks.some((c) => c.moduleIds.includes(m))) throw new Error(`${m} is in no chunk: the bench's start modules need updating`);
 }
+for (const c of starts) follow(c.fileName);
+// The page's own scripts that are not chunks (the service worker's registration).
+const html = readFileSync(join('dist', 'index.html'), 'utf8');
+const extra = [...html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)].map((m) => m[1]).filter((f) => !byName.has(f));
+
 let raw = 0;
 let gz = 0;
-for (const f of seen) {
-  const buf = readFileSync(join(dist, f));
+for (const f of [...seen, ...extra]) {
+  const buf = readFileSync(join('dist', f));
   raw += buf.length;
   gz += gzipSync(buf).length;
 }
-const BUDGET_KB = 180;
-const budget = BUDGET_KB * 1024;
-console.log(`start path JavaScript: ${seen.size} files, ${(raw / 1024).toFixed(1)} KB raw, ${(gz / 1024).toFixed(1)} KB gzip (budget ${BUDGET_KB} KB gzip)`);
-if (gz > budget) {
+const files = seen.size + extra.length;
+console.log(`start path JavaScript: ${files} files, ${(raw / 1024).toFixed(1)} KB raw, ${(gz / 1024).toFixed(1)} KB gzip (budget ${BUDGET_KB} KB gzip)`);
+if (gz > BUDGET_KB * 1024) {
   console.log('OVER BUDGET');
   process.exitCode = 1;
 }
 
-const { spawnSync } = await import('node:child_process');
 // The home's first screen: timings, layout shift and the scripts fetched before it (Chromium against the local back end).
+// BENCH_SIZE_ONLY=1: the size budget alone.
+if (process.env.BENCH_SIZE_ONLY) process.exit(process.exitCode ?? 0);
+
 const firstScreen = spawnSync(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'bench/first_screen.ts'], { stdio: 'inherit' });
 if (firstScreen.status !== 0) process.exitCode = 1;
 

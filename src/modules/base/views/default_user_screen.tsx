@@ -1,8 +1,7 @@
 import { useId, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import MenuIcon from '@mui/icons-material/Menu';
@@ -84,23 +83,27 @@ export const LoginNotice = observer(function LoginNotice() {
   if (auth.isLoggedIn) return null;
   return (
     <Box sx={{ position: 'absolute', left: 24, right: 24, bottom: 16, zIndex: 2 }}>
-      <Button
-        fullWidth
+      {/* The kit's plain button: the full one is for later pages, and this one is on the start path. */}
+      <ButtonBase
         onClick={onLoginClicked}
         sx={{
+          width: '100%',
           bgcolor: LOGIN_NOTICE_RED,
           color: '#fff',
           borderRadius: '24px',
           p: '16px',
           fontSize: 12,
+          lineHeight: 1.75,
+          letterSpacing: '0.02857em',
+          fontWeight: 500,
           textAlign: 'center',
-          '&:hover': { bgcolor: LOGIN_NOTICE_RED, filter: 'brightness(0.95)' },
+          '&:hover': { filter: 'brightness(0.95)' },
         }}
       >
         <span>
           <b>Masuk</b> untuk mengakses berbagai fitur
         </span>
-      </Button>
+      </ButtonBase>
     </Box>
   );
 });
@@ -147,10 +150,21 @@ export const DefaultUserScreen = observer(function DefaultUserScreen({
 
   return (
     <Box data-scaffold="user" sx={{ height: PAGE_HEIGHT, display: 'flex', flexDirection: 'column', boxSizing: 'border-box', bgcolor: '#fff', ...SAFE_AREA }}>
-      <AppBar
-        position="relative"
-        elevation={0}
-        sx={{ bgcolor: USER_BAR_BLUE, color: '#fff', borderBottomLeftRadius: 16, flexShrink: 0, zIndex: 1 }}
+      {/* The bar as the kit's flat app bar draws it, without the kit's code for raised and fixed bars. */}
+      <Box
+        component="header"
+        sx={{
+          position: 'relative',
+          display: 'flex',
+          flexDirection: 'column',
+          width: '100%',
+          boxSizing: 'border-box',
+          bgcolor: USER_BAR_BLUE,
+          color: '#fff',
+          borderBottomLeftRadius: 16,
+          flexShrink: 0,
+          zIndex: 1,
+        }}
       >
         <Box
           sx={{
@@ -190,7 +204,7 @@ export const DefaultUserScreen = observer(function DefaultUserScreen({
             {appBarBottom}
           </Box>
         ) : null}
-      </AppBar>
+      </Box>
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <Box sx={{ position: 'absolute', inset: 0, bgcolor: USER_BAR_BLUE }} />
         <Box sx={{ position: 'absolute', inset: 0, bgcolor: '#fff', borderTopRightRadius: 16 }} />

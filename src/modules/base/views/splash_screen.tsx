@@ -1,9 +1,9 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { Nav } from '../../../platform/navigator';
-import { useRoute } from '../../../platform/navigator_view';
+import { RoutePreload, useRoute } from '../../../platform/navigator_view';
 import { tr } from '../../../gen_l10n/app_localizations';
 import { firstScreenShown } from '../../../platform/lazy_module';
 import { prefetchHome } from '../../home/home_prefetch';
@@ -22,19 +22,20 @@ export function afterSplashRoute(initialLink: string): string {
 
 export default observer(function SplashScreen() {
   const route = useRoute();
+  const [next] = useState(() => afterSplashRoute(Nav.initialLink));
   useEffect(() => {
     // The splash's three seconds are the home's to prepare.
-    if (afterSplashRoute(Nav.initialLink) === '/') prefetchHome();
+    if (next === '/') prefetchHome();
     const timer = setTimeout(() => {
       // Only when the splash is still the page on top.
       if (Nav.top?.key !== route?.key) return;
       // The bench times the home's first paint from here.
       performance.mark?.(SPLASH_END_MARK);
-      Nav.offNamed(afterSplashRoute(Nav.initialLink));
+      Nav.offNamed(next);
       firstScreenShown();
     }, SPLASH_MS);
     return () => clearTimeout(timer);
-  }, [route]);
+  }, [route, next]);
   return (
     <Box sx={{ position: 'fixed', inset: 0, bgcolor: '#fff', display: 'grid', placeItems: 'center' }}>
       <Box sx={{ display: 'grid', placeItems: 'center', gridArea: '1 / 1' }}>
@@ -42,6 +43,8 @@ export default observer(function SplashScreen() {
       </Box>
       {/* Around the logo, on the white: a ring over the blue logo would not show. */}
       <CircularProgress size={LOGO_SIZE + 24} thickness={2} sx={{ gridArea: '1 / 1' }} aria-label={tr('Loading', 'Memuat')} />
+      {/* The page that follows the splash, loading now so that it appears at once. */}
+      <RoutePreload name={next.split('?')[0]} />
     </Box>
   );
 });

@@ -1,6 +1,7 @@
-// The banners' pictures, fetched as bytes without any of the app's headers,
-// and the carousel's code. Both can start during the splash, so the home's
-// first carousel shows at once; no React here, so the splash may import it.
+// The banners' pictures, fetched as bytes without any of the app's headers
+// (the splash may start them, so the home's first carousel has them at
+// once), and the carousel's code, which comes when a carousel first has
+// banners to show. No React here.
 
 import { lazyModule } from '../../../platform/lazy_module';
 import { httpSend, type HttpRequest, type HttpResponse } from '../../../platform/http';

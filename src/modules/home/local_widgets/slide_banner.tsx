@@ -1,13 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import Skeleton from '@mui/material/Skeleton';
+import { keyframes } from '@emotion/react';
 import { useResponsive } from '../../../core/utils/responsive';
 import { logger } from '../../../core/utils/logger';
 import { useLazyModule } from '../../../platform/lazy_module';
 import type { Information } from '../../../data/models/sys/information';
 import { bannerCarousel, downloadBannerImages, takePrefetchedBannerImages, type BannerImage, type Send } from './banner_images';
 import type { Slide } from './slide_carousel';
+
+// The kit's placeholder pulse, without the kit's placeholder code on the start path.
+const pulse = keyframes`
+  0% { opacity: 1; }
+  50% { opacity: 0.4; }
+  100% { opacity: 1; }
+`;
 
 type State = { kind: 'loading' } | { kind: 'ready'; slides: Slide[] } | { kind: 'failed' };
 
@@ -65,7 +72,21 @@ export const SlideBanner = observer(function SlideBanner({ banners, send }: Slid
   const empty = state.kind === 'failed' || (state.kind === 'ready' && state.slides.length === 0);
   if (empty) return <Box data-testid="banner-empty" aria-hidden sx={{ width: '100%', height, flexShrink: 0 }} />;
   if (state.kind === 'loading' || !code) {
-    return <Skeleton variant="rounded" data-testid="banner-loading" sx={{ width: '100%', height, borderRadius: 2, flexShrink: 0 }} />;
+    return (
+      <Box
+        data-testid="banner-loading"
+        aria-hidden
+        sx={{
+          width: '100%',
+          height,
+          borderRadius: 2,
+          flexShrink: 0,
+          bgcolor: 'rgba(0, 0, 0, 0.11)',
+          animation: `${pulse} 2s ease-in-out 0.5s infinite`,
+          '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+        }}
+      />
+    );
   }
   return <code.Carousel slides={state.slides} height={height} />;
 });
