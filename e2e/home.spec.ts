@@ -70,6 +70,10 @@ test.describe('a newcomer opens the app', () => {
     await expect(home(page)).toBeVisible();
     await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
     await expect(tiles(page)).toHaveCount(9);
+    // Back on top is the next visit: one more banner list; the carousel keeps its pictures.
+    const bannerLists = () => asked.filter((p) => p.startsWith('/v2/information')).length;
+    await expect.poll(bannerLists).toBe(2);
+    expect(asked.filter((p) => p.startsWith('/files/information/'))).toHaveLength(4);
 
     // In English the heading and the tiles follow.
     await page.evaluate(() => localStorage.setItem('sarvio:languageid', JSON.stringify('en')));
@@ -79,11 +83,39 @@ test.describe('a newcomer opens the app', () => {
     // The same icons as in Indonesian.
     expect(await icons(page)).toEqual(iconsInIndonesian);
     await expectNoA11yViolations(page);
+    // The new start fetched the list during its splash, and that was its home's one.
+    await expect(slides(page)).toHaveCount(4);
+    expect(bannerLists()).toBe(3);
     await home(page).getByRole('button', { name: 'About' }).click();
     await expect(page.locator('[data-route="/about"]').getByRole('button', { name: 'Close' })).toBeVisible();
     await expectNoA11yViolations(page);
   });
 });
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  test(`at ${viewport.width} wide nothing moves when late banners arrive`, async ({ page }) => {
+    await page.setViewportSize(viewport);
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/v2/information/slide/show*', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/');
+    await expect(tiles(page)).toHaveCount(9, { timeout: 8000 });
+    // The banner area already has its final height, so the tiles sit where they will stay.
+    const area = home(page).getByTestId('banner-empty');
+    expect((await area.boundingBox())?.height).toBe(viewport.width < 850 ? 200 : 450);
+    const before = await tiles(page).first().boundingBox();
+    release();
+    await expect(slides(page)).toHaveCount(4);
+    expect(await tiles(page).first().boundingBox()).toEqual(before);
+    await expectNoA11yViolations(page);
+  });
+}
 
 test.describe('the home on wider screens', () => {
   for (const [width, perRow, bannerHeight] of [

@@ -5,6 +5,9 @@ import '@fontsource/lato/700.css';
 import { AppConfig } from './core/utils/app_config';
 import { push } from './platform/push';
 import { logger } from './core/utils/logger';
+import { SessionKey } from './core/utils/session';
+import { loadAppLocalizations } from './gen_l10n/app_localizations';
+import { prefs } from './platform/prefs';
 
 function showConfigError(root: HTMLElement): void {
   root.innerHTML = '';
@@ -38,8 +41,13 @@ export async function main(): Promise<void> {
   const rootElement = document.getElementById('root')!;
   loadFonts();
   const config = startEnvironment() === 'dev' ? AppConfig.getInstanceDefault() : AppConfig.getInstance();
+  // A stored English needs its half of the catalogue before the first texts are drawn.
+  const catalogue = prefs
+    .ready()
+    .then((store) => loadAppLocalizations(store.getString(SessionKey.languageid) ?? 'id'))
+    .catch((e: unknown) => logger.e('stored language not read', e));
   try {
-    await Promise.all([push.initialize().catch((e: unknown) => logger.e('push', e)), config.ready]);
+    await Promise.all([push.initialize().catch((e: unknown) => logger.e('push', e)), config.ready, catalogue]);
   } catch {
     showConfigError(rootElement);
     return;

@@ -26,6 +26,24 @@ export interface RouteDef {
 
 export const DEFAULT_TRANSITION_MS = 300;
 
+/**
+ * Starts the load of a page made with React's `lazy`, as its first render
+ * would: React keeps the loader behind `_init(_payload)`, which answers the
+ * component once it has loaded and throws the pending load (or its failure)
+ * before. Once loaded, the first render finds the page at once. Any other
+ * page is left alone.
+ */
+function startLazyLoad(page: unknown): void {
+  const lazy = page as { _init?: (payload: unknown) => unknown; _payload?: unknown };
+  if (typeof lazy._init !== 'function') return;
+  try {
+    lazy._init(lazy._payload);
+  } catch (pending) {
+    // The render that opens the page meets the same load (or failure) again.
+    if (pending instanceof Promise) pending.catch(() => undefined);
+  }
+}
+
 export type RouteParams = Record<string, string>;
 
 export interface RouteEntry {
@@ -217,6 +235,20 @@ export class Navigator {
 
   isRegisteredRoute(name: string): boolean {
     return this.table.has(trimName(name.split('?')[0]));
+  }
+
+  /**
+   * Starts loading the code of the route a name resolves to (its page and a
+   * binding that loads lazily) without opening it, so that the page renders
+   * at once when it opens: a page whose code is still loading would show
+   * the loading stand-in first, and React holds a page back for a moment
+   * after a stand-in. Nothing of the route runs here.
+   */
+  preload(name: string): void {
+    if (!this.isRegisteredRoute(name)) return;
+    const { def } = this.resolve(name);
+    startLazyLoad(def.page);
+    if (typeof def.binding === 'function') def.binding().catch(() => undefined);
   }
 
   /** The entry serving a name: the one of its longest registered leading path. */

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { lazy, useState } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { Nav, type Binding } from './navigator';
 import { NavigatorView } from './navigator_view';
@@ -43,4 +43,37 @@ it('a page without a route name covers the page below, which stays mounted with 
   act(() => Nav.back());
   expect(screen.getByRole('button', { name: 'count 1' })).toBeVisible();
   expect(screen.queryByText('pushed page')).toBeNull();
+});
+
+it('a preloaded route opens on its page at once, without the loading stand-in; preloading runs nothing of it', async () => {
+  const rendered = vi.fn();
+  const Later = () => {
+    rendered();
+    return <p>later page</p>;
+  };
+  let loaded!: Promise<{ default: typeof Later }>;
+  const dependencies = vi.fn();
+  const loadBinding = vi.fn(async (): Promise<Binding> => ({ dependencies }));
+  Nav.install(
+    [
+      { name: '/', page: () => <p>home</p> },
+      { name: '/later', page: lazy(() => (loaded = Promise.resolve({ default: Later }))), transitionMs: 0 },
+      { name: '/bound', page: () => <p>bound page</p>, binding: loadBinding },
+    ],
+    { initialRoute: '/', history: null },
+  );
+  render(<NavigatorView />);
+  Nav.preload('/later?x=1');
+  Nav.preload('/bound');
+  Nav.preload('/no-such-route');
+  await act(() => loaded);
+  expect(rendered).not.toHaveBeenCalled();
+  // A binding that loads lazily is fetched, not run.
+  expect(loadBinding).toHaveBeenCalledOnce();
+  expect(dependencies).not.toHaveBeenCalled();
+
+  act(() => Nav.toNamed('/later'));
+  // Drawn in the same turn, with no loading circle in between.
+  expect(screen.getByText('later page')).toBeVisible();
+  expect(screen.queryByRole('progressbar')).toBeNull();
 });

@@ -1,6 +1,6 @@
 // Renders the route stack: every page stays mounted, only the top one shows.
 
-import { createContext, Suspense, useContext, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { createContext, Suspense, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
@@ -25,32 +25,6 @@ export function useFind<T>(key: Ctor<T>): T {
   const entry = useContext(RouteContext);
   const [instance] = useState(() => (entry ? withOwner(entry.key, () => find(key)) : find(key)));
   return instance;
-}
-
-const LAZY = Symbol.for('react.lazy');
-
-/**
- * Starts loading the page of route `name` without showing it, so that the
- * page renders at once when the route opens. A lazily loaded page rendered
- * before its code is in would show the loading stand-in first, and React
- * holds a page back for a moment after a stand-in. This renders the page
- * once, hidden: it only suspends (its code is not in yet) and is gone after
- * that first commit, so none of the page's own code runs here. Renders
- * nothing for a page that is not loaded lazily.
- */
-export function RoutePreload({ name }: { name: string }) {
-  const [done, setDone] = useState(false);
-  useEffect(() => setDone(true), []);
-  if (done || !Nav.isRegisteredRoute(name)) return null;
-  const Page = Nav.resolve(name).def.page as ComponentType & { $$typeof?: symbol };
-  if (Page.$$typeof !== LAZY) return null;
-  return (
-    <Suspense fallback={null}>
-      <Box hidden>
-        <Page />
-      </Box>
-    </Suspense>
-  );
 }
 
 const slideIn = keyframes`

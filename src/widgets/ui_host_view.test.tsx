@@ -228,3 +228,23 @@ describe('snackbar, toast and overlay', () => {
     await waitFor(() => expect(screen.queryByTestId('overlay-loading')).not.toBeInTheDocument());
   });
 });
+
+describe('before the dialogs’ code has arrived', () => {
+  it('a plain veil takes the clicks at once; the modal overlay and a posted dialog follow when it is in', async () => {
+    // Fresh copies: the shared ones were loaded by the test setup.
+    vi.resetModules();
+    const { UiHostView: FreshHost, uiHostParts: freshParts } = await import('./ui_host_view');
+    const { uiHost: freshHost } = await import('../platform/ui_host');
+    render(<FreshHost />);
+    act(() => freshHost.setOverlayLoading(true));
+    expect(freshParts.current).toBeNull();
+    const veil = screen.getByTestId('overlay-loading');
+    expect(veil).toHaveStyle({ position: 'fixed' });
+    expect(screen.getByRole('progressbar', { name: 'Memuat' })).toBeInTheDocument();
+    act(() => void freshHost.showDialog({ kind: 'message', message: 'Failed' }));
+    expect(await screen.findByRole('alertdialog', { name: 'Failed' })).toBeInTheDocument();
+    expect(freshParts.current).not.toBeNull();
+    expect(screen.getAllByTestId('overlay-loading')).toHaveLength(1);
+    act(() => freshHost.reset());
+  });
+});

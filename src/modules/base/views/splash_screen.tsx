@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { Nav } from '../../../platform/navigator';
-import { RoutePreload, useRoute } from '../../../platform/navigator_view';
+import { useRoute } from '../../../platform/navigator_view';
 import { tr } from '../../../gen_l10n/app_localizations';
 import { firstScreenShown } from '../../../platform/lazy_module';
 import { prefetchHome } from '../../home/home_prefetch';
@@ -24,7 +24,8 @@ export default observer(function SplashScreen() {
   const route = useRoute();
   const [next] = useState(() => afterSplashRoute(Nav.initialLink));
   useEffect(() => {
-    // The splash's three seconds are the home's to prepare.
+    // The splash's three seconds are the next page's to prepare: its code, and the home's loads.
+    Nav.preload(next);
     if (next === '/') prefetchHome();
     const timer = setTimeout(() => {
       // Only when the splash is still the page on top.
@@ -43,8 +44,6 @@ export default observer(function SplashScreen() {
       </Box>
       {/* Around the logo, on the white: a ring over the blue logo would not show. */}
       <CircularProgress size={LOGO_SIZE + 24} thickness={2} sx={{ gridArea: '1 / 1' }} aria-label={tr('Loading', 'Memuat')} />
-      {/* The page that follows the splash, loading now so that it appears at once. */}
-      <RoutePreload name={next.split('?')[0]} />
     </Box>
   );
 });

@@ -106,6 +106,37 @@ describe('HomeController', () => {
     expect(home.services.map((m) => m.label)).toEqual(['News']);
   });
 
+  it('fetched ahead, the banner list serves the next visit; each visit after that fetches its own', async () => {
+    spies();
+    put(new UserMenuController(), { permanent: true });
+    const home = put(new HomeController(), { permanent: true });
+    const bannerSpy = vi.spyOn(InformationProvider.prototype, 'listBanner').mockResolvedValue([banner(1)]);
+    await home.fetchBannersAhead();
+    expect(home.banners.map((b) => b.id)).toEqual([1]);
+    // The visit's build, started twice in one turn as React's development check does.
+    home.initFetching();
+    home.initFetching();
+    await Promise.resolve();
+    expect(bannerSpy).toHaveBeenCalledTimes(1);
+    // The next visit.
+    home.initFetching();
+    await vi.waitFor(() => expect(bannerSpy).toHaveBeenCalledTimes(2));
+  });
+
+  it('a visit that begins while the list fetched ahead is still on its way waits for it', async () => {
+    spies();
+    put(new UserMenuController(), { permanent: true });
+    const home = put(new HomeController(), { permanent: true });
+    let answer!: (list: Information[]) => void;
+    const bannerSpy = vi.spyOn(InformationProvider.prototype, 'listBanner').mockReturnValue(new Promise((r) => (answer = r)));
+    const ahead = home.fetchBannersAhead();
+    home.initFetching();
+    answer([banner(3)]);
+    await ahead;
+    expect(home.banners.map((b) => b.id)).toEqual([3]);
+    expect(bannerSpy).toHaveBeenCalledTimes(1);
+  });
+
   it('shows no banners when they cannot be listed', async () => {
     vi.spyOn(InformationProvider.prototype, 'listData').mockResolvedValue({ error: 'No Internet connection' });
     const home = new HomeController();
