@@ -50,6 +50,8 @@ export interface ResourceDef {
   searchParams?: Readonly<Record<string, (row: Row, value: string) => boolean>>;
   /** Own routes of the resource, mounted before its generic ones. */
   extend?: (app: Hono, resource: Resource, engine: Engine) => void;
+  /** Only the routes of `extend`: the table has no list and detail of its own. */
+  ownRoutesOnly?: boolean;
 }
 
 export interface Answer {
@@ -490,7 +492,7 @@ export class Engine {
       const table = /^\?name=(.+)$/.exec(def.path)?.[1];
       if (table) this.tables.set(table, resource);
       def.extend?.(app, resource, this);
-      if (!table) this.mountPath(app, def.path, resource);
+      if (!table && !def.ownRoutesOnly) this.mountPath(app, def.path, resource);
     }
     if (this.tables.size > 0) this.mountTables(app);
   }
