@@ -31,6 +31,7 @@ const PICTURE_TYPES: readonly { type: string; test: (b: Uint8Array) => boolean }
   { type: 'image/gif', test: (b) => String.fromCharCode(...b.subarray(0, 4)) === 'GIF8' },
   { type: 'image/webp', test: (b) => String.fromCharCode(...b.subarray(0, 4)) === 'RIFF' && String.fromCharCode(...b.subarray(8, 12)) === 'WEBP' },
   { type: 'image/bmp', test: (b) => b[0] === 0x42 && b[1] === 0x4d },
+  { type: 'image/avif', test: (b) => String.fromCharCode(...b.subarray(4, 12)) === 'ftypavif' },
 ];
 
 /** Largest photo taken. */

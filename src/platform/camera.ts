@@ -1,6 +1,7 @@
 // The device camera and the file picker as the browser offers them: a live
-// stream from getUserMedia, a still taken from it as JPEG, and a one-file
-// chooser limited to the given extensions.
+// stream from getUserMedia, a still taken from it as JPEG, a one-file chooser
+// limited to the given extensions, and the picture chooser (the camera app or
+// the gallery) that takes raster pictures only.
 
 export type CameraFacing = 'back' | 'front' | 'unknown';
 
@@ -135,6 +136,65 @@ export function pickFile(extensions: readonly string[]): Promise<File | null> {
       const file = input.files?.[0] ?? null;
       done();
       if (file && allowed.length > 0 && !allowed.includes(extensionOf(file.name))) reject(new FileTypeRefused(file.name, allowed));
+      else resolve(file);
+    });
+    input.addEventListener('cancel', () => {
+      done();
+      resolve(null);
+    });
+    document.body.append(input);
+    input.click();
+  });
+}
+
+/** The whole content of a file (older WebKit has no `Blob.arrayBuffer`). */
+export function bytesOf(file: Blob): Promise<Uint8Array> {
+  if (typeof file.arrayBuffer === 'function') return file.arrayBuffer().then((b) => new Uint8Array(b));
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.addEventListener('load', () => resolve(new Uint8Array(reader.result as ArrayBuffer)));
+    reader.addEventListener('error', () => reject(reader.error ?? new Error('The file could not be read')));
+    reader.readAsArrayBuffer(file);
+  });
+}
+
+/** Picture types a browser shows as they are; vector pictures (SVG) can carry script and are not taken. */
+export const RASTER_TYPES: Readonly<Record<string, readonly string[]>> = {
+  'image/jpeg': ['jpg', 'jpeg', 'jfif'],
+  'image/png': ['png'],
+  'image/gif': ['gif'],
+  'image/webp': ['webp'],
+  'image/bmp': ['bmp'],
+  'image/avif': ['avif'],
+};
+
+/** True for a raster picture, by its type or, when the browser names none, by its extension. */
+export function isRasterPicture(file: { name: string; type: string }): boolean {
+  if (file.type !== '') return file.type in RASTER_TYPES;
+  return Object.values(RASTER_TYPES).some((exts) => exts.includes(extensionOf(file.name)));
+}
+
+export interface PickImageOptions {
+  /** Asks a phone for its camera app (rear or front) instead of the gallery; desktops show the chooser. */
+  capture?: 'environment' | 'user';
+}
+
+/**
+ * Lets the user take or choose one picture. Null when the chooser was closed
+ * without one; anything but a raster picture fails with `FileTypeRefused`.
+ */
+export function pickImage(options: PickImageOptions = {}): Promise<File | null> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    if (options.capture) input.setAttribute('capture', options.capture);
+    input.style.display = 'none';
+    const done = (): void => input.remove();
+    input.addEventListener('change', () => {
+      const file = input.files?.[0] ?? null;
+      done();
+      if (file && !isRasterPicture(file)) reject(new FileTypeRefused(file.name, Object.values(RASTER_TYPES).flat()));
       else resolve(file);
     });
     input.addEventListener('cancel', () => {

@@ -5,6 +5,7 @@ import type { RouteDef } from '../platform/navigator';
 import { HomeBinding } from '../modules/home/bindings/home_binding';
 import { AboutBinding } from '../modules/about/bindings/about_binding';
 import { AuthBinding } from '../modules/auth/bindings/auth_binding';
+import { authGuard } from '../modules/base/middleware/auth_middleware';
 
 export const AppPages = {
   initial: '/splash-screen',
@@ -22,5 +23,24 @@ export const AppPages = {
     { name: '/forgot-password', page: lazy(() => import('../modules/auth/views/forgot_password_user')) },
     { name: '/reset-password', page: lazy(() => import('../modules/auth/views/user_reset_password_user')) },
     { name: '/about', page: lazy(() => import('../modules/about/views/about_page')), binding: AboutBinding },
+    // The customer's profile, its editor and the password change need a session.
+    {
+      name: '/profile',
+      page: lazy(() => import('../modules/user/profile/views/profile_page')),
+      binding: () => import('../modules/user/profile/bindings/profile_bindings').then((m) => m.ProfileBindings),
+      middlewares: authGuard,
+    },
+    {
+      name: '/profile-detail',
+      page: lazy(() => import('../modules/user/profile/views/profile_detail')),
+      binding: () => import('../modules/user/profile/bindings/profile_detail_bindings').then((m) => m.ProfileDetailBindings),
+      middlewares: authGuard,
+    },
+    {
+      name: '/change-password',
+      page: lazy(() => import('../modules/user/change_password/views/change_password_page')),
+      binding: () => import('../modules/user/change_password/bindings/change_password_bindings').then((m) => m.ChangePasswordBindings),
+      middlewares: authGuard,
+    },
   ] satisfies RouteDef[] as RouteDef[],
 };
