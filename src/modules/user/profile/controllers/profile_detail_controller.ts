@@ -474,6 +474,7 @@ export class ProfileDetailController extends Controller {
       }
       if (saved.id === undefined || saved.id === null) return;
       this.setFieldErrors({});
+      this.showStoredNumbers(form, values);
       await this.showSaved();
       this.setProfile(withoutAccountSecrets({ ...this.profile, ...saved }));
     } catch (e) {
@@ -481,6 +482,16 @@ export class ProfileDetailController extends Controller {
       logger.e('profile save failed', e);
     } finally {
       this.setSaving(false);
+    }
+  }
+
+  /** The form shows RT and RW as they were stored, three digits long. */
+  private showStoredNumbers(form: NonNullable<FormKey['currentState']>, values: FormValues): void {
+    for (const k of ['rt', 'rw', 'corrt', 'corrw']) {
+      if (values[k] === undefined) continue;
+      const stored = String(padNeighbourhood(values[k]));
+      form.setFieldValue(k, stored);
+      if (k.startsWith('cor')) this.setMirror({ [k]: stored });
     }
   }
 
