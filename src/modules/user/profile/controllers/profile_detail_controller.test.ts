@@ -185,7 +185,9 @@ describe('leaving', () => {
     const left: string[] = [];
     let answer = false;
     const c = await opened(BUDI, { leave: () => left.push('left'), confirmLeave: async () => answer });
-    await c.onWillPopFunc(formOf(c).key);
+    // An empty field where the record has nothing is no change.
+    c.patchProfile({ address: undefined });
+    await c.onWillPopFunc(formOf(c, { address: '' }).key);
     expect(left).toEqual(['left']);
     await c.onWillPopFunc(formOf(c, { rt: '9' }).key);
     await settle();

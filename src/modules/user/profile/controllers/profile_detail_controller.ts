@@ -61,9 +61,9 @@ const COMPARED = [
   'corpostalcode',
 ] as const;
 
-/** A value as text; a missing one is "null". */
+/** A value as the leave question compares it: as text, a missing one and an empty text alike. */
 function textOf(value: unknown): string {
-  return value === null || value === undefined ? 'null' : String(value);
+  return value === null || value === undefined || value === '' ? 'null' : String(value);
 }
 
 /** RT and RW numbers go with three digits: "5" → "005", "12" → "012"; longer ones as typed. */
@@ -138,6 +138,8 @@ export class ProfileDetailController extends Controller {
   readonly mirror: Record<string, string> = Object.fromEntries(Object.values(CORRESPONDENCE_OF).map((k) => [k, '']));
   /** The back end's validation keys of the last refused save, by field. */
   fieldErrors: Record<string, string> = {};
+  /** Set once the leave is decided, so the step back it takes is not asked about again. */
+  isLeaving = false;
   readonly profileProvider: ProfileProvider;
   private provinceLoad: Promise<void> = Promise.resolve();
   /** Counts the requests of each list, so that an answer overtaken by a newer choice is dropped. */
@@ -516,11 +518,16 @@ export class ProfileDetailController extends Controller {
       values = form.value;
     }
     if (!this.hasChanges(values)) {
-      this.leave();
+      this.leaveNow();
       return;
     }
     void this.confirmLeave().then((yes) => {
-      if (yes) this.leave();
+      if (yes) this.leaveNow();
     });
+  }
+
+  private leaveNow(): void {
+    this.isLeaving = true;
+    this.leave();
   }
 }

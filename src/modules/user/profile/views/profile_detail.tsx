@@ -162,7 +162,7 @@ function useLeaveGuard(controller: ProfileDetailController, formKey: FormKey): v
   const entry = useRoute();
   useEffect(() => {
     const removeGuard = addBackGuard(() => {
-      if (entry && Nav.top !== entry) return false;
+      if (controller.isLeaving || (entry && Nav.top !== entry)) return false;
       void controller.onWillPopFunc(formKey);
       return true;
     });
