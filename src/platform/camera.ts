@@ -120,22 +120,22 @@ function extensionOf(name: string): string {
 }
 
 /**
- * Lets the user choose one file of the given extensions ("jpg", "png", …).
- * Null when the chooser was closed without a file; a file of another type
- * (the chooser's filter is only a hint) fails with `FileTypeRefused`.
+ * The browser's chooser for one file: null when it was closed without one, a
+ * file that `accepted` refuses fails with `FileTypeRefused` (a chooser's
+ * filter is only a hint).
  */
-export function pickFile(extensions: readonly string[]): Promise<File | null> {
-  const allowed = extensions.map((e) => e.toLowerCase());
+function chooseFile(accept: string, accepted: (file: File) => boolean, allowed: readonly string[], capture?: string): Promise<File | null> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input');
     input.type = 'file';
-    input.accept = allowed.map((e) => `.${e}`).join(',');
+    input.accept = accept;
+    if (capture) input.setAttribute('capture', capture);
     input.style.display = 'none';
     const done = (): void => input.remove();
     input.addEventListener('change', () => {
       const file = input.files?.[0] ?? null;
       done();
-      if (file && allowed.length > 0 && !allowed.includes(extensionOf(file.name))) reject(new FileTypeRefused(file.name, allowed));
+      if (file && !accepted(file)) reject(new FileTypeRefused(file.name, allowed));
       else resolve(file);
     });
     input.addEventListener('cancel', () => {
@@ -145,6 +145,13 @@ export function pickFile(extensions: readonly string[]): Promise<File | null> {
     document.body.append(input);
     input.click();
   });
+}
+
+/** Lets the user choose one file of the given extensions ("jpg", "png", …); any file when none are given. */
+export function pickFile(extensions: readonly string[]): Promise<File | null> {
+  const allowed = extensions.map((e) => e.toLowerCase());
+  const accepted = (file: File) => allowed.length === 0 || allowed.includes(extensionOf(file.name));
+  return chooseFile(allowed.map((e) => `.${e}`).join(','), accepted, allowed);
 }
 
 /** The whole content of a file (older WebKit has no `Blob.arrayBuffer`). */
@@ -184,24 +191,5 @@ export interface PickImageOptions {
  * without one; anything but a raster picture fails with `FileTypeRefused`.
  */
 export function pickImage(options: PickImageOptions = {}): Promise<File | null> {
-  return new Promise((resolve, reject) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    if (options.capture) input.setAttribute('capture', options.capture);
-    input.style.display = 'none';
-    const done = (): void => input.remove();
-    input.addEventListener('change', () => {
-      const file = input.files?.[0] ?? null;
-      done();
-      if (file && !isRasterPicture(file)) reject(new FileTypeRefused(file.name, Object.values(RASTER_TYPES).flat()));
-      else resolve(file);
-    });
-    input.addEventListener('cancel', () => {
-      done();
-      resolve(null);
-    });
-    document.body.append(input);
-    input.click();
-  });
+  return chooseFile('image/*', isRasterPicture, Object.values(RASTER_TYPES).flat(), options.capture);
 }

@@ -38,7 +38,8 @@ export const CORRESPONDENCE_OF: Readonly<Record<AddressField, string>> = {
   postalcode: 'corpostalcode',
 };
 export type TextField = 'address' | 'rt' | 'rw' | 'postalcode';
-type Region = 'province' | 'city' | 'district' | 'village';
+export type Region = 'province' | 'city' | 'district' | 'village';
+const REGIONS: readonly Region[] = ['province', 'city', 'district', 'village'];
 
 /** The values the leave question compares, besides the WhatsApp flag. */
 const COMPARED = [
@@ -91,7 +92,7 @@ const present = (value: unknown): boolean => value !== null && value !== undefin
 const presentText = (value: unknown): string => (present(value) ? String(value) : '');
 
 /** Both address lists of one cascade and their switches. */
-interface Cascade {
+export interface Cascade {
   provinces: MasterDetail[];
   cities: MasterAddress[];
   districts: MasterAddress[];
@@ -330,9 +331,8 @@ export class ProfileDetailController extends Controller {
 
   /** Forgets the lists below a level, and any answer still on its way to them. */
   private clearBelow(cascade: Cascade, level: Region): void {
-    const below: AddressLevel[] = level === 'province' ? ['city', 'district', 'village'] : level === 'city' ? ['district', 'village'] : level === 'district' ? ['village'] : [];
     const prefix = cascade === this.own ? 'own' : 'cor';
-    for (const l of below) {
+    for (const l of REGIONS.slice(REGIONS.indexOf(level) + 1) as AddressLevel[]) {
       this.requests.set(`${prefix}:${l}`, (this.requests.get(`${prefix}:${l}`) ?? 0) + 1);
       Object.assign(cascade, { [LIST_OF[l]]: [] });
     }
@@ -352,45 +352,37 @@ export class ProfileDetailController extends Controller {
    */
   onRegionChanged(level: Region, name: string, code?: string): void {
     const ticked = this.ticked();
-    const cor = CORRESPONDENCE_OF[level];
-    if (level === 'village') {
-      if (ticked) this.copyToCorrespondence({ [cor]: name });
-      this.patchProfile({ village: name });
-      return;
+    if (level === 'village' && ticked) this.copyToCorrespondence({ corvillage: name });
+    const lower = this.chooseRegion(this.own, (k) => k, level, name, code);
+    if (ticked && level !== 'village') {
+      this.copyToCorrespondence({ [CORRESPONDENCE_OF[level]]: name });
+      this.setMirror(Object.fromEntries(lower.map((k) => [CORRESPONDENCE_OF[k], ''])));
     }
-    const lower = level === 'province' ? ['city', 'district', 'village'] : level === 'city' ? ['district', 'village'] : ['village'];
-    this.patchProfile({ [level]: name, ...Object.fromEntries(lower.map((k) => [k, undefined])) });
-    this.clearBelow(this.own, level);
-    const next = level === 'province' ? 'city' : level === 'city' ? 'district' : 'village';
-    Object.assign(this.own, {
-      cityEnabled: level === 'province' ? true : this.own.cityEnabled,
-      districtEnabled: level === 'city' ? true : level === 'province' ? false : this.own.districtEnabled,
-      villageEnabled: level === 'district',
-    });
-    if (ticked) {
-      this.copyToCorrespondence({ [cor]: name });
-      this.setMirror(Object.fromEntries(lower.map((k) => [CORRESPONDENCE_OF[k as Region], ''])));
-    }
-    if (code !== undefined) void this.loadLevel(this.own, next, code).catch((e: unknown) => logger.e('address list failed', e));
   }
 
   /** A choice in a correspondence drop-down of the own-address layout. */
   onCorRegionChanged(level: Region, name: string, code?: string): void {
-    const cor = CORRESPONDENCE_OF[level];
-    if (level === 'village') {
-      this.patchProfile({ [cor]: name });
-      return;
-    }
-    const lower = level === 'province' ? ['city', 'district', 'village'] : level === 'city' ? ['district', 'village'] : ['village'];
-    this.patchProfile({ [cor]: name, ...Object.fromEntries(lower.map((k) => [CORRESPONDENCE_OF[k as Region], undefined])) });
-    this.clearBelow(this.cor, level);
-    const next = level === 'province' ? 'city' : level === 'city' ? 'district' : 'village';
-    Object.assign(this.cor, {
-      cityEnabled: level === 'province' ? true : this.cor.cityEnabled,
-      districtEnabled: level === 'city' ? true : level === 'province' ? false : this.cor.districtEnabled,
+    this.chooseRegion(this.cor, (k) => CORRESPONDENCE_OF[k], level, name, code);
+  }
+
+  /**
+   * One cascade's choice at a level: the name into the working copy under
+   * `keyOf(level)`, the levels below emptied and switched as they open, the
+   * next level asked for. Answers the levels below.
+   */
+  private chooseRegion(cascade: Cascade, keyOf: (level: Region) => string, level: Region, name: string, code?: string): Region[] {
+    const lower = REGIONS.slice(REGIONS.indexOf(level) + 1);
+    this.patchProfile({ [keyOf(level)]: name, ...Object.fromEntries(lower.map((k) => [keyOf(k), undefined])) });
+    if (level === 'village') return lower;
+    this.clearBelow(cascade, level);
+    Object.assign(cascade, {
+      cityEnabled: level === 'province' ? true : cascade.cityEnabled,
+      districtEnabled: level === 'city' ? true : level === 'province' ? false : cascade.districtEnabled,
       villageEnabled: level === 'district',
     });
-    if (code !== undefined) void this.loadLevel(this.cor, next, code).catch((e: unknown) => logger.e('address list failed', e));
+    const next = REGIONS[REGIONS.indexOf(level) + 1] as AddressLevel;
+    if (code !== undefined) void this.loadLevel(cascade, next, code).catch((e: unknown) => logger.e('address list failed', e));
+    return lower;
   }
 
   /** Typing in the identity-card street line, RT, RW or postal code: the mirror follows, the working copy only while ticked. */

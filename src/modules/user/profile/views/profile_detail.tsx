@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
 import HomeIcon from '@mui/icons-material/Home';
 import { getAppLocalization, tr } from '../../../../gen_l10n/app_localizations';
 import { addBackGuard } from '../../../../platform/back_guard';
@@ -22,7 +21,8 @@ import { InputFormatters, type InputFormatter } from '../../../../widgets/form/v
 import { ResponsiveContainer } from '../../../../widgets/responsive_container';
 import { DefaultContainer } from '../../../base/views/default_container';
 import { DefaultUserActionScreen } from '../../../base/views/default_user_action_screen';
-import { CORRESPONDENCE_OF, ProfileDetailController, type TextField } from '../controllers/profile_detail_controller';
+import { LoadState } from '../local_widgets/load_state';
+import { CORRESPONDENCE_OF, ProfileDetailController, type Cascade, type Region, type TextField } from '../controllers/profile_detail_controller';
 import { userOf } from '../controllers/profile_records';
 
 const READ_ONLY_TEXT = { color: '#616161' } as const;
@@ -124,6 +124,19 @@ function SectionHeading({ children }: { children: ReactNode }): ReactNode {
   );
 }
 
+/** The tap on a row of one cascade's drop-down: its name and the code the next level is asked for with. */
+function regionTap(cascade: Cascade, choose: (level: Region, name: string, code?: string) => void) {
+  return (level: Region) => (index: number) => {
+    if (level === 'province') {
+      const row = cascade.provinces[index];
+      if (row) choose(level, row.sdesc ?? '', row.scode ?? '');
+      return;
+    }
+    const row = (level === 'city' ? cascade.cities : level === 'district' ? cascade.districts : cascade.villages)[index];
+    if (row) choose(level, row.nameaddress, level === 'village' ? undefined : String(row.code));
+  };
+}
+
 /**
  * Keeps the form's values where the controller writes them: the drop-downs
  * follow the working copy, the mirrored correspondence fields their texts,
@@ -183,13 +196,7 @@ const CorrespondenceBlock = observer(function CorrespondenceBlock({ controller }
   const p = controller.profile;
   const same = controller.showsSameAddress;
   const { cor, mirror } = controller;
-  const tap = (level: 'province' | 'city' | 'district' | 'village') => (index: number) => {
-    const rows = level === 'province' ? cor.provinces : level === 'city' ? cor.cities : level === 'district' ? cor.districts : cor.villages;
-    const row = rows[index];
-    if (!row) return;
-    if ('sdesc' in row) controller.onCorRegionChanged(level, row.sdesc ?? '', row.scode ?? '');
-    else controller.onCorRegionChanged(level, row.nameaddress, level === 'village' ? undefined : String(row.code));
-  };
+  const tap = regionTap(cor, (level, name, code) => controller.onCorRegionChanged(level, name, code));
   // One element per field in both layouts, so each keeps its place in the form.
   return (
     <>
@@ -235,13 +242,7 @@ const ProfileForm = observer(function ProfileForm({ controller, formKey }: { con
   const user = userOf(p);
   const own = controller.own;
   const foreign = p.natstatus !== undefined && p.natstatus !== null && p.natstatus !== 'WNI';
-  const tap = (level: 'province' | 'city' | 'district' | 'village') => (index: number) => {
-    const rows = level === 'province' ? own.provinces : level === 'city' ? own.cities : level === 'district' ? own.districts : own.villages;
-    const row = rows[index];
-    if (!row) return;
-    if ('sdesc' in row) controller.onRegionChanged(level, row.sdesc ?? '', row.scode ?? '');
-    else controller.onRegionChanged(level, row.nameaddress, level === 'village' ? undefined : String(row.code));
-  };
+  const tap = regionTap(own, (level, name, code) => controller.onRegionChanged(level, name, code));
   const typed = (field: TextField) => (value: string) => controller.onAddressTextChanged(field, value);
   const typedTexts = () => {
     const values = formKey.currentState?.instantValue ?? {};
@@ -311,33 +312,17 @@ export const ProfileDetail = observer(function ProfileDetail(): ReactNode {
   useFormFollowsController(controller, formKey);
   useLeaveGuard(controller, formKey);
 
-  let content: ReactNode;
-  if (controller.isLoading) {
-    content = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
-        <CircularProgress aria-label={tr('Loading', 'Memuat')} />
-      </Box>
-    );
-  } else if (controller.loadError !== null) {
-    content = (
-      <Box role="alert" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, py: 4, textAlign: 'center' }}>
-        <Typography>{controller.loadError}</Typography>
-        <Button variant="outlined" onClick={() => void controller.getProfile()}>
-          {tr('Try again', 'Coba lagi')}
-        </Button>
-      </Box>
-    );
-  } else {
-    content = <ProfileForm controller={controller} formKey={formKey} />;
-  }
-
   return (
     <DefaultUserActionScreen
       title={l10n.personalData}
       onBack={() => void controller.onWillPopFunc(formKey)}
       body={
         <DefaultContainer maxWidth={1200}>
-          <FormBuilder formKey={formKey}>{content}</FormBuilder>
+          <FormBuilder formKey={formKey}>
+            <LoadState loading={controller.isLoading} error={controller.loadError} onRetry={() => void controller.getProfile()}>
+              <ProfileForm controller={controller} formKey={formKey} />
+            </LoadState>
+          </FormBuilder>
         </DefaultContainer>
       }
     />

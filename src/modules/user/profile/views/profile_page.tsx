@@ -13,6 +13,7 @@ import { getAppLocalization, tr } from '../../../../gen_l10n/app_localizations';
 import { useFind } from '../../../../platform/navigator_view';
 import { DefaultContainer } from '../../../base/views/default_container';
 import { DefaultUserActionScreen } from '../../../base/views/default_user_action_screen';
+import { LoadState } from '../local_widgets/load_state';
 import { ProfileController } from '../controllers/profile_controller';
 import { userOf } from '../controllers/profile_records';
 
@@ -57,67 +58,63 @@ const text = (v: unknown): string => (v === null || v === undefined ? '' : Strin
 export const ProfilePage = observer(function ProfilePage(): ReactNode {
   const controller = useFind(ProfileController);
   const l10n = getAppLocalization();
+  // Loaded on opening, and again when the language changes.
   useEffect(() => {
     void controller.getProfile();
-  }, [controller]);
+  }, [controller, l10n]);
   const user = userOf(controller.profile);
 
-  let body: ReactNode;
-  if (controller.isLoading) {
-    body = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
-        <CircularProgress aria-label={tr('Loading', 'Memuat')} />
+  const body = (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
+      <Box sx={{ position: 'relative' }}>
+        {controller.isPhotoLoading ? (
+          <Avatar sx={{ width: 160, height: 160, bgcolor: '#eceff1' }}>
+            <CircularProgress aria-label={tr('Saving the picture', 'Menyimpan gambar')} />
+          </Avatar>
+        ) : (
+          <>
+            <Photo address={photoAddress(user.imageurl)} />
+            <IconButton
+              aria-label={tr('Change Profile Picture', 'Ubah Gambar Profil')}
+              onClick={() => controller.onIconCameraClicked()}
+              sx={{ position: 'absolute', right: 0, bottom: 0, bgcolor: 'primary.main', color: '#fff', '&:hover': { bgcolor: 'primary.dark' } }}
+            >
+              <CameraAltIcon />
+            </IconButton>
+          </>
+        )}
       </Box>
-    );
-  } else if (controller.loadError !== null && Object.keys(controller.profile).length === 0) {
-    body = (
-      <Box role="alert" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, py: 4, textAlign: 'center' }}>
-        <Typography>{controller.loadError}</Typography>
-        <Button variant="outlined" onClick={() => void controller.getProfile()}>
-          {tr('Try again', 'Coba lagi')}
-        </Button>
-      </Box>
-    );
-  } else {
-    body = (
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
-        <Box sx={{ position: 'relative' }}>
-          {controller.isPhotoLoading ? (
-            <Avatar sx={{ width: 160, height: 160, bgcolor: '#eceff1' }}>
-              <CircularProgress aria-label={tr('Saving the picture', 'Menyimpan gambar')} />
-            </Avatar>
-          ) : (
-            <>
-              <Photo address={photoAddress(user.imageurl)} />
-              <IconButton
-                aria-label={tr('Change Profile Picture', 'Ubah Gambar Profil')}
-                onClick={() => controller.onIconCameraClicked()}
-                sx={{ position: 'absolute', right: 0, bottom: 0, bgcolor: 'primary.main', color: '#fff', '&:hover': { bgcolor: 'primary.dark' } }}
-              >
-                <CameraAltIcon />
-              </IconButton>
-            </>
-          )}
-        </Box>
-        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
-          {text(user.firstname)}
-        </Typography>
-        <Typography>{text(user.username)}</Typography>
-        <Button variant="contained" onClick={() => controller.editProfileClicked()} sx={{ color: '#fff', mt: 1 }}>
-          {l10n.buttonEditProfile}
-        </Button>
-        <Box sx={{ height: 20 }} />
-        <ButtonBase
-          onClick={() => controller.logoutClicked()}
-          sx={{ width: '100%', justifyContent: 'space-between', px: 2, py: 1.5, borderRadius: 2, border: '1px solid #cfd8dc', fontSize: 16 }}
-        >
-          <span>Logout</span>
-          <ChevronRightIcon aria-hidden />
-        </ButtonBase>
-      </Box>
-    );
-  }
-  return <DefaultUserActionScreen title={l10n.profile} body={<DefaultContainer maxWidth={1200}>{body}</DefaultContainer>} />;
+      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
+        {text(user.firstname)}
+      </Typography>
+      <Typography>{text(user.username)}</Typography>
+      <Button variant="contained" onClick={() => controller.editProfileClicked()} sx={{ color: '#fff', mt: 1 }}>
+        {l10n.buttonEditProfile}
+      </Button>
+      <Box sx={{ height: 20 }} />
+      <ButtonBase
+        onClick={() => controller.logoutClicked()}
+        sx={{ width: '100%', justifyContent: 'space-between', px: 2, py: 1.5, borderRadius: 2, border: '1px solid #cfd8dc', fontSize: 16 }}
+      >
+        <span>Logout</span>
+        <ChevronRightIcon aria-hidden />
+      </ButtonBase>
+    </Box>
+  );
+  // A failed reload keeps the profile on show; only a first failure shows the reason.
+  const error = Object.keys(controller.profile).length === 0 ? controller.loadError : null;
+  return (
+    <DefaultUserActionScreen
+      title={l10n.profile}
+      body={
+        <DefaultContainer maxWidth={1200}>
+          <LoadState loading={controller.isLoading} error={error} onRetry={() => void controller.getProfile()}>
+            {body}
+          </LoadState>
+        </DefaultContainer>
+      }
+    />
+  );
 });
 
 export default ProfilePage;
