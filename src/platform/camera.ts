@@ -154,17 +154,6 @@ export function pickFile(extensions: readonly string[]): Promise<File | null> {
   return chooseFile(allowed.map((e) => `.${e}`).join(','), accepted, allowed);
 }
 
-/** The whole content of a file (older WebKit has no `Blob.arrayBuffer`). */
-export function bytesOf(file: Blob): Promise<Uint8Array> {
-  if (typeof file.arrayBuffer === 'function') return file.arrayBuffer().then((b) => new Uint8Array(b));
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.addEventListener('load', () => resolve(new Uint8Array(reader.result as ArrayBuffer)));
-    reader.addEventListener('error', () => reject(reader.error ?? new Error('The file could not be read')));
-    reader.readAsArrayBuffer(file);
-  });
-}
-
 /** Picture types a browser shows as they are; vector pictures (SVG) can carry script and are not taken. */
 export const RASTER_TYPES: Readonly<Record<string, readonly string[]>> = {
   'image/jpeg': ['jpg', 'jpeg', 'jfif'],

@@ -5,7 +5,7 @@ import { defineRecord, F } from '../decode';
 
 export const MasterDetail = defineRecord('MasterDetail', {
   lseqid: F.int,
-  tmoddt: F.dateText,
+  tmoddt: F.isoDate,
   scode: F.optStr,
   sdesc: F.optStr,
   lfkmasterhdr: F.optInt,

@@ -5,7 +5,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '../../../../platform/registry';
 import { Nav } from '../../../../platform/navigator';
-import { FileTypeRefused, bytesOf } from '../../../../platform/camera';
+import { FileTypeRefused } from '../../../../platform/camera';
+import { blobBytes } from '../../../../platform/downloads';
 import { gShowDialog, gShowSnackbar, getFileExtension } from '../../../../core/utils/global_functions';
 import { logger } from '../../../../core/utils/logger';
 import { tr } from '../../../../gen_l10n/app_localizations';
@@ -131,7 +132,7 @@ export class ProfileController extends Controller {
       return;
     }
     if (!file) return;
-    const bytes = await bytesOf(file);
+    const bytes = await blobBytes(file);
     const name = profilePhotoName(this.profile, file.name);
     if (!(await this.ui.showPreview(bytes))) return;
     this.setPhoto(bytes, name);
