@@ -36,7 +36,7 @@ function Photo({ address }: { address: string | undefined }): ReactNode {
   if (!address || failed === address) {
     return (
       <Box data-testid="photo-placeholder" sx={{ width: 200, height: 200, display: 'grid', placeItems: 'center' }}>
-        <img src={NOT_FOUND_IMAGE} alt={alt} width={96} height={96} />
+        <img src={NOT_FOUND_IMAGE} alt={alt} style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }} />
       </Box>
     );
   }
