@@ -1,33 +1,16 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, expectNoA11yViolations } from './fixtures';
+import { signIn, topRoute as route, type Account } from './sign_in';
 
 // The customer's profile, photo, address editor and password change, each on
 // a scratch account of its own so the fixture accounts stay as they are.
 
 const apiurl = process.env.E2E_API_URL ?? 'http://127.0.0.1:8080';
 
-interface Account {
-  username: string;
-  password: string;
-}
-
 async function scratch(request: APIRequestContext): Promise<Account> {
   const res = await request.post(`${apiurl}/_local/accounts`, { data: {} });
   expect(res.ok()).toBe(true);
   return ((await res.json()) as { data: Account }).data;
-}
-
-/** The page of a route while it is the one on top. */
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]:not([inert])`);
-
-async function signIn(page: Page, account: Account): Promise<void> {
-  await page.goto('/login');
-  const login = route(page, '/login');
-  await expect(login).toBeVisible({ timeout: 15_000 });
-  await login.getByRole('textbox').first().fill(account.username);
-  await login.locator('input[name="password"]').fill(account.password);
-  await login.getByRole('button', { name: 'Masuk', exact: true }).click();
-  await expect(route(page, '/')).toBeVisible();
 }
 
 /** The header's account menu on the page on top. */
@@ -46,6 +29,7 @@ test('the profile page needs a session: without one it goes home', async ({ page
   await page.goto('/profile');
   await expect(route(page, '/')).toBeVisible({ timeout: 15_000 });
   await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
+  await expectNoA11yViolations(page);
 });
 
 test('a customer changes the profile photo from the gallery: preview, save, the new photo', async ({ page, request }) => {
@@ -56,16 +40,19 @@ test('a customer changes the profile photo from the gallery: preview, save, the 
   await expect(profile.getByText('Pengguna Uji', { exact: true })).toBeVisible();
   await expect(profile.getByText(account.username, { exact: true })).toBeVisible();
   await expect(profile.getByTestId('photo-placeholder')).toBeVisible();
+  await expectNoA11yViolations(page);
 
   await profile.getByRole('button', { name: 'Ubah Gambar Profil' }).click();
   const source = page.getByRole('dialog', { name: 'Ubah Gambar Profil' });
   await expect(source.getByText('Ubah gambar profil dengan')).toBeVisible();
+  await expectNoA11yViolations(page);
   const chooser = page.waitForEvent('filechooser');
   await source.getByRole('button', { name: 'Galeri' }).click();
   await (await chooser).setFiles({ name: 'foto.png', mimeType: 'image/png', buffer: PNG });
 
   const preview = page.getByRole('dialog').filter({ has: page.getByRole('img', { name: 'Gambar profil baru' }) });
   await expect(preview).toBeVisible();
+  await expectNoA11yViolations(page);
   const sent = page.waitForRequest((r) => r.url() === `${apiurl}/v2/account/update-photo` && r.method() === 'PUT');
   await preview.getByRole('button', { name: 'Simpan' }).click();
   const upload = await sent;
@@ -75,6 +62,7 @@ test('a customer changes the profile photo from the gallery: preview, save, the 
   const photo = profile.getByRole('img', { name: 'Gambar profil' });
   await expect(photo).toHaveAttribute('src', /\/v2\/account\/photo\/\d+\/PHT_3171010101900001_\d+\.png$/);
   await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(2);
+  await expectNoA11yViolations(page);
 });
 
 test('a customer changes the password and signs in with the new one', async ({ page, request }) => {
@@ -83,17 +71,21 @@ test('a customer changes the password and signs in with the new one', async ({ p
   await accountMenu(page, '/', 'Ubah Kata Sandi');
   const form = route(page, '/change-password');
   const field = (name: string) => form.locator(`input[name="${name}"]`);
+  await expect(field('oldPassword')).toBeVisible();
+  await expectNoA11yViolations(page);
 
   await field('oldPassword').fill(account.password);
   await field('newPassword').fill('Baru#2025x');
   await field('reNewPassword').fill('Baru#2025y');
   await form.getByRole('button', { name: 'Ubah', exact: true }).click();
   await expect(form.getByText('Password tidak cocok')).toBeVisible();
+  await expectNoA11yViolations(page);
 
   await field('reNewPassword').fill('Baru#2025x');
   await form.getByRole('button', { name: 'Ubah', exact: true }).click();
   const saved = page.getByRole('alertdialog');
   await expect(saved).toContainText('Data berhasil disimpan');
+  await expectNoA11yViolations(page);
   await saved.getByRole('button', { name: 'Ok' }).click();
   for (const name of ['oldPassword', 'newPassword', 'reNewPassword']) await expect(field(name)).toHaveValue('');
 
@@ -111,6 +103,7 @@ test('a customer edits the address through the cascade and saves; unsaved change
   await route(page, '/profile').getByRole('button', { name: 'Ubah Profil' }).click();
   const editor = route(page, '/profile-detail');
   await expect(editor.getByRole('heading', { name: 'Alamat KTP' })).toBeVisible();
+  await expectNoA11yViolations(page);
   const choose = async (label: string, option: string) => {
     await editor.getByRole('combobox', { name: label, exact: true }).click();
     await page.getByRole('option', { name: option, exact: true }).click();
@@ -121,7 +114,9 @@ test('a customer edits the address through the cascade and saves; unsaved change
   await expect(editor.getByRole('combobox', { name: 'Kecamatan', exact: true })).toHaveAttribute('aria-disabled', 'true');
   await choose('Kota', 'Jakarta Selatan');
   await choose('Kecamatan', 'Setiabudi');
-  await choose('Kelurahan', 'Karet Semanggi');
+  await editor.getByRole('combobox', { name: 'Kelurahan', exact: true }).click();
+  await expectNoA11yViolations(page);
+  await page.getByRole('option', { name: 'Karet Semanggi', exact: true }).click();
   await editor.getByRole('textbox', { name: 'Alamat', exact: true }).fill('Jl. Jend. Sudirman Kav. 1');
   // The correspondence RT of the own-address layout is labelled "RT" too.
   const rt = editor.locator('input[name="rt"]');
@@ -134,11 +129,13 @@ test('a customer edits the address through the cascade and saves; unsaved change
   await expect(editor.getByRole('textbox', { name: 'Provinsi Korespondensi' })).toHaveValue('DKI Jakarta');
   await expect(editor.getByRole('textbox', { name: 'Alamat Korespondensi' })).toHaveValue('Jl. Jend. Sudirman Kav. 1');
   await expect(editor.getByRole('textbox', { name: 'RT Korespondensi' })).toHaveValue('5');
+  await expectNoA11yViolations(page);
 
   // Back with unsaved changes asks; "Tidak" stays.
   await page.goBack();
   const question = page.getByRole('dialog', { name: 'Peringatan' });
   await expect(question).toContainText('Apakah Anda yakin untuk meninggalkan halaman ini?');
+  await expectNoA11yViolations(page);
   await question.getByRole('button', { name: 'Tidak' }).click();
   await expect(editor).toBeVisible();
 
@@ -160,6 +157,7 @@ test('a customer edits the address through the cascade and saves; unsaved change
   });
   const done = page.getByRole('alertdialog');
   await expect(done).toContainText('Data berhasil disimpan');
+  await expectNoA11yViolations(page);
   await done.getByRole('button', { name: 'Ok' }).click();
   await expect(rt).toHaveValue('005');
 
@@ -173,6 +171,10 @@ test('a customer edits the address through the cascade and saves; unsaved change
   const again = route(page, '/profile-detail');
   await expect(again.getByRole('combobox', { name: 'Kelurahan', exact: true })).toHaveText('Karet Semanggi');
   await expect(again.getByRole('combobox', { name: 'Kota', exact: true })).not.toHaveAttribute('aria-disabled', 'true');
+  // The own-address layout of the correspondence address.
+  await again.getByRole('checkbox', { name: 'Alamat Korespondensi Sama Ya' }).uncheck();
+  await expect(again.getByRole('combobox', { name: 'Provinsi Korespondensi' })).toHaveText('DKI Jakarta');
+  await expectNoA11yViolations(page);
 
   // Browser Back over a change, answered "Ya", leaves without saving.
   await again.locator('input[name="rw"]').fill('7');

@@ -100,8 +100,3 @@ export function getFileExtension(name?: string | null): string | undefined {
   if (name == null) return undefined;
   return `.${name.slice(name.lastIndexOf('.') + 1)}`;
 }
-
-/** A record without its empty entries: none, the empty text and the text "null" leave. */
-export function withoutEmptyValues<T extends Record<string, unknown>>(record: T): Partial<T> {
-  return Object.fromEntries(Object.entries(record).filter(([, v]) => v !== null && v !== undefined && v !== '' && v !== 'null')) as Partial<T>;
-}

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { fakeForm } from '../../../../testing/fake_form';
 import { useLocalBackend } from '../../../../testing/local_backend';
 type Row = Record<string, unknown>;
-import { cleanFormValues, padNeighbourhood, ProfileDetailController, type ProfileDetailOptions } from './profile_detail_controller';
+import { padNeighbourhood, ProfileDetailController, type ProfileDetailOptions } from './profile_detail_controller';
 
 const backend = useLocalBackend({ answerDialogs: true });
 
@@ -124,10 +124,6 @@ describe('saving', () => {
     [undefined, undefined],
   ])('RT %s is sent as %s', (rt, sent) => {
     expect(padNeighbourhood(rt)).toBe(sent);
-  });
-
-  it('cleans the form: empty texts, none and "null" leave; false stays', () => {
-    expect(cleanFormValues({ a: '', b: null, c: 'null', d: false, e: 'x', f: undefined })).toEqual({ d: false, e: 'x' });
   });
 
   it('sends the WhatsApp flag, then the detail with padded RT and RW and the mirrored street line; then the saved values are the working copy', async () => {

@@ -8,6 +8,7 @@ import { Controller, findOrPut } from '../../../../platform/registry';
 import { Nav } from '../../../../platform/navigator';
 import { showConfirmDialog } from '../../../../core/utils/global_functions';
 import { logger } from '../../../../core/utils/logger';
+import { withoutEmptyValues } from '../../../../core/utils/without_empty_values';
 import { fieldValidationKeys } from '../../../../core/utils/local_error';
 import { getAppLocalization } from '../../../../gen_l10n/app_localizations';
 import { failureText, type DataMap } from '../../../../data/providers/base_provider';
@@ -74,16 +75,6 @@ export function padNeighbourhood(value: unknown): unknown {
   if (text.length === 1) return `00${text}`;
   if (text.length === 2) return `0${text}`;
   return value;
-}
-
-/** The form's values without empty ones: an empty text, none and the text "null" leave. */
-export function cleanFormValues(values: FormValues): FormValues {
-  const out: FormValues = {};
-  for (const [key, value] of Object.entries(values)) {
-    const text = value === null || value === undefined ? '' : String(value);
-    if (text !== '' && text !== 'null') out[key] = value;
-  }
-  return out;
 }
 
 /** A region name that is there (neither missing nor empty). */
@@ -451,7 +442,7 @@ export class ProfileDetailController extends Controller {
     const form = formKey.currentState;
     if (this.isSaving || !form || !(await form.validate())) return;
     form.save();
-    const values = cleanFormValues(form.value);
+    const values = withoutEmptyValues(form.value);
     this.setSaving(true);
     try {
       const user = this.userRecord(values);

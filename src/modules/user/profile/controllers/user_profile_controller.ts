@@ -4,7 +4,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { findOrPut } from '../../../../platform/registry';
 import { UserProvider } from '../../../../data/providers/sec/user_provider';
-import { withoutEmptyValues } from '../../../../core/utils/global_functions';
+import { withoutEmptyValues } from '../../../../core/utils/without_empty_values';
 import { showSaveInfoDialog } from '../../../../widgets/save_info_dialog';
 import { LanguagePreference } from '../../../base/controllers/language_change_notifier';
 
