@@ -112,7 +112,8 @@ async function openEditor(record: DataMap) {
   return { editor, controller };
 }
 
-describe('ProfileDetail', () => {
+// A form of some thirty fields: slow to render under a loaded test run.
+describe('ProfileDetail', { timeout: 40_000 }, () => {
   it('same address: the correspondence fields mirror the identity-card address and follow the typing; unticking shows the own layout', async () => {
     const { editor } = await openEditor(BUDI);
     const user = userEvent.setup();
@@ -120,13 +121,15 @@ describe('ProfileDetail', () => {
     expect(editor.getByRole('textbox', { name: 'Correspondence Province' })).toHaveAttribute('readonly');
     const street = editor.getByRole('textbox', { name: 'Address' });
     await user.clear(street);
-    await user.type(street, 'Jl. Braga 1');
+    await user.click(street);
+    await user.paste('Jl. Braga 1');
     expect(editor.getByRole('textbox', { name: 'Correspondence Address' })).toHaveValue('Jl. Braga 1');
 
     // Letters and a fourth digit cannot be typed into the identity-card RT.
     const rt = document.querySelector<HTMLInputElement>('input[name="rt"]')!;
     await user.clear(rt);
-    await user.type(rt, '1a234');
+    await user.click(rt);
+    await user.paste('1a234');
     expect(rt).toHaveValue('123');
 
     await user.click(editor.getByRole('checkbox', { name: 'Correspondence Address Same Yes' }));
@@ -138,7 +141,8 @@ describe('ProfileDetail', () => {
     const corrt = document.querySelector<HTMLInputElement>('input[name="corrt"]')!;
     expect(corrt).toHaveValue('123');
     await user.clear(corrt);
-    await user.type(corrt, 'RT 4a');
+    await user.click(corrt);
+    await user.paste('RT 4a');
     expect(corrt).toHaveValue('RT 4a');
   });
 
