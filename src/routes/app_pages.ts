@@ -5,6 +5,7 @@ import type { RouteDef } from '../platform/navigator';
 import { HomeBinding } from '../modules/home/bindings/home_binding';
 import { AboutBinding } from '../modules/about/bindings/about_binding';
 import { AuthBinding } from '../modules/auth/bindings/auth_binding';
+import { authGuard } from '../modules/base/middleware/auth_middleware';
 
 export const AppPages = {
   initial: '/splash-screen',
@@ -22,5 +23,9 @@ export const AppPages = {
     { name: '/forgot-password', page: lazy(() => import('../modules/auth/views/forgot_password_user')) },
     { name: '/reset-password', page: lazy(() => import('../modules/auth/views/user_reset_password_user')) },
     { name: '/about', page: lazy(() => import('../modules/about/views/about_page')), binding: AboutBinding },
+    // Customer service tickets; bindings load with their pages.
+    { name: '/user/complaint', page: lazy(() => import('../modules/customer_service/views/complaint/complaint_page')), binding: () => import('../modules/customer_service/bindings/service_ticket_binding').then((m) => m.ServiceTicketBinding), middlewares: authGuard },
+    { name: '/user/question', page: lazy(() => import('../modules/customer_service/views/question/question_page')), binding: () => import('../modules/customer_service/bindings/service_ticket_binding').then((m) => m.ServiceTicketBinding), middlewares: authGuard },
+    { name: '/user/suggestion', page: lazy(() => import('../modules/customer_service/views/suggestion/suggestion_page')), binding: () => import('../modules/customer_service/bindings/service_ticket_binding').then((m) => m.ServiceTicketBinding), middlewares: authGuard },
   ] satisfies RouteDef[] as RouteDef[],
 };

@@ -23,7 +23,7 @@ function sentForm(): FormData {
 
 describe('ServiceTicketProvider queries', () => {
   it.each([
-    ['a kind', 0, 'DESC', 'KOMPLAIN', '', `${BASE}?fieldname=request&fieldvalue=KOMPLAIN&fieldop=LIKE&page=0&size=10&sort=id,DESC`, [2, 1]],
+    ['a kind', 0, 'DESC', 'KOMPLAIN', '', `${BASE}?fieldname=request&fieldvalue=KOMPLAIN&fieldop=LIKE&page=0&size=10&sort=id,DESC`, [20, 19, 18, 17, 16, 15, 14, 13, 12, 11]],
     [
       'a kind and a state',
       0,
@@ -31,7 +31,7 @@ describe('ServiceTicketProvider queries', () => {
       'KOMPLAIN',
       'SUBMIT',
       `${BASE}?fieldname=request&fieldvalue=KOMPLAIN&fieldop=LIKE&sqlop=AND&fieldname=status&fieldvalue=SUBMIT&fieldop=LIKE&page=0&size=10&sort=id,ASC`,
-      [1],
+      [1, 17],
     ],
     ['suggestions hold the data-update requests', 0, 'ASC', 'SARAN', '', `${BASE}?fieldname=request&fieldvalue=SARAN&fieldop=LIKE&page=0&size=10&sort=id,ASC`, [4, 5]],
   ] as const)('list: %s, only the customer\'s own', async (_, page, dir, kind, status, path, ids) => {
@@ -43,7 +43,7 @@ describe('ServiceTicketProvider queries', () => {
   });
 
   it.each([
-    ['no search', '', '', '?page=0&size=20&sort=createddt,DESC', 10],
+    ['no search', '', '', '?page=0&size=20&sort=createddt,DESC', 21],
     [
       'a creation day, always ascending',
       'createddt',
@@ -51,11 +51,11 @@ describe('ServiceTicketProvider queries', () => {
       '?fieldname=createddt&fieldvalue=2024-03-05&fieldop=GTE&sqlop=AND&fieldname=createddt&fieldvalue=2024-03-06&fieldop=LTE&page=0&size=20&sort=createddt,ASC',
       1,
     ],
-    ['a state of two words', 'status', 'CLOSED CMS', '?fieldname=status&fieldvalue=CLOSED%20CMS&fieldop=LIKE&page=0&size=20&sort=createddt,DESC', 1],
-    ['every state', 'status', 'ALL DATA', '?page=0&size=20&sort=createddt,DESC', 10],
+    ['a state of two words', 'status', 'CLOSED CMS', '?fieldname=status&fieldvalue=CLOSED%20CMS&fieldop=LIKE&page=0&size=20&sort=createddt,DESC', 2],
+    ['every state', 'status', 'ALL DATA', '?page=0&size=20&sort=createddt,DESC', 21],
     ['a case number', 'ticketno', '880003', '?fieldname=ticketno&fieldvalue=880003&fieldop=EQ&page=0&size=20&sort=createddt,DESC', 1],
     ['an id', 'id', '9', '?fieldname=id&fieldvalue=9&fieldop=EQ&page=0&size=20&sort=createddt,DESC', 1],
-    ['a title', 'title', 'Kla', '?fieldname=title&fieldvalue=Kla&fieldop=LIKE&page=0&size=20&sort=createddt,DESC', 3],
+    ['a title', 'title', 'Kla', '?fieldname=title&fieldvalue=Kla&fieldop=LIKE&page=0&size=20&sort=createddt,DESC', 5],
     ['a title with & = + # %', 'title', 'a&b=c+d#e%f', '?fieldname=title&fieldvalue=a%26b%3Dc%2Bd%23e%25f&fieldop=LIKE&page=0&size=20&sort=createddt,DESC', 0],
   ])('listNasabah: %s', async (_, column, value, query, count) => {
     backend.signIn('ADMIN');
