@@ -67,6 +67,7 @@ describe('ComplaintPage', () => {
   let list: ReturnType<typeof vi.spyOn>;
   beforeEach(async () => {
     language = 'id';
+    vi.spyOn(ServiceTicketDetailController.prototype, 'loadAllLov').mockImplementation(() => undefined);
     list = vi.spyOn(ServiceTicketProvider.prototype, 'list').mockImplementation(async (page: number) => ({
       next: page === 0,
       prev: page === 1,
