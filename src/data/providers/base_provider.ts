@@ -5,11 +5,13 @@
 import { Controller } from '../../platform/registry';
 import { ConnectionFailure, TimeoutFailure, httpSend, type HttpMethod, type HttpResponse } from '../../platform/http';
 import { prefs } from '../../platform/prefs';
+import { blobBytes, saveFile } from '../../platform/downloads';
 import { AppConfig } from '../../core/utils/app_config';
 import { logger } from '../../core/utils/logger';
 import { SessionKey, gToLoginPage } from '../../core/utils/session';
-import { gShowDialog } from '../../core/utils/global_functions';
+import { gShowDialog, gShowSnackbar } from '../../core/utils/global_functions';
 import { getAppLocalization, type AppLocalizations } from '../../gen_l10n/app_localizations';
+import { quoteNumbersOf } from './json_digits';
 import {
   AppException,
   AuthException,
@@ -21,6 +23,15 @@ import {
   isObject,
   type HttpReply,
 } from '../../core/http/app_exception';
+import {
+  DownloadRefused,
+  downloadFailureText,
+  downloadSuccessText,
+  hasSignature,
+  headLength,
+  refusalOfHead,
+  type DownloadOptions,
+} from './file_download';
 
 export type { HttpReply };
 
@@ -34,6 +45,8 @@ export const TIMEOUT_SIGN_IN_MS = 60_000;
 export const TIMEOUT_POST_MS = 30_000;
 /** Set by every `basePutForm`. */
 export const TIMEOUT_PUT_FORM_MS = 120_000;
+/** A file download, whatever the provider's own time-out (reports can take a while to build). */
+export const TIMEOUT_DOWNLOAD_MS = 300_000;
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 
@@ -124,6 +137,21 @@ export interface PageMap<T = unknown> extends ListResult<T> {
   currPage: number;
   maxPage: number;
   data: T[];
+}
+
+/**
+ * How a failed list reads. conversion: the failed list's text and a line
+ * break, then `errorConversion`; plain: the failed list's text and a line
+ * break, or nothing; either: the failed list's text alone, or `errorConversion`.
+ */
+export type ListFailureDialog = 'conversion' | 'plain' | 'either';
+
+export function listFailureText(e: unknown, kind: ListFailureDialog, l10n: AppLocalizations = getAppLocalization()): string {
+  const failed = e instanceof FetchDataException ? e.failureText : undefined;
+  const conversion = l10n.errorConversion;
+  if (kind === 'either') return failed ?? conversion;
+  const lead = failed === undefined ? '' : `${failed}\n`;
+  return kind === 'conversion' ? lead + conversion : lead;
 }
 
 export function isErrorMap(value: unknown): value is ErrorMap {
@@ -224,14 +252,19 @@ function sameOrigin(url: string, root: string): boolean {
   }
 }
 
-/** A transport response as a reply: a JSON body decoded, any other text kept as text. */
-export function toReply(res: HttpResponse): HttpReply {
+const NO_KEYS: ReadonlySet<string> = new Set();
+
+/**
+ * A transport response as a reply: a JSON body decoded, any other text kept as
+ * text. Numbers under `digitKeys` are read as texts of their digits.
+ */
+export function toReply(res: HttpResponse, digitKeys: ReadonlySet<string> = NO_KEYS): HttpReply {
   const reply: HttpReply = { status: res.status, headers: res.headers };
   if (res.blob) reply.bytes = res.blob;
   if (res.text === '') return reply;
   if ((res.headers['content-type'] ?? '').includes('application/json')) {
     try {
-      reply.body = JSON.parse(res.text);
+      reply.body = JSON.parse(quoteNumbersOf(res.text, digitKeys));
     } catch {
       throw new ReplyFormatError(res.status);
     }
@@ -245,8 +278,8 @@ export function toReply(res: HttpResponse): HttpReply {
 export interface ListRecordsOptions {
   /** The "no data" answer gives no rows (and its text in a dialog) instead of being decoded. */
   showMessage?: boolean;
-  /** The failure dialog: with the conversion text, the failure text alone, or none at all. */
-  dialog?: 'conversion' | 'plain' | 'none';
+  /** The failure dialog (see `listFailureText`), or none at all. */
+  dialog?: ListFailureDialog | 'none';
   /** The catalogue of the conversion text, for providers that keep the one they were made with. */
   l10n?: AppLocalizations;
 }
@@ -270,6 +303,8 @@ export class BaseProvider extends Controller {
    * registered one: 5 s cut slow but sound calls short.
    */
   timeoutMs = TIMEOUT_REGISTERED_MS;
+  /** Reply keys whose number values are codes, read as texts so no digit is lost. */
+  protected readonly digitKeys: ReadonlySet<string> = NO_KEYS;
 
   constructor() {
     super();
@@ -310,7 +345,7 @@ export class BaseProvider extends Controller {
       timeoutMs: options.timeoutMs ?? this.timeoutMs,
       responseType: options.responseType,
     });
-    return toReply(res);
+    return toReply(res, this.digitKeys);
   }
 
   /** A request with the session's credential, through the status check. */
@@ -365,6 +400,23 @@ export class BaseProvider extends Controller {
     throw e;
   }
 
+  /**
+   * Shows a refused sign-in (its OK leads to the sign-in page) or a refusal
+   * of the back end; false for any other failure, which is left to the caller.
+   */
+  protected showRefusal(e: unknown): boolean {
+    if (e instanceof AuthException) {
+      logger.d('Error AuthException');
+      showDialog(e.failureText, gToLoginPage);
+      return true;
+    }
+    if (e instanceof ResponsException) {
+      showDialog(e.failureText);
+      return true;
+    }
+    return false;
+  }
+
   /** The page map of a list; failures come back as maps, only 401 raises. */
   async listData<T = unknown>(url: string, options: AuthOption = {}): Promise<ListResult<T>> {
     try {
@@ -403,7 +455,7 @@ export class BaseProvider extends Controller {
   /**
    * A provider's paged list: rows decoded one by one (one bad row fails the
    * list). `showMessage` shows the back end's "no data" text and gives no
-   * rows; `dialog` picks the failure dialog with or without the conversion text.
+   * rows; `dialog` picks the failure dialog (see `listFailureText`), or none.
    */
   async listRecords<T>(
     url: string,
@@ -426,9 +478,9 @@ export class BaseProvider extends Controller {
     }
   }
 
-  private listFailureDialog(e: unknown, kind: 'conversion' | 'plain', l10n: AppLocalizations = getAppLocalization()): void {
-    const lead = e instanceof FetchDataException ? `${e.failureText}\n` : '';
-    showDialog(kind === 'conversion' ? lead + l10n.errorConversion : lead);
+  /** The failure dialog of a list (see `listFailureText`). */
+  protected listFailureDialog(e: unknown, kind: ListFailureDialog, l10n?: AppLocalizations): void {
+    showDialog(listFailureText(e, kind, l10n));
   }
 
   /** The envelope's `data` object; a refusal comes back as a map. */
@@ -560,5 +612,39 @@ export class BaseProvider extends Controller {
       }
       this.fail(e);
     }
+  }
+
+  /**
+   * The one download procedure of the app. GETs `url` (the user's token only
+   * to the API's own origin), and saves the reply under `fileName` only when
+   * its status is 2xx, its type is the expected kind's and its bytes begin as
+   * that kind's files do: an error page or envelope is never saved. Then the
+   * success snackbar; otherwise nothing is saved and the failure snackbar
+   * shows. True when the file was saved; never throws for the exchange.
+   */
+  async downloadFile(url: string, fileName: string, options: DownloadOptions): Promise<boolean> {
+    await prefs.ready();
+    const authorization = this.authorizationFor(url, options.isNeedAuthorization ?? true);
+    const headers: Record<string, string> = { 'user-agent': AppConfig.getInstance().userAgent ?? '' };
+    if (authorization !== undefined) headers.Authorization = authorization;
+    try {
+      const res = await httpSend({ method: 'GET', url, headers, timeoutMs: TIMEOUT_DOWNLOAD_MS, responseType: 'bytes' });
+      const type = res.headers['content-type'] ?? '';
+      const refusal = refusalOfHead(res.status, type, options.kind);
+      if (refusal) throw new DownloadRefused(refusal, res.status, type);
+      const file = res.blob;
+      if (!file || file.size === 0) throw new DownloadRefused('empty', res.status, type);
+      if (!hasSignature(await blobBytes(file.slice(0, headLength(options.kind))), options.kind)) {
+        throw new DownloadRefused('content', res.status, type);
+      }
+      saveFile(file, fileName);
+    } catch (e) {
+      logger.e(`download of ${fileName} failed`, e);
+      gShowSnackbar(options.failureText ?? downloadFailureText());
+      return false;
+    }
+    const success = options.successText === undefined ? downloadSuccessText() : options.successText;
+    if (success !== null) gShowSnackbar(success);
+    return true;
   }
 }
