@@ -67,3 +67,77 @@ test('Saran lists the suggestions with the data-update request; Pertanyaan the q
   await expect(questions.getByRole('button', { name: /No\. Tiket/ })).toHaveCount(2);
   await expect(questions.getByText('Tidak ada data')).toHaveCount(0);
 });
+
+const apiurl = process.env.E2E_API_URL ?? 'http://127.0.0.1:8080';
+
+/** A new customer with two policies of his own, so the test's tickets meet no one else's. */
+async function customerWithPolicies(request: import('@playwright/test').APIRequestContext): Promise<{ username: string; password: string }> {
+  const res = await request.post(`${apiurl}/_local/accounts`, { data: {} });
+  const account = ((await res.json()) as { data: { username: string; password: string } }).data;
+  const linked = await request.post(`${apiurl}/_local/user-client`, { data: { username: account.username, polno: ['0700070001', '0700070002'] } });
+  expect(linked.ok()).toBe(true);
+  return account;
+}
+
+const PDF = Buffer.from('%PDF-1.4\n1 0 obj<</Type/Catalog>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n');
+
+test('filing a complaint with a PDF: required fields, the saved dialog, the list, the attachment, then the duplicate text', async ({ page, request }) => {
+  const account = await customerWithPolicies(request);
+  await signIn(page, account);
+  await openFromServiceMenu(page, 'Keluhan');
+  const list = route(page, '/user/complaint');
+  await expect(list.getByText('Tidak ada data')).toBeVisible();
+  await list.getByRole('button', { name: 'Tambah Keluhan' }).click();
+
+  const form = route(page, '/user/complaint-detail');
+  await expect(form.getByRole('heading', { name: 'Tambah Keluhan' })).toBeVisible();
+  await form.getByRole('button', { name: 'Simpan' }).click();
+  await expect(form.getByText('Field wajib diisi')).toHaveCount(3);
+
+  await form.getByRole('combobox', { name: 'Kategori' }).selectOption('Layanan');
+  await expect(form.getByRole('combobox', { name: 'Nomor Polis' }).locator('option')).toHaveText(['Nomor Polis', '0700070001', '0700070002']);
+  await form.getByRole('combobox', { name: 'Nomor Polis' }).selectOption('0700070002');
+  await form.getByRole('textbox', { name: 'Keterangan' }).fill('Antrean di kantor cabang terlalu lama.');
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByRole('button', { name: 'Pilih File' }).click();
+  await (await chooser).setFiles({ name: 'bukti.pdf', mimeType: 'application/pdf', buffer: PDF });
+  await expect(form.getByText('bukti.pdf')).toBeVisible();
+  await form.getByRole('button', { name: 'Simpan' }).click();
+
+  const saved = page.getByRole('alertdialog');
+  await expect(saved).toContainText('Data berhasil disimpan');
+  // Behind the dialog the form shows the new ticket read-only.
+  await expect(form.getByText('Detail Keluhan')).toBeVisible();
+  await saved.getByRole('button', { name: 'Ok' }).click();
+
+  await expect(list).toBeVisible();
+  await expect(page).toHaveURL(/\/user\/complaint$/);
+  const first = list.locator('[data-ticket]').first();
+  await expect(first).toContainText('0700070002');
+  await expect(first).toContainText('Layanan');
+  await expect(first.getByTestId('status-chip')).toHaveText('SUBMIT');
+
+  await first.click();
+  await expect(form.getByText(/ - SUBMIT$/)).toBeVisible();
+  await expect(form.getByText('Antrean di kantor cabang terlalu lama.')).toBeVisible();
+  const link = form.getByRole('button', { name: /^TICKET_\d+_/ });
+  const download = page.waitForEvent('download');
+  await link.click();
+  const file = await download;
+  expect(file.suggestedFilename()).toMatch(/^TICKET_\d+_.+\.pdf$/);
+  expect((await import('node:fs')).readFileSync((await file.path())!).subarray(0, 8).toString()).toBe('%PDF-1.4');
+  await expect(page.getByText('File berhasil di download, Silahkan cek folder download anda')).toBeVisible();
+
+  // The same category and policy while the first is in hand.
+  await form.getByRole('button', { name: 'Kembali' }).click();
+  await list.getByRole('button', { name: 'Tambah Keluhan' }).click();
+  await expect(form.getByRole('heading', { name: 'Tambah Keluhan' })).toBeVisible();
+  await expect(form.getByText('Tiap Lampiran Disarankan Tidak Lebih Dari 5MB')).toBeVisible();
+  await form.getByRole('combobox', { name: 'Kategori' }).selectOption('Layanan');
+  await form.getByRole('combobox', { name: 'Nomor Polis' }).selectOption('0700070002');
+  await form.getByRole('textbox', { name: 'Keterangan' }).fill('Masih lama.');
+  await form.getByRole('button', { name: 'Simpan' }).click();
+  await expect(page.getByRole('alertdialog')).toContainText('Komplain Dengan Kategori Yang Sama Sudah Ada Dan Sedang Diproses');
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Ok' }).click();
+  await expect(form.getByRole('textbox', { name: 'Keterangan' })).toHaveValue('Masih lama.');
+});

@@ -7,10 +7,12 @@ import { FetchDataException, ResponsException } from '../../../core/http/app_exc
 import { TIMEOUT_POST_MS, TIMEOUT_REGISTERED_MS } from '../base_provider';
 import { InvalidDateError } from '../query_builder';
 import { useLocalBackend } from '../../../testing/local_backend';
+import { useDownloads } from '../../../testing/downloads';
 import { CalendarScheduleProvider } from './calendar_schedule_provider';
 import { BatchFilingError, ServiceTicketProvider, attachmentContentType, attachmentName, fileExtension } from './service_ticket_provider';
 
 const backend = useLocalBackend({ server: 'file', answerDialogs: true });
+const files = useDownloads(() => backend.url);
 const BUDI = 'budi.santoso@example.com';
 const BASE = '/v2/service-ticket';
 const ID = new AppLocalizationsId();
@@ -207,8 +209,16 @@ describe('ServiceTicketProvider submissions', () => {
     expect(stored).toBe(part.name);
     const url = p.urlFile(stored);
     expect(url).toBe(`${backend.url}${BASE}/file/${encodeURIComponent(stored)}`);
-    const res = await fetch(url);
-    expect([res.status, res.headers.get('content-type'), await res.text()]).toEqual([200, 'application/pdf', '%PDF-1.4 bukti']);
+    // Only with the owner's (or staff's) token.
+    expect((await fetch(url)).status).toBe(401);
+    expect(await p.downloadAttachment(stored)).toBe(true);
+    const [saved] = await files.saved();
+    expect([saved!.name, new TextDecoder().decode(saved!.bytes)]).toEqual([stored, '%PDF-1.4 bukti']);
+    backend.signIn('putri.ayu@example.com');
+    expect(await p.downloadAttachment(stored)).toBe(false);
+    expect(files.snackbar()).toBe('File failed to download');
+    backend.signIn('ADMIN');
+    expect(await p.downloadAttachment(stored)).toBe(true);
   });
 
   it('sends only the text fields when there are no bytes, even with a file name', async () => {

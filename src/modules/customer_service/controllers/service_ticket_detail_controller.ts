@@ -401,6 +401,19 @@ export class ServiceTicketDetailController extends Controller {
     return this.provider.urlFile(fileName);
   }
 
+  /** The first attachment of the ticket shown, by its stored name; "" when it has none. */
+  get attachmentName(): string {
+    const files = this.data.serviceTicketFileCollection;
+    const first: unknown = Array.isArray(files) ? files[0] : undefined;
+    return isMap(first) && typeof first.filename === 'string' ? first.filename : '';
+  }
+
+  /** Fetches an attachment with the user's token and saves it; the download reports the outcome. */
+  async openAttachment(fileName: string): Promise<boolean> {
+    if (fileName === '') return false;
+    return this.provider.downloadAttachment(fileName);
+  }
+
   // Filing and updating.
 
   /** True when the save may start: no other save or staff action is running. */
