@@ -2,7 +2,8 @@
 // category, policy, description and one attachment, or a filed ticket shown
 // read-only with its dates, the insurer's solution and its attachment.
 
-import { useLayoutEffect, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, type ReactNode } from 'react';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -231,6 +232,8 @@ export const TicketFormPage = observer(function TicketFormPage({ info }: { info:
   useLayoutEffect(() => {
     c.applyRoute({ edit: params.edit, id: params.id });
   }, [c, params.edit, params.id]);
+  // The categories come in the language of the moment.
+  useEffect(() => reaction(() => getAppLocalization(), () => c.loadAllLov()), [c]);
   return (
     <DefaultUserActionScreen
       title={getFormPageTitle(c.id, c.isEdit, info.title())}
