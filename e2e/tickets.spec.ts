@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, expectNoA11yViolations } from './fixtures';
 
 // The customer's complaint, question and suggestion lists against the local
 // back end. The fixture customer has twelve complaints.
@@ -36,6 +36,7 @@ test('Keluhan from the service menu: two pages, the Open filter, and back at pag
   await expect(list.getByText('Halaman 1 dari 2')).toBeVisible();
   await expect(list.getByRole('button', { name: /No\. Tiket/ })).toHaveCount(10);
   expect(await ticketNumbers(list)).toEqual(['20', '19', '18', '17', '16', '15', '14', '13', '12', '11']);
+  await expectNoA11yViolations(page);
 
   await list.getByRole('button', { name: 'Halaman berikutnya' }).click();
   await expect(list.getByText('Halaman 2 dari 2')).toBeVisible();
@@ -45,6 +46,7 @@ test('Keluhan from the service menu: two pages, the Open filter, and back at pag
   await filter.selectOption('Open');
   await expect(list.getByRole('button', { name: /No\. Tiket/ })).toHaveCount(3);
   await expect(list.getByTestId('status-chip')).toHaveText(['OPEN', 'OPEN', 'OPEN']);
+  await expectNoA11yViolations(page);
 
   // Back to the home and in again: the saved page, the filter back at "All".
   await page.goBack();
@@ -61,6 +63,7 @@ test('Saran lists the suggestions with the data-update request; Pertanyaan the q
   const suggestions = route(page, '/user/suggestion');
   await expect(suggestions.getByRole('button', { name: /No\. Tiket/ })).toHaveCount(2);
   await expect(suggestions.getByText('PERUBAHAN DATA POLIS')).toBeVisible();
+  await expectNoA11yViolations(page);
   await page.goBack();
   await openFromServiceMenu(page, 'Pertanyaan');
   const questions = route(page, '/user/question');
@@ -87,12 +90,14 @@ test('filing a complaint with a PDF: required fields, the saved dialog, the list
   await openFromServiceMenu(page, 'Keluhan');
   const list = route(page, '/user/complaint');
   await expect(list.getByText('Tidak ada data')).toBeVisible();
+  await expectNoA11yViolations(page);
   await list.getByRole('button', { name: 'Tambah Keluhan' }).click();
 
   const form = route(page, '/user/complaint-detail');
   await expect(form.getByRole('heading', { name: 'Tambah Keluhan' })).toBeVisible();
   await form.getByRole('button', { name: 'Simpan' }).click();
   await expect(form.getByText('Field wajib diisi')).toHaveCount(3);
+  await expectNoA11yViolations(page);
 
   await form.getByRole('combobox', { name: 'Kategori' }).selectOption('Layanan');
   await expect(form.getByRole('combobox', { name: 'Nomor Polis' }).locator('option')).toHaveText(['Nomor Polis', '0700070001', '0700070002']);
@@ -102,10 +107,12 @@ test('filing a complaint with a PDF: required fields, the saved dialog, the list
   await form.getByRole('button', { name: 'Pilih File' }).click();
   await (await chooser).setFiles({ name: 'bukti.pdf', mimeType: 'application/pdf', buffer: PDF });
   await expect(form.getByText('bukti.pdf')).toBeVisible();
+  await expectNoA11yViolations(page);
   await form.getByRole('button', { name: 'Simpan' }).click();
 
   const saved = page.getByRole('alertdialog');
   await expect(saved).toContainText('Data berhasil disimpan');
+  await expectNoA11yViolations(page);
   // Behind the dialog the form shows the new ticket read-only.
   await expect(form.getByText('Detail Keluhan')).toBeVisible();
   await saved.getByRole('button', { name: 'Ok' }).click();
@@ -120,6 +127,7 @@ test('filing a complaint with a PDF: required fields, the saved dialog, the list
   await first.click();
   await expect(form.getByText(/ - SUBMIT$/)).toBeVisible();
   await expect(form.getByText('Antrean di kantor cabang terlalu lama.')).toBeVisible();
+  await expectNoA11yViolations(page);
   const link = form.getByRole('button', { name: /^TICKET_\d+_/ });
   const download = page.waitForEvent('download');
   await link.click();
@@ -138,6 +146,7 @@ test('filing a complaint with a PDF: required fields, the saved dialog, the list
   await form.getByRole('textbox', { name: 'Keterangan' }).fill('Masih lama.');
   await form.getByRole('button', { name: 'Simpan' }).click();
   await expect(page.getByRole('alertdialog')).toContainText('Komplain Dengan Kategori Yang Sama Sudah Ada Dan Sedang Diproses');
+  await expectNoA11yViolations(page);
   await page.getByRole('alertdialog').getByRole('button', { name: 'Ok' }).click();
   await expect(form.getByRole('textbox', { name: 'Keterangan' })).toHaveValue('Masih lama.');
 });
