@@ -37,5 +37,30 @@ export const AppPages = {
     { name: '/user/suggestion-detail', page: lazy(() => import('../modules/customer_service/views/suggestion/suggestion_detail')), binding: () => import('../modules/customer_service/bindings/service_ticket_detail_binding').then((m) => m.ServiceTicketDetailBinding), middlewares: authGuard },
     // The payment guide: no binding, no guard; open signed in or not.
     ...PAYMENT_GUIDE_PAGE_NAMES.map((name) => ({ name: PAYMENT_GUIDE_ROUTES[name], page: paymentGuidePage(name) })),
+    // The customer's notifications and the payment page, signed in only.
+    {
+      name: '/notification-user',
+      page: lazy(() => import('../modules/user/notification_user/views/notification_user_page')),
+      binding: () => import('../modules/user/notification_user/bindings/notification_user_binding').then((m) => m.NotificationUserBinding),
+      middlewares: authGuard,
+    },
+    {
+      name: '/notification-user/detail',
+      page: lazy(() => import('../modules/user/notification_user/views/notification_user_detail')),
+      binding: () => import('../modules/user/notification_user/bindings/notification_user_detail_binding').then((m) => m.NotificationUserDetailBinding),
+      middlewares: authGuard,
+    },
+    {
+      name: '/user/transaction',
+      page: lazy(() => import('../modules/user/customer_service_transaction/views/transaction_page')),
+      binding: () => import('../modules/user/customer_service_transaction/bindings/transaction_binding').then((m) => m.TransactionBinding),
+      middlewares: authGuard,
+    },
+    {
+      name: '/tavrix',
+      page: lazy(() => import('../modules/user/customer_service_transaction/views/transaction_detail')),
+      binding: () => import('../modules/user/customer_service_transaction/bindings/transaction_binding').then((m) => m.TransactionBinding),
+      middlewares: authGuard,
+    },
   ] satisfies RouteDef[] as RouteDef[],
 };
