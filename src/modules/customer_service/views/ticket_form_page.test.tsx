@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { runInAction } from 'mobx';
 import { Nav } from '../../../platform/navigator';
@@ -67,14 +67,15 @@ describe('a new ticket', () => {
     expect(within(page).getByText('Tiap Lampiran Disarankan Tidak Lebih Dari 5MB')).toBeInTheDocument();
     expect(within(page).queryByText('No. Tiket')).not.toBeInTheDocument();
 
-    await user.type(within(page).getByRole('textbox', { name: 'Keterangan' }), '   ');
+    const description = within(page).getByRole('textbox', { name: 'Keterangan' });
+    fireEvent.change(description, { target: { value: '   ' } });
     await user.click(within(page).getByRole('button', { name: 'Simpan' }));
     await waitFor(() => expect(within(page).getAllByText('Field wajib diisi')).toHaveLength(3));
     expect(add).not.toHaveBeenCalled();
 
     await user.selectOptions(within(page).getByRole('combobox', { name: 'Kategori' }), 'Layanan');
     await user.selectOptions(within(page).getByRole('combobox', { name: 'Nomor Polis' }), '0100012346');
-    await user.type(within(page).getByRole('textbox', { name: 'Keterangan' }), 'Tambah kanal bayar');
+    fireEvent.change(description, { target: { value: '   Tambah kanal bayar' } });
     await user.click(within(page).getByRole('button', { name: 'Simpan' }));
     await waitFor(() => expect(add).toHaveBeenCalledTimes(1));
     expect(add.mock.calls[0]![0]).toEqual({
@@ -98,7 +99,7 @@ describe('a new ticket', () => {
     const page = await open('/user/complaint-detail', { edit: 'true' });
     expect(within(page).queryByRole('combobox', { name: 'Nomor Polis' })).not.toBeInTheDocument();
     await user.selectOptions(within(page).getByRole('combobox', { name: 'Kategori' }), 'Klaim');
-    await user.type(within(page).getByRole('textbox', { name: 'Keterangan' }), 'Lama');
+    fireEvent.change(within(page).getByRole('textbox', { name: 'Keterangan' }), { target: { value: 'Lama' } });
     await user.click(within(page).getByRole('button', { name: 'Simpan' }));
     await waitFor(() => expect(add).toHaveBeenCalledTimes(1));
     expect(add.mock.calls[0]![0]).not.toHaveProperty('polno');
