@@ -7,7 +7,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { ACCENT } from '../../../core/themes/app_theme';
 import { tr } from '../../../gen_l10n/app_localizations';
-import { TitleDescription } from '../../../widgets/title_description';
+import { titleDescription } from '../../../widgets/title_description';
 import { TriangleClipper } from '../../../widgets/triangle_clipper';
 
 /** Red only for these states; every other one (the two other closed states too) is green. */
@@ -20,6 +20,8 @@ export function statusChipColor(status: string | null | undefined): string {
 }
 
 const NARROW_WIDTH = 100;
+/** White on the dark card; the label a little lighter, still readable. */
+const LABELLED = { color: '#fff', marginBottom: 0, opacity: 0.9 } as const;
 
 export interface ServiceItemTicketsProps {
   number: string;
@@ -44,16 +46,16 @@ export function ServiceItemTickets({ number, title, policy, date, status, onTap,
       <Box sx={{ flex: 1, minWidth: 0, p: 2 }}>
         <Box sx={{ display: 'flex', gap: 2 }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <TitleDescription title={tr('No. Ticket', 'No. Tiket')} description={number} color={white} marginBottom={0} />
+            {titleDescription(tr('No. Ticket', 'No. Tiket'), number, LABELLED)}
           </Box>
           {showPolicy && (
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              <TitleDescription title={tr('Policy', 'Polis')} description={policy} color={white} marginBottom={0} />
+              {titleDescription(tr('Policy', 'Polis'), policy, LABELLED)}
             </Box>
           )}
         </Box>
         <Box sx={{ mt: 1 }}>
-          <TitleDescription title={tr('Category', 'Kategori')} description={title} color={white} marginBottom={0} />
+          {titleDescription(tr('Category', 'Kategori'), title, LABELLED)}
         </Box>
       </Box>
       <Box sx={{ position: 'absolute', top: 0, right: NARROW_WIDTH - 5 }}>
