@@ -45,7 +45,7 @@ export class EformDetailController extends Controller {
   isLoading = false;
   /** The virtual accounts of the policy last asked for, and only of that one. */
   listVA: readonly VirtualAccountUtil[] = [];
-  /** Why the last read brought no record (the back end's refusal); null when it did. */
+  /** Why the last read brought no record (the back end's refusal, or none found); null when it did. */
   error: string | null = null;
 
   private readonly provider: EformProvider;
@@ -112,8 +112,12 @@ export class EformDetailController extends Controller {
     }
     if (seq !== this.readSeq) return seq;
     runInAction(() => {
-      if (typeof reply.error === 'string') this.error = reply.error || getAppLocalization().errorDef;
-      else this.record = withoutEmptyEntries(reply);
+      const record = withoutEmptyEntries(reply);
+      const l10n = getAppLocalization();
+      if (typeof reply.error === 'string') this.error = reply.error || l10n.errorDef;
+      // "No data": there is no such e-form to show.
+      else if (Object.keys(record).length === 0) this.error = l10n.dataNotFound;
+      else this.record = record;
     });
     return seq;
   }

@@ -69,10 +69,11 @@ const Header = observer(function Header({ c }: { c: EformDetailController }) {
   );
 });
 
+const row = (title: string, value: string | null, maxLines = 2) => <TitleDescription title={title} description={value} marginBottom={15} maxLines={maxLines} />;
+
 const Rows = observer(function Rows({ c }: { c: EformDetailController }) {
   const l10n = getAppLocalization();
   const r = c.record;
-  const row = (title: string, value: string | null, maxLines = 2) => <TitleDescription title={title} description={value} marginBottom={15} maxLines={maxLines} />;
   return (
     <Box>
       {row(l10n.dateSub, textOf(r, 'createddt'))}
