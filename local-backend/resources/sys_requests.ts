@@ -351,7 +351,8 @@ export function eformResource(): ResourceDef {
       app.get('/v2/lov/altransform', (c) =>
         engine.answer(c, eforms, () => {
           const q = queryOf(c);
-          if (!q.get('unitlink') || !q.get('syarind')) return bad(179);
+          if (!q.has('unitlink') || !q.has('syarind')) return bad(179);
+          // A kind without forms (no unit link, or no policy at all) has none.
           const rows = lookups.filter((r) => r.tablename === 'ALTRANSFORM' && r.unitlink === q.get('unitlink') && r.syarind === q.get('syarind'));
           return okAnswer(rows.map(({ unitlink: _u, syarind: _s, ...r }) => r));
         }),

@@ -5,11 +5,15 @@ import type { RouteDef } from '../platform/navigator';
 import { HomeBinding } from '../modules/home/bindings/home_binding';
 import { AboutBinding } from '../modules/about/bindings/about_binding';
 import { AuthBinding } from '../modules/auth/bindings/auth_binding';
+import { authGuard } from '../modules/base/middleware/auth_middleware';
 import { PAYMENT_GUIDE_PAGE_NAMES, PAYMENT_GUIDE_ROUTES, type PaymentGuidePageName } from '../modules/payment_guide/payment_guide_routes';
 
 // The payment guide's pages share one chunk: opening one loads them all.
 const paymentGuidePage = (name: PaymentGuidePageName) =>
   lazy(() => import('../modules/payment_guide/views/payment_guide_pages').then((m) => ({ default: m.PAYMENT_GUIDE_PAGES[name] })));
+
+// The top-up wizard's pages share one controller, kept when the e-form list registered it.
+const eformAddBinding = () => import('../modules/user/eform/bindings/eform_add_binding').then((m) => m.EformAddBinding);
 
 export const AppPages = {
   initial: '/splash-screen',
@@ -29,5 +33,7 @@ export const AppPages = {
     { name: '/about', page: lazy(() => import('../modules/about/views/about_page')), binding: AboutBinding },
     // The payment guide: no binding, no guard; open signed in or not.
     ...PAYMENT_GUIDE_PAGE_NAMES.map((name) => ({ name: PAYMENT_GUIDE_ROUTES[name], page: paymentGuidePage(name) })),
+    // The e-form top-up wizard.
+    { name: '/eform/add', page: lazy(() => import('../modules/user/eform/views/eform_add_data')), binding: eformAddBinding, middlewares: authGuard },
   ] satisfies RouteDef[] as RouteDef[],
 };

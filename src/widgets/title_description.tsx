@@ -1,63 +1,43 @@
-// A small label over its value, the labelled value of the customer's policy
-// and e-form pages.
-
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 
-export interface TitleDescriptionProps {
-  title: string;
-  /** Shown as text; "-" when missing or empty. */
-  description?: string | null;
+export interface TitleDescriptionOptions {
   bold?: boolean;
   color?: string;
   descSize?: number;
   marginBottom?: number;
-  /** The value takes at least two lines and at most this many. */
   maxLines?: number;
-  /** The label at 60 % of the colour (else in the default text colour). */
+  /** The label at 60 % opacity (else in the default text colour). */
   opacity?: boolean;
   titleSize?: number;
 }
 
-const LINE_HEIGHT = 1.4;
-
-export function TitleDescription({
-  title,
-  description,
-  bold = false,
-  color = '#000',
-  descSize = 14,
-  marginBottom = 10,
-  maxLines = 2,
-  opacity = true,
-  titleSize = 12,
-}: TitleDescriptionProps) {
+/** A small label over its value; "-" for a value that is missing or empty. Both can be selected. */
+export function titleDescription(title: string, description: string | null | undefined, options: TitleDescriptionOptions = {}): ReactNode {
+  const { bold = false, color = '#000', descSize = 14, marginBottom = 10, maxLines = 2, opacity = true, titleSize = 12 } = options;
   const value = description == null || description === '' ? '-' : description;
-  const lines = Math.max(2, maxLines);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', mb: `${marginBottom}px`, minWidth: 0 }}>
-      <Typography
-        component="span"
-        sx={{ fontSize: titleSize, fontWeight: bold ? 700 : 400, color: opacity ? color : 'text.primary', opacity: opacity ? 0.6 : 1, userSelect: 'text' }}
-      >
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', mb: `${marginBottom}px`, userSelect: 'text' }}>
+      <Typography component="span" sx={{ fontSize: titleSize, fontWeight: bold ? 700 : 400, color: opacity ? color : 'text.primary', opacity: opacity ? 0.6 : 1 }}>
         {title}
       </Typography>
-      <Box sx={{ height: 8 }} />
       <Typography
         component="span"
         sx={{
+          mt: '8px',
           fontSize: descSize,
           fontWeight: 500,
           color,
-          lineHeight: LINE_HEIGHT,
-          minHeight: `${2 * LINE_HEIGHT}em`,
-          whiteSpace: 'pre-line',
-          overflowWrap: 'anywhere',
+          lineHeight: 1.4,
+          minHeight: `${2 * 1.4}em`,
           display: '-webkit-box',
+          WebkitLineClamp: maxLines,
           WebkitBoxOrient: 'vertical',
-          WebkitLineClamp: lines,
           overflow: 'hidden',
-          userSelect: 'text',
+          overflowWrap: 'anywhere',
+          // A value of several lines (an address) keeps its line breaks.
+          whiteSpace: 'pre-line',
         }}
       >
         {value}

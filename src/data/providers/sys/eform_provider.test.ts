@@ -127,7 +127,7 @@ describe('EformProvider look-ups', () => {
     expect(fields.data![2]).toMatchObject({ bsyind: undefined, sdefaultvalue: undefined });
     const forms = await p.alterTransaction('Y', 'N');
     expect(backend.lastPath()).toBe('/v2/lov/altransform?unitlink=Y&syarind=N');
-    expect(forms.data!.map((f) => `${f.tablecode}-${f.name}`)).toEqual(['TU01-Top Up Reguler']);
+    expect(forms.data!.map((f) => `${f.tablecode}-${f.name}`)).toEqual(['TU01-Top Up Reguler', 'TU02-Top Up Tunggal']);
     const source = await p.lovTablename('EFRM-SOURCE');
     expect(backend.lastPath()).toBe('/v2/lov/tablename/EFRM-SOURCE');
     expect(source.data!.map((v) => v.name)).toContain('Tabungan');

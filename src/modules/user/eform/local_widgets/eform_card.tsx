@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import { formatDate } from '../../../../core/utils/formatters';
 import { getAppLocalization } from '../../../../gen_l10n/app_localizations';
 import type { EformAltPoldetUtil } from '../../../../data/models/sys/eform_alt_poldet_util';
-import { TitleDescription } from '../../../../widgets/title_description';
+import { titleDescription } from '../../../../widgets/title_description';
 
 export const CARD_BLUE = '#0B2E6B';
 /** The same blue at 95 %, the right part's. */
@@ -77,13 +77,13 @@ export const EformCard = observer(function EformCard({ eform, onOpen }: EformCar
       <Box sx={{ flex: 1, minWidth: 0, bgcolor: CARD_BLUE, borderRadius: '8px 0 0 8px', px: 2, py: 1.5, display: 'flex', flexDirection: 'column' }}>
         <Box sx={{ display: 'flex', gap: 2 }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <TitleDescription title={l10n.ticketNo} description={String(eform.id)} color={white} marginBottom={0} maxLines={1} />
+            {titleDescription(l10n.ticketNo, String(eform.id), { color: white, marginBottom: 0, maxLines: 1 })}
           </Box>
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <TitleDescription title={l10n.notifcat} description={eform.salttype} color={white} marginBottom={0} maxLines={2} />
+            {titleDescription(l10n.notifcat, eform.salttype, { color: white, marginBottom: 0 })}
           </Box>
         </Box>
-        <TitleDescription title={l10n.spolno} description={eform.spolno} color={white} marginBottom={0} maxLines={1} />
+        {titleDescription(l10n.spolno, eform.spolno, { color: white, marginBottom: 0, maxLines: 1 })}
       </Box>
       <Box
         sx={{

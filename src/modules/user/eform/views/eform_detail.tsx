@@ -12,7 +12,7 @@ import { getAppLocalization, tr, type AppLocalizations } from '../../../../gen_l
 import { Nav } from '../../../../platform/navigator';
 import { useFind, useRouteParams } from '../../../../platform/navigator_view';
 import type { DataMap } from '../../../../data/providers/base_provider';
-import { TitleDescription } from '../../../../widgets/title_description';
+import { titleDescription } from '../../../../widgets/title_description';
 import { DefaultContainer, PAGE_INSETS } from '../../../base/views/default_container';
 import { DefaultUserActionScreen } from '../../../base/views/default_user_action_screen';
 import { EformDetailController } from '../controllers/eform_detail_controller';
@@ -69,7 +69,7 @@ const Header = observer(function Header({ c }: { c: EformDetailController }) {
   );
 });
 
-const row = (title: string, value: string | null, maxLines = 2) => <TitleDescription title={title} description={value} marginBottom={15} maxLines={maxLines} />;
+const row = (title: string, value: string | null, maxLines = 2) => titleDescription(title, value, { marginBottom: 15, maxLines });
 
 const Rows = observer(function Rows({ c }: { c: EformDetailController }) {
   const l10n = getAppLocalization();
