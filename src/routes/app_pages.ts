@@ -35,5 +35,19 @@ export const AppPages = {
     ...PAYMENT_GUIDE_PAGE_NAMES.map((name) => ({ name: PAYMENT_GUIDE_ROUTES[name], page: paymentGuidePage(name) })),
     // The e-form top-up wizard.
     { name: '/eform/add', page: lazy(() => import('../modules/user/eform/views/eform_add_data')), binding: eformAddBinding, middlewares: authGuard },
+    // The customer's e-forms: the list, one e-form, the wizard's confirmation.
+    {
+      name: '/user/eform',
+      page: lazy(() => import('../modules/user/eform/views/eform_page')),
+      binding: () => import('../modules/user/eform/bindings/eform_binding').then((m) => m.EformBinding),
+      middlewares: authGuard,
+    },
+    {
+      name: '/eform/detail',
+      page: lazy(() => import('../modules/user/eform/views/eform_detail')),
+      binding: () => import('../modules/user/eform/bindings/eform_detail_binding').then((m) => m.EformDetailBinding),
+      middlewares: authGuard,
+    },
+    { name: '/eform/confirmation', page: lazy(() => import('../modules/user/eform/views/eform_confirmation')), binding: eformAddBinding, middlewares: authGuard },
   ] satisfies RouteDef[] as RouteDef[],
 };
