@@ -124,6 +124,8 @@ describe('list sort', () => {
     ['sort=lovid,ASC&sort=id,DESC', [2, 1, 3, 4]],
     ['sort=createddt,DESC', [3, 2, 1, 4]],
     ['sort=note,ASC&sort=id,ASC', [1, 3, 2, 4]],
+    // Several columns in one direction.
+    ['sort=lovid,seq,DESC', [4, 3, 1, 2]],
   ])('%s', async (query, expected) => {
     expect(ids((await q(query)).body)).toEqual(expected);
   });

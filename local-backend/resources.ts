@@ -7,6 +7,7 @@
 import type { ResourceDef } from './engine';
 import { informationResource } from './resources/information';
 import { secResources } from './resources/sec';
+import { policyResources } from './resources/policy';
 import { svcResources } from './resources/svc';
 import { sysContentResources } from './resources/sys_content';
 import { sysTableResources } from './resources/sys_tables';
@@ -20,3 +21,6 @@ export const resources: ResourceDef[] = [
   ...sysTableResources(),
   ...sysDataResources(),
 ];
+
+// Policy data.
+resources.push(...policyResources());

@@ -11,6 +11,7 @@ import { logger } from '../../core/utils/logger';
 import { SessionKey, gToLoginPage } from '../../core/utils/session';
 import { gShowDialog, gShowSnackbar } from '../../core/utils/global_functions';
 import { getAppLocalization, type AppLocalizations } from '../../gen_l10n/app_localizations';
+import { quoteNumbersOf } from './json_digits';
 import {
   AppException,
   AuthException,
@@ -138,6 +139,21 @@ export interface PageMap<T = unknown> extends ListResult<T> {
   data: T[];
 }
 
+/**
+ * How a failed list reads. conversion: the failed list's text and a line
+ * break, then `errorConversion`; plain: the failed list's text and a line
+ * break, or nothing; either: the failed list's text alone, or `errorConversion`.
+ */
+export type ListFailureDialog = 'conversion' | 'plain' | 'either';
+
+export function listFailureText(e: unknown, kind: ListFailureDialog, l10n: AppLocalizations = getAppLocalization()): string {
+  const failed = e instanceof FetchDataException ? e.failureText : undefined;
+  const conversion = l10n.errorConversion;
+  if (kind === 'either') return failed ?? conversion;
+  const lead = failed === undefined ? '' : `${failed}\n`;
+  return kind === 'conversion' ? lead + conversion : lead;
+}
+
 export function isErrorMap(value: unknown): value is ErrorMap {
   return isObject(value) && typeof value.error === 'string';
 }
@@ -236,14 +252,19 @@ function sameOrigin(url: string, root: string): boolean {
   }
 }
 
-/** A transport response as a reply: a JSON body decoded, any other text kept as text. */
-export function toReply(res: HttpResponse): HttpReply {
+const NO_KEYS: ReadonlySet<string> = new Set();
+
+/**
+ * A transport response as a reply: a JSON body decoded, any other text kept as
+ * text. Numbers under `digitKeys` are read as texts of their digits.
+ */
+export function toReply(res: HttpResponse, digitKeys: ReadonlySet<string> = NO_KEYS): HttpReply {
   const reply: HttpReply = { status: res.status, headers: res.headers };
   if (res.blob) reply.bytes = res.blob;
   if (res.text === '') return reply;
   if ((res.headers['content-type'] ?? '').includes('application/json')) {
     try {
-      reply.body = JSON.parse(res.text);
+      reply.body = JSON.parse(quoteNumbersOf(res.text, digitKeys));
     } catch {
       throw new ReplyFormatError(res.status);
     }
@@ -257,8 +278,8 @@ export function toReply(res: HttpResponse): HttpReply {
 export interface ListRecordsOptions {
   /** The "no data" answer gives no rows (and its text in a dialog) instead of being decoded. */
   showMessage?: boolean;
-  /** The failure dialog: with the conversion text, the failure text alone, or none at all. */
-  dialog?: 'conversion' | 'plain' | 'none';
+  /** The failure dialog (see `listFailureText`), or none at all. */
+  dialog?: ListFailureDialog | 'none';
   /** The catalogue of the conversion text, for providers that keep the one they were made with. */
   l10n?: AppLocalizations;
 }
@@ -282,6 +303,8 @@ export class BaseProvider extends Controller {
    * registered one: 5 s cut slow but sound calls short.
    */
   timeoutMs = TIMEOUT_REGISTERED_MS;
+  /** Reply keys whose number values are codes, read as texts so no digit is lost. */
+  protected readonly digitKeys: ReadonlySet<string> = NO_KEYS;
 
   constructor() {
     super();
@@ -322,7 +345,7 @@ export class BaseProvider extends Controller {
       timeoutMs: options.timeoutMs ?? this.timeoutMs,
       responseType: options.responseType,
     });
-    return toReply(res);
+    return toReply(res, this.digitKeys);
   }
 
   /** A request with the session's credential, through the status check. */
@@ -377,6 +400,23 @@ export class BaseProvider extends Controller {
     throw e;
   }
 
+  /**
+   * Shows a refused sign-in (its OK leads to the sign-in page) or a refusal
+   * of the back end; false for any other failure, which is left to the caller.
+   */
+  protected showRefusal(e: unknown): boolean {
+    if (e instanceof AuthException) {
+      logger.d('Error AuthException');
+      showDialog(e.failureText, gToLoginPage);
+      return true;
+    }
+    if (e instanceof ResponsException) {
+      showDialog(e.failureText);
+      return true;
+    }
+    return false;
+  }
+
   /** The page map of a list; failures come back as maps, only 401 raises. */
   async listData<T = unknown>(url: string, options: AuthOption = {}): Promise<ListResult<T>> {
     try {
@@ -415,7 +455,7 @@ export class BaseProvider extends Controller {
   /**
    * A provider's paged list: rows decoded one by one (one bad row fails the
    * list). `showMessage` shows the back end's "no data" text and gives no
-   * rows; `dialog` picks the failure dialog with or without the conversion text.
+   * rows; `dialog` picks the failure dialog (see `listFailureText`), or none.
    */
   async listRecords<T>(
     url: string,
@@ -438,10 +478,9 @@ export class BaseProvider extends Controller {
     }
   }
 
-  /** The failure dialog of a list: the failed list's text and a line break, then (conversion) `errorConversion`. */
-  protected listFailureDialog(e: unknown, kind: 'conversion' | 'plain', l10n: AppLocalizations = getAppLocalization()): void {
-    const lead = e instanceof FetchDataException ? `${e.failureText}\n` : '';
-    showDialog(kind === 'conversion' ? lead + l10n.errorConversion : lead);
+  /** The failure dialog of a list (see `listFailureText`). */
+  protected listFailureDialog(e: unknown, kind: ListFailureDialog, l10n?: AppLocalizations): void {
+    showDialog(listFailureText(e, kind, l10n));
   }
 
   /** The envelope's `data` object; a refusal comes back as a map. */

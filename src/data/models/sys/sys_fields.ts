@@ -3,17 +3,7 @@
 // unreadable without failing the row.
 
 import { z } from 'zod';
-import { dateTimeText, parseIsoDateTime } from '../../../core/utils/iso_date';
 import { F, type Field } from '../decode';
-
-function readDate(v: string, ctx: z.RefinementCtx): Date {
-  const d = parseIsoDateTime(v);
-  if (!d) {
-    ctx.addIssue({ code: 'custom', message: `not a date-time: ${v}` });
-    return z.NEVER;
-  }
-  return d;
-}
 
 /** Midnight of 1 January of year 0, local time: the stand-in of a missing date. */
 export function yearZero(): Date {
@@ -24,20 +14,14 @@ export function yearZero(): Date {
 
 export const SysF = {
   /** Required date-time text (another type fails), written back as "yyyy-MM-dd HH:mm:ss.SSS[Z]". */
-  dateText: { schema: z.string().transform(readDate), encode: (d: Date) => dateTimeText(d) } as Field<Date>,
+  dateText: F.isoDate,
   /** Date-time text; missing or null gives `fallback()`; an unreadable text or another type fails. */
-  dateTextOr: (fallback: () => Date): Field<Date> => ({
-    schema: z
-      .string()
-      .nullish()
-      .transform((v, ctx) => (v === null || v === undefined ? fallback() : readDate(v, ctx))),
-    encode: (d: Date) => dateTimeText(d),
-  }),
+  dateTextOr: F.isoDateOr,
   /**
    * The key must hold a text; a text that is no date-time gives no date. Written
    * back as date-time text, or "null" when there is none.
    */
-  lenientDateText: F.asText<Date | undefined>({ schema: z.string().transform((v) => parseIsoDateTime(v) ?? undefined) }),
+  lenientDateText: F.asText(F.textDate),
   /** Text; missing or null gives "-". */
   dash: F.strOr('-'),
   /** A JSON object kept as it is; missing or null gives an empty map; another type fails. */
