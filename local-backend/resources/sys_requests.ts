@@ -335,8 +335,10 @@ export function eformResource(): ResourceDef {
           const product = q.get('prod_str');
           const type = q.get('transtype');
           if (!product || !type) return bad(179);
+          // The fields of the product for the transaction form (its code before the "-").
           const code = type.split('-')[0]!.trim();
-          return okAnswer(fields.filter((f) => f.stranstype === code));
+          const own = fields.filter((f) => f.prod_str === product && (f.forms as string[]).includes(code));
+          return okAnswer(own.map(({ prod_str: _p, forms: _f, ...f }, i) => ({ ...f, no: i + 1, stranstype: code })));
         }),
       );
 

@@ -35,6 +35,7 @@ export const AppPages = {
     ...PAYMENT_GUIDE_PAGE_NAMES.map((name) => ({ name: PAYMENT_GUIDE_ROUTES[name], page: paymentGuidePage(name) })),
     // The e-form top-up wizard.
     { name: '/eform/add', page: lazy(() => import('../modules/user/eform/views/eform_add_data')), binding: eformAddBinding, middlewares: authGuard },
+    { name: '/eform/addPayment', page: lazy(() => import('../modules/user/eform/views/eform_add_payment')), binding: eformAddBinding, middlewares: authGuard },
     // The customer's e-forms: the list, one e-form, the wizard's confirmation.
     {
       name: '/user/eform',

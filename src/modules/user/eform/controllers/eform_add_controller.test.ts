@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEn, AppLocalizationsId, bindLocaleSource } from '../../../../gen_l10n/app_localizations';
+import { EformFieldCustomUtil } from '../../../../data/models/sys/eform_field_custom_util';
 import { LovUtil } from '../../../../data/models/sys/lov_util';
 import { UserPolnoEformUtil } from '../../../../data/models/sys/user_polno_eform_util';
 import type { LookupReply } from '../../../../data/providers/sys/eform_provider';
@@ -213,5 +214,197 @@ describe('EformAddController small operations', () => {
     expect(c.selectedPolicy?.polno).toBe('0100012345');
     expect(c.selectedTransaction?.tablecode).toBe('TU01');
     expect(c.lookupRows).toHaveLength(1);
+  });
+});
+
+export const field = (sname: string, over: Record<string, unknown> = {}): EformFieldCustomUtil =>
+  EformFieldCustomUtil.fromJson({
+    no: 1,
+    sformtype: 'TOPUP',
+    stranstype: 'TU01',
+    ipanel: 1,
+    spanel: 'P',
+    sname,
+    slabel: 'fund-amt.x',
+    sfieldtypeid: 'INPUT',
+    bsyind: false,
+    sdescription: '',
+    ...over,
+  });
+
+const DEDAVAZI_FIELDS = ['FFUND-AMT_DEDAVAZI', 'FPREC-AMT-1TOPUP_DEDAVAZI', 'FPREC-AMT-2TOPUP_DEDAVAZI', 'FPREC-AMT-3TOPUP_DEDAVAZI'];
+
+async function withFields(fields: EformFieldCustomUtil[], over: Partial<EformAddService> = {}): Promise<EformAddController> {
+  const c = new EformAddController({ service: fakeService({ fieldCustomList: async () => ({ data: fields }), ...over }) });
+  c.selectedPolicy = policy();
+  await c.getFieldCustomList();
+  return c;
+}
+
+describe('the custom fields of step 2', () => {
+  it('start the e-form from their defaults under the policy, prefix their labels and find the panels', async () => {
+    const c = await withFields([
+      field('FFUND-AMT_KWUPRO', { spanel: 'PRO' }),
+      field('FFUND-AMT_DEDAVAZI', { spanel: 'DEDAVAZI', sdefaultvalue: '750000' }),
+      field('SSOURCETOPUP', { spanel: 'DEDAVAZI', slabel: 'sourcefund.x', sfieldtypeid: 'OPTION-SOURCEFUND' }),
+      field('SOTHER', { spanel: 'LAIN', sfieldtypeid: 'TEXTAREA', sdefaultvalue: 'Lainnya' }),
+    ]);
+    expect(c.formData).toEqual({
+      lfkpoldet: 'PD-1',
+      lfkuserclient: '1',
+      spolno: '0100012345',
+      'ffund-amt_kwupro': null,
+      'ffund-amt_dedavazi': '750000',
+      ssourcetopup: 'Gaji',
+      sother: 'Lainnya',
+    });
+    expect(c.customFields.map((f) => f.slabel)).toEqual(['EFORM.fund-amt.x', 'EFORM.fund-amt.x', 'EFORM.sourcefund.x', 'EFORM.fund-amt.x']);
+    expect(c.panelHeads.map((f) => f.spanel)).toEqual(['PRO', 'DEDAVAZI', 'LAIN']);
+    expect(c.otherSourceKey).toBe('sother');
+    expect(c.sourceOfFund).toBe('Gaji');
+  });
+
+  it.each<[string, EformFieldCustomUtil[], string]>([
+    ['the Pro amount first, conventional', [field('FFUND-AMT_KWUPRO', { bsyind: false })], 'Duvrel Pro'],
+    ['Pro then Dedavazi, sharia', [field('FFUND-AMT_KWUPRO', { bsyind: true }), field('FFUND-AMT_DEDAVAZI', { bsyind: true })], 'Selvira Dedavazi Pro'],
+    ['Dedavazi without the flag', [field('FFUND-AMT_DEDAVAZI', { bsyind: null })], 'Selvira Dedavazi Pro'],
+    ['Pro then Dedavazi, conventional', [field('FFUND-AMT_KWUPRO'), field('FFUND-AMT_DEDAVAZI')], 'Duvrel Dedavazi Pro'],
+    ['another panel key', [field('FFUND-AMT_OTHER')], 'EFORM.OTHER'],
+    ['a field without "_" between two of one panel', [field('A_KWUPRO'), field('PLAIN'), field('B_DEDAVAZI'), field('C_DEDAVAZI', { bsyind: true })], 'Duvrel Dedavazi Pro'],
+  ])('panel title: %s → %s', async (_, fields, title) => {
+    expect((await withFields(fields)).panelTitle).toBe(title);
+  });
+
+  it('a refused reply keeps the fields held, without a second prefix', async () => {
+    const c = await withFields([field('FFUND-AMT_KWUPRO')]);
+    const refused = new EformAddController({ service: fakeService({ fieldCustomList: async () => ({}) }) });
+    refused.customFields = c.customFields;
+    await refused.getFieldCustomList();
+    expect(refused.customFields[0]!.slabel).toBe('EFORM.fund-amt.x');
+  });
+
+  it('each lookup field shows its own table, whichever load ends last; account types need no request', async () => {
+    let answerFirst: (rows: LovUtil[]) => void = () => {};
+    let answerSecond: (rows: LovUtil[]) => void = () => {};
+    const c = await withFields(
+      [field('SSOURCETOPUP', { sfieldtypeid: 'OPTION-SOURCEFUND' }), field('SBANK', { sfieldtypeid: 'DROPDOWN-BANK' }), field('SACC', { sfieldtypeid: 'DROPDOWN-ACCOUNTTYPE' })],
+      {
+        lovTablename: (table: string) =>
+          new Promise((resolve) => {
+            const answer = (rows: LovUtil[]) => resolve({ data: rows });
+            if (table === 'SOURCEFUND') answerFirst = answer;
+            else answerSecond = answer;
+          }),
+      },
+    );
+    expect(c.rowsOf(c.customFields[2]!).map((r) => r.name)).toEqual(['IDR', 'USD', 'Lainnya']);
+    expect(c.formData.sacc).toBe('IDR');
+    answerSecond([lov('B1', 'BCA', 'BANK'), lov('B2', 'BRI', 'BANK')]);
+    await vi.waitFor(() => expect(c.lookupRows.map((r) => r.name)).toEqual(['BCA', 'BRI']));
+    answerFirst([lov('GAJI', 'Gaji', 'SOURCEFUND'), lov('LAIN', 'Lainnya', 'SOURCEFUND')]);
+    await vi.waitFor(() => expect(c.lookupRows.map((r) => r.name)).toEqual(['Gaji', 'Lainnya']));
+    expect(c.rowsOf(c.customFields[0]!).map((r) => r.name)).toEqual(['Gaji', 'Lainnya']);
+    expect(c.rowsOf(c.customFields[1]!).map((r) => r.name)).toEqual(['BCA', 'BRI']);
+    // The drop-down shows its first row: the e-form carries it.
+    expect(c.formData.sbank).toBe('BCA');
+    expect(c.isLoading).toBe(false);
+  });
+
+  it('choices of a drop-down, an option and "Lainnya" go into the e-form', async () => {
+    const c = await withFields([field('SSOURCETOPUP', { sfieldtypeid: 'OPTION-SOURCEFUND' }), field('SACC', { sfieldtypeid: 'DROPDOWN-ACCOUNTTYPE' })]);
+    c.onSourceChosen(c.customFields[1]!, 'USD');
+    expect([c.sourceOfFund, c.formData.sacc]).toEqual(['USD', 'USD']);
+    c.onSourceChosen(c.customFields[0]!, 'Lainnya');
+    c.onOtherSourceChanged(c.customFields[0]!, 'Warisan');
+    expect([c.sourceOfFund, c.otherSourceOfFund, c.formData.ssourcetopup]).toEqual(['Lainnya', 'Warisan', 'Warisan']);
+  });
+
+  it('the two products exclude each other in the e-form', async () => {
+    const c = await withFields([field('FFUND-AMT_KWUPRO'), ...DEDAVAZI_FIELDS.map((n) => field(n))]);
+    const [pro, ded, a1] = c.customFields;
+    c.onAmountChanged(pro!, '600.000');
+    expect(c.formData['ffund-amt_kwupro']).toBe('600000');
+    c.onAmountChanged(a1!, '50');
+    expect(c.formData).toMatchObject({ 'ffund-amt_kwupro': null, 'fprec-amt-1topup_dedavazi': '50' });
+    c.onAmountChanged(ded!, '500000');
+    c.onAmountChanged(pro!, '700000');
+    expect(c.formData).toMatchObject({
+      'ffund-amt_kwupro': '700000',
+      'ffund-amt_dedavazi': null,
+      'fprec-amt-1topup_dedavazi': null,
+      'fprec-amt-2topup_dedavazi': null,
+      'fprec-amt-3topup_dedavazi': null,
+    });
+    c.whichOne('SSOURCETOPUP');
+    expect(c.formData['ffund-amt_kwupro']).toBe('700000');
+  });
+
+  it.each([
+    ['sourcefund', 'Source Fund', 'Sumber Dana'],
+    ['topup-price-note', 'Note', 'Catatan'],
+    ['fund-amt', 'Fund Amount', 'Jumlah Dana'],
+    ['prec-fixed', 'FIXED Source Fund Percentage (%)', 'Persentase Alokasi Dana FIXED (%)'],
+    ['prec-balance', 'BALANCE Source Fund Percentage (%)', 'Persentase Alokasi Dana BALANCE (%)'],
+    ['prec-equity', 'EQUITY Source Fund Percentage (%)', 'Persentase Alokasi Dana EQUITY (%)'],
+    ['accounttype', '', ''],
+  ])('the caption of %s', (key, english, indonesian) => {
+    const c = new EformAddController({ service: fakeService() });
+    expect(c.translateApploc(key)).toBe(english);
+    language = 'id';
+    expect(c.translateApploc(key)).toBe(indonesian);
+  });
+});
+
+describe('"Next" of step 2', () => {
+  const MIN = 'The minimal fund is Rp500.000,00';
+  const SOURCE = 'Complete Your Source of Fund Data';
+  const ded = (amount: unknown, a: unknown, b: unknown, c: unknown) => ({
+    'ffund-amt_dedavazi': amount,
+    'fprec-amt-1topup_dedavazi': a,
+    'fprec-amt-2topup_dedavazi': b,
+    'fprec-amt-3topup_dedavazi': c,
+  });
+  const none = { 'ffund-amt_kwupro': null, ...ded(null, null, null, null) };
+  it.each<[string, Record<string, unknown>, { source?: string; other?: string }, string | null]>([
+    ['Dedavazi 499999', { ...none, ...ded('499999', '50', '30', '20') }, {}, MIN],
+    ['Dedavazi 500000 with 50/30/20', { ...none, ...ded('500000', '50', '30', '20') }, {}, null],
+    ['Dedavazi 500000 with 50/30/10', { ...none, ...ded('500000', '50', '30', '10') }, {}, 'Total of alocation must be 100%. (50 + 30 + 10 = 90 )'],
+    ['Dedavazi with an allocation missing', { ...none, ...ded('500000', '50', '30', null) }, {}, 'Total of alocation must be 100%. (50 + 30 + 0 = 80 )'],
+    ['allocations without the amount', { ...none, ...ded(null, '50', '30', '20') }, {}, MIN],
+    ['an emptied amount', { ...none, ...ded('', '50', '30', '20') }, {}, MIN],
+    ['an amount past 2^53', { ...none, 'ffund-amt_kwupro': '90071992547409930' }, {}, MIN],
+    ['Pro 499999', { ...none, 'ffund-amt_kwupro': '499999' }, {}, MIN],
+    ['Pro 500000', { ...none, 'ffund-amt_kwupro': '500000' }, {}, null],
+    ['Pro 499999 after a good Dedavazi', { 'ffund-amt_kwupro': '499999', ...ded('500000', '50', '30', '20') }, {}, MIN],
+    ['all five missing', none, {}, SOURCE],
+    ['the five keys absent', {}, {}, SOURCE],
+    ['no source of fund', { ...none, 'ffund-amt_kwupro': '500000' }, { source: undefined }, SOURCE],
+    ['"Lainnya" without text', { ...none, 'ffund-amt_kwupro': '500000' }, { source: 'Lainnya' }, SOURCE],
+    ['"Lainnya" with blanks only', { ...none, 'ffund-amt_kwupro': '500000' }, { source: 'Lainnya', other: '  ' }, SOURCE],
+    ['"Lainnya" with a text', { ...none, 'ffund-amt_kwupro': '500000' }, { source: 'Lainnya', other: 'Warisan' }, null],
+  ])('%s', (_, form, sources, message) => {
+    const c = new EformAddController({ service: fakeService() });
+    c.formData = { stranstype: 'TU01-Top Up Reguler', ...form };
+    if ('source' in sources) c.sourceOfFund = sources.source;
+    c.otherSourceOfFund = sources.other;
+    c.saveData();
+    if (message === null) {
+      expect(dialogTexts()).toEqual([]);
+      expect(Nav.currentRoute).toBe('/eform/statement');
+      expect(c.formData).toMatchObject({ sformtype: 'TU', crs: '[]' });
+    } else {
+      expect(dialogTexts()).toEqual([message]);
+      expect(Nav.currentRoute).toBe('/eform/add');
+      expect(c.formData.sformtype).toBeUndefined();
+    }
+  });
+
+  it('speaks the language the controller was made in', () => {
+    language = 'id';
+    const c = new EformAddController({ service: fakeService() });
+    language = 'en';
+    c.formData = { 'ffund-amt_kwupro': '1' };
+    c.saveData();
+    expect(dialogTexts()).toEqual(['Jumlah dana minimal adalah Rp500.000,00']);
   });
 });

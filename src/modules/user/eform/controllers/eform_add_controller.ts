@@ -8,14 +8,15 @@ import { gShowDialog, gShowSnackbar } from '../../../../core/utils/global_functi
 import { getLocalErrorValidate } from '../../../../core/utils/local_error';
 import { getAppLocalization, tr, type AppLocalizations } from '../../../../gen_l10n/app_localizations';
 import type { EformFieldCustomUtil } from '../../../../data/models/sys/eform_field_custom_util';
-import type { LovUtil } from '../../../../data/models/sys/lov_util';
-import type { TaxJurisdictionObj } from '../../../../data/models/sys/tax_jurisdiction_obj';
+import { LovUtil } from '../../../../data/models/sys/lov_util';
+import { taxJurisdictionObj, type TaxJurisdictionObj } from '../../../../data/models/sys/tax_jurisdiction_obj';
 import type { UserPolnoEformUtil } from '../../../../data/models/sys/user_polno_eform_util';
 import { EformProvider, type LookupReply } from '../../../../data/providers/sys/eform_provider';
 import { ConnectionFailure, TimeoutFailure } from '../../../../platform/http';
 import { Nav } from '../../../../platform/navigator';
 import { Controller } from '../../../../platform/registry';
 import { paymentDeadline } from './payment_deadline';
+import { PRO_AMOUNT, DEDAVAZI_AMOUNT, DEDAVAZI_ALLOCATIONS, formKeyOf, lookupTableOf, panelKeyOf, panelTitleOf, typeOf } from './eform_fields';
 
 /** The routes of the wizard and where it leads. */
 export const EformRoutes = {
@@ -46,14 +47,57 @@ const providerService: EformAddService = {
 
 export type FormData = Record<string, unknown>;
 
+/** Opens the wizard's dialogs; the pages that show them provide it. */
+export interface EformDialogs {
+  /** The entry of one tax jurisdiction. */
+  wnaRemarks(controller: EformAddController): void;
+  /** The individual read-me of the tax self-certification. */
+  readMe(controller: EformAddController): void;
+}
+
+let providedDialogs: EformDialogs | undefined;
+
+/** Called by the view layer, which draws the dialogs. */
+export function provideEformDialogs(dialogs: EformDialogs): void {
+  providedDialogs = dialogs;
+}
+
 export interface EformAddOptions {
   service?: EformAddService;
+  dialogs?: EformDialogs;
   /** The catalogue of the messages and statements (the current one by default). */
   localizations?: AppLocalizations;
 }
 
 /** A value present in the record (an empty text counts). */
 const present = (value: string | undefined): value is string => value !== undefined && value !== null;
+
+/** An entry read as a whole number; a blank, a text with anything but digits, or a number past 2^53 is none. */
+export function wholeNumber(value: unknown): number | undefined {
+  const text = typeof value === 'number' ? String(value) : value;
+  if (typeof text !== 'string' || !/^\d+$/.test(text)) return undefined;
+  const n = Number(text);
+  return Number.isSafeInteger(n) ? n : undefined;
+}
+
+/** The rows of the fixed "ACCOUNTTYPE" table. */
+export const ACCOUNT_TYPE_ROWS: readonly LovUtil[] = [
+  LovUtil.fromJson({ tablename: 'IDR', name: 'IDR' }),
+  LovUtil.fromJson({ tablename: 'USD', name: 'USD' }),
+  LovUtil.fromJson({ tablename: 'N/A', name: 'Lainnya' }),
+];
+
+/** Captions of the custom fields' label keys: the first word the key contains decides. */
+const CAPTIONS: readonly (readonly [word: string, english: string, indonesian: string])[] = [
+  ['sourcefund', 'Source Fund', 'Sumber Dana'],
+  ['topup-price-note', 'Note', 'Catatan'],
+  ['fund-amt', 'Fund Amount', 'Jumlah Dana'],
+  ['fixed', 'FIXED Source Fund Percentage (%)', 'Persentase Alokasi Dana FIXED (%)'],
+  ['balance', 'BALANCE Source Fund Percentage (%)', 'Persentase Alokasi Dana BALANCE (%)'],
+  ['equity', 'EQUITY Source Fund Percentage (%)', 'Persentase Alokasi Dana EQUITY (%)'],
+];
+
+const isBlank = (value: string | undefined | null): boolean => value == null || value.trim() === '';
 
 export class EformAddController extends Controller {
   isLoading = false;
@@ -80,12 +124,16 @@ export class EformAddController extends Controller {
   otherSourceKey = '';
   readonly localizations: AppLocalizations;
   taxJurisdictions: TaxJurisdictionObj[] = [];
+  /** The rows of each lookup table loaded, so every field shows its own table's. */
+  lookupTables: Record<string, readonly LovUtil[]> = {};
 
   protected readonly service: EformAddService;
+  private readonly dialogs: EformDialogs | undefined;
 
   constructor(options: EformAddOptions = {}) {
     super();
     this.service = options.service ?? providerService;
+    this.dialogs = options.dialogs;
     this.localizations = options.localizations ?? getAppLocalization();
     makeObservable(this, {
       isLoading: observable,
@@ -109,7 +157,13 @@ export class EformAddController extends Controller {
       crsAgreed: observable,
       statementAgreed: observable,
       taxJurisdictions: observableRef,
+      lookupTables: observableRef,
       setLoading: action,
+      getAccountType: action,
+      whichOne: action,
+      onSourceChosen: action,
+      onOtherSourceChanged: action,
+      onAmountChanged: action,
       setForm: action,
       onPolicyChanged: action,
       onTransactionChanged: action,
@@ -202,6 +256,158 @@ export class EformAddController extends Controller {
         ? tr("Phone Number can't be empty, Please update your data", 'Nomor Telephone tidak boleh kosong, Silahkan lakukan pengkinian data', l10n)
         : tr("Email can't be empty, Please update your data", 'Email tidak boleh kosong, Silahkan lakukan pengkinian data', l10n);
     await gShowDialog({ message });
+  }
+
+  /**
+   * The custom fields of step 2 for the chosen product and transaction: the
+   * e-form's entries start again from the fields' defaults, the panels and
+   * their title are found, and each lookup field's table is loaded.
+   */
+  async getFieldCustomList(): Promise<void> {
+    const reply = await this.loading(() => this.service.fieldCustomList(this.productCode, this.transactionCode));
+    const toLoad = runInAction(() => {
+      // The back end's label keys are read under the "EFORM." prefix.
+      if (reply.data) this.customFields = reply.data.map((f) => ({ ...f, slabel: `EFORM.${f.slabel}` }));
+      const chosen = this.selectedPolicy;
+      const form: FormData = { ...this.formData, lfkpoldet: chosen?.fkpoldet ?? null, lfkuserclient: chosen?.fkuserclient ?? null, spolno: chosen?.polno ?? null };
+      const heads = [...this.panelHeads];
+      const tables: string[] = [];
+      this.customFields.forEach((field, i) => {
+        const previous = i > 0 ? this.customFields[i - 1] : undefined;
+        if ((!previous || field.spanel !== previous.spanel) && !heads.includes(field)) heads.push(field);
+        const panelKey = panelKeyOf(field.sname);
+        if (panelKey !== undefined && panelKey !== (previous && panelKeyOf(previous.sname))) this.panelTitle = panelTitleOf(panelKey, field.bsyind);
+        const type = typeOf(field);
+        const table = lookupTableOf(field);
+        if ((type === 'DROPDOWN' || type === 'OPTION') && table !== undefined) tables.push(table);
+        const key = formKeyOf(field);
+        form[key] = key === 'ssourcetopup' && field.sdefaultvalue == null ? 'Gaji' : (field.sdefaultvalue ?? null);
+        if (form[key] === 'Lainnya') this.otherSourceKey = key;
+        // The source of fund shown is the one the e-form carries.
+        if (type === 'OPTION') this.sourceOfFund = typeof form[key] === 'string' ? form[key] : undefined;
+      });
+      this.panelHeads = heads;
+      this.formData = form;
+      return tables;
+    });
+    // Side by side, not awaited: each fills its own table when it arrives.
+    for (const table of toLoad) {
+      if (table === 'ACCOUNTTYPE') this.getAccountType();
+      else this.getLov(table).catch(reportLoadFailure);
+    }
+  }
+
+  /** One lookup table; a refused reply keeps the rows held. */
+  async getLov(table: string): Promise<void> {
+    const reply = await this.loading(() => this.service.lovTablename(table));
+    if (reply.data) this.takeRows(table, reply.data);
+  }
+
+  /** The account types need no request. */
+  getAccountType(): void {
+    this.takeRows('ACCOUNTTYPE', ACCOUNT_TYPE_ROWS);
+  }
+
+  private takeRows(table: string, rows: readonly LovUtil[]): void {
+    runInAction(() => {
+      this.lookupRows = [...rows];
+      this.lookupTables = { ...this.lookupTables, [table]: rows };
+      // A drop-down shows its first row until one is chosen: the e-form carries what it shows.
+      const names = rows.map((r) => r.name);
+      const form = { ...this.formData };
+      for (const field of this.customFields) {
+        const key = formKeyOf(field);
+        if (typeOf(field) === 'DROPDOWN' && lookupTableOf(field) === table && rows.length > 0 && !names.includes(form[key] as string)) form[key] = rows[0]!.name ?? null;
+      }
+      this.formData = form;
+    });
+  }
+
+  /** The rows a lookup field offers: those of its own table. */
+  rowsOf(field: EformFieldCustomUtil): readonly LovUtil[] {
+    const table = lookupTableOf(field);
+    return table === undefined ? [] : (this.lookupTables[table] ?? []);
+  }
+
+  /** The caption of a label key, in the current language; none for a key it does not know. */
+  translateApploc(key: string): string {
+    const found = CAPTIONS.find(([word]) => key.includes(word));
+    return found ? tr(found[1], found[2]) : '';
+  }
+
+  /** Only one product's top-up goes: an entry of one clears the other's in the e-form. */
+  whichOne(name: string): void {
+    if (name === PRO_AMOUNT.toUpperCase()) {
+      const form = { ...this.formData };
+      for (const key of [DEDAVAZI_AMOUNT, ...DEDAVAZI_ALLOCATIONS]) form[key] = null;
+      this.formData = form;
+    } else if ([DEDAVAZI_AMOUNT, ...DEDAVAZI_ALLOCATIONS].some((key) => key.toUpperCase() === name)) {
+      this.formData = { ...this.formData, [PRO_AMOUNT]: null };
+    }
+  }
+
+  /** A choice of a drop-down or among options: the source of fund, and the field's entry; "Lainnya" asks for the source in words. */
+  onSourceChosen(field: EformFieldCustomUtil, name: string): void {
+    this.sourceOfFund = name;
+    this.setForm(formKeyOf(field), name);
+  }
+
+  /** The source of fund typed for "Lainnya". */
+  onOtherSourceChanged(field: EformFieldCustomUtil, text: string): void {
+    this.otherSourceOfFund = text;
+    this.setForm(formKeyOf(field), text);
+  }
+
+  /** An amount or a percentage: digits only. */
+  onAmountChanged(field: EformFieldCustomUtil, text: string): void {
+    this.setForm(formKeyOf(field), text.replace(/\D/g, ''));
+    this.whichOne(field.sname);
+  }
+
+  /**
+   * "Next" of step 2: the top-up amounts, the allocation and the source of
+   * fund are checked (the last failing check speaks), then the e-form gets its
+   * form type and tax entries and the statements open.
+   */
+  saveData(): void {
+    const t = (english: string, indonesian: string) => tr(english, indonesian, this.localizations);
+    const minimum = t('The minimal fund is Rp500.000,00', 'Jumlah dana minimal adalah Rp500.000,00');
+    const form = this.formData;
+    let message: string | undefined;
+
+    const allocations = DEDAVAZI_ALLOCATIONS.map((key) => form[key]);
+    if (form[DEDAVAZI_AMOUNT] != null || allocations.some((a) => a != null)) {
+      const amount = wholeNumber(form[DEDAVAZI_AMOUNT]);
+      if (amount === undefined || amount < 500000) message = minimum;
+      else {
+        const [a, b, c] = allocations.map((v) => wholeNumber(v) ?? 0) as [number, number, number];
+        const sum = a + b + c;
+        if (sum !== 100) message = `${t('Total of alocation must be 100%.', 'Total alokasi dana harus 100%.')} (${a} + ${b} + ${c} = ${sum} )`;
+      }
+    }
+    if (form[PRO_AMOUNT] != null) {
+      const amount = wholeNumber(form[PRO_AMOUNT]);
+      if (amount === undefined || amount < 500000) message = minimum;
+    }
+    const noProduct = [PRO_AMOUNT, DEDAVAZI_AMOUNT, ...DEDAVAZI_ALLOCATIONS].every((key) => form[key] == null);
+    if (this.sourceOfFund == null || (this.sourceOfFund === 'Lainnya' && isBlank(this.otherSourceOfFund)) || noProduct) {
+      message = t('Complete Your Source of Fund Data', 'Lengkapi Data Sumber Dana Terlebih Dahulu');
+    }
+    if (message !== undefined) {
+      void gShowDialog({ message });
+      return;
+    }
+    runInAction(() => {
+      this.getFormType(String(form.stranstype ?? ''));
+      const crs = this.taxResidency.includes('wna') ? JSON.stringify(this.taxJurisdictions.map((e) => taxJurisdictionObj.toJson(e))) : '[]';
+      this.formData = { ...this.formData, sformtype: this.formType, crs };
+    });
+    Nav.toNamed(EformRoutes.statement);
+  }
+
+  /** The tax-jurisdiction entry, in a dialog. */
+  onIconAddClicked(): void {
+    (this.dialogs ?? providedDialogs)?.wnaRemarks(this);
   }
 
   /** The form type: the first two characters of the transaction text. */
