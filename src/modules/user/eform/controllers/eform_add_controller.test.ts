@@ -3,50 +3,14 @@ import { AppLocalizationsEn, AppLocalizationsId, bindLocaleSource } from '../../
 import { EformFieldCustomUtil } from '../../../../data/models/sys/eform_field_custom_util';
 import { LovUtil } from '../../../../data/models/sys/lov_util';
 import { UserPolnoEformUtil } from '../../../../data/models/sys/user_polno_eform_util';
-import type { LookupReply } from '../../../../data/providers/sys/eform_provider';
 import { Nav } from '../../../../platform/navigator';
 import { resetRegistry } from '../../../../platform/registry';
 import { uiHost } from '../../../../platform/ui_host';
 import { EformAddController, type EformAddService } from './eform_add_controller';
+import { fakeService, field, lov, policy } from '../../../../testing/eform_fakes';
 
 const Page = () => null;
 const ROUTES = ['/', '/user/eform', '/eform/add', '/eform/addPayment', '/eform/statement', '/eform/confirmation'].map((name) => ({ name, page: Page }));
-
-export const policy = (over: Record<string, unknown> = {}): UserPolnoEformUtil =>
-  UserPolnoEformUtil.fromJson({
-    no: 1,
-    polno: '0100012345',
-    ins_name: 'Budi Santoso',
-    ph_name: 'Budi Santoso',
-    mobileno: '0812',
-    email: 'budi@example.com',
-    address: 'Jl. Melati',
-    ulink_ind: 'Y',
-    syar_ind: 'N',
-    prod_str: 'ULP01',
-    nationcode: 'WNI',
-    clientid: 'C1',
-    lifeno: '01',
-    fkpoldet: 'PD-1',
-    fkuserclient: '1',
-    ...over,
-  });
-
-export const lov = (tablecode: string | undefined, name: string, tablename = 'ALTRANSFORM'): LovUtil => LovUtil.fromJson({ tablename, tablecode, name });
-
-export function fakeService(over: Partial<EformAddService> = {}): EformAddService & { calls: string[] } {
-  const calls: string[] = [];
-  const reply = <T,>(data: T[]): LookupReply<T> => ({ status: 200, data });
-  return {
-    calls,
-    listPolno: vi.fn(async (flag: boolean) => (calls.push(`listPolno ${flag}`), reply([policy(), policy({ polno: '0100012346', syar_ind: 'Y', prod_str: 'ULS02' })]))),
-    alterTransaction: vi.fn(async (u: string, s: string) => (calls.push(`alterTransaction ${u} ${s}`), reply([lov('TU01', 'Top Up Reguler'), lov('TU02', 'Top Up Tunggal')]))),
-    fieldCustomList: vi.fn(async (p: string, t: string) => (calls.push(`fieldCustomList ${p} ${t}`), reply([]))),
-    lovTablename: vi.fn(async (t: string) => (calls.push(`lov ${t}`), reply([]))),
-    add: vi.fn(async () => ({ id: 1 })),
-    ...over,
-  };
-}
 
 let language = 'en';
 bindLocaleSource(() => language);
@@ -216,21 +180,6 @@ describe('EformAddController small operations', () => {
     expect(c.lookupRows).toHaveLength(1);
   });
 });
-
-export const field = (sname: string, over: Record<string, unknown> = {}): EformFieldCustomUtil =>
-  EformFieldCustomUtil.fromJson({
-    no: 1,
-    sformtype: 'TOPUP',
-    stranstype: 'TU01',
-    ipanel: 1,
-    spanel: 'P',
-    sname,
-    slabel: 'fund-amt.x',
-    sfieldtypeid: 'INPUT',
-    bsyind: false,
-    sdescription: '',
-    ...over,
-  });
 
 const DEDAVAZI_FIELDS = ['FFUND-AMT_DEDAVAZI', 'FPREC-AMT-1TOPUP_DEDAVAZI', 'FPREC-AMT-2TOPUP_DEDAVAZI', 'FPREC-AMT-3TOPUP_DEDAVAZI'];
 
