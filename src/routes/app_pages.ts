@@ -33,6 +33,31 @@ export const AppPages = {
     { name: '/about', page: lazy(() => import('../modules/about/views/about_page')), binding: AboutBinding },
     // The payment guide: no binding, no guard; open signed in or not.
     ...PAYMENT_GUIDE_PAGE_NAMES.map((name) => ({ name: PAYMENT_GUIDE_ROUTES[name], page: paymentGuidePage(name) })),
+    // The customer's notifications and the payment page, signed in only.
+    {
+      name: '/notification-user',
+      page: lazy(() => import('../modules/user/notification_user/views/notification_user_page')),
+      binding: () => import('../modules/user/notification_user/bindings/notification_user_binding').then((m) => m.NotificationUserBinding),
+      middlewares: authGuard,
+    },
+    {
+      name: '/notification-user/detail',
+      page: lazy(() => import('../modules/user/notification_user/views/notification_user_detail')),
+      binding: () => import('../modules/user/notification_user/bindings/notification_user_detail_binding').then((m) => m.NotificationUserDetailBinding),
+      middlewares: authGuard,
+    },
+    {
+      name: '/user/transaction',
+      page: lazy(() => import('../modules/user/customer_service_transaction/views/transaction_page')),
+      binding: () => import('../modules/user/customer_service_transaction/bindings/transaction_binding').then((m) => m.TransactionBinding),
+      middlewares: authGuard,
+    },
+    {
+      name: '/tavrix',
+      page: lazy(() => import('../modules/user/customer_service_transaction/views/transaction_detail')),
+      binding: () => import('../modules/user/customer_service_transaction/bindings/transaction_binding').then((m) => m.TransactionBinding),
+      middlewares: authGuard,
+    },
     // The e-form top-up wizard.
     { name: '/eform/add', page: lazy(() => import('../modules/user/eform/views/eform_add_data')), binding: eformAddBinding, middlewares: authGuard },
     { name: '/eform/addPayment', page: lazy(() => import('../modules/user/eform/views/eform_add_payment')), binding: eformAddBinding, middlewares: authGuard },
