@@ -292,8 +292,12 @@ export function eformResource(): ResourceDef {
           const policy = policies.find((p) => p.polno === body.spolno && p.username === actor.username);
           if (!policy) return invalid({ spolno: 'invalid' });
           const { sstatus: _s, spaymentstat: _p, username: _u, ...given } = body;
+          // The top-up asked for: the product amount the wizard filled in.
+          const amount = Number(body['ffund-amt_kwupro'] ?? body['ffund-amt_dedavazi']);
           return eforms.create(
             {
+              salttype: 'TOPUP',
+              payamount: Number.isFinite(amount) && amount > 0 ? amount : null,
               ...given,
               username: actor.username,
               holname: policy.ph_name,

@@ -33,6 +33,10 @@ export const AppPages = {
     { name: '/about', page: lazy(() => import('../modules/about/views/about_page')), binding: AboutBinding },
     // The payment guide: no binding, no guard; open signed in or not.
     ...PAYMENT_GUIDE_PAGE_NAMES.map((name) => ({ name: PAYMENT_GUIDE_ROUTES[name], page: paymentGuidePage(name) })),
+    // The e-form top-up wizard.
+    { name: '/eform/add', page: lazy(() => import('../modules/user/eform/views/eform_add_data')), binding: eformAddBinding, middlewares: authGuard },
+    { name: '/eform/addPayment', page: lazy(() => import('../modules/user/eform/views/eform_add_payment')), binding: eformAddBinding, middlewares: authGuard },
+    { name: '/eform/statement', page: lazy(() => import('../modules/user/eform/views/eform_statement')), binding: eformAddBinding, middlewares: authGuard },
     // The customer's notifications and the payment page, signed in only.
     {
       name: '/notification-user',
@@ -58,9 +62,6 @@ export const AppPages = {
       binding: () => import('../modules/user/customer_service_transaction/bindings/transaction_binding').then((m) => m.TransactionBinding),
       middlewares: authGuard,
     },
-    // The e-form top-up wizard.
-    { name: '/eform/add', page: lazy(() => import('../modules/user/eform/views/eform_add_data')), binding: eformAddBinding, middlewares: authGuard },
-    { name: '/eform/addPayment', page: lazy(() => import('../modules/user/eform/views/eform_add_payment')), binding: eformAddBinding, middlewares: authGuard },
     // The customer's e-forms: the list, one e-form, the wizard's confirmation.
     {
       name: '/user/eform',

@@ -357,3 +357,137 @@ describe('"Next" of step 2', () => {
     expect(dialogTexts()).toEqual(['Jumlah dana minimal adalah Rp500.000,00']);
   });
 });
+
+describe('the tax self-certification', () => {
+  const [r0, r1] = [
+    'Negara atau tempat kedudukan yurisdiksi perpajakan tidak menerbitkan identitas wajib pajak kepada penduduk / The country/jurisdiction does not issue Taxpayer Identification Number to its Resident',
+    'Pemegang Polis tidak bersedia mencamtumkan identitas wajib pajak (mohon mencantumkan alasan) / The Policy/Account Holder is unable to provide Taxpayer Identification Number or equivalent number (Please explain)',
+  ];
+  it.each<[string, string | null, number | null, string, string | null, string]>([
+    ['a TIN only', '123', null, '', '123', ''],
+    ['a reason without remarks', null, 0, '', null, `${r0} - `],
+    ['a reason with remarks', '', 1, 'Belum punya', '', `${r1} - Belum punya`],
+    ['remarks without a reason', null, null, 'Sedang diurus', null, 'Sedang diurus'],
+  ])('%s', (_, tin, reason, remarks, snote2, description) => {
+    const c = new EformAddController({ service: fakeService() });
+    c.onAddWNA(policy(), 'Singapura', tin, reason, remarks);
+    expect(c.taxJurisdictions).toEqual([{ sclientid: 'C1', slifeno: '01', snote1: 'Singapura', snote2, sdescription: description }]);
+  });
+
+  it('two saves give two entries, sent as "crs" in key order while "wna"; "wni" sends "[]" and keeps them', () => {
+    const c = new EformAddController({ service: fakeService() });
+    c.onAddWNA(policy(), 'Singapura', null, 0, '');
+    c.onAddWNA(policy({ clientid: null, lifeno: null }), 'Singapura', '99', null, 'x');
+    c.formData = { stranstype: 'TU01-Top Up Reguler', 'ffund-amt_kwupro': '500000' };
+    c.taxResidency = 'wna';
+    c.saveData();
+    expect(c.formData.crs).toBe(
+      '[{"sclientid":"C1","slifeno":"01","stype":"CRS","snote1":"Singapura","snote2":null,"sdescription":"' +
+        `${c.allReason()[0]!.reasonid}${c.allReason()[0]!.reasonen} - ` +
+        '"},{"sclientid":null,"slifeno":null,"stype":"CRS","snote1":"Singapura","snote2":"99","sdescription":"x"}]',
+    );
+    c.taxResidency = 'wni';
+    c.saveData();
+    expect(c.formData.crs).toBe('[]');
+    expect(c.taxJurisdictions).toHaveLength(2);
+    c.removeJurisdiction(0);
+    expect(c.taxJurisdictions.map((e) => e.snote2)).toEqual(['99']);
+  });
+
+  it('the entry and read-me dialogs open through the pages’ presenter', () => {
+    const dialogs = { wnaRemarks: vi.fn(), readMe: vi.fn() };
+    const c = new EformAddController({ service: fakeService(), dialogs });
+    c.onIconAddClicked();
+    c.onReadMeClicked();
+    expect(dialogs.wnaRemarks).toHaveBeenCalledWith(c);
+    expect(dialogs.readMe).toHaveBeenCalledWith(c);
+  });
+});
+
+describe('the statements and the submission', () => {
+  it.each([
+    ['en', 'I hereby submit an application to PT AJ Kenari Wastu to process the transaction and/or make appropriate changes to the Policy'],
+    ['id', 'Saya dengan ini mengajukan permohonan kepada PT AJ Kenari Wastu untuk memproses transaksi dan atau melakukan perubahan Polis sesuai'],
+  ])('the eight statements in the language the controller was made in (%s)', (lang, first) => {
+    language = lang;
+    const c = new EformAddController({ service: fakeService() });
+    language = lang === 'en' ? 'id' : 'en';
+    const items = c.pernyataan();
+    expect(items.map((i) => i.num)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8']);
+    expect(items[0]!.per).toBe(first);
+  });
+
+  function ready(add: EformAddService['add']) {
+    const results: boolean[] = [];
+    const c = new EformAddController({ service: fakeService({ add }), showSaveResult: (ok) => results.push(ok) });
+    Object.assign(c, {
+      selectedPolicy: policy(),
+      statementAgreed: true,
+      crsAgreed: true,
+      taxResidency: 'wna',
+      otherSourceKey: 'ssourcetopup',
+      otherSourceOfFund: 'Warisan',
+      formData: { spolno: '0100012345', stranstype: 'TU01-Top Up Reguler', ssourcetopup: 'Lainnya', sformtype: 'TU', crs: '[]' },
+    });
+    Nav.toNamed('/eform/addPayment');
+    Nav.toNamed('/eform/statement');
+    return { c, results };
+  }
+
+  it('an accepted e-form: "Lainnya" replaced by the typed text, the wizard reset with the consents cleared, the confirmation in place of the later pages', async () => {
+    const add = vi.fn(async () => ({ id: 9 }));
+    const { c, results } = ready(add);
+    await c.sendData();
+    expect(add).toHaveBeenCalledWith({ spolno: '0100012345', stranstype: 'TU01-Top Up Reguler', ssourcetopup: 'Warisan', sformtype: 'TU', crs: '[]' });
+    expect(results).toEqual([true]);
+    expect(c.formData).toEqual({});
+    expect([c.statementAgreed, c.crsAgreed, c.taxResidency]).toEqual([false, false, 'wni']);
+    expect(c.selectedPolicy?.polno).toBe('0100012345');
+    expect(Nav.stack.map((e) => e.openedName)).toEqual(['/', '/eform/add', '/eform/confirmation']);
+    expect(uiHost.overlayLoading).toBe(false);
+  });
+
+  it('with the e-form list below, the confirmation replaces every wizard page', async () => {
+    Nav.offAllNamed('/user/eform');
+    Nav.toNamed('/eform/add');
+    const { c } = ready(async () => ({ id: 9 }));
+    await c.sendData();
+    expect(Nav.stack.map((e) => e.openedName)).toEqual(['/user/eform', '/eform/confirmation']);
+  });
+
+  it.each<[string, EformAddService['add'], boolean[]]>([
+    ['an empty reply', async () => ({}), [false]],
+    ['a refusal', async () => ({ error: { spolno: 'invalid' }, errorCode: 151 }), []],
+    ['a failure', () => Promise.reject(new Error('down')), []],
+  ])('%s keeps every entry and the page', async (_, add, results) => {
+    const ctx = ready(add);
+    const before = { ...ctx.c.formData };
+    await ctx.c.sendData();
+    expect(ctx.results).toEqual(results);
+    expect(ctx.c.formData).toEqual(before);
+    expect([ctx.c.statementAgreed, ctx.c.taxResidency]).toEqual([true, 'wna']);
+    expect(Nav.currentRoute).toBe('/eform/statement');
+    expect(uiHost.overlayLoading).toBe(false);
+  });
+
+  it('posts once while the overlay is up', async () => {
+    let answer: (reply: Record<string, unknown>) => void = () => {};
+    const add = vi.fn(() => new Promise<Record<string, unknown>>((resolve) => (answer = resolve)));
+    const { c } = ready(add);
+    const first = c.sendData();
+    expect(uiHost.overlayLoading).toBe(true);
+    await c.sendData();
+    answer({ id: 1 });
+    await first;
+    expect(add).toHaveBeenCalledTimes(1);
+  });
+
+  it('posts nothing without a policy in the e-form and goes back to step 1', async () => {
+    const add = vi.fn(async () => ({ id: 1 }));
+    const { c } = ready(add);
+    c.formData = {};
+    await c.sendData();
+    expect(add).not.toHaveBeenCalled();
+    expect(Nav.stack.map((e) => e.openedName)).toEqual(['/', '/eform/add']);
+  });
+});

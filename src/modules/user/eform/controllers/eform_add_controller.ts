@@ -4,9 +4,9 @@
 
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { AuthException } from '../../../../core/http/app_exception';
-import { gShowDialog, gShowSnackbar } from '../../../../core/utils/global_functions';
+import { closeDialog, gShowDialog, gShowSnackbar, hideOverlayLoading, showOverlayLoading } from '../../../../core/utils/global_functions';
 import { getLocalErrorValidate } from '../../../../core/utils/local_error';
-import { getAppLocalization, tr, type AppLocalizations } from '../../../../gen_l10n/app_localizations';
+import { AppLocalizationsId, getAppLocalization, tr, type AppLocalizations } from '../../../../gen_l10n/app_localizations';
 import type { EformFieldCustomUtil } from '../../../../data/models/sys/eform_field_custom_util';
 import { LovUtil } from '../../../../data/models/sys/lov_util';
 import { taxJurisdictionObj, type TaxJurisdictionObj } from '../../../../data/models/sys/tax_jurisdiction_obj';
@@ -16,6 +16,8 @@ import { ConnectionFailure, TimeoutFailure } from '../../../../platform/http';
 import { Nav } from '../../../../platform/navigator';
 import { Controller } from '../../../../platform/registry';
 import { paymentDeadline } from './payment_deadline';
+import { showSaveInfoDialog } from '../../../../widgets/save_info_dialog';
+import { REASONS, STATEMENTS, type ReasonItem, type StatementItem } from './eform_texts';
 import { PRO_AMOUNT, DEDAVAZI_AMOUNT, DEDAVAZI_ALLOCATIONS, formKeyOf, lookupTableOf, panelKeyOf, panelTitleOf, typeOf } from './eform_fields';
 
 /** The routes of the wizard and where it leads. */
@@ -65,6 +67,8 @@ export function provideEformDialogs(dialogs: EformDialogs): void {
 export interface EformAddOptions {
   service?: EformAddService;
   dialogs?: EformDialogs;
+  /** Shows the outcome of the submission (the standard save dialog by default). */
+  showSaveResult?: (success: boolean) => void;
   /** The catalogue of the messages and statements (the current one by default). */
   localizations?: AppLocalizations;
 }
@@ -129,11 +133,15 @@ export class EformAddController extends Controller {
 
   protected readonly service: EformAddService;
   private readonly dialogs: EformDialogs | undefined;
+  private readonly showSaveResult: (success: boolean) => void;
+  /** A submission is under way (the overlay is up). */
+  private sending = false;
 
   constructor(options: EformAddOptions = {}) {
     super();
     this.service = options.service ?? providerService;
     this.dialogs = options.dialogs;
+    this.showSaveResult = options.showSaveResult ?? ((success) => void showSaveInfoDialog(success));
     this.localizations = options.localizations ?? getAppLocalization();
     makeObservable(this, {
       isLoading: observable,
@@ -164,6 +172,11 @@ export class EformAddController extends Controller {
       onSourceChosen: action,
       onOtherSourceChanged: action,
       onAmountChanged: action,
+      setTaxResidency: action,
+      setCrsAgreed: action,
+      setStatementAgreed: action,
+      onAddWNA: action,
+      removeJurisdiction: action,
       setForm: action,
       onPolicyChanged: action,
       onTransactionChanged: action,
@@ -444,7 +457,112 @@ export class EformAddController extends Controller {
     this.sourceOfFund = '';
     this.formData = {};
     this.taxResidency = 'wni';
+    // A new e-form never starts with the consents given.
+    this.statementAgreed = false;
+    this.crsAgreed = false;
   }
+
+  setTaxResidency(value: string): void {
+    this.taxResidency = value;
+  }
+
+  setCrsAgreed(value: boolean): void {
+    this.crsAgreed = value;
+  }
+
+  setStatementAgreed(value: boolean): void {
+    this.statementAgreed = value;
+  }
+
+  /** Why a jurisdiction may come without a taxpayer number. */
+  allReason(): readonly ReasonItem[] {
+    return REASONS;
+  }
+
+  /**
+   * One tax jurisdiction of the chosen policy's holder: a missing number
+   * stays null; the description is the reason (both languages), " - " and the
+   * remarks, or the remarks alone. Closes the entry dialog.
+   */
+  onAddWNA(policy: UserPolnoEformUtil | undefined, country: string, tin: string | null, reason: number | null, remarks: string): void {
+    const chosen = reason === null ? undefined : REASONS[reason];
+    const sdescription = chosen ? `${chosen.reasonid}${chosen.reasonen} - ${remarks}` : remarks;
+    this.taxJurisdictions = [
+      ...this.taxJurisdictions,
+      { sclientid: policy?.clientid ?? null, slifeno: policy?.lifeno ?? null, snote1: country, snote2: tin, sdescription },
+    ];
+    closeDialog();
+  }
+
+  removeJurisdiction(index: number): void {
+    this.taxJurisdictions = this.taxJurisdictions.filter((_, i) => i !== index);
+  }
+
+  /** The individual read-me of the tax self-certification, in a dialog. */
+  onReadMeClicked(): void {
+    (this.dialogs ?? providedDialogs)?.readMe(this);
+  }
+
+  /** The statements of step 3, in the language the controller was made in. */
+  pernyataan(): StatementItem[] {
+    const indonesian = this.localizations instanceof AppLocalizationsId;
+    return STATEMENTS.map(([id, en], i) => ({ num: String(i + 1), per: indonesian ? id : en }));
+  }
+
+  /**
+   * Posts the e-form. A refusal, a failure or an empty reply keeps every
+   * entry and the page; an accepted e-form resets the wizard, says so, and the
+   * confirmation takes the place of the wizard's later pages.
+   */
+  async sendData(): Promise<void> {
+    if (this.sending) return;
+    if (this.formData.spolno == null) {
+      // The wizard lost its e-form: nothing to send, start again.
+      backToStep1();
+      return;
+    }
+    const form = { ...this.formData };
+    if (this.otherSourceKey !== '' && form[this.otherSourceKey] === 'Lainnya') form[this.otherSourceKey] = this.otherSourceOfFund;
+    this.sending = true;
+    showOverlayLoading();
+    let reply: Record<string, unknown>;
+    try {
+      reply = await this.service.add(form);
+    } catch {
+      // The provider has shown what went wrong.
+      return;
+    } finally {
+      this.sending = false;
+      hideOverlayLoading();
+    }
+    if ('error' in reply) return;
+    const accepted = Object.keys(reply).length > 0;
+    this.showSaveResult(accepted);
+    if (!accepted) return;
+    this.resetData();
+    toConfirmation();
+  }
+}
+
+/** The index of the last page opened as `name`, or -1. */
+const lastIndexOf = (name: string): number => Nav.stack.findLastIndex((e) => e.openedName === name);
+
+/**
+ * The confirmation in place of the wizard's later pages, so Back never shows
+ * a spent page. The controller lives with the page that registered it: the
+ * e-form list when it is open below, else step 1, which therefore stays.
+ */
+function toConfirmation(): void {
+  const keep = lastIndexOf(EformRoutes.list) >= 0 ? EformRoutes.list : EformRoutes.add;
+  Nav.offNamedUntil(EformRoutes.confirmation, keep);
+}
+
+/** Back to step 1, as opened (the pages above it go). */
+function backToStep1(): void {
+  const at = lastIndexOf(EformRoutes.add);
+  const below = at > 0 ? Nav.stack[at - 1] : undefined;
+  if (below && !below.unnamed) Nav.offNamedUntil(EformRoutes.add, below.openedName);
+  else Nav.offAllNamed(EformRoutes.add);
 }
 
 /**

@@ -7,6 +7,22 @@ import Button from '@mui/material/Button';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import { FormRow, useFormRowLabelId } from '../../../../widgets/custom_form_field';
+import { DefaultContainer, PAGE_INSETS } from '../../../base/views/default_container';
+import { DefaultUserActionScreen } from '../../../base/views/default_user_action_screen';
+
+/** The frame of every wizard page: "Eform" with its action bar, the body centred at most 1200 wide. */
+export function EformScreen({ children }: { children?: ReactNode }) {
+  return (
+    <DefaultUserActionScreen
+      title="Eform"
+      body={
+        <DefaultContainer spacing={PAGE_INSETS} maxWidth={1200}>
+          {children}
+        </DefaultContainer>
+      }
+    />
+  );
+}
 
 /** Dark enough that white text, and white at 60 %, stay readable. */
 export const EFORM_BLUE = '#003A70';

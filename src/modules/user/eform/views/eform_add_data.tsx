@@ -1,5 +1,6 @@
 // Step 1 of the top-up wizard: the policy and the transaction.
 
+import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -7,12 +8,11 @@ import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { tr } from '../../../../gen_l10n/app_localizations';
 import { Nav } from '../../../../platform/navigator';
+import { useRoute } from '../../../../platform/navigator_view';
 import { NoPolicyFounded } from '../../../../widgets/no_policy_founded';
 import { titleDescription } from '../../../../widgets/title_description';
-import { DefaultContainer, PAGE_INSETS } from '../../../base/views/default_container';
-import { DefaultUserActionScreen } from '../../../base/views/default_user_action_screen';
-import { EformRoutes, type EformAddController } from '../controllers/eform_add_controller';
-import { ColourBox, EFORM_BLUE, EFORM_RED, EformSelect, WideButton } from '../local_widgets/eform_parts';
+import { EformRoutes, reportLoadFailure, type EformAddController } from '../controllers/eform_add_controller';
+import { ColourBox, EFORM_BLUE, EFORM_RED, EformScreen, EformSelect, WideButton } from '../local_widgets/eform_parts';
 import { useWizardStep } from './eform_wizard_step';
 
 async function openStep(controller: EformAddController): Promise<void> {
@@ -25,6 +25,15 @@ const dash = (v: string | undefined) => (v == null || v === '' ? '-' : v);
 
 const EformAddData = observer(function EformAddData() {
   const { controller: c, l10n } = useWizardStep(null, openStep);
+  // Shown again after a submission emptied the wizard (the confirmation was
+  // above it): the choices are read afresh. Back from step 2 keeps them.
+  const entry = useRoute();
+  const isTop = Nav.top === entry;
+  const wasHidden = useRef(false);
+  useEffect(() => {
+    if (!isTop) wasHidden.current = true;
+    else if (wasHidden.current && c.policies.length === 0 && !c.isLoading) openStep(c).catch(reportLoadFailure);
+  }, [isTop, c]);
   const t = (english: string, indonesian: string) => tr(english, indonesian, l10n);
   const policy = c.selectedPolicy;
   const transaction = c.selectedTransaction;
@@ -55,8 +64,8 @@ const EformAddData = observer(function EformAddData() {
       />
     );
 
-  const body = (
-    <DefaultContainer spacing={PAGE_INSETS} maxWidth={1200}>
+  return (
+    <EformScreen>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
         {policyField}
         <Typography>
@@ -108,10 +117,8 @@ const EformAddData = observer(function EformAddData() {
         </ColourBox>
         <WideButton onClick={() => void c.onDataNext()}>{t('Next', 'Selanjutnya')}</WideButton>
       </Box>
-    </DefaultContainer>
+    </EformScreen>
   );
-
-  return <DefaultUserActionScreen title="Eform" body={body} />;
 });
 
 export default EformAddData;

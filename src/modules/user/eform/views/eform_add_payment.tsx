@@ -11,12 +11,15 @@ import EditIcon from '@mui/icons-material/Edit';
 import { tr } from '../../../../gen_l10n/app_localizations';
 import { Nav } from '../../../../platform/navigator';
 import { titleDescription } from '../../../../widgets/title_description';
-import { DefaultContainer, PAGE_INSETS } from '../../../base/views/default_container';
-import { DefaultUserActionScreen } from '../../../base/views/default_user_action_screen';
-import { EformRoutes, type EformAddController } from '../controllers/eform_add_controller';
+import { EformRoutes, provideEformDialogs, type EformAddController } from '../controllers/eform_add_controller';
+import { eformDialogs } from '../local_widgets/eform_dialogs';
 import { EformFieldBlock } from '../local_widgets/eform_field_block';
-import { ColourBox, EFORM_BLUE, WideButton } from '../local_widgets/eform_parts';
+import { ColourBox, EFORM_BLUE, EformScreen, WideButton } from '../local_widgets/eform_parts';
+import { EformTaxSection } from '../local_widgets/eform_tax_section';
 import { useWizardStep } from './eform_wizard_step';
+
+// The tax self-certification's dialogs are drawn here.
+provideEformDialogs(eformDialogs);
 
 async function openStep(controller: EformAddController): Promise<void> {
   await controller.getAlterTransaction();
@@ -62,21 +65,13 @@ const EformAddPayment = observer(function EformAddPayment() {
             <EformFieldBlock key={`${i}:${field.sname}`} controller={c} field={field} index={i} l10n={l10n} />
           ))}
         </Box>
+        {nation === 'WNA' ? <EformTaxSection controller={c} l10n={l10n} /> : null}
         {canGoOn ? <WideButton onClick={() => c.saveData()}>{t('Next', 'Selanjutnya')}</WideButton> : null}
       </Box>
     );
   }
 
-  return (
-    <DefaultUserActionScreen
-      title="Eform"
-      body={
-        <DefaultContainer spacing={PAGE_INSETS} maxWidth={1200}>
-          {body}
-        </DefaultContainer>
-      }
-    />
-  );
+  return <EformScreen>{body}</EformScreen>;
 });
 
 export default EformAddPayment;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { bindLocaleSource } from '../../../../gen_l10n/app_localizations';
 import { Nav, type RouteDef } from '../../../../platform/navigator';
@@ -11,12 +11,16 @@ import { EformAddController, type EformAddService } from '../controllers/eform_a
 import { fakeService, field, policy } from '../../../../testing/eform_fakes';
 import EformAddData from './eform_add_data';
 import EformAddPayment from './eform_add_payment';
+import EformStatement from './eform_statement';
+import { uiHost } from '../../../../platform/ui_host';
+import { UiHostView } from '../../../../widgets/ui_host_view';
 
 const routes: RouteDef[] = [
   { name: '/', page: () => null },
   { name: '/user/eform', page: () => null },
   { name: '/eform/add', page: EformAddData, binding: EformAddBinding },
   { name: '/eform/addPayment', page: EformAddPayment, binding: EformAddBinding },
+  { name: '/eform/statement', page: EformStatement, binding: EformAddBinding },
 ];
 
 let unbind = () => {};
@@ -33,7 +37,12 @@ function open(name: string, service: EformAddService, prepare?: (c: EformAddCont
   const c = put(new EformAddController({ service }), { permanent: true });
   prepare?.(c);
   Nav.install(routes, { initialRoute: name, history: null });
-  render(<NavigatorView />);
+  render(
+    <>
+      <NavigatorView />
+      <UiHostView />
+    </>,
+  );
   return c;
 }
 
@@ -86,5 +95,69 @@ describe('the wizard pages', () => {
       c.crsAgreed = true;
     });
     expect(screen.getByRole('button', { name: 'Next' })).toBeInTheDocument();
+  });
+});
+
+describe('the tax self-certification and the statements', () => {
+  async function atPayment(): Promise<EformAddController> {
+    const c = open('/eform/add', fakeService({ listPolno: async () => ({ data: [policy({ nationcode: 'WNA', dob: '1979-06-15T00:00:00Z' })] }), fieldCustomList: async () => ({ data: [field('FFUND-AMT_KWUPRO')] }) }));
+    await waitFor(() => expect(c.selectedTransaction).toBeDefined());
+    act(() => Nav.toNamed('/eform/addPayment'));
+    await waitFor(() => expect(screen.getByTestId('tax-section')).toBeInTheDocument());
+    return c;
+  }
+
+  it('a jurisdiction needs its country: the dialog stays; saved, it shows as a removable card', async () => {
+    const c = await atPayment();
+    expect(screen.getByTestId('tax-section')).toHaveTextContent('15 Juni 1979');
+    expect(screen.queryByRole('button', { name: /Tambah/ })).toBeNull();
+    await userEvent.click(screen.getByRole('radio', { name: /negara-negara berikut/ }));
+    await userEvent.click(screen.getByRole('button', { name: /Tambah/ }));
+    const dialog = await screen.findByRole('dialog');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Save' }));
+    expect(screen.getByRole('alertdialog')).toHaveTextContent('Country Field is Required');
+    await userEvent.click(within(screen.getByRole('alertdialog')).getByRole('button', { name: 'Ok' }));
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    await userEvent.type(within(dialog).getByRole('textbox', { name: /Country or Tax Jurisdiction/ }), 'Singapura');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(uiHost.dialogs).toHaveLength(0));
+    expect(c.taxJurisdictions).toEqual([{ sclientid: 'C1', slifeno: '01', snote1: 'Singapura', snote2: null, sdescription: '' }]);
+    expect(screen.getByTestId('tax-entry')).toHaveTextContent('Singapura');
+    await userEvent.click(screen.getByRole('button', { name: 'Remove Singapura' }));
+    expect(c.taxJurisdictions).toEqual([]);
+  });
+
+  it('the read-me opens on "ID" every time; the agreement box brings Next', async () => {
+    await atPayment();
+    const openReadMe = async () => {
+      await userEvent.click(screen.getByRole('button', { name: /Penjelasan Formulir Pernyataan Diri Individual CRS/ }));
+      return screen.findByRole('dialog');
+    };
+    let dialog = await openReadMe();
+    expect(within(dialog).getByRole('tab', { name: 'ID' })).toHaveAttribute('aria-selected', 'true');
+    await userEvent.click(within(dialog).getByRole('tab', { name: 'EN' }));
+    expect(within(dialog).getByRole('tabpanel')).toHaveTextContent('A legal guardian should complete the form');
+    await userEvent.click(within(dialog).getByRole('button', { name: /Tutup/ }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    dialog = await openReadMe();
+    expect(within(dialog).getByRole('tab', { name: 'ID' })).toHaveAttribute('aria-selected', 'true');
+    await userEvent.click(within(dialog).getByRole('button', { name: /Tutup/ }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+    await userEvent.click(screen.getByRole('checkbox', { name: 'I understand & agree to the above statement' }));
+    expect(screen.getByRole('button', { name: 'Next' })).toBeInTheDocument();
+  });
+
+  it('Submit stands only while the statements are agreed to', async () => {
+    const c = open('/eform/add', fakeService());
+    await waitFor(() => expect(c.selectedTransaction).toBeDefined());
+    act(() => Nav.toNamed('/eform/statement'));
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(8));
+    expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
+    const box = screen.getByRole('checkbox', { name: 'I understand & agree to the above statement' });
+    await userEvent.click(box);
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeInTheDocument();
+    await userEvent.click(box);
+    expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
   });
 });
