@@ -117,6 +117,17 @@ describe('EformDetailController', () => {
     expect([c.isLoading, c.error]).toEqual([false, null]);
   });
 
+  it.each([
+    ['the Dedavazi amount shared out', { 'ffund-amt_dedavazi': '1000000', 'fprec-amt-1topup_dedavazi': '50', 'fprec-amt-2topup_dedavazi': '30', 'fprec-amt-3topup_dedavazi': '20' }, { ftotftuamt: 1000000, clproamt: 0, clult1amt: 500000, clult2amt: 300000, clult3amt: 200000, clult3prcnt: 20 }],
+    ['the Pro amount whole', { 'ffund-amt_kwupro': '750000' }, { ftotftuamt: 750000, clproamt: 750000, clproprcnt: 100 }],
+  ])('a filed e-form reads back with %s', async (_, amounts, funds) => {
+    backend.signIn(CUSTOMER);
+    const created = await new EformProvider().add({ spolno: '0100012345', stranstype: 'TU01-Top Up Reguler', sformtype: 'TU', ...amounts });
+    const c = new EformDetailController();
+    await c.open({ id: String(created.id) });
+    expect(c.record).toMatchObject({ spolno: '0100012345', salttype: 'TOPUP', sstatus: 'PENDING', ...funds });
+  });
+
   it.each([[{}], [{ id: 'edit' }], [{ id: '1', edit: 'true' }]])('with %j sends nothing and clears what the last detail showed', async (params) => {
     backend.signIn(CUSTOMER);
     const c = new EformDetailController();
