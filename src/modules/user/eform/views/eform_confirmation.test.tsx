@@ -1,24 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { runInAction } from 'mobx';
-import { bindLocaleSource } from '../../../../gen_l10n/app_localizations';
 import { Nav, type RouteDef } from '../../../../platform/navigator';
 import { NavigatorView } from '../../../../platform/navigator_view';
 import { find, put } from '../../../../platform/registry';
 import { EformProvider } from '../../../../data/providers/sys/eform_provider';
 import { UserPolnoEformUtil } from '../../../../data/models/sys/user_polno_eform_util';
-import { VirtualAccountUtil } from '../../../../data/models/policy/virtual_account_util';
+import { useSignedInShell, virtualAccounts } from '../../../../testing/customer_screens';
 import { pageOf } from '../../../../testing/people_list';
-import { registerShell, resetShell } from '../../../../testing/scaffold_support';
 import { EformAddBinding } from '../bindings/eform_add_binding';
 import { EformBinding } from '../bindings/eform_binding';
 import { EformAddController } from '../controllers/eform_add_controller';
 import { EformConfirmation } from './eform_confirmation';
 import { EformPage } from './eform_page';
 
-let language = 'id';
-let unbind: () => void;
+const shell = useSignedInShell('id');
 
 const routes: RouteDef[] = [
   { name: '/', page: () => null },
@@ -29,19 +26,9 @@ const routes: RouteDef[] = [
 ];
 
 const POLICY = UserPolnoEformUtil.fromJson({ no: 1, polno: '0100012345', ulink_ind: 'Y', syar_ind: 'N' });
-const ACCOUNTS = [
-  { collbankname: 'Bank Central Asia', vanumber: '8808010012345' },
-  { collbankname: 'Bank Mandiri', vanumber: '8960810012345' },
-].map((a) => VirtualAccountUtil.fromJson(a));
+const ACCOUNTS = virtualAccounts();
 
-beforeEach(async () => {
-  language = 'id';
-  unbind = bindLocaleSource(() => language);
-  await registerShell({ loggedIn: true });
-});
 afterEach(() => {
-  resetShell();
-  unbind();
   vi.useRealTimers();
 });
 
@@ -101,7 +88,7 @@ describe('the confirmation', () => {
   });
 
   it('without a list below, "Close" puts the list in its place; a policy without accounts shows no card', async () => {
-    language = 'en';
+    shell.language('en');
     const { va } = mocks([]);
     Nav.install(routes, { initialRoute: '/', history: null });
     render(<NavigatorView />);

@@ -1,19 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, render, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { bindLocaleSource } from '../../../../gen_l10n/app_localizations';
 import { Nav, type RouteDef } from '../../../../platform/navigator';
 import { NavigatorView } from '../../../../platform/navigator_view';
 import { clipboard } from '../../../../platform/clipboard';
 import { uiHost } from '../../../../platform/ui_host';
 import { EformProvider } from '../../../../data/providers/sys/eform_provider';
-import { VirtualAccountUtil } from '../../../../data/models/policy/virtual_account_util';
-import { registerShell, resetShell } from '../../../../testing/scaffold_support';
+import { useSignedInShell, virtualAccounts } from '../../../../testing/customer_screens';
 import { EformDetailBinding } from '../bindings/eform_detail_binding';
 import { EformDetail } from './eform_detail';
 
-let language = 'en';
-let unbind: () => void;
+const shell = useSignedInShell('en');
 
 const routes: RouteDef[] = [
   { name: '/', page: () => null },
@@ -49,20 +46,8 @@ const RECORD = {
   holdernationalcode: 'WNI',
 };
 
-const ACCOUNTS = [
-  { collbankname: 'Bank Central Asia', vanumber: '8808010012345' },
-  { collbankname: 'Bank Mandiri', vanumber: '8960810012345' },
-].map((a) => VirtualAccountUtil.fromJson(a));
+const ACCOUNTS = virtualAccounts();
 
-beforeEach(async () => {
-  language = 'en';
-  unbind = bindLocaleSource(() => language);
-  await registerShell({ loggedIn: true });
-});
-afterEach(() => {
-  resetShell();
-  unbind();
-});
 
 function open(query: string, record: Record<string, unknown> = RECORD) {
   const detail = vi.spyOn(EformProvider.prototype, 'detail').mockResolvedValue(record);
@@ -102,7 +87,7 @@ describe('the e-form detail', () => {
   });
 
   it('in Indonesian, with a Pro amount and no note: the one-line allocation and the bare status', async () => {
-    language = 'id';
+    shell.language('id');
     const { page } = open('?id=1', { ...RECORD, clproamt: 5000000, clproprcnt: 100, note: '', sstatus: 'PENDING' });
     await waitFor(() => expect(within(page()).getAllByTestId('va-card')).toHaveLength(2));
     expect(within(page()).getByText('No Pengajuan: #1 - PENDING')).toBeInTheDocument();

@@ -1,22 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { bindLocaleSource } from '../../../../gen_l10n/app_localizations';
 import { Nav, type RouteDef } from '../../../../platform/navigator';
 import { NavigatorView } from '../../../../platform/navigator_view';
 import { find, isRegistered } from '../../../../platform/registry';
 import { EformProvider } from '../../../../data/providers/sys/eform_provider';
 import { EformAltPoldetUtil } from '../../../../data/models/sys/eform_alt_poldet_util';
 import { UserPolnoEformUtil } from '../../../../data/models/sys/user_polno_eform_util';
+import { useSignedInShell } from '../../../../testing/customer_screens';
 import { pageOf } from '../../../../testing/people_list';
-import { registerShell, resetShell, screenWidth } from '../../../../testing/scaffold_support';
+import { screenWidth } from '../../../../testing/scaffold_support';
 import { EformBinding } from '../bindings/eform_binding';
 import { EformAddController } from '../controllers/eform_add_controller';
 import { EformDetailController } from '../controllers/eform_detail_controller';
 import { EformPage } from './eform_page';
 
-let language = 'id';
-let unbind: () => void;
+const shell = useSignedInShell('id');
 
 const routes: RouteDef[] = [
   { name: '/', page: () => null },
@@ -30,15 +29,6 @@ const eform = (id: number, sstatus: string, createddt: string | null = '2024-03-
 const EFORMS = [eform(1, 'PENDING'), eform(2, 'REJECTED'), eform(3, 'EXPIRED'), eform(4, 'PROCESS'), eform(5, 'PAID', null)];
 const POLICY = UserPolnoEformUtil.fromJson({ no: 1, polno: '0100012345', ulink_ind: 'Y', syar_ind: 'N' });
 
-beforeEach(async () => {
-  language = 'id';
-  unbind = bindLocaleSource(() => language);
-  await registerShell({ loggedIn: true });
-});
-afterEach(() => {
-  resetShell();
-  unbind();
-});
 
 function open({ rows = EFORMS, policies = [POLICY] }: { rows?: EformAltPoldetUtil[]; policies?: UserPolnoEformUtil[] } = {}) {
   const order: string[] = [];
@@ -104,7 +94,7 @@ describe('the e-form list', () => {
   });
 
   it('a card opens its detail with the detail controller in place; closing it reloads the page in view', async () => {
-    language = 'en';
+    shell.language('en');
     const { page, list } = open();
     const user = userEvent.setup();
     await waitFor(() => expect(cards(page())).toHaveLength(5));
