@@ -81,5 +81,19 @@ export const AppPages = {
       binding: () => import('../modules/user/change_password/bindings/change_password_bindings').then((m) => m.ChangePasswordBindings),
       middlewares: authGuard,
     },
+    // The customer's e-forms: the list, one e-form, the wizard's confirmation.
+    {
+      name: '/user/eform',
+      page: lazy(() => import('../modules/user/eform/views/eform_page')),
+      binding: () => import('../modules/user/eform/bindings/eform_binding').then((m) => m.EformBinding),
+      middlewares: authGuard,
+    },
+    {
+      name: '/eform/detail',
+      page: lazy(() => import('../modules/user/eform/views/eform_detail')),
+      binding: () => import('../modules/user/eform/bindings/eform_detail_binding').then((m) => m.EformDetailBinding),
+      middlewares: authGuard,
+    },
+    { name: '/eform/confirmation', page: lazy(() => import('../modules/user/eform/views/eform_confirmation')), binding: eformAddBinding, middlewares: authGuard },
   ] satisfies RouteDef[] as RouteDef[],
 };
