@@ -82,6 +82,12 @@ async function customerWithPolicies(request: import('@playwright/test').APIReque
   return account;
 }
 
+/** Picks an entry of one of the form's drop-down lists. */
+async function choose(page: Page, form: ReturnType<typeof route>, list: string, entry: string): Promise<void> {
+  await form.getByRole('combobox', { name: list }).click();
+  await page.getByRole('option', { name: entry, exact: true }).click();
+}
+
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj<</Type/Catalog>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n');
 
 test('filing a complaint with a PDF: required fields, the saved dialog, the list, the attachment, then the duplicate text', async ({ page, request }) => {
@@ -99,9 +105,10 @@ test('filing a complaint with a PDF: required fields, the saved dialog, the list
   await expect(form.getByText('Field wajib diisi')).toHaveCount(3);
   await expectNoA11yViolations(page);
 
-  await form.getByRole('combobox', { name: 'Kategori' }).selectOption('Layanan');
-  await expect(form.getByRole('combobox', { name: 'Nomor Polis' }).locator('option')).toHaveText(['Nomor Polis', '0700070001', '0700070002']);
-  await form.getByRole('combobox', { name: 'Nomor Polis' }).selectOption('0700070002');
+  await choose(page, form, 'Kategori', 'Layanan');
+  await form.getByRole('combobox', { name: 'Nomor Polis' }).click();
+  await expect(page.getByRole('option')).toHaveText(['0700070001', '0700070002']);
+  await page.getByRole('option', { name: '0700070002' }).click();
   await form.getByRole('textbox', { name: 'Keterangan' }).fill('Antrean di kantor cabang terlalu lama.');
   const chooser = page.waitForEvent('filechooser');
   await form.getByRole('button', { name: 'Pilih File' }).click();
@@ -141,8 +148,8 @@ test('filing a complaint with a PDF: required fields, the saved dialog, the list
   await list.getByRole('button', { name: 'Tambah Keluhan' }).click();
   await expect(form.getByRole('heading', { name: 'Tambah Keluhan' })).toBeVisible();
   await expect(form.getByText('Tiap Lampiran Disarankan Tidak Lebih Dari 5MB')).toBeVisible();
-  await form.getByRole('combobox', { name: 'Kategori' }).selectOption('Layanan');
-  await form.getByRole('combobox', { name: 'Nomor Polis' }).selectOption('0700070002');
+  await choose(page, form, 'Kategori', 'Layanan');
+  await choose(page, form, 'Nomor Polis', '0700070002');
   await form.getByRole('textbox', { name: 'Keterangan' }).fill('Masih lama.');
   await form.getByRole('button', { name: 'Simpan' }).click();
   await expect(page.getByRole('alertdialog')).toContainText('Komplain Dengan Kategori Yang Sama Sudah Ada Dan Sedang Diproses');

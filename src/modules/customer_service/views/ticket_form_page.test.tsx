@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { runInAction } from 'mobx';
 import { Nav } from '../../../platform/navigator';
@@ -50,6 +50,12 @@ afterEach(() => {
 
 const top = () => document.querySelector<HTMLElement>('[data-route]:not([aria-hidden])')!;
 
+/** Picks an entry of a drop-down list of the page. */
+async function choose(user: ReturnType<typeof userEvent.setup>, page: HTMLElement, list: string, entry: string): Promise<void> {
+  await user.click(within(page).getByRole('combobox', { name: list }));
+  await user.click(await screen.findByRole('option', { name: entry }));
+}
+
 async function open(route: string, parameters: Record<string, string>): Promise<HTMLElement> {
   render(<NavigatorView />);
   act(() => Nav.toNamed(route, { parameters }));
@@ -73,8 +79,8 @@ describe('a new ticket', () => {
     await waitFor(() => expect(within(page).getAllByText('Field wajib diisi')).toHaveLength(3));
     expect(add).not.toHaveBeenCalled();
 
-    await user.selectOptions(within(page).getByRole('combobox', { name: 'Kategori' }), 'Layanan');
-    await user.selectOptions(within(page).getByRole('combobox', { name: 'Nomor Polis' }), '0100012346');
+    await choose(user, page, 'Kategori', 'Layanan');
+    await choose(user, page, 'Nomor Polis', '0100012346');
     fireEvent.change(description, { target: { value: '   Tambah kanal bayar' } });
     await user.click(within(page).getByRole('button', { name: 'Simpan' }));
     await waitFor(() => expect(add).toHaveBeenCalledTimes(1));
@@ -98,7 +104,7 @@ describe('a new ticket', () => {
     const add = vi.spyOn(ServiceTicketDetailController.prototype, 'addData').mockResolvedValue();
     const page = await open('/user/complaint-detail', { edit: 'true' });
     expect(within(page).queryByRole('combobox', { name: 'Nomor Polis' })).not.toBeInTheDocument();
-    await user.selectOptions(within(page).getByRole('combobox', { name: 'Kategori' }), 'Klaim');
+    await choose(user, page, 'Kategori', 'Klaim');
     fireEvent.change(within(page).getByRole('textbox', { name: 'Keterangan' }), { target: { value: 'Lama' } });
     await user.click(within(page).getByRole('button', { name: 'Simpan' }));
     await waitFor(() => expect(add).toHaveBeenCalledTimes(1));

@@ -82,7 +82,7 @@ const Fields = observer(function Fields({ c, info, l10n }: { c: ServiceTicketDet
           <FormBuilderDropdown
             name="category"
             hintText={l10n.notifcat}
-            items={c.activeCategoryList.map((l) => ({ value: l.tablecode, text: l.name }))}
+            items={c.activeCategoryList.map((l) => ({ value: l.tablecode, label: l.name }))}
             validator={required}
             onChanged={(code) => c.getValueCategoryDropdown(code ?? '')}
           />
@@ -98,7 +98,7 @@ const Fields = observer(function Fields({ c, info, l10n }: { c: ServiceTicketDet
         c.policyList.length > 0 &&
         firstPolicy !== '' && (
           <CustomFormField>
-            <FormBuilderDropdown name="polno" hintText={l10n.spolno} items={c.policyList.map((p) => ({ value: p.polno, text: p.polno }))} validator={required} />
+            <FormBuilderDropdown name="polno" hintText={l10n.spolno} items={c.policyList.map((p) => ({ value: p.polno }))} validator={required} />
           </CustomFormField>
         )
       ) : (
