@@ -104,6 +104,7 @@ describe('the side-menu tree', () => {
       Service: { Question: {}, Complaint: {}, Suggestion: {}, 'Virtual Meeting': {}, 'Data Update': {} },
       Inbox: {},
       Payment: {},
+      'Autodebet Registration': {},
       'Information Services': {
         News: {}, 'Product Information': {}, 'Payment Instructions': {}, Document: {}, About: {}, 'Data Update': {},
         'Virtual Meeting': {}, Question: {}, Complaint: {},
