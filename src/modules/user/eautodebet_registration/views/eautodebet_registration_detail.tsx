@@ -14,7 +14,7 @@ function RequestTile({ row, l10n }: { row: RegistrationRequest; l10n: AppLocaliz
     <Box data-testid="registration-request" sx={{ py: 1.5, borderBottom: '1px solid #000' }}>
       <Typography component="div" sx={{ fontSize: 14, color: '#000' }}>
         {requestLines(row, l10n).map(([label, text]) => (
-          <Box key={label} sx={{ whiteSpace: 'pre-wrap' }}>{`${label}: ${text}`}</Box>
+          <Box key={label} data-line="" sx={{ whiteSpace: 'pre-wrap' }}>{`${label}: ${text}`}</Box>
         ))}
       </Typography>
     </Box>
