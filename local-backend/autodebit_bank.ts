@@ -26,16 +26,22 @@ function pending(resource: Resource, reference: string): Row | undefined {
   return resource.rows.find((r) => bankReference(Number(r.id)) === reference && r.reg_status == null);
 }
 
+// Agreeing posts without leaving the page, as the bank's own page does, so
+// the frame adds no step to the app's history.
 function agreementPage(reference: string): string {
   const ref = escapeHtml(reference);
   return standInPage(
     'Pendaftaran Autodebet BCA',
     `<h1>Pendaftaran Autodebet BCA</h1>
 <p>Nomor referensi <strong data-testid="reference">${ref}</strong></p>
-<form method="post" action="registration">
-<input type="hidden" name="ref" value="${ref}">
-<button type="submit">Setujui</button>
-</form>`,
+<button type="button" id="agree" data-ref="${ref}">Setujui</button>
+<p id="answer" role="status"></p>
+<script>
+document.getElementById('agree').addEventListener('click', async (e) => {
+  const res = await fetch('registration', { method: 'POST', body: new URLSearchParams({ ref: e.currentTarget.dataset.ref }) });
+  document.getElementById('answer').textContent = res.ok ? 'Pendaftaran autodebet berhasil' : 'Pendaftaran gagal';
+});
+</script>`,
   );
 }
 
