@@ -12,6 +12,9 @@ import { PAYMENT_GUIDE_PAGE_NAMES, PAYMENT_GUIDE_ROUTES, type PaymentGuidePageNa
 const paymentGuidePage = (name: PaymentGuidePageName) =>
   lazy(() => import('../modules/payment_guide/views/payment_guide_pages').then((m) => ({ default: m.PAYMENT_GUIDE_PAGES[name] })));
 
+// The top-up wizard's pages share one controller, kept when the e-form list registered it.
+const eformAddBinding = () => import('../modules/user/eform/bindings/eform_add_binding').then((m) => m.EformAddBinding);
+
 export const AppPages = {
   initial: '/splash-screen',
   routes: [
@@ -30,6 +33,10 @@ export const AppPages = {
     { name: '/about', page: lazy(() => import('../modules/about/views/about_page')), binding: AboutBinding },
     // The payment guide: no binding, no guard; open signed in or not.
     ...PAYMENT_GUIDE_PAGE_NAMES.map((name) => ({ name: PAYMENT_GUIDE_ROUTES[name], page: paymentGuidePage(name) })),
+    // The e-form top-up wizard.
+    { name: '/eform/add', page: lazy(() => import('../modules/user/eform/views/eform_add_data')), binding: eformAddBinding, middlewares: authGuard },
+    { name: '/eform/addPayment', page: lazy(() => import('../modules/user/eform/views/eform_add_payment')), binding: eformAddBinding, middlewares: authGuard },
+    { name: '/eform/statement', page: lazy(() => import('../modules/user/eform/views/eform_statement')), binding: eformAddBinding, middlewares: authGuard },
     // The customer's notifications and the payment page, signed in only.
     {
       name: '/notification-user',
