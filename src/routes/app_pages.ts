@@ -35,6 +35,13 @@ export const AppPages = {
     { name: '/forgot-password', page: lazy(() => import('../modules/auth/views/forgot_password_user')) },
     { name: '/reset-password', page: lazy(() => import('../modules/auth/views/user_reset_password_user')) },
     { name: '/about', page: lazy(() => import('../modules/about/views/about_page')), binding: AboutBinding },
+    // Customer service tickets; bindings load with their pages.
+    { name: '/user/complaint', page: lazy(() => import('../modules/customer_service/views/complaint/complaint_page')), binding: () => import('../modules/customer_service/bindings/service_ticket_binding').then((m) => m.ServiceTicketBinding), middlewares: authGuard },
+    { name: '/user/question', page: lazy(() => import('../modules/customer_service/views/question/question_page')), binding: () => import('../modules/customer_service/bindings/service_ticket_binding').then((m) => m.ServiceTicketBinding), middlewares: authGuard },
+    { name: '/user/suggestion', page: lazy(() => import('../modules/customer_service/views/suggestion/suggestion_page')), binding: () => import('../modules/customer_service/bindings/service_ticket_binding').then((m) => m.ServiceTicketBinding), middlewares: authGuard },
+    { name: '/user/complaint-detail', page: lazy(() => import('../modules/customer_service/views/complaint/complaint_detail')), binding: () => import('../modules/customer_service/bindings/service_ticket_detail_binding').then((m) => m.ServiceTicketDetailBinding), middlewares: authGuard },
+    { name: '/user/question-detail', page: lazy(() => import('../modules/customer_service/views/question/question_detail')), binding: () => import('../modules/customer_service/bindings/service_ticket_detail_binding').then((m) => m.ServiceTicketDetailBinding), middlewares: authGuard },
+    { name: '/user/suggestion-detail', page: lazy(() => import('../modules/customer_service/views/suggestion/suggestion_detail')), binding: () => import('../modules/customer_service/bindings/service_ticket_detail_binding').then((m) => m.ServiceTicketDetailBinding), middlewares: authGuard },
     // The payment guide: no binding, no guard; open signed in or not.
     ...PAYMENT_GUIDE_PAGE_NAMES.map((name) => ({ name: PAYMENT_GUIDE_ROUTES[name], page: paymentGuidePage(name) })),
     // The e-form top-up wizard.
@@ -83,6 +90,40 @@ export const AppPages = {
       name: '/change-password',
       page: lazy(() => import('../modules/user/change_password/views/change_password_page')),
       binding: () => import('../modules/user/change_password/bindings/change_password_bindings').then((m) => m.ChangePasswordBindings),
+      middlewares: authGuard,
+    },
+    // The customer's e-forms: the list, one e-form, the wizard's confirmation.
+    {
+      name: '/user/eform',
+      page: lazy(() => import('../modules/user/eform/views/eform_page')),
+      binding: () => import('../modules/user/eform/bindings/eform_binding').then((m) => m.EformBinding),
+      middlewares: authGuard,
+    },
+    {
+      name: '/eform/detail',
+      page: lazy(() => import('../modules/user/eform/views/eform_detail')),
+      binding: () => import('../modules/user/eform/bindings/eform_detail_binding').then((m) => m.EformDetailBinding),
+      middlewares: authGuard,
+    },
+    { name: '/eform/confirmation', page: lazy(() => import('../modules/user/eform/views/eform_confirmation')), binding: eformAddBinding, middlewares: authGuard },
+    // The customer's premium auto-debit registration, signed in only.
+    {
+      name: '/ead-registration',
+      page: lazy(() => import('../modules/user/eautodebet_registration/views/eautodebet_registration_page')),
+      binding: () => import('../modules/user/eautodebet_registration/bindings/eautodebet_registration_binding').then((m) => m.EautodebetRegistrationBinding),
+      middlewares: authGuard,
+    },
+    {
+      name: '/detail-ead-registration',
+      page: lazy(() => import('../modules/user/eautodebet_registration/views/eautodebet_registration_detail')),
+      binding: () =>
+        import('../modules/user/eautodebet_registration/bindings/eautodebet_registration_detail_binding').then((m) => m.EautodebetRegistrationDetailBinding),
+      middlewares: authGuard,
+    },
+    {
+      name: '/registration-process',
+      page: lazy(() => import('../modules/user/eautodebet_registration/views/eautodebet_registration_add')),
+      binding: () => import('../modules/user/eautodebet_registration/bindings/eautodebet_registration_add_binding').then((m) => m.EautodebetRegistrationAddBinding),
       middlewares: authGuard,
     },
     // The staff member's own profile pages (signed in only), the user menu, the
