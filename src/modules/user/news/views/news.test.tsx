@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { bindLocaleSource } from '../../../gen_l10n/app_localizations';
-import { insurerPageUrl } from '../../../widgets/company_contact';
-import { installRoutes, registerShell, resetShell } from '../../../testing/scaffold_support';
-import { News } from '../../user/news/views/news';
-import { InformationProduct } from '../../user/information_product/views/information_product';
+import { bindLocaleSource } from '../../../../gen_l10n/app_localizations';
+import { insurerPageUrl } from '../../../../widgets/company_contact';
+import { installRoutes, registerShell, resetShell } from '../../../../testing/scaffold_support';
+import { News } from './news';
+import { InformationProduct } from '../../information_product/views/information_product';
 
 let unbind = () => {};
 afterEach(() => {
