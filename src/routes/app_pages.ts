@@ -11,6 +11,8 @@ import { PAYMENT_GUIDE_PAGE_NAMES, PAYMENT_GUIDE_ROUTES, type PaymentGuidePageNa
 const paymentGuidePage = (name: PaymentGuidePageName) =>
   lazy(() => import('../modules/payment_guide/views/payment_guide_pages').then((m) => ({ default: m.PAYMENT_GUIDE_PAGES[name] })));
 
+const policyBinding = () => import('../modules/user/policy/bindings/policy_binding').then((m) => m.PolicyBinding);
+
 export const AppPages = {
   initial: '/splash-screen',
   routes: [
@@ -29,5 +31,8 @@ export const AppPages = {
     { name: '/about', page: lazy(() => import('../modules/about/views/about_page')), binding: AboutBinding },
     // The payment guide: no binding, no guard; open signed in or not.
     ...PAYMENT_GUIDE_PAGE_NAMES.map((name) => ({ name: PAYMENT_GUIDE_ROUTES[name], page: paymentGuidePage(name) })),
+    // The customer's policy view: no guard, the pages show the sign-in notice themselves.
+    { name: '/user/detailpolicy', page: lazy(() => import('../modules/user/policy/views/policy_page')), binding: policyBinding, transitionMs: 0 },
+    { name: '/user/detailpolicy/fund-history', page: lazy(() => import('../modules/user/policy/views/fund_history_page')), binding: policyBinding },
   ] satisfies RouteDef[] as RouteDef[],
 };

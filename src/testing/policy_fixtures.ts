@@ -204,8 +204,9 @@ type Operation = keyof Pick<
 >;
 
 /** What each operation answers unless a test says otherwise: nothing at all. */
+const empty = async () => ({ data: [] });
+
 export function stubPolicyProvider(provider: PolicyProvider, details: Record<string, DataMap | undefined> = {}) {
-  const empty = async () => ({ data: [] });
   const stubs = {
     list: vi.spyOn(provider, 'list').mockResolvedValue([]),
     detail: vi.spyOn(provider, 'detail').mockImplementation(async (p: Policy) => Policy.withData(p, details[p.polno])),

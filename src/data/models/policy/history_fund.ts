@@ -31,7 +31,7 @@ export const HistoryFund = {
         if (!byDay.has(day)) byDay.set(day, { sfundcode: t.sfundcode, dpricedt: t.dpricedt, unitprice: t.unitprice });
       }
       byDay.set(dayOf(fund.dpricedt), { sfundcode: fund.sfundcode, dpricedt: fund.dpricedt, unitprice: fund.fbidprice });
-      return [...byDay.entries()].sort(([a], [b]) => a - b).map(([, point]) => point);
+      return [...byDay.entries()].toSorted(([a], [b]) => a - b).map(([, point]) => point);
     });
   },
 };

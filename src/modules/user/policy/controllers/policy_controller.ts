@@ -50,7 +50,15 @@ export const CHARGED_FIRST_DAY = '1964-01-01';
 /** How many unit transactions the fund history is drawn from. */
 export const FUND_HISTORY_ROWS = 100;
 
-const isoDay = (date: Date): string => formatDate(date, { format: 'yyyy-MM-dd' });
+/** The day as "yyyy-MM-dd". */
+function isoDay(date: Date): string {
+  return formatDate(date, { format: 'yyyy-MM-dd' });
+}
+
+/** A form's date value as "yyyy-MM-dd"; "-" when it holds no date. */
+function dayOfValue(value: unknown): string {
+  return value instanceof Date ? isoDay(value) : formatDate(null);
+}
 
 /** The policies whose number holds the text (case counts), in list order; all for an empty text. */
 export function policiesMatching(policies: readonly Policy[], text: string | null | undefined): Policy[] {
@@ -411,10 +419,9 @@ export class PolicyController extends Controller {
     if (!form || !(await form.validate())) return;
     form.save();
     const values = form.value;
-    const day = (v: unknown): string => formatDate(v instanceof Date ? v : null, { format: 'yyyy-MM-dd' });
     runInAction(() => (this.premiChargedCurrPage = 0));
-    this.chargedStartDate = day(values.startdt);
-    this.chargedEndDate = day(values.enddt);
+    this.chargedStartDate = dayOfValue(values.startdt);
+    this.chargedEndDate = dayOfValue(values.enddt);
     this.chargedSort = values.sort === 'asc' ? 'asc' : 'desc';
     await this.reloadCharges();
   }
