@@ -259,6 +259,23 @@ describe('pages', () => {
     expect(stub.transactionInvestFund).toHaveBeenLastCalledWith(UNIT_LINK.polno, 1, 10);
   });
 
+  it.each([
+    ['stage balances', 'stageBalance', (c: PolicyController) => c.onNextStageBalance(), 'getListStageBalance', [TRADITIONAL.polno, 1, 10]],
+    ['alterations', 'policyAlteration', (c: PolicyController) => c.onNextPolicyAlteration(), 'getPolicyAlteration', [1, 10, TRADITIONAL.polno]],
+  ] as const)('turns the pages of the %s too', async (_, group, next, operation, args) => {
+    const { c, stub } = setUp();
+    await settled();
+    await c.onChooseOtherPolicy(TRADITIONAL);
+    await settled();
+    (c as unknown as Record<string, boolean>)[`${group}HasNext`] = true;
+    next(c);
+    expect(stub[operation]).toHaveBeenLastCalledWith(...args);
+    (c as unknown as Record<string, boolean>)[`${group}HasPrev`] = true;
+    if (group === 'stageBalance') c.onPrevStageBalance();
+    else c.onPrevPolicyAlteration();
+    expect((c as unknown as Record<string, number>)[`${group}CurrPage`]).toBe(0);
+  });
+
   it('fetches the next policy at the page the list was left on', async () => {
     const { c, stub } = setUp();
     await settled();

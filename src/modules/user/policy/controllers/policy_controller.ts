@@ -411,6 +411,25 @@ export class PolicyController extends Controller {
     this.turnPage('transactionInvestNuvala', -1, (p) => this.getTransactionInvestFundTypeNuvala(p));
   }
 
+  // The stage balances and alterations have no pagers of their own on the
+  // back end's side; these let a list of several pages be read all the same.
+
+  onNextStageBalance(): void {
+    this.turnPage('stageBalance', 1, (p) => this.getListStageBalance(p));
+  }
+
+  onPrevStageBalance(): void {
+    this.turnPage('stageBalance', -1, (p) => this.getListStageBalance(p));
+  }
+
+  onNextPolicyAlteration(): void {
+    this.turnPage('policyAlteration', 1, (p) => this.getPolicyAlteration(p));
+  }
+
+  onPrevPolicyAlteration(): void {
+    this.turnPage('policyAlteration', -1, (p) => this.getPolicyAlteration(p));
+  }
+
   // The charge filter.
 
   /** Applies the filter form ("startdt", "enddt", "sort") from the first page; an invalid form stays open. */

@@ -18,7 +18,9 @@ import { HomeBottomNavigation } from '../../../home/local_widgets/home_bottom_na
 import { PolicyController } from '../controllers/policy_controller';
 import { PolicyData } from '../local_widgets/policy_data';
 import { PolicyInformation } from '../local_widgets/policy_information';
+import { PolicyPremi } from '../local_widgets/policy_premi';
 import { PolicyProduct } from '../local_widgets/policy_product';
+import { PolicyTransaction } from '../local_widgets/policy_transaction';
 import { SectionSelector } from '../local_widgets/section_selector';
 
 /** The section shown for `selectedSection`; an index outside 0 to 3 shows the policy data. */
@@ -26,6 +28,10 @@ function section(index: number): ReactNode {
   switch (index) {
     case 1:
       return <PolicyProduct />;
+    case 2:
+      return <PolicyPremi />;
+    case 3:
+      return <PolicyTransaction />;
     default:
       return <PolicyData />;
   }
