@@ -95,7 +95,8 @@ function PolicyTableView<T>({
         sx={{
           width: `max(0px, calc(${widthFractions[i] ?? 0} * 100cqw - ${columnMargin(i, widthFractions.length)}px))`,
           textAlign: center ? 'center' : 'start',
-          overflowWrap: 'anywhere',
+          // Lines break between words; only a word wider than its column is split.
+          overflowWrap: 'break-word',
         }}
       >
         {content}

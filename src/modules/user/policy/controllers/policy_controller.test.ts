@@ -276,16 +276,22 @@ describe('pages', () => {
     expect((c as unknown as Record<string, number>)[`${group}CurrPage`]).toBe(0);
   });
 
-  it('fetches the next policy at the page the list was left on', async () => {
+  it('starts another policy on the first page of every list; a refresh keeps the page', async () => {
     const { c, stub } = setUp();
     await settled();
     c.premiPaymentHasNext = true;
     stub.listPremiPayment.mockResolvedValue(pageOf([billPayment(UNIT_LINK.polno, 2)], 1, 3));
     c.onNextPremiPaymentPage();
     await settled();
-    await c.onChooseOtherPolicy(TRADITIONAL);
+    await c.refreshDataPolicy();
     await settled();
     expect(stub.listPremiPayment).toHaveBeenLastCalledWith(1, 10, c.selectedPolicy);
+
+    stub.listPremiPayment.mockResolvedValue({ data: [] });
+    await c.onChooseOtherPolicy(TRADITIONAL);
+    await settled();
+    expect(stub.listPremiPayment).toHaveBeenLastCalledWith(0, 10, c.selectedPolicy);
+    expect(c.premiPaymentCurrPage).toBe(0);
   });
 });
 

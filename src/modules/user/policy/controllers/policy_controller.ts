@@ -162,6 +162,8 @@ export class PolicyController extends Controller {
   closeChargedFilter: (() => void) | undefined;
 
   private worker: IReactionDisposer | undefined;
+  /** The policy whose sections were loaded last. */
+  private loadedPolno: string | undefined;
   private closed = false;
   private requests = 0;
   /** The latest request of each list (and of the detail): only its reply is taken. */
@@ -285,9 +287,16 @@ export class PolicyController extends Controller {
 
   // The sections.
 
-  /** Reloads every section of the policy at once; the lists of another policy go first. */
+  /**
+   * Reloads every section of the policy at once; the lists of another policy
+   * go first. Another policy starts every list on its first page (the page
+   * of the last one may not exist for it); the same policy keeps its pages.
+   */
   async getAllPolicyInformation(policy: Policy): Promise<void> {
+    const another = this.loadedPolno !== undefined && this.loadedPolno !== policy.polno;
+    this.loadedPolno = policy.polno;
     runInAction(() => {
+      if (another) for (const group of PAGED_GROUPS) this.pages[`${group}CurrPage`] = 0;
       this.premiChargedList = [];
       this.premiPaymentList = [];
       this.benefitCoverageList = [];
