@@ -1,30 +1,19 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, expectNoA11yViolations } from './fixtures';
+import { signIn, topRoute } from './sign_in';
 
 // The customer's policy tab: the chosen policy, the chooser, the sections and
 // their tables, the fund-history address, the payment accounts, the charge
 // filter and the transaction report.
 
-const CUSTOMER = { username: 'budi.santoso@example.com', password: 'Sarvio#2024' };
-
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-const policyPage = (page: Page) => route(page, '/user/detailpolicy');
+const policyPage = (page: Page) => topRoute(page, '/user/detailpolicy');
 const chip = (page: Page, name: string) => policyPage(page).getByRole('tab', { name });
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/login');
-  const login = route(page, '/login');
-  await expect(login).toBeVisible({ timeout: 8000 });
-  await login.getByRole('textbox').first().fill(CUSTOMER.username);
-  await login.locator('input[name="password"]').fill(CUSTOMER.password);
-  await login.getByRole('button', { name: 'Masuk', exact: true }).click();
-  await expect(route(page, '/')).toBeVisible();
-}
 
 /** Signed in, on the policy tab, with the first policy shown. */
 async function openPolicyTab(page: Page): Promise<void> {
   await signIn(page);
-  await route(page, '/').getByTestId('home-bottom-navigation').getByRole('button', { name: 'Polis' }).click();
+  await topRoute(page, '/').getByTestId('home-bottom-navigation').getByRole('button', { name: 'Polis' }).click();
   await expect(page).toHaveURL(/\/user\/detailpolicy$/);
   await expect(policyPage(page).getByTestId('policy-information')).toContainText('0100012345');
 }
