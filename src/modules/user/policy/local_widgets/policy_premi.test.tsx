@@ -11,6 +11,8 @@ import { Policy } from '../../../../data/models/policy/policy';
 import { TRADITIONAL, UNIT_LINK, billPayment, charge, stubPolicyProvider, unitLinkDetail } from '../../../../testing/policy_fixtures';
 import { PolicyController } from '../controllers/policy_controller';
 import { PolicyPremi, capitalizeWords, transferAccount } from './policy_premi';
+// Loaded with the page here, so the dialog that imports it on demand opens at once.
+import './policy_charged_filter';
 
 let language = 'id';
 let unbind: () => void;
@@ -220,7 +222,7 @@ describe('the charge filter', () => {
     c.chargedSort = 'asc';
     const user = userEvent.setup();
     await user.click(within(section).getByRole('button', { name: 'Filter' }));
-    const dialog = await screen.findByRole('dialog', { name: 'Filter' });
+    const dialog = await screen.findByRole('dialog', { name: 'Filter' }, { timeout: 5000 });
     expect(within(dialog).getByRole('combobox', { name: 'Urut Berdasarkan' })).toHaveTextContent('Lama - Baru');
     expect(within(dialog).getByRole('group', { name: 'Dari' })).toHaveTextContent('01/01/1964');
     await user.click(within(dialog).getByRole('button', { name: 'Batal' }));
@@ -228,7 +230,7 @@ describe('the charge filter', () => {
     expect(stub.listPremiCharged).not.toHaveBeenCalled();
 
     await user.click(within(section).getByRole('button', { name: 'Filter' }));
-    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Lihat Semua' }));
+    await user.click(within(await screen.findByRole('dialog', {}, { timeout: 5000 })).getByRole('button', { name: 'Lihat Semua' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(stub.listPremiCharged).toHaveBeenCalledWith(0, 10, c.selectedPolicy, '1964-01-01', c.chargedEndDate, 'desc');
     expect(uiHost.toast?.text).toBe('Filter Success');

@@ -117,6 +117,16 @@ function BalanceBox({ children }: { children: ReactNode }) {
 
 const smallBlue = { fontSize: 12, color: BRAND_BLUE } as const;
 
+/** What the two transaction tables share. */
+const TRANSACTION_TABLE = {
+  widthFractions: [0.6, 0.4],
+  rowHeight: 70,
+  scrollable: false,
+  naturalWidths: false,
+  centerHeaders: false,
+  loading: false,
+} as const;
+
 export const PolicyTransaction = observer(function PolicyTransaction() {
   const c = useFind(PolicyController);
   const l10n = getAppLocalization();
@@ -258,12 +268,7 @@ export const PolicyTransaction = observer(function PolicyTransaction() {
               </Box>,
               toCurrency(row.fgrossvalues, { symbol }),
             ]}
-            widthFractions={[0.6, 0.4]}
-            rowHeight={70}
-            scrollable={false}
-            naturalWidths={false}
-            centerHeaders={false}
-            loading={false}
+            {...TRANSACTION_TABLE}
             page={c.transactionInvestCurrPage}
             pageCount={c.transactionInvestMaxPage}
             onNext={() => c.onNextTransactionInvest()}
@@ -287,12 +292,7 @@ export const PolicyTransaction = observer(function PolicyTransaction() {
               </Box>,
               toCurrency(detailAmount(row, 'fplanamt') ?? 0, { symbol }),
             ]}
-            widthFractions={[0.6, 0.4]}
-            rowHeight={70}
-            scrollable={false}
-            naturalWidths={false}
-            centerHeaders={false}
-            loading={false}
+            {...TRANSACTION_TABLE}
             page={c.transactionInvestNuvalaCurrPage}
             pageCount={c.transactionInvestNuvalaMaxPage}
             onNext={() => c.onNextTransactionInvestNuvala()}
