@@ -6,8 +6,6 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
-import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
@@ -21,7 +19,8 @@ import { idLocale } from '../../../../core/utils/formatters';
 import { parseIsoDateTime } from '../../../../core/utils/iso_date';
 import { FormBuilder, useFormBuilderField, useFormKey } from '../../../../widgets/form/form_builder';
 import { AppValidators, FormBuilderValidators, type FieldValidator } from '../../../../widgets/form/validators';
-import { PolicyController, type ChargedSort } from '../controllers/policy_controller';
+import { FormBuilderDropdown } from '../../../../widgets/form/form_builder_dropdown';
+import { PolicyController } from '../controllers/policy_controller';
 
 function run(call: () => Promise<void>): void {
   call().catch((e: unknown) => logger.e('charges not filtered', e));
@@ -55,16 +54,6 @@ function DateField({ name, label, initialValue, rules }: { name: string; label: 
   );
 }
 
-function SortField({ initialValue }: { initialValue: ChargedSort }) {
-  const f = useFormBuilderField<string>({ name: 'sort', initialValue });
-  return (
-    <TextField select fullWidth name="sort" label={tr('Sort By', 'Urut Berdasarkan')} value={f.value ?? 'desc'} onChange={(e) => f.didChange(e.target.value)} inputRef={f.inputRef}>
-      <MenuItem value="desc">{tr('New - Old', 'Baru - Lama')}</MenuItem>
-      <MenuItem value="asc">{tr('Old - New', 'Lama - Baru')}</MenuItem>
-    </TextField>
-  );
-}
-
 export interface PolicyChargedFilterProps {
   onClose: () => void;
 }
@@ -95,7 +84,15 @@ export const PolicyChargedFilter = observer(function PolicyChargedFilter({ onClo
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
             <DateField name="startdt" label={tr('From', 'Dari')} initialValue={parseIsoDateTime(c.chargedStartDate)} rules={[]} />
             <DateField name="enddt" label={tr('Until', 'Sampai Tanggal')} initialValue={parseIsoDateTime(c.chargedEndDate)} rules={[notBeforeStart]} />
-            <SortField initialValue={c.chargedSort} />
+            <FormBuilderDropdown
+              name="sort"
+              fieldLabel={tr('Sort By', 'Urut Berdasarkan')}
+              initialValue={c.chargedSort}
+              items={[
+                { value: 'desc', label: tr('New - Old', 'Baru - Lama') },
+                { value: 'asc', label: tr('Old - New', 'Lama - Baru') },
+              ]}
+            />
           </Box>
         </FormBuilder>
       </LocalizationProvider>

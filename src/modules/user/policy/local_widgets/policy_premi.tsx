@@ -11,14 +11,13 @@ import FilterListIcon from '@mui/icons-material/FilterList';
 import { getAppLocalization, tr } from '../../../../gen_l10n/app_localizations';
 import { useFind } from '../../../../platform/navigator_view';
 import { uiHost } from '../../../../platform/ui_host';
-import { clipboard } from '../../../../platform/clipboard';
 import { logger } from '../../../../core/utils/logger';
 import { useResponsive } from '../../../../core/utils/responsive';
 import { formatDate, formatDateFromString, toCurrency } from '../../../../core/utils/formatters';
-import { gShowSnackbar } from '../../../../core/utils/global_functions';
 import type { DataMap } from '../../../../data/providers/base_provider';
 import { VirtualAccountUtil } from '../../../../data/models/policy/virtual_account_util';
 import type { BillPayment, ChargedPolicy } from '../../../../data/models/policy/customer_policy_records';
+import { copyWithNotice } from '../../../../widgets/copy_with_notice';
 import { PolicyTable } from '../../../../widgets/policy_table';
 import { titleDescription } from '../../../../widgets/title_description';
 import { PolicyController } from '../controllers/policy_controller';
@@ -66,10 +65,6 @@ export function chargeKind(row: ChargedPolicy): string {
 
 /** A payment card: the bank over the number, and a button that copies the number. */
 export function PremiPaymentItem({ bankName, number }: { bankName: string; number: string }) {
-  const copy = async (): Promise<void> => {
-    if (await clipboard.writeText(number)) gShowSnackbar(tr('Data successfully copied', 'Data berhasil disalin'));
-    else gShowSnackbar(tr('Data could not be copied', 'Data gagal disalin'));
-  };
   return (
     <Box
       data-testid="payment-account"
@@ -82,11 +77,11 @@ export function PremiPaymentItem({ bankName, number }: { bankName: string; numbe
       {number ? (
         <Button
           variant="outlined"
-          aria-label={`${tr('Copy', 'Salin')} ${number}`}
-          onClick={() => void copy().catch((e: unknown) => logger.e('not copied', e))}
+          aria-label={`${getAppLocalization().copy} ${number}`}
+          onClick={() => void copyWithNotice(number).catch((e: unknown) => logger.e('not copied', e))}
           sx={{ color: '#fff', borderColor: '#fff', '&:hover': { borderColor: '#fff', bgcolor: 'rgba(255, 255, 255, 0.12)' } }}
         >
-          {tr('Copy', 'Salin')}
+          {getAppLocalization().copy}
         </Button>
       ) : null}
     </Box>
