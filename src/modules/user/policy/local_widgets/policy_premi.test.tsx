@@ -1,34 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { bindLocaleSource } from '../../../../gen_l10n/app_localizations';
-import { put, resetRegistry } from '../../../../platform/registry';
+import { deleteController, put } from '../../../../platform/registry';
 import { uiHost } from '../../../../platform/ui_host';
 import { clipboard } from '../../../../platform/clipboard';
-import { sessionState } from '../../../../core/utils/session';
 import { UiHostView } from '../../../../widgets/ui_host_view';
 import { Policy } from '../../../../data/models/policy/policy';
 import { TRADITIONAL, UNIT_LINK, billPayment, charge, stubPolicyProvider, unitLinkDetail } from '../../../../testing/policy_fixtures';
+import { useSignedInShell } from '../../../../testing/customer_screens';
 import { PolicyController } from '../controllers/policy_controller';
 import { PolicyPremi, capitalizeWords, transferAccount } from './policy_premi';
 // Loaded with the page here, so the dialog that imports it on demand opens at once.
 import './policy_charged_filter';
 
-let language = 'id';
-let unbind: () => void;
-
-beforeEach(() => {
-  resetRegistry();
-  uiHost.reset();
-  sessionState.setLoggedIn(false);
-  language = 'id';
-  unbind = bindLocaleSource(() => language);
-});
-
-afterEach(() => {
-  cleanup();
-  unbind();
-});
+const shell = useSignedInShell('id');
 
 /** A controller holding the policy with these detail values, shown in the premium section. */
 function show(details: Record<string, unknown>, setUp: (c: PolicyController) => void = () => {}) {
@@ -83,11 +68,11 @@ describe('the premium terms', () => {
   });
 
   it('writes the period in years in English too, and "-" without one', () => {
-    language = 'en';
+    shell.language('en');
     const { section, unmount } = show(base);
     expect(terms(section)).toContain('Payment Period: 10 Tahun');
     unmount();
-    resetRegistry();
+    deleteController(PolicyController);
     expect(terms(show({ ...base, premterm: null }).section)).toContain('Payment Period: - Tahun');
   });
 
@@ -107,7 +92,7 @@ describe('the premium terms', () => {
     ['id', 'CCBCA', 'Kartu Kredit BCA', 'Metode Pembayaran: Kartu Kredit BCA', true],
     ['id', 'CC', 'Kartu Kredit', 'Metode Pembayaran: Kartu Kredit', true],
   ])('in %s, method %s reads "%s", with the card expiry: %s', (lang, premmethod, premmethstr, method, expiry) => {
-    language = lang;
+    shell.language(lang);
     const rows = terms(show({ ...base, premmethod, premmethstr, recexpdate: '09/2027' }).section);
     expect(rows).toContain(method);
     expect(rows.some((r) => r.endsWith(': 09/2027'))).toBe(expiry);
@@ -158,7 +143,7 @@ describe('the payment accounts', () => {
 
   it('says so when the number could not be copied', async () => {
     vi.spyOn(clipboard, 'writeText').mockResolvedValue(false);
-    language = 'en';
+    shell.language('en');
     const { section } = show({ currency: 'USD', rekno: 'A/B/C' });
     await userEvent.click(within(section).getByRole('button', { name: 'Copy A' }));
     await waitFor(() => expect(uiHost.snackbar?.text).toBe('Data could not be copied'));

@@ -1,10 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { cleanup, render, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { bindLocaleSource } from '../../../../gen_l10n/app_localizations';
-import { put, resetRegistry } from '../../../../platform/registry';
-import { uiHost } from '../../../../platform/ui_host';
-import { sessionState } from '../../../../core/utils/session';
+import { put } from '../../../../platform/registry';
 import { formatDate } from '../../../../core/utils/formatters';
 import { Policy } from '../../../../data/models/policy/policy';
 import type { DataMap } from '../../../../data/providers/base_provider';
@@ -19,24 +16,11 @@ import {
   unitLinkDetail,
   unitTransaction,
 } from '../../../../testing/policy_fixtures';
+import { useSignedInShell } from '../../../../testing/customer_screens';
 import { PolicyController } from '../controllers/policy_controller';
 import { PolicyTransaction, shortestDecimal } from './policy_transaction';
 
-let unbind: () => void;
-let language = 'id';
-
-beforeEach(() => {
-  resetRegistry();
-  uiHost.reset();
-  sessionState.setLoggedIn(false);
-  language = 'id';
-  unbind = bindLocaleSource(() => language);
-});
-
-afterEach(() => {
-  cleanup();
-  unbind();
-});
+const shell = useSignedInShell('id');
 
 type SetUp = (c: PolicyController) => void;
 
@@ -164,7 +148,7 @@ describe('the report', () => {
   });
 
   it('is in English in English', () => {
-    language = 'en';
+    shell.language('en');
     const { section } = show(traditionalDetail());
     expect(section).toHaveTextContent('Currently no transaction information to display');
   });

@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { bindLocaleSource } from '../../../../gen_l10n/app_localizations';
 import { Nav } from '../../../../platform/navigator';
 import { NavigatorView } from '../../../../platform/navigator_view';
 import { find, put } from '../../../../platform/registry';
@@ -10,7 +9,8 @@ import { SessionKey, sessionState } from '../../../../core/utils/session';
 import { UiHostView } from '../../../../widgets/ui_host_view';
 import { PolicyProvider } from '../../../../data/providers/policy/policy_provider';
 import { Policy } from '../../../../data/models/policy/policy';
-import { registerShell, resetShell } from '../../../../testing/scaffold_support';
+import { useSignedInShell } from '../../../../testing/customer_screens';
+import { PublicController } from '../../../base/controllers/public_controller';
 import {
   TRADITIONAL,
   UNIT_LINK,
@@ -37,26 +37,17 @@ vi.mock('@mui/x-charts/LineChart', () => ({
 
 let provider: PolicyProvider;
 let stub: ReturnType<typeof stubPolicyProvider>;
-let language = 'id';
+const shell = useSignedInShell('id');
 
-beforeEach(async () => {
-  await registerShell({ loggedIn: true, config: { APP_COMPANY_EMAIL: 'cs@sarvio.example' } });
-  language = 'id';
+beforeEach(() => {
+  find(PublicController).setConfig({ APP_COMPANY_EMAIL: 'cs@sarvio.example' });
   provider = put(new PolicyProvider());
   stub = stubPolicyProvider(provider, { [UNIT_LINK.polno]: unitLinkDetail(), [TRADITIONAL.polno]: traditionalDetail() });
   stub.list.mockResolvedValue([UNIT_LINK, TRADITIONAL]);
 });
 
-let unbind: (() => void) | undefined;
-
-afterEach(() => {
-  resetShell();
-  unbind?.();
-});
-
 /** The app's two policy routes, opened at `route`. */
 async function open(route = '/user/detailpolicy') {
-  unbind = bindLocaleSource(() => language);
   Nav.install(
     [
       { name: '/', page: () => <div data-testid="home" /> },
@@ -76,6 +67,7 @@ async function open(route = '/user/detailpolicy') {
 }
 
 const page = () => within(document.querySelector('[data-route="/user/detailpolicy"]') as HTMLElement);
+
 describe('the policy page', () => {
   it('shows the chosen policy, the four chips and the policy data section', async () => {
     await open();
@@ -269,7 +261,7 @@ describe('the fund history page', () => {
     stub.transactionInvestFund.mockImplementation(async (_polno, _page, size) =>
       size === FUND_HISTORY_ROWS ? pageOf([unitTransaction('EQF01', '2024-02-01', 1800)]) : { data: [] },
     );
-    language = 'en';
+    shell.language('en');
     await open();
     act(() => Nav.toNamed('/user/detailpolicy/fund-history'));
     await act(settled);
