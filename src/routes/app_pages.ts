@@ -15,6 +15,7 @@ const paymentGuidePage = (name: PaymentGuidePageName) =>
 
 // The top-up wizard's pages share one controller, kept when the e-form list registered it.
 const eformAddBinding = () => import('../modules/user/eform/bindings/eform_add_binding').then((m) => m.EformAddBinding);
+const policyBinding = () => import('../modules/user/policy/bindings/policy_binding').then((m) => m.PolicyBinding);
 
 // The settings page has no route name: the header's settings action opens it.
 provideSettingsPage(lazy(() => import('../modules/user/setting_menu/views/setting_menu_page')));
@@ -126,6 +127,9 @@ export const AppPages = {
       binding: () => import('../modules/user/eautodebet_registration/bindings/eautodebet_registration_add_binding').then((m) => m.EautodebetRegistrationAddBinding),
       middlewares: authGuard,
     },
+    // The customer's policy view: no guard, the pages show the sign-in notice themselves.
+    { name: '/user/detailpolicy', page: lazy(() => import('../modules/user/policy/views/policy_page')), binding: policyBinding, transitionMs: 0 },
+    { name: '/user/detailpolicy/fund-history', page: lazy(() => import('../modules/user/policy/views/fund_history_page')), binding: policyBinding },
     // The staff member's own profile pages (signed in only), the user menu, the
     // service tab, the insurer's news and product pages and the documents.
     {
