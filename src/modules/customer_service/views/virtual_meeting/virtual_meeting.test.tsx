@@ -18,10 +18,9 @@ import { LovDetailController } from '../../../base/controllers/lov_detail_contro
 import { ServiceTicketBinding } from '../../bindings/service_ticket_binding';
 import { ServiceTicketDetailBinding } from '../../bindings/service_ticket_detail_binding';
 import { ServiceTicketDetailController } from '../../controllers/service_ticket_detail_controller';
-import { meetingLinkState, slotStartText } from './virtual_meeting_detail';
-import VirtualMeetingDetail from './virtual_meeting_detail';
+import { VirtualMeetingDetail, meetingLinkState, slotStartText } from './virtual_meeting_detail';
 import VirtualMeetingPage from './virtual_meeting_page';
-import VirtualMeetingWebview from './virtual_meeting_webview';
+import { VirtualMeetingWebview } from './virtual_meeting_webview';
 
 vi.mock('../../../../widgets/list/date_picker_dialog', async (actual) => ({
   ...(await actual<typeof import('../../../../widgets/list/date_picker_dialog')>()),
