@@ -252,10 +252,12 @@ describe('booking an appointment', () => {
     expect(add).not.toHaveBeenCalled();
   });
 
-  it('Back empties the date, so a later visit starts without one', async () => {
+  it('the date field follows each pick; Back empties the date, so a later visit starts without one', async () => {
     const user = userEvent.setup();
-    vi.mocked(showDatePickerDialog).mockResolvedValue(day);
+    vi.mocked(showDatePickerDialog).mockResolvedValueOnce(new Date(2030, 2, 8)).mockResolvedValueOnce(day);
     const page = await open('/user/virtual-meeting-detail', { edit: 'true' });
+    await user.click(within(page).getByRole('button', { name: 'Pilih tanggal' }));
+    await waitFor(() => expect(within(page).getByRole('textbox', { name: 'Tanggal' })).toHaveValue('2030-03-08'));
     await user.click(within(page).getByRole('button', { name: 'Pilih tanggal' }));
     await waitFor(() => expect(within(page).getByRole('textbox', { name: 'Tanggal' })).toHaveValue('2030-03-07'));
     const c = find(ServiceTicketDetailController);

@@ -214,11 +214,17 @@ const Slots = observer(function Slots({ c, l10n }: { c: ServiceTicketDetailContr
   );
 });
 
-const NewFields = observer(function NewFields({ c, lov, l10n }: { c: ServiceTicketDetailController; lov: LovDetailController; l10n: AppLocalizations }) {
+const NewFields = observer(function NewFields({ c, lov, formKey, l10n }: { c: ServiceTicketDetailController; lov: LovDetailController; formKey: FormKey; l10n: AppLocalizations }) {
   const required = AppValidators.required();
   const pickDate = () => {
     if (c.isEdit) void c.onDateClicked();
   };
+  // The date field holds the picked date (checked again once the form has been validated).
+  const date = c.appointmentDate;
+  useEffect(() => {
+    const state = formKey.currentState;
+    if (state && (state.getFieldValue('appointmentdate') ?? '') !== date) state.setFieldValue('appointmentdate', date === '' ? undefined : date);
+  }, [formKey, date]);
   return (
     <>
       <CustomFormField>
@@ -243,11 +249,9 @@ const NewFields = observer(function NewFields({ c, lov, l10n }: { c: ServiceTick
       </CustomFormField>
       <CustomFormField>
         <FormBuilderTextField
-          // A new field for each picked date, holding it.
-          key={c.appointmentDate}
           name="appointmentdate"
           hintText={l10n.date}
-          initialValue={c.appointmentDate === '' ? undefined : c.appointmentDate}
+          initialValue={date === '' ? undefined : date}
           readOnly
           enabled={c.isEdit}
           validator={required}
@@ -341,7 +345,7 @@ const MeetingForm = observer(function MeetingForm({ c, lov }: { c: ServiceTicket
   return (
     // A new form for each appointment and mode: nothing of the one before stays in its fields.
     <FormBuilder key={`${c.id}:${String(c.isEdit)}`} formKey={formKey}>
-      {booked ? <BookedFields c={c} l10n={l10n} /> : <NewFields c={c} lov={lov} l10n={l10n} />}
+      {booked ? <BookedFields c={c} l10n={l10n} /> : <NewFields c={c} lov={lov} formKey={formKey} l10n={l10n} />}
       <FormBuilderHiddenField name="request" value={TicketKind.appointment} />
       <FormBuilderHiddenField name="status" value={TICKET_SUBMIT} />
       {booked && 'spolno' in c.data && <ReadOnlyRow label={l10n.spolno} value={shown(c.data.spolno)} />}
