@@ -220,15 +220,27 @@ const TicketForm = observer(function TicketForm({ c, info }: { c: ServiceTicketD
   );
 });
 
+type RouteParameters = Readonly<{ edit?: string; id?: string }>;
+
+/**
+ * A ticket form's set-up: on opening and on new route parameters only (a
+ * resize or a change of language keeps what was chosen), before the first
+ * paint so nothing of a ticket shown before flashes up; and the lists of
+ * values again in a new language.
+ */
+export function useTicketFormSetUp(c: ServiceTicketDetailController, setUp: (c: ServiceTicketDetailController, params: RouteParameters) => void): void {
+  const { edit, id } = useRouteParams();
+  useLayoutEffect(() => {
+    setUp(c, { edit, id });
+  }, [c, setUp, edit, id]);
+  useEffect(() => reaction(() => getAppLocalization(), () => c.loadAllLov()), [c]);
+}
+
+const setUpTicketForm = (c: ServiceTicketDetailController, params: RouteParameters) => c.applyRoute(params);
+
 export const TicketFormPage = observer(function TicketFormPage({ info }: { info: TicketKindInfo }) {
   const c = useFind(ServiceTicketDetailController);
-  const params = useRouteParams();
-  // Before the first paint, so nothing of a ticket shown before flashes up.
-  useLayoutEffect(() => {
-    c.applyRoute({ edit: params.edit, id: params.id });
-  }, [c, params.edit, params.id]);
-  // The categories come in the language of the moment.
-  useEffect(() => reaction(() => getAppLocalization(), () => c.loadAllLov()), [c]);
+  useTicketFormSetUp(c, setUpTicketForm);
   return (
     <DefaultUserActionScreen
       title={getFormPageTitle(c.id, c.isEdit, info.title())}

@@ -2,8 +2,8 @@
 // and one of the branch's free slots, then a confirmation), or a booked one
 // shown read-only with the meeting link once the insurer has opened it.
 
-import { useEffect, useId, useLayoutEffect, useState, type ReactNode } from 'react';
-import { reaction, runInAction } from 'mobx';
+import { useEffect, useId, useState, type ReactNode } from 'react';
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -17,7 +17,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import CalendarToday from '@mui/icons-material/CalendarToday';
 import { Nav } from '../../../../platform/navigator';
-import { useFind, useRoute, useRouteParams } from '../../../../platform/navigator_view';
+import { useFind, useRoute } from '../../../../platform/navigator_view';
 import { findOrPut, withOwner } from '../../../../platform/registry';
 import { uiHost } from '../../../../platform/ui_host';
 import { formatDate, formatDateFromString } from '../../../../core/utils/formatters';
@@ -39,7 +39,7 @@ import { DefaultUserActionScreen } from '../../../base/views/default_user_action
 import { ServiceTicketDetailController } from '../../controllers/service_ticket_detail_controller';
 import { ReadOnlyRow, shown } from '../../widgets/read_only_row';
 import { MEETING, slotStart } from '../ticket_kinds';
-import { leave, ticketLoadState } from '../ticket_form_page';
+import { leave, ticketLoadState, useTicketFormSetUp } from '../ticket_form_page';
 
 export const MEETING_WEBVIEW_ROUTE = '/user/virtual-meeting-webview';
 const NO_SLOT_RED = '#C62828';
@@ -361,20 +361,15 @@ const MeetingForm = observer(function MeetingForm({ c, lov }: { c: ServiceTicket
   );
 });
 
+const setUpMeetingForm = (c: ServiceTicketDetailController, params: Readonly<{ edit?: string; id?: string }>) => c.setUpMeeting(params);
+
 /** The page of "/user/virtual-meeting-detail": "edit" = "true" books a new appointment, "id" shows a booked one. */
 export const VirtualMeetingDetail = observer(function VirtualMeetingDetail() {
   const c = useFind(ServiceTicketDetailController);
   const entry = useRoute();
   // The branch choices; found before the set-up, which asks it for them.
   const [lov] = useState(() => withOwner(entry?.key ?? null, () => findOrPut(LovDetailController, () => new LovDetailController())));
-  const params = useRouteParams();
-  // On opening and on new parameters only, before the first paint; a resize
-  // or a change of language keeps what was chosen.
-  useLayoutEffect(() => {
-    c.setUpMeeting({ edit: params.edit, id: params.id });
-  }, [c, params.edit, params.id]);
-  // The categories come in the language of the moment.
-  useEffect(() => reaction(() => getAppLocalization(), () => c.loadAllLov()), [c]);
+  useTicketFormSetUp(c, setUpMeetingForm);
   return (
     <DefaultUserActionScreen
       title={getFormPageTitle(c.id, c.isEdit, MEETING.title())}
