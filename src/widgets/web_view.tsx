@@ -23,10 +23,12 @@ export function framableUrl(link: string, development: boolean = import.meta.env
  * What an outside page may do in the frame: run its own scripts and forms,
  * keep its own cookies, open its own windows. It cannot move the app's page
  * or reach into it, and a page of the app's own origin does not get its
- * origin (with scripts it could lift the sandbox). A call page's windows stay
- * sandboxed as well.
+ * origin (with scripts it could lift the sandbox). Without scripts the page
+ * is shown only: no scripts, no forms, no cookies; its links may still open
+ * new windows. A call page's windows stay sandboxed as well.
  */
-export function sandboxFor(url: URL, appOrigin: string | undefined = globalThis.location?.origin, call = false): string {
+export function sandboxFor(url: URL, appOrigin: string | undefined = globalThis.location?.origin, scripts = true, call = false): string {
+  if (!scripts) return 'allow-popups allow-popups-to-escape-sandbox';
   const tokens = ['allow-scripts', 'allow-forms', 'allow-popups'];
   if (!call) tokens.push('allow-popups-to-escape-sandbox');
   if (url.origin !== appOrigin) tokens.push('allow-same-origin');
@@ -54,6 +56,8 @@ export interface WebViewProps {
   title: string;
   /** Media on the page may start without a tap. */
   autoplay?: boolean;
+  /** False shows the page with its scripts, forms and cookies off. */
+  scripts?: boolean;
   /** A video call: the page may ask for the camera and microphone (see `CALL_PERMISSIONS`). */
   call?: boolean;
   /** Gives the notice of an address that cannot be opened a Back button. */
@@ -65,7 +69,7 @@ export interface WebViewProps {
  * with a way to open it in a new window instead (a page that refuses to be
  * framed shows nothing in the frame). Only https pages are opened.
  */
-export function WebView({ url, title, autoplay = false, call = false, onBack }: WebViewProps) {
+export function WebView({ url, title, autoplay = false, scripts = true, call = false, onBack }: WebViewProps) {
   const page = framableUrl(url);
   if (!page) {
     logger.e('web view: not an address the frame may open');
@@ -94,7 +98,7 @@ export function WebView({ url, title, autoplay = false, call = false, onBack }: 
       <iframe
         src={page.href}
         title={title}
-        sandbox={sandboxFor(page, globalThis.location?.origin, call)}
+        sandbox={sandboxFor(page, undefined, scripts, call)}
         allow={call ? CALL_PERMISSIONS : permissionsFor(autoplay)}
         referrerPolicy="strict-origin-when-cross-origin"
         style={{ flex: 1, minHeight: 0, width: '100%', border: 0, display: 'block' }}
