@@ -16,8 +16,10 @@ import {
   AppException,
   AuthException,
   FetchDataException,
+  RefusedWithoutSession,
   ResponsException,
   checkResponseData,
+  checkSuccessEnvelope,
   envelopeCode,
   envelopeOf,
   isObject,
@@ -287,6 +289,8 @@ export interface ListRecordsOptions {
 export interface AuthOption {
   /** False sends the client credential instead of the user's token. */
   isNeedAuthorization?: boolean;
+  /** Only the back end's success envelope passes (the account calls, whose answer is a plain yes). */
+  requireSuccessEnvelope?: boolean;
 }
 
 export interface SendOptions extends AuthOption {
@@ -351,9 +355,17 @@ export class BaseProvider extends Controller {
   /** A request with the session's credential, through the status check. */
   protected async send(method: HttpMethod, url: string, options: SendOptions = {}): Promise<HttpReply> {
     await prefs.ready();
-    const authorization = this.authorizationFor(url, options.isNeedAuthorization ?? true);
-    const reply = await this.request(method, url, { ...options, authorization });
-    return checkResponseData(reply);
+    const withToken = options.isNeedAuthorization ?? true;
+    const authorization = this.authorizationFor(url, withToken);
+    const reply = await this.request(method, url, { body: options.body, responseType: options.responseType, authorization });
+    try {
+      checkResponseData(reply);
+    } catch (e) {
+      // Sent with the client credential: no user's session has ended.
+      if (e instanceof AuthException && !withToken) throw new RefusedWithoutSession();
+      throw e;
+    }
+    return options.requireSuccessEnvelope ? checkSuccessEnvelope(reply) : reply;
   }
 
   baseGet(url: string, options: AuthOption = {}): Promise<HttpReply> {
