@@ -162,6 +162,7 @@ export class Navigator {
       setStack: action,
       popTo: action,
       markReady: action,
+      dropParameters: action,
     });
   }
 
@@ -317,6 +318,42 @@ export class Navigator {
     if (result !== undefined) this.results.set(top.key, result);
     if (this.history) this.history.back();
     else this.popTo(this.stack.length - 2);
+  }
+
+  /**
+   * True while `entry` is the page on top. A reply that arrives after its
+   * page has gone (or was covered by another) must not move the user.
+   */
+  isOnTop(entry: RouteEntry | null | undefined): boolean {
+    return !!entry && this.top === entry;
+  }
+
+  /**
+   * Takes query parameters out of a page's address (a secret read from a
+   * link, once the page holds it): the entry and, for the page on top, the
+   * address bar, whose history step is rewritten in place.
+   */
+  dropParameters(entry: RouteEntry, names: readonly string[]): void {
+    const q = entry.url.indexOf('?');
+    const path = q < 0 ? entry.url : entry.url.slice(0, q);
+    const kept = new URLSearchParams(q < 0 ? '' : entry.url.slice(q + 1));
+    for (const name of names) kept.delete(name);
+    const params: RouteParams = {};
+    for (const [k, v] of kept) params[k] = v;
+    const rest = buildQuery(params);
+    const url = path + (rest ? `?${rest}` : '');
+    if (url === entry.url) return;
+    const writable = entry as { url: string; params: RouteParams };
+    writable.url = url;
+    writable.params = params;
+    if (this.top !== entry) return;
+    this.parameters = params;
+    if (!this.history) return;
+    try {
+      this.history.replaceState(this.history.state, '', this.base + url);
+    } catch {
+      // An address the browser refuses leaves the old one.
+    }
   }
 
   /** True while a history step the navigator took itself is under way (guards leave it alone). */

@@ -263,7 +263,10 @@ export class AuthProvider extends BaseProvider {
 
   /** Another user's new password; failures reach the caller without a dialog. */
   async adminResetPassword(id: string, form: DataMap): Promise<DataMap> {
-    const reply = await this.basePut(`${this.apiurl}/user/reset-password/${encodePathSegment(id)}`, { body: JSON.stringify(form) });
+    const reply = await this.basePut(`${this.apiurl}/user/reset-password/${encodePathSegment(id)}`, {
+      body: JSON.stringify(form),
+      requireSuccessEnvelope: true,
+    });
     return envelopeOf(reply) ?? {};
   }
 }

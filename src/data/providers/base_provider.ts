@@ -378,7 +378,7 @@ export class BaseProvider extends Controller {
     return this.send('POST', url, options);
   }
 
-  basePut(url: string, options: { body?: string } = {}): Promise<HttpReply> {
+  basePut(url: string, options: { body?: string; requireSuccessEnvelope?: boolean } = {}): Promise<HttpReply> {
     return this.send('PUT', url, options);
   }
 
