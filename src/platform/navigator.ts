@@ -40,6 +40,8 @@ export interface RouteEntry {
   readonly depth: number;
   /** False until the binding has run. */
   ready: boolean;
+  /** Set when the binding's code could not be loaded; `retryBinding` tries again. */
+  bindingFailure?: unknown;
   /** True when the entry was opened by a push-like form (animates in). */
   readonly animate: boolean;
   /**
@@ -162,6 +164,8 @@ export class Navigator {
       setStack: action,
       popTo: action,
       markReady: action,
+      markFailed: action,
+      retryBinding: action,
       dropParameters: action,
     });
   }
@@ -483,7 +487,8 @@ export class Navigator {
           withOwner(entry.key, () => binding.dependencies());
           this.markReady(entry);
         },
-        () => this.markReady(entry),
+        // Without its controllers the page cannot show: the view offers Retry.
+        (e: unknown) => this.markFailed(entry, e),
       );
     } else {
       withOwner(entry.key, () => source.dependencies());
@@ -493,8 +498,23 @@ export class Navigator {
 
   markReady(entry: RouteEntry): void {
     entry.ready = true;
+    entry.bindingFailure = undefined;
     // A new array so observers of the stack see the change.
     this.setStack([...this.stack]);
+  }
+
+  markFailed(entry: RouteEntry, failure: unknown): void {
+    if (!this.stack.includes(entry)) return;
+    entry.bindingFailure = failure ?? new Error('The binding could not be loaded');
+    this.setStack([...this.stack]);
+  }
+
+  /** Loads a page's binding again after its code could not be fetched. */
+  retryBinding(entry: RouteEntry): void {
+    if (entry.bindingFailure === undefined || !this.stack.includes(entry)) return;
+    entry.bindingFailure = undefined;
+    this.setStack([...this.stack]);
+    this.runBinding(entry);
   }
 
   private setStack(stack: RouteEntry[]): void {
