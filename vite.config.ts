@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { contentSecurityPolicy, isLoopbackUrl } from './src/core/utils/content_security_policy';
+import { contentSecurityPolicy, isLoopbackUrl } from './src/core/utils/content_security_policy.js';
 
 const BRAND = '#005BAA';
 

@@ -16,7 +16,28 @@ export const test = base.extend({
     });
     await use(context);
   },
+  // The app runs under its Content-Security-Policy: a test fails on any
+  // violation its pages report, unless it declares one it causes on purpose
+  // (`test.info().annotations.push({ type: CSP_VIOLATION_EXPECTED })`).
+  page: async ({ page }, use, testInfo) => {
+    const violations: string[] = [];
+    await page.exposeBinding('__sarvioCspViolation', (_source, text: string) => void violations.push(text));
+    await page.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (e) => {
+        (window as unknown as { __sarvioCspViolation(text: string): void }).__sarvioCspViolation(`${e.effectiveDirective} ${e.blockedURI}`);
+      });
+    });
+    page.on('console', (m) => {
+      if (/Content Security Policy/i.test(m.text())) violations.push(m.text());
+    });
+    await use(page);
+    if (!testInfo.annotations.some((a) => a.type === CSP_VIOLATION_EXPECTED)) {
+      expect(violations, 'Content-Security-Policy violations').toEqual([]);
+    }
+  },
 });
+
+export const CSP_VIOLATION_EXPECTED = 'csp-violation-expected';
 
 export { expect };
 
