@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { apiOriginPolicy, applyApiOriginPolicy, contentSecurityPolicy, isLoopbackUrl } from './content_security_policy';
 
@@ -15,6 +16,10 @@ describe('the content security policy', () => {
     expect(d['img-src']).toEqual(["'self'", 'blob:', 'data:', 'https:']);
     // Ignored (with a console warning) in a meta element.
     expect(d).not.toHaveProperty('frame-ancestors');
+  });
+
+  it("is the header the README's hosting note gives", () => {
+    expect(readFileSync('README.md', 'utf8')).toContain(`Content-Security-Policy: ${contentSecurityPolicy({ loopback: false })}\n`);
   });
 
   it('allows the local back end only for a build that points at it', () => {
