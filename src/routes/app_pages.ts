@@ -6,11 +6,15 @@ import type { RouteDef } from '../platform/navigator';
 import { HomeBinding } from '../modules/home/bindings/home_binding';
 import { AboutBinding } from '../modules/about/bindings/about_binding';
 import { AuthBinding } from '../modules/auth/bindings/auth_binding';
+import { authGuard } from '../modules/base/middleware/auth_middleware';
 import { PAYMENT_GUIDE_PAGE_NAMES, PAYMENT_GUIDE_ROUTES, type PaymentGuidePageName } from '../modules/payment_guide/payment_guide_routes';
 
 // The payment guide's pages share one chunk: opening one loads them all.
 const paymentGuidePage = (name: PaymentGuidePageName) =>
   lazy(() => import('../modules/payment_guide/views/payment_guide_pages').then((m) => ({ default: m.PAYMENT_GUIDE_PAGES[name] })));
+
+// The top-up wizard's pages share one controller, kept when the e-form list registered it.
+const eformAddBinding = () => import('../modules/user/eform/bindings/eform_add_binding').then((m) => m.EformAddBinding);
 
 export const AppPages = {
   initial: '/splash-screen',
@@ -28,7 +32,96 @@ export const AppPages = {
     { name: '/forgot-password', page: lazy(() => import('../modules/auth/views/forgot_password_user')) },
     { name: '/reset-password', page: lazy(() => import('../modules/auth/views/user_reset_password_user')) },
     { name: '/about', page: lazy(() => import('../modules/about/views/about_page')), binding: AboutBinding },
+    // Customer service tickets; bindings load with their pages.
+    { name: '/user/complaint', page: lazy(() => import('../modules/customer_service/views/complaint/complaint_page')), binding: () => import('../modules/customer_service/bindings/service_ticket_binding').then((m) => m.ServiceTicketBinding), middlewares: authGuard },
+    { name: '/user/question', page: lazy(() => import('../modules/customer_service/views/question/question_page')), binding: () => import('../modules/customer_service/bindings/service_ticket_binding').then((m) => m.ServiceTicketBinding), middlewares: authGuard },
+    { name: '/user/suggestion', page: lazy(() => import('../modules/customer_service/views/suggestion/suggestion_page')), binding: () => import('../modules/customer_service/bindings/service_ticket_binding').then((m) => m.ServiceTicketBinding), middlewares: authGuard },
+    { name: '/user/complaint-detail', page: lazy(() => import('../modules/customer_service/views/complaint/complaint_detail')), binding: () => import('../modules/customer_service/bindings/service_ticket_detail_binding').then((m) => m.ServiceTicketDetailBinding), middlewares: authGuard },
+    { name: '/user/question-detail', page: lazy(() => import('../modules/customer_service/views/question/question_detail')), binding: () => import('../modules/customer_service/bindings/service_ticket_detail_binding').then((m) => m.ServiceTicketDetailBinding), middlewares: authGuard },
+    { name: '/user/suggestion-detail', page: lazy(() => import('../modules/customer_service/views/suggestion/suggestion_detail')), binding: () => import('../modules/customer_service/bindings/service_ticket_detail_binding').then((m) => m.ServiceTicketDetailBinding), middlewares: authGuard },
     // The payment guide: no binding, no guard; open signed in or not.
     ...PAYMENT_GUIDE_PAGE_NAMES.map((name) => ({ name: PAYMENT_GUIDE_ROUTES[name], page: paymentGuidePage(name) })),
+    // The e-form top-up wizard.
+    { name: '/eform/add', page: lazy(() => import('../modules/user/eform/views/eform_add_data')), binding: eformAddBinding, middlewares: authGuard },
+    { name: '/eform/addPayment', page: lazy(() => import('../modules/user/eform/views/eform_add_payment')), binding: eformAddBinding, middlewares: authGuard },
+    { name: '/eform/statement', page: lazy(() => import('../modules/user/eform/views/eform_statement')), binding: eformAddBinding, middlewares: authGuard },
+    // The customer's notifications and the payment page, signed in only.
+    {
+      name: '/notification-user',
+      page: lazy(() => import('../modules/user/notification_user/views/notification_user_page')),
+      binding: () => import('../modules/user/notification_user/bindings/notification_user_binding').then((m) => m.NotificationUserBinding),
+      middlewares: authGuard,
+    },
+    {
+      name: '/notification-user/detail',
+      page: lazy(() => import('../modules/user/notification_user/views/notification_user_detail')),
+      binding: () => import('../modules/user/notification_user/bindings/notification_user_detail_binding').then((m) => m.NotificationUserDetailBinding),
+      middlewares: authGuard,
+    },
+    {
+      name: '/user/transaction',
+      page: lazy(() => import('../modules/user/customer_service_transaction/views/transaction_page')),
+      binding: () => import('../modules/user/customer_service_transaction/bindings/transaction_binding').then((m) => m.TransactionBinding),
+      middlewares: authGuard,
+    },
+    {
+      name: '/tavrix',
+      page: lazy(() => import('../modules/user/customer_service_transaction/views/transaction_detail')),
+      binding: () => import('../modules/user/customer_service_transaction/bindings/transaction_binding').then((m) => m.TransactionBinding),
+      middlewares: authGuard,
+    },
+    // The customer's profile, its editor and the password change need a session.
+    {
+      name: '/profile',
+      page: lazy(() => import('../modules/user/profile/views/profile_page')),
+      binding: () => import('../modules/user/profile/bindings/profile_bindings').then((m) => m.ProfileBindings),
+      middlewares: authGuard,
+    },
+    {
+      name: '/profile-detail',
+      page: lazy(() => import('../modules/user/profile/views/profile_detail')),
+      binding: () => import('../modules/user/profile/bindings/profile_detail_bindings').then((m) => m.ProfileDetailBindings),
+      middlewares: authGuard,
+    },
+    {
+      name: '/change-password',
+      page: lazy(() => import('../modules/user/change_password/views/change_password_page')),
+      binding: () => import('../modules/user/change_password/bindings/change_password_bindings').then((m) => m.ChangePasswordBindings),
+      middlewares: authGuard,
+    },
+    // The customer's e-forms: the list, one e-form, the wizard's confirmation.
+    {
+      name: '/user/eform',
+      page: lazy(() => import('../modules/user/eform/views/eform_page')),
+      binding: () => import('../modules/user/eform/bindings/eform_binding').then((m) => m.EformBinding),
+      middlewares: authGuard,
+    },
+    {
+      name: '/eform/detail',
+      page: lazy(() => import('../modules/user/eform/views/eform_detail')),
+      binding: () => import('../modules/user/eform/bindings/eform_detail_binding').then((m) => m.EformDetailBinding),
+      middlewares: authGuard,
+    },
+    { name: '/eform/confirmation', page: lazy(() => import('../modules/user/eform/views/eform_confirmation')), binding: eformAddBinding, middlewares: authGuard },
+    // The customer's premium auto-debit registration, signed in only.
+    {
+      name: '/ead-registration',
+      page: lazy(() => import('../modules/user/eautodebet_registration/views/eautodebet_registration_page')),
+      binding: () => import('../modules/user/eautodebet_registration/bindings/eautodebet_registration_binding').then((m) => m.EautodebetRegistrationBinding),
+      middlewares: authGuard,
+    },
+    {
+      name: '/detail-ead-registration',
+      page: lazy(() => import('../modules/user/eautodebet_registration/views/eautodebet_registration_detail')),
+      binding: () =>
+        import('../modules/user/eautodebet_registration/bindings/eautodebet_registration_detail_binding').then((m) => m.EautodebetRegistrationDetailBinding),
+      middlewares: authGuard,
+    },
+    {
+      name: '/registration-process',
+      page: lazy(() => import('../modules/user/eautodebet_registration/views/eautodebet_registration_add')),
+      binding: () => import('../modules/user/eautodebet_registration/bindings/eautodebet_registration_add_binding').then((m) => m.EautodebetRegistrationAddBinding),
+      middlewares: authGuard,
+    },
   ] satisfies RouteDef[] as RouteDef[],
 };

@@ -103,6 +103,9 @@ describe('the side-menu tree', () => {
       'My Policy': {},
       Service: { Question: {}, Complaint: {}, Suggestion: {}, 'Virtual Meeting': {}, 'Data Update': {} },
       Inbox: {},
+      Eform: {},
+      Payment: {},
+      'Autodebet Registration': {},
       'Information Services': {
         News: {}, 'Product Information': {}, 'Payment Instructions': {}, Document: {}, About: {}, 'Data Update': {},
         'Virtual Meeting': {}, Question: {}, Complaint: {},
