@@ -1,6 +1,6 @@
 import { readdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page, Route } from '@playwright/test';
-import { CSP_VIOLATION_EXPECTED, test, expect, expectNoA11yViolations } from './fixtures';
+import { allowCspViolations, test, expect, expectNoA11yViolations } from './fixtures';
 
 // The account flows under bad replies and hurried users: every kind of bad
 // answer on every account call is a visible failure that keeps what the user
@@ -403,7 +403,7 @@ test('the app ships its Content-Security-Policy and, once started, talks to the 
   await expectNoA11yViolations(page);
 
   // A connection elsewhere, even over https, is refused; the API is not.
-  test.info().annotations.push({ type: CSP_VIOLATION_EXPECTED });
+  allowCspViolations('connect-src');
   const outcome = await page.evaluate(async (apiRoot) => {
     const blocked = new Promise<string>((resolve) => document.addEventListener('securitypolicyviolation', (e) => resolve(e.effectiveDirective), { once: true }));
     const elsewhere = await fetch('https://example.com/').then(
