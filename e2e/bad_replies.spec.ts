@@ -206,14 +206,31 @@ test('the reset key leaves the address once it is in the form', async ({ page })
   await expectNoA11yViolations(page);
 });
 
-test('sign-out answered with an HTML 200 still signs out here, and says the server was not told', async ({ page, request }) => {
+test('sign-out shows its progress and cannot be cancelled; an HTML 200 still signs out here, and says the server was not told', async ({ page, request }) => {
   await signedIn(page, request, 'budi.santoso@example.com', 'Sarvio#2024');
   const home = await open(page, '/');
-  await page.route(`${apiurl}/logout`, (r) => r.fulfill({ status: 200, headers: cors(r), contentType: 'text/html', body: HTML }));
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let sent = 0;
+  await page.route(`${apiurl}/logout`, async (r) => {
+    if (r.request().method() === 'OPTIONS') return r.fulfill({ status: 204, headers: cors(r) });
+    sent++;
+    await held;
+    await r.fulfill({ status: 200, headers: cors(r), contentType: 'text/html', body: HTML });
+  });
   await home.getByRole('button', { name: 'Akun' }).click();
   await page.getByRole('menuitem', { name: 'Logout' }).click();
-  await page.getByRole('dialog', { name: 'Logout' }).getByRole('button', { name: 'Ya' }).click();
+  const question = page.getByRole('dialog', { name: 'Logout' });
+  await question.getByRole('button', { name: 'Ya' }).click();
+  await expect(question.getByRole('progressbar', { name: 'Sedang keluar' })).toBeVisible();
+  await expect(question.getByRole('button', { name: 'Tidak' })).toBeDisabled();
+  await expect(question.getByRole('button', { name: 'Ya' })).toBeDisabled();
+  await page.keyboard.press('Escape');
+  await expect(question).toBeVisible();
+  await expectNoA11yViolations(page);
+  release();
   await expect(page.getByText('Anda telah keluar di perangkat ini, tetapi server tidak dapat diberi tahu.')).toBeVisible();
+  expect(sent).toBe(1);
   await expect(page$(page, '/login')).toBeVisible();
   await expectNoA11yViolations(page);
 });
