@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { contentSecurityPolicy, isLoopbackUrl } from './src/core/utils/content_security_policy.js';
 
 const BRAND = '#005BAA';
 
@@ -38,10 +39,45 @@ function devApiPort(): Plugin {
   };
 }
 
+/**
+ * The page policy of a build: the local back end's loopback ports are allowed
+ * only when the build's environment file points at this machine.
+ */
+function buildPolicy(): string {
+  const env = JSON.parse(readFileSync(new URL('./public/assets/config/prod.json', import.meta.url), 'utf8')) as { apiurl?: string };
+  return contentSecurityPolicy({ loopback: isLoopbackUrl(env.apiurl ?? '') });
+}
+
+/**
+ * The Content-Security-Policy as the first element of the built index.html
+ * and as the header of `vite preview`. The dev server has none: its React
+ * refresh runs an inline script.
+ */
+function contentSecurity(): Plugin {
+  return {
+    name: 'sarvio-content-security-policy',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (ctx.server) return [];
+        return [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: buildPolicy() }, injectTo: 'head-prepend' }];
+      },
+    },
+    configurePreviewServer(server) {
+      const policy = buildPolicy();
+      server.middlewares.use((_req, res, next) => {
+        res.setHeader('Content-Security-Policy', policy);
+        next();
+      });
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
     devApiPort(),
+    contentSecurity(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',

@@ -1,10 +1,16 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { z } from 'zod';
 import '@fontsource/lato/400.css';
 import '@fontsource/lato/700.css';
 import { AppConfig } from './core/utils/app_config';
 import { push } from './platform/push';
 import { logger } from './core/utils/logger';
+import { applyApiOriginPolicy } from './core/utils/content_security_policy';
+
+// The record schemas run without generated code: under the page's policy a
+// `new Function` (even zod's probe for it) is a violation.
+z.config({ jitless: true });
 
 function showConfigError(root: HTMLElement): void {
   root.innerHTML = '';
@@ -34,6 +40,8 @@ export async function main(): Promise<void> {
     showConfigError(rootElement);
     return;
   }
+  // A production build's page policy allows any https API; from here on only this one.
+  if (!import.meta.env.DEV) applyApiOriginPolicy(config.apiurl);
   const { OvraApp } = await import('./ovra_app');
   createRoot(rootElement).render(
     <StrictMode>

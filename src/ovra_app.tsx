@@ -15,6 +15,7 @@ import { UserProfileController } from './modules/user/user_profile/controllers/u
 import { InitialBindings } from './modules/base/bindings/initial_bindings';
 import { AppPages } from './routes/app_pages';
 import { UiHostView } from './widgets/ui_host_view';
+import { PageLoadFailure } from './widgets/page_load_failure';
 
 export const APP_TITLE = 'Sarvio';
 
@@ -88,7 +89,7 @@ export const OvraApp = observer(function OvraApp() {
   return (
     <ThemeProvider theme={theme()}>
       <CssBaseline />
-      <NavigatorView />
+      <NavigatorView failureView={PageLoadFailure} />
       <UiHostView />
       {debugBanner ? <DebugBanner /> : null}
     </ThemeProvider>

@@ -202,6 +202,27 @@ describe('browser history', () => {
   });
 });
 
+describe('a secret in the address', () => {
+  it('leaves the address and the entry, keeps the history step, and Back still works', async () => {
+    const nav = new Navigator();
+    history.replaceState(null, '', '/');
+    nav.install(names.map((name) => ({ name, page: Page })), { initialRoute: '/', history });
+    nav.toNamed('/login?username=a%40b.c&resetKey=998877');
+    const entry = nav.top!;
+    const state = history.state as unknown;
+    const length = history.length;
+    nav.dropParameters(entry, ['resetKey']);
+    expect(location.pathname + location.search).toBe('/login?username=a%40b.c');
+    expect([entry.url, entry.params, nav.parameters]).toEqual(['/login?username=a%40b.c', { username: 'a@b.c' }, { username: 'a@b.c' }]);
+    expect([history.state, history.length]).toEqual([state, length]);
+    expect(nav.isOnTop(entry)).toBe(true);
+    await step(() => history.back());
+    expect(nav.isOnTop(entry)).toBe(false);
+    expect(location.pathname).toBe('/');
+    nav.uninstall();
+  });
+});
+
 const settle = (ms = 30) => new Promise((r) => setTimeout(r, ms));
 
 describe('pages without a route name', () => {

@@ -40,6 +40,8 @@ export interface RouteEntry {
   readonly depth: number;
   /** False until the binding has run. */
   ready: boolean;
+  /** Set when the binding's code could not be loaded; `retryBinding` tries again. */
+  bindingFailure?: unknown;
   /** True when the entry was opened by a push-like form (animates in). */
   readonly animate: boolean;
   /**
@@ -164,6 +166,9 @@ export class Navigator {
       setStack: action,
       popTo: action,
       markReady: action,
+      markFailed: action,
+      retryBinding: action,
+      dropParameters: action,
     });
   }
 
@@ -323,6 +328,42 @@ export class Navigator {
   }
 
   /**
+   * True while `entry` is the page on top. A reply that arrives after its
+   * page has gone (or was covered by another) must not move the user.
+   */
+  isOnTop(entry: RouteEntry | null | undefined): boolean {
+    return !!entry && this.top === entry;
+  }
+
+  /**
+   * Takes query parameters out of a page's address (a secret read from a
+   * link, once the page holds it): the entry and, for the page on top, the
+   * address bar, whose history step is rewritten in place.
+   */
+  dropParameters(entry: RouteEntry, names: readonly string[]): void {
+    const q = entry.url.indexOf('?');
+    const path = q < 0 ? entry.url : entry.url.slice(0, q);
+    const kept = new URLSearchParams(q < 0 ? '' : entry.url.slice(q + 1));
+    for (const name of names) kept.delete(name);
+    const params: RouteParams = {};
+    for (const [k, v] of kept) params[k] = v;
+    const rest = buildQuery(params);
+    const url = path + (rest ? `?${rest}` : '');
+    if (url === entry.url) return;
+    const writable = entry as { url: string; params: RouteParams };
+    writable.url = url;
+    writable.params = params;
+    if (this.top !== entry) return;
+    this.parameters = params;
+    if (!this.history) return;
+    try {
+      this.history.replaceState(this.history.state, '', this.base + url);
+    } catch {
+      // An address the browser refuses leaves the old one.
+    }
+  }
+
+  /**
    * Closes the pages above the newest page opened as `name` (through the
    * browser history, as `back` does); whoever waits for them is told. False,
    * and nothing closed, when no such page is on the stack.
@@ -472,7 +513,8 @@ export class Navigator {
           withOwner(entry.key, () => binding.dependencies());
           this.markReady(entry);
         },
-        () => this.markReady(entry),
+        // Without its controllers the page cannot show: the view offers Retry.
+        (e: unknown) => this.markFailed(entry, e),
       );
     } else {
       withOwner(entry.key, () => source.dependencies());
@@ -482,8 +524,23 @@ export class Navigator {
 
   markReady(entry: RouteEntry): void {
     entry.ready = true;
+    entry.bindingFailure = undefined;
     // A new array so observers of the stack see the change.
     this.setStack([...this.stack]);
+  }
+
+  markFailed(entry: RouteEntry, failure: unknown): void {
+    if (!this.stack.includes(entry)) return;
+    entry.bindingFailure = failure ?? new Error('The binding could not be loaded');
+    this.setStack([...this.stack]);
+  }
+
+  /** Loads a page's binding again after its code could not be fetched. */
+  retryBinding(entry: RouteEntry): void {
+    if (entry.bindingFailure === undefined || !this.stack.includes(entry)) return;
+    entry.bindingFailure = undefined;
+    this.setStack([...this.stack]);
+    this.runBinding(entry);
   }
 
   private setStack(stack: RouteEntry[]): void {

@@ -3,11 +3,18 @@ import { render, waitFor } from '@testing-library/react';
 import { AppLocalizationsEn, AppLocalizationsId, bindLocaleSource } from '../gen_l10n/app_localizations';
 import { Nav } from '../platform/navigator';
 import { NavigatorView } from '../platform/navigator_view';
+import { isLazyPage } from '../platform/lazy_page';
 import { registerShell, resetShell } from '../testing/scaffold_support';
 import { CHANNELS } from '../modules/payment_guide/models/channels';
 import { breadcrumbText } from '../modules/payment_guide/models/payment_channel';
 import { PAYMENT_GUIDE_ROUTES } from '../modules/payment_guide/payment_guide_routes';
 import { AppPages } from './app_pages';
+
+describe('the route table', () => {
+  it("loads every page through the platform's lazy, so a page whose code cannot be fetched offers Retry", () => {
+    expect(AppPages.routes.filter((r) => !isLazyPage(r.page)).map((r) => r.name)).toEqual([]);
+  });
+});
 
 describe('the payment guide routes', () => {
   let unbind = () => {};

@@ -1,6 +1,7 @@
 // The one route table of the app. Pages load lazily, so each route's code
-// arrives when the route opens.
-import { lazy } from 'react';
+// arrives when the route opens. Every row's `lazy` is the platform's: a page
+// whose code cannot be fetched shows a notice with Retry, not a blank app.
+import { lazy } from '../platform/lazy_page';
 import type { RouteDef } from '../platform/navigator';
 import { HomeBinding } from '../modules/home/bindings/home_binding';
 import { AboutBinding } from '../modules/about/bindings/about_binding';

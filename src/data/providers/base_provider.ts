@@ -16,8 +16,10 @@ import {
   AppException,
   AuthException,
   FetchDataException,
+  RefusedWithoutSession,
   ResponsException,
   checkResponseData,
+  checkSuccessEnvelope,
   envelopeCode,
   envelopeOf,
   isObject,
@@ -296,6 +298,8 @@ export function failureText(e: unknown): string {
 export interface AuthOption {
   /** False sends the client credential instead of the user's token. */
   isNeedAuthorization?: boolean;
+  /** Only the back end's success envelope passes (the account calls, whose answer is a plain yes). */
+  requireSuccessEnvelope?: boolean;
 }
 
 export interface SendOptions extends AuthOption {
@@ -360,9 +364,17 @@ export class BaseProvider extends Controller {
   /** A request with the session's credential, through the status check. */
   protected async send(method: HttpMethod, url: string, options: SendOptions = {}): Promise<HttpReply> {
     await prefs.ready();
-    const authorization = this.authorizationFor(url, options.isNeedAuthorization ?? true);
-    const reply = await this.request(method, url, { ...options, authorization });
-    return checkResponseData(reply);
+    const withToken = options.isNeedAuthorization ?? true;
+    const authorization = this.authorizationFor(url, withToken);
+    const reply = await this.request(method, url, { body: options.body, responseType: options.responseType, authorization });
+    try {
+      checkResponseData(reply);
+    } catch (e) {
+      // Sent with the client credential: no user's session has ended.
+      if (e instanceof AuthException && !withToken) throw new RefusedWithoutSession();
+      throw e;
+    }
+    return options.requireSuccessEnvelope ? checkSuccessEnvelope(reply) : reply;
   }
 
   baseGet(url: string, options: AuthOption = {}): Promise<HttpReply> {
@@ -375,7 +387,7 @@ export class BaseProvider extends Controller {
     return this.send('POST', url, options);
   }
 
-  basePut(url: string, options: { body?: string } = {}): Promise<HttpReply> {
+  basePut(url: string, options: { body?: string; requireSuccessEnvelope?: boolean } = {}): Promise<HttpReply> {
     return this.send('PUT', url, options);
   }
 

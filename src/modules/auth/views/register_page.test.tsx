@@ -308,6 +308,31 @@ describe('submission', () => {
     expect(Nav.stack.map((e) => e.def.name)).toEqual(['/login']);
   });
 
+  it('a second press in the same tick sends nothing; an answer after the user has left does not move them', async () => {
+    const { user, signup, c } = setup();
+    let answer!: (value: Record<string, unknown>) => void;
+    signup.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await fillStep1(user, { wa: true });
+    await user.click(button('Step 4'));
+    await user.click(button('Step 2'));
+    await user.click(button('Choose a file'));
+    await user.click(button('Step 3'));
+    await user.click(button('Choose a file'));
+    await user.click(button('Step 4'));
+    await fillStep4(user);
+    const first = c.onRegisterSubmitted();
+    await c.onRegisterSubmitted();
+    await vi.waitFor(() => expect(signup).toHaveBeenCalled());
+    expect(signup).toHaveBeenCalledOnce();
+    expect(await screen.findByRole('progressbar', { name: 'Registering' })).toBeInTheDocument();
+
+    act(() => Nav.toNamed('/'));
+    answer({ username: 'rina@example.com' });
+    await user.click(await screen.findByRole('button', { name: 'Ok' }));
+    await first;
+    expect(Nav.stack.map((e) => e.def.name)).toEqual(['/register', '/']);
+  });
+
   it('sends the WNA record: a NIK typed before the switch is gone, a WhatsApp box ticked and unticked is 0', async () => {
     language = 'id';
     const { user, signup } = setup();

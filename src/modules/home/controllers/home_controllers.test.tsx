@@ -92,7 +92,7 @@ describe('HomeController', () => {
     const s = spies();
     const home = put(new HomeController(), { permanent: true });
     put(new UserMenuController(), { permanent: true });
-    const bannerSpy = vi.spyOn(InformationProvider.prototype, 'listBanner').mockResolvedValue([banner(2), banner(1)]);
+    const bannerSpy = vi.spyOn(InformationProvider.prototype, 'loadBanners').mockResolvedValue([banner(2), banner(1)]);
     home.initFetching();
     await vi.waitFor(() => expect(home.banners.map((b) => b.id)).toEqual([2, 1]));
     expect(home.banners[0].informationFile).toEqual({ url: 'f' });
@@ -106,11 +106,14 @@ describe('HomeController', () => {
     expect(home.services.map((m) => m.label)).toEqual(['News']);
   });
 
-  it('shows no banners when they cannot be listed', async () => {
-    vi.spyOn(InformationProvider.prototype, 'listData').mockResolvedValue({ error: 'No Internet connection' });
+  it('a banner list that cannot be loaded is marked failed, and a later one that loads clears the mark', async () => {
+    const listData = vi.spyOn(InformationProvider.prototype, 'listData').mockResolvedValue({ error: 'No Internet connection' });
     const home = new HomeController();
     await home.fetchBanners();
-    expect(home.banners).toEqual([]);
+    expect([home.banners, home.bannersFailed]).toEqual([[], true]);
+    listData.mockResolvedValue({ data: [] });
+    await home.fetchBanners();
+    expect([home.banners, home.bannersFailed]).toEqual([[], false]);
   });
 
   it('the home binding keeps the process-wide controller', () => {

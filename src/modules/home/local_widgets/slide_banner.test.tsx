@@ -21,7 +21,8 @@ const embla = vi.hoisted(() => {
 });
 vi.mock('embla-carousel-react', () => ({ default: vi.fn(() => [() => {}, embla]) }));
 
-const png = (bytes = 8) => new Blob([new Uint8Array(bytes)], { type: 'image/png' });
+const PNG_HEAD = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+const png = (bytes = 8) => new Blob([new Uint8Array([...PNG_HEAD, ...new Uint8Array(Math.max(0, bytes - 8))])], { type: 'image/png' });
 const ok = (blob = png()): HttpResponse => ({ status: 200, headers: { 'content-type': blob.type }, text: '', blob });
 
 /** A fake client: answers by address, records every request. */
@@ -65,6 +66,14 @@ describe('banner downloads', () => {
     expect(await downloadBannerImages([banner(1), banner(2)], send)).toHaveLength(2);
   });
 
+  it('leaves out a picture whose bytes are no raster image, whatever its type says (an SVG)', async () => {
+    const svg = new Blob(['<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'], { type: 'image/svg+xml' });
+    const disguised = new Blob(['<svg xmlns="http://www.w3.org/2000/svg"/>'], { type: 'image/png' });
+    const { send } = client({ 'https://img.example.com/b2.png': ok(svg), 'https://img.example.com/b3.png': ok(disguised) });
+    const images = await downloadBannerImages([banner(1), banner(2), banner(3)], send);
+    expect(images.map((i) => [i.title, i.blob.type])).toEqual([['Banner 1', 'image/png']]);
+  });
+
   it('leaves out answers without a body', async () => {
     const { send } = client({ 'https://img.example.com/b2.png': { status: 204, headers: {}, text: '' } });
     expect((await downloadBannerImages([banner(1), banner(2), banner(3)], send)).map((i) => i.title)).toEqual(['Banner 1', 'Banner 3']);
@@ -94,12 +103,18 @@ describe('SlideBanner', () => {
     expect(screen.getByRole('img', { name: 'Banner 1' })).toHaveStyle({ objectFit: 'cover', width: '100%' });
   });
 
-  it('shows nothing when one image fails', async () => {
-    const { send } = client({ 'https://img.example.com/b2.png': new ConnectionFailure('down') });
-    const { container } = render(<SlideBanner banners={[banner(1), banner(2), banner(3)]} send={send} />);
-    await waitFor(() => expect(screen.queryByTestId('banner-loading')).toBeNull());
+  it('when one image fails shows no banner but a notice whose Retry downloads them again', async () => {
+    const answers: Record<string, HttpResponse | Error> = { 'https://img.example.com/b2.png': new ConnectionFailure('down') };
+    const { send, requests } = client(answers);
+    render(<SlideBanner banners={[banner(1), banner(2), banner(3)]} send={send} />);
+    const notice = await screen.findByRole('status');
+    expect(notice).toHaveTextContent('Banner tidak dapat dimuat.');
     expect(slides()).toHaveLength(0);
-    expect(container).toBeEmptyDOMElement();
+    delete answers['https://img.example.com/b2.png'];
+    act(() => screen.getByRole('button', { name: 'Coba lagi' }).click());
+    await waitFor(() => expect(slides()).toHaveLength(3));
+    expect(requests).toHaveLength(6);
+    expect(screen.queryByRole('status')).toBeNull();
   });
 
   it('shows nothing and fetches nothing without banners', () => {
@@ -132,14 +147,12 @@ describe('SlideBanner', () => {
   });
 
   it('slides on every 5 s, in a loop, and starts the wait again after a swipe', async () => {
-    vi.useFakeTimers();
+    // Only the carousel's interval: the pictures' bytes are read on the real clock.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     try {
       const { send } = client();
       render(<SlideBanner banners={[banner(1), banner(2)]} send={send} />);
-      await act(async () => {
-        await vi.advanceTimersByTimeAsync(0);
-      });
-      expect(slides()).toHaveLength(2);
+      await waitFor(() => expect(slides()).toHaveLength(2));
       expect(useEmblaCarousel).toHaveBeenLastCalledWith(expect.objectContaining({ loop: true, duration: SLIDE_DURATION }));
       await act(() => vi.advanceTimersByTimeAsync(4999));
       expect(embla.scrollNext).not.toHaveBeenCalled();

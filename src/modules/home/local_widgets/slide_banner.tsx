@@ -6,7 +6,9 @@ import { tr } from '../../../gen_l10n/app_localizations';
 import { useResponsive } from '../../../core/utils/responsive';
 import { logger } from '../../../core/utils/logger';
 import { httpSend, type HttpRequest, type HttpResponse } from '../../../platform/http';
+import { asRasterImage } from '../../../platform/raster_image';
 import type { Information } from '../../../data/models/sys/information';
+import { LoadFailureNotice } from '../../../widgets/load_failure_notice';
 
 export const AUTOPLAY_MS = 5000;
 /** Embla's scroll duration (not milliseconds): about 800 ms from one image to the next. */
@@ -22,13 +24,13 @@ export type Send = (req: HttpRequest) => Promise<HttpResponse>;
 
 /**
  * Downloads every banner's image, without any of the app's headers. One
- * failure (no web address, a failing status, something that is not an image)
+ * failure (no web address, a failing status, a page instead of a picture)
  * fails them all, so the carousel shows all banners or none. Answers without
- * a body are left out.
+ * a body, and pictures whose bytes are no raster image (an SVG, say), are left out.
  */
 export async function downloadBannerImages(banners: readonly Information[], send: Send = httpSend): Promise<BannerImage[]> {
   const answers = await Promise.all(
-    banners.map(async (banner) => {
+    banners.map(async (banner): Promise<BannerImage | null> => {
       const url = banner.imgurl;
       if (!/^https?:\/\//i.test(url)) throw new Error(`No web address for banner ${banner.id}`);
       const res = await send({ method: 'GET', url, timeoutMs: DOWNLOAD_TIMEOUT_MS, responseType: 'bytes' });
@@ -38,10 +40,16 @@ export async function downloadBannerImages(banners: readonly Information[], send
       if (type !== '' && !type.startsWith('image/') && !type.startsWith('application/octet-stream')) {
         throw new Error(`Banner image is ${type}`);
       }
-      return { title: banner.title, blob: res.blob };
+      if (!res.blob || res.blob.size === 0) return null;
+      try {
+        return { title: banner.title, blob: await asRasterImage(res.blob) };
+      } catch (e) {
+        logger.e(`banner ${banner.id} refused`, e);
+        return null;
+      }
     }),
   );
-  return answers.filter((a): a is BannerImage => a.blob !== undefined && a.blob.size > 0);
+  return answers.filter((a): a is BannerImage => a !== null);
 }
 
 interface Slide {
@@ -66,8 +74,10 @@ export function SlideBanner({ banners, send }: SlideBannerProps) {
   // images, and an effect that starts twice (React's development check) waits
   // for the same downloads.
   const [initial] = useState(() => ({ banners, send }));
-  const downloads = useRef<Promise<BannerImage[]> | null>(null);
+  const downloads = useRef<{ attempt: number; images: Promise<BannerImage[]> } | null>(null);
   const [state, setState] = useState<State>(() => (banners.length ? { kind: 'loading' } : { kind: 'failed' }));
+  // Bumped by "Retry" after a failed download: the pictures are fetched anew.
+  const [attempt, setAttempt] = useState(0);
   const { isDesktop, isTablet } = useResponsive();
   const height = isDesktop ? 450 : isTablet ? 350 : 200;
 
@@ -75,8 +85,8 @@ export function SlideBanner({ banners, send }: SlideBannerProps) {
     if (!initial.banners.length) return;
     let live = true;
     let slides: Slide[] = [];
-    downloads.current ??= downloadBannerImages(initial.banners, initial.send);
-    downloads.current.then(
+    if (downloads.current?.attempt !== attempt) downloads.current = { attempt, images: downloadBannerImages(initial.banners, initial.send) };
+    downloads.current.images.then(
       (images) => {
         if (!live) return;
         slides = images.map((i) => ({ url: URL.createObjectURL(i.blob), title: i.title }));
@@ -91,8 +101,15 @@ export function SlideBanner({ banners, send }: SlideBannerProps) {
       live = false;
       for (const slide of slides) URL.revokeObjectURL(slide.url);
     };
-  }, [initial]);
+  }, [initial, attempt]);
 
+  if (state.kind === 'failed' && initial.banners.length > 0) {
+    const retry = (): void => {
+      setState({ kind: 'loading' });
+      setAttempt((n) => n + 1);
+    };
+    return <LoadFailureNotice message={tr('The banners could not be loaded.', 'Banner tidak dapat dimuat.')} onRetry={retry} testId="banner-failed" />;
+  }
   if (state.kind === 'failed' || (state.kind === 'ready' && state.slides.length === 0)) return null;
   if (state.kind === 'loading') {
     return <Skeleton variant="rounded" data-testid="banner-loading" sx={{ width: '100%', height, borderRadius: 2 }} />;
