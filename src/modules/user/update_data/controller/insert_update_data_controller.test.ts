@@ -5,6 +5,7 @@ import { uiHost } from '../../../../platform/ui_host';
 import { FetchDataException } from '../../../../core/http/app_exception';
 import { Policy } from '../../../../data/models/policy/policy';
 import { MasterAddress } from '../../../../data/models/policy/master_address';
+import { MasterDetail } from '../../../../data/models/policy/master_detail';
 import { AuthProvider } from '../../../../data/providers/auth_provider';
 import type { DataMap } from '../../../../data/providers/base_provider';
 import { MasterAddressProvider, type AddressReply } from '../../../../data/providers/policy/master_address_provider';
@@ -231,7 +232,7 @@ describe('the request', () => {
   });
 
   it('names: "-" without a code or for an unknown one; the first match otherwise', () => {
-    const provinces = [{ lseqid: 1, tmoddt: new Date(), scode: '31', sdesc: 'DKI Jakarta' }];
+    const provinces = [MasterDetail.fromJson({ lseqid: 1, tmoddt: '2024-01-01T00:00:00Z', scode: '31', sdesc: 'DKI Jakarta' })];
     expect([getProvinceName(provinces, '31'), getProvinceName(provinces, null), getProvinceName(provinces, '99')]).toEqual(['DKI Jakarta', '-', '-']);
     expect(getNameAddress([], undefined)).toBe('-');
   });
