@@ -319,7 +319,7 @@ describe('filing', () => {
     expect([...(filed.body as FormData).keys()]).toEqual(['title', 'polno', 'request', 'descriptions', 'username', 'status', 'email', 'clientname', 'phone', 'memberid', 'category', 'job', 'position', 'incomecd']);
     const list = await new ServiceTicketProvider().listUpdateData(0, 10);
     const newest = list.data![0]!;
-    expect(newest).toMatchObject({ spolno: '0100012347', title: 'PERUBAHAN DATA POLIS', request: 'SARAN', status: 'SUBMIT', solution: '-' });
+    expect(newest).toMatchObject({ spolno: '0100012347', title: 'PERUBAHAN DATA POLIS', request: 'SARAN', status: 'SUBMIT', solution: '' });
     expect(newest.description.split('\n')).toHaveLength(6);
     expect((filed.body as FormData).get('category')).toBe('23');
     const detail: DataMap = await new ServiceTicketProvider().detail(String(newest.id));

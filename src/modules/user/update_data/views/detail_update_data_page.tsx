@@ -67,6 +67,8 @@ export const DetailUpdateDataPage = observer(function DetailUpdateDataPage() {
     <DefaultUserActionScreen
       title={l10n.detail_data_update}
       showUserActions
+      // The route has a parameter, so the frame would offer no way back of its own.
+      onBack={leaveDetail}
       body={
         <DefaultContainer>
           <DetailBody c={c} />
