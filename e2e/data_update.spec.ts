@@ -33,7 +33,7 @@ test('from the service menu: a request for the third policy is filed, listed fir
   await expectNoA11yViolations(page);
 
   await cards.click();
-  await expect(cards).toHaveAttribute('aria-pressed', 'true');
+  await expect(cards.getByTestId('policy-item-selected')).toBeVisible();
   await wizard.getByRole('button', { name: 'Selanjutnya' }).click();
   await expect(wizard.getByRole('heading', { name: 'Langkah 2' })).toBeVisible();
   await expect(wizard.getByRole('combobox', { name: 'Pekerjaan *' })).not.toHaveAttribute('aria-disabled');

@@ -14,6 +14,7 @@ const paymentGuidePage = (name: PaymentGuidePageName) =>
 
 // The top-up wizard's pages share one controller, kept when the e-form list registered it.
 const eformAddBinding = () => import('../modules/user/eform/bindings/eform_add_binding').then((m) => m.EformAddBinding);
+const policyBinding = () => import('../modules/user/policy/bindings/policy_binding').then((m) => m.PolicyBinding);
 
 export const AppPages = {
   initial: '/splash-screen',
@@ -31,6 +32,13 @@ export const AppPages = {
     { name: '/forgot-password', page: lazy(() => import('../modules/auth/views/forgot_password_user')) },
     { name: '/reset-password', page: lazy(() => import('../modules/auth/views/user_reset_password_user')) },
     { name: '/about', page: lazy(() => import('../modules/about/views/about_page')), binding: AboutBinding },
+    // Customer service tickets; bindings load with their pages.
+    { name: '/user/complaint', page: lazy(() => import('../modules/customer_service/views/complaint/complaint_page')), binding: () => import('../modules/customer_service/bindings/service_ticket_binding').then((m) => m.ServiceTicketBinding), middlewares: authGuard },
+    { name: '/user/question', page: lazy(() => import('../modules/customer_service/views/question/question_page')), binding: () => import('../modules/customer_service/bindings/service_ticket_binding').then((m) => m.ServiceTicketBinding), middlewares: authGuard },
+    { name: '/user/suggestion', page: lazy(() => import('../modules/customer_service/views/suggestion/suggestion_page')), binding: () => import('../modules/customer_service/bindings/service_ticket_binding').then((m) => m.ServiceTicketBinding), middlewares: authGuard },
+    { name: '/user/complaint-detail', page: lazy(() => import('../modules/customer_service/views/complaint/complaint_detail')), binding: () => import('../modules/customer_service/bindings/service_ticket_detail_binding').then((m) => m.ServiceTicketDetailBinding), middlewares: authGuard },
+    { name: '/user/question-detail', page: lazy(() => import('../modules/customer_service/views/question/question_detail')), binding: () => import('../modules/customer_service/bindings/service_ticket_detail_binding').then((m) => m.ServiceTicketDetailBinding), middlewares: authGuard },
+    { name: '/user/suggestion-detail', page: lazy(() => import('../modules/customer_service/views/suggestion/suggestion_detail')), binding: () => import('../modules/customer_service/bindings/service_ticket_detail_binding').then((m) => m.ServiceTicketDetailBinding), middlewares: authGuard },
     // The payment guide: no binding, no guard; open signed in or not.
     ...PAYMENT_GUIDE_PAGE_NAMES.map((name) => ({ name: PAYMENT_GUIDE_ROUTES[name], page: paymentGuidePage(name) })),
     // The e-form top-up wizard.
@@ -95,6 +103,29 @@ export const AppPages = {
       middlewares: authGuard,
     },
     { name: '/eform/confirmation', page: lazy(() => import('../modules/user/eform/views/eform_confirmation')), binding: eformAddBinding, middlewares: authGuard },
+    // The customer's premium auto-debit registration, signed in only.
+    {
+      name: '/ead-registration',
+      page: lazy(() => import('../modules/user/eautodebet_registration/views/eautodebet_registration_page')),
+      binding: () => import('../modules/user/eautodebet_registration/bindings/eautodebet_registration_binding').then((m) => m.EautodebetRegistrationBinding),
+      middlewares: authGuard,
+    },
+    {
+      name: '/detail-ead-registration',
+      page: lazy(() => import('../modules/user/eautodebet_registration/views/eautodebet_registration_detail')),
+      binding: () =>
+        import('../modules/user/eautodebet_registration/bindings/eautodebet_registration_detail_binding').then((m) => m.EautodebetRegistrationDetailBinding),
+      middlewares: authGuard,
+    },
+    {
+      name: '/registration-process',
+      page: lazy(() => import('../modules/user/eautodebet_registration/views/eautodebet_registration_add')),
+      binding: () => import('../modules/user/eautodebet_registration/bindings/eautodebet_registration_add_binding').then((m) => m.EautodebetRegistrationAddBinding),
+      middlewares: authGuard,
+    },
+    // The customer's policy view: no guard, the pages show the sign-in notice themselves.
+    { name: '/user/detailpolicy', page: lazy(() => import('../modules/user/policy/views/policy_page')), binding: policyBinding, transitionMs: 0 },
+    { name: '/user/detailpolicy/fund-history', page: lazy(() => import('../modules/user/policy/views/fund_history_page')), binding: policyBinding },
     // The customer's data-update requests: the list, one request, the wizard; signed in only.
     {
       name: '/user/data-update',

@@ -9,7 +9,10 @@ import Typography from '@mui/material/Typography';
 import { getAppLocalization, tr } from '../../../../gen_l10n/app_localizations';
 import { ColumnGap } from '../../../../widgets/column_gap';
 import type { InsertUpdateDataController } from '../controller/insert_update_data_controller';
-import { PolicyItem } from './policy_item';
+import { PolicyItem } from '../../../../widgets/policy_item';
+
+/** Dark enough that the white texts read at 4.5:1 on the faded card too. */
+const CARD_BLUE = '#0B2E6B';
 
 export const InsertUpdateDataStep1 = observer(function InsertUpdateDataStep1({ controller: c }: { controller: InsertUpdateDataController }) {
   if (c.isLoading) {
@@ -39,9 +42,15 @@ export const InsertUpdateDataStep1 = observer(function InsertUpdateDataStep1({ c
   return (
     <Box sx={{ pb: 10 }}>
       <ColumnGap gap={16}>
-        {c.policies.map((p, i) => (
-          <PolicyItem key={`${p.polno}-${i}`} policy={p} chosen={c.checkSelectedIfPolicyContainsPolicy(p)} onTap={(policy) => c.choosePolicy(policy)} />
-        ))}
+        {c.policies.map((p, i) => {
+          const chosen = c.checkSelectedIfPolicyContainsPolicy(p);
+          return (
+            // A policy not chosen is drawn faded.
+            <Box key={`${p.polno}-${i}`} sx={{ opacity: chosen ? 1 : 0.7 }}>
+              <PolicyItem policy={p} isSelected={chosen} backgroundColor={CARD_BLUE} onTap={() => c.choosePolicy(p)} />
+            </Box>
+          );
+        })}
       </ColumnGap>
     </Box>
   );

@@ -11,10 +11,10 @@ import { getAppLocalization, tr } from '../../../../gen_l10n/app_localizations';
 import { useFind, useRouteParams } from '../../../../platform/navigator_view';
 import { ColumnGap } from '../../../../widgets/column_gap';
 import { SafeHtml } from '../../../../widgets/safe_html';
+import { sectionTitle } from '../../../../widgets/section_title';
 import { DefaultContainer } from '../../../base/views/default_container';
 import { DefaultUserActionScreen } from '../../../base/views/default_user_action_screen';
 import { DetailUpdateDataController, leaveDetail } from '../controller/detail_update_data_controller';
-import { SectionTitle } from '../local_widgets/section_title';
 import { requestRow } from './update_data_page';
 
 const DetailBody = observer(function DetailBody({ c }: { c: DetailUpdateDataController }) {
@@ -41,7 +41,7 @@ const DetailBody = observer(function DetailBody({ c }: { c: DetailUpdateDataCont
     <ColumnGap gap={16}>
       {requestRow(request)}
       <Box>
-        <SectionTitle text={l10n.detail_data_update} />
+        {sectionTitle(l10n.detail_data_update)}
         <Typography data-testid="request-description" sx={{ lineHeight: 1.5, whiteSpace: 'pre-wrap', userSelect: 'text', overflowWrap: 'anywhere' }}>
           {request.description}
         </Typography>

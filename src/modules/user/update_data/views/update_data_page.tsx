@@ -21,14 +21,16 @@ import { ServiceItemTickets } from '../local_widgets/service_tickets_item';
 /** The row of a request, in the list and on its detail page. */
 export function requestRow(request: ServiceTicket, onTap?: () => void) {
   return (
-    <ServiceItemTickets
-      number={String(request.id)}
-      title={request.title}
-      policy={request.spolno}
-      date={formatDate(request.updateddt, { format: 'dd MMM yyyy' })}
-      status={request.status}
-      onTap={onTap}
-    />
+    <Box data-testid="update-data-item">
+      <ServiceItemTickets
+        number={String(request.id)}
+        title={request.title}
+        policy={request.spolno}
+        date={formatDate(request.updateddt, { format: 'dd MMM yyyy' })}
+        status={request.status}
+        onTap={onTap}
+      />
+    </Box>
   );
 }
 
@@ -69,7 +71,6 @@ export const UpdateDataPage = observer(function UpdateDataPage() {
                 pageCount={c.maxPage}
                 onNext={() => c.onNext()}
                 onPrev={() => c.onPrev()}
-                gap={0}
                 itemKey={(r) => r.id}
                 itemBuilder={(r) => requestRow(r, () => openRequest(r))}
               />

@@ -77,10 +77,10 @@ describe('the request list', () => {
       'No. Tiket55Polis0100012347KategoriPERUBAHAN DATA POLIS05 Agu 2024REJECT',
     ]);
     const chips = within(page('/user/data-update')).getAllByTestId('status-chip');
-    expect(chips.map((c) => getComputedStyle(c).backgroundColor)).toEqual(['rgb(229, 57, 69)', 'rgb(76, 175, 80)', 'rgb(229, 57, 69)']);
+    expect(chips.map((c) => getComputedStyle(c).backgroundColor)).toEqual(['rgb(229, 57, 69)', 'rgb(46, 125, 50)', 'rgb(229, 57, 69)']);
     expect(within(page('/user/data-update')).getByRole('button', { name: 'Tambah Pengkinian Data Nasabah' })).toBeInTheDocument();
 
-    await userEvent.setup().click(rows[0]!);
+    await userEvent.setup().click(within(rows[0]!).getByRole('button'));
     expect(Nav.top?.url).toBe('/user/data-update/detail?id=57');
   });
 
@@ -167,7 +167,7 @@ describe('the wizard', () => {
     expect(cards.map((c) => c.textContent)).toEqual(['0100012345', '0100012346', '0100012347'].map((n) => `Nama ProdukSarvio LinkNo Polis${n}`));
     expect(within(wizard).queryByRole('button', { name: 'Selanjutnya' })).toBeNull();
     await user.click(cards[2]!);
-    expect(cards[2]).toHaveAttribute('aria-pressed', 'true');
+    expect(within(cards[2]!).getByTestId('policy-item-selected')).toBeInTheDocument();
     await user.click(within(wizard).getByRole('button', { name: 'Selanjutnya' }));
 
     expect(within(wizard).getByRole('heading', { name: 'Langkah 2' })).toBeInTheDocument();
