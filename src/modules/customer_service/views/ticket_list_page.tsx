@@ -10,7 +10,6 @@ import TextField from '@mui/material/TextField';
 import { Nav } from '../../../platform/navigator';
 import { useFind } from '../../../platform/navigator_view';
 import { findOrPut } from '../../../platform/registry';
-import { formatDate } from '../../../core/utils/formatters';
 import { tr } from '../../../gen_l10n/app_localizations';
 import type { ServiceTicket } from '../../../data/models/sys/service_ticket';
 import { PaginationWidget } from '../../../widgets/list/pagination_widget';
@@ -19,7 +18,7 @@ import { DefaultContainer } from '../../base/views/default_container';
 import { DefaultUserActionScreen } from '../../base/views/default_user_action_screen';
 import { ServiceTicketController } from '../controllers/service_ticket_controller';
 import { ServiceTicketDetailController } from '../controllers/service_ticket_detail_controller';
-import { ServiceItemTickets } from '../widgets/service_tickets_item';
+import { ServiceItemTickets, ticketRowValues } from '../widgets/service_tickets_item';
 import type { TicketKindInfo } from './ticket_kinds';
 
 const detailController = (): ServiceTicketDetailController => findOrPut(ServiceTicketDetailController, () => new ServiceTicketDetailController());
@@ -64,14 +63,7 @@ const StatusFilter = observer(function StatusFilter({ c }: { c: ServiceTicketCon
 
 function TicketRow({ ticket: t, onTap }: { ticket: ServiceTicket; onTap: () => void }) {
   return (
-    <ServiceItemTickets
-      number={String(t.id)}
-      title={t.title}
-      policy={t.spolno}
-      date={formatDate(t.updateddt, { format: 'dd MMM yyyy' })}
-      status={t.status}
-      onTap={onTap}
-    />
+    <ServiceItemTickets {...ticketRowValues(t)} onTap={onTap} />
   );
 }
 

@@ -6,7 +6,6 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
-import { formatDate } from '../../../../core/utils/formatters';
 import { getAppLocalization, tr } from '../../../../gen_l10n/app_localizations';
 import { Nav } from '../../../../platform/navigator';
 import { useFind } from '../../../../platform/navigator_view';
@@ -16,20 +15,13 @@ import { PaginationWidget } from '../../../../widgets/list/pagination_widget';
 import { DefaultContainer } from '../../../base/views/default_container';
 import { DefaultUserActionScreen } from '../../../base/views/default_user_action_screen';
 import { UpdateDataController, UpdateDataRoutes } from '../controller/update_data_controller';
-import { ServiceItemTickets } from '../local_widgets/service_tickets_item';
+import { ServiceItemTickets, ticketRowValues } from '../local_widgets/service_tickets_item';
 
 /** The row of a request, in the list and on its detail page. */
 export function requestRow(request: ServiceTicket, onTap?: () => void) {
   return (
     <Box data-testid="update-data-item">
-      <ServiceItemTickets
-        number={String(request.id)}
-        title={request.title}
-        policy={request.spolno}
-        date={formatDate(request.updateddt, { format: 'dd MMM yyyy' })}
-        status={request.status}
-        onTap={onTap}
-      />
+      <ServiceItemTickets {...ticketRowValues(request)} onTap={onTap} />
     </Box>
   );
 }
