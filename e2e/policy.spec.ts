@@ -55,7 +55,7 @@ test('a customer opens the policy tab, switches policy, pages a table and finds 
   // The chooser: search, then pick the traditional policy.
   await view.getByRole('button', { name: 'Pilih polis lain' }).click();
   const chooser = page.getByRole('dialog', { name: 'List Polis Anda' });
-  await expect(chooser.getByTestId('policy-item')).toHaveCount(2);
+  await expect(chooser.getByTestId('policy-item')).toHaveCount(3);
   await expectNoA11yViolations(page);
   await chooser.getByRole('textbox', { name: 'Cari Polis Anda' }).fill('346');
   await expect(chooser.getByTestId('policy-item')).toHaveCount(1);

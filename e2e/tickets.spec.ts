@@ -61,8 +61,10 @@ test('Saran lists the suggestions with the data-update request; Pertanyaan the q
   await signIn(page);
   await openFromServiceMenu(page, 'Saran');
   const suggestions = route(page, '/user/suggestion');
-  await expect(suggestions.getByRole('button', { name: /No\. Tiket/ })).toHaveCount(2);
-  await expect(suggestions.getByText('PERUBAHAN DATA POLIS')).toBeVisible();
+  // The data-update journey may file another data-update request meanwhile.
+  const rows = suggestions.getByRole('button', { name: /No\. Tiket/ });
+  await expect(rows.filter({ hasText: 'Layanan' })).toHaveCount(1);
+  await expect(rows.filter({ hasText: 'PERUBAHAN DATA POLIS' }).first()).toBeVisible();
   await expectNoA11yViolations(page);
   await page.goBack();
   await openFromServiceMenu(page, 'Pertanyaan');

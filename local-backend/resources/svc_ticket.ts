@@ -167,7 +167,8 @@ export function serviceTicketResource(rows: readonly Row[]): ResourceDef {
           const f = form.fields;
           if (text(f.polno) === '') return bad(151, { error: { polno: 'isRequired' } });
           return tickets.create(
-            { spolno: text(f.polno), title: UPDATE_DATA_TITLE, description: text(f.descriptions), categoryid: text(f.category), request: 'SARAN', username: actor.username, status: 'SUBMIT' },
+            // Filed without an answer yet: the answer is empty, not missing.
+            { spolno: text(f.polno), title: UPDATE_DATA_TITLE, description: text(f.descriptions), categoryid: text(f.category), request: 'SARAN', username: actor.username, status: 'SUBMIT', solution: '' },
             actor,
           );
         }),

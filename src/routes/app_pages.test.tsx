@@ -78,3 +78,12 @@ describe('the profile, menu, information and document routes', () => {
     expect(document.querySelector('[aria-label="Pengaturan"], [aria-label="Setting"]')).not.toBeNull();
   });
 });
+
+describe('the data-update routes', () => {
+  it.each(['/user/data-update', '/user/data-update/add', '/user/data-update/detail/', '/user/data-update/detail'])('%s has its binding and the guard', (name) => {
+    Nav.install(AppPages.routes, { initialRoute: '/', history: null });
+    const r = Nav.resolve(name).def;
+    expect(r.name.replace(/\/$/, '')).toBe(name.replace(/\/$/, ''));
+    expect([r.binding !== undefined, r.middlewares !== undefined, r.transitionMs]).toEqual([true, true, undefined]);
+  });
+});

@@ -173,5 +173,24 @@ export const AppPages = {
       binding: () => import('../modules/customer_service/bindings/service_ticket_detail_binding').then((m) => m.ServiceTicketDetailBinding),
       middlewares: authGuard,
     },
+    // The customer's data-update requests: the list, one request, the wizard; signed in only.
+    {
+      name: '/user/data-update',
+      page: lazy(() => import('../modules/user/update_data/views/update_data_page')),
+      binding: () => import('../modules/user/update_data/bindings/update_data_bindings').then((m) => m.UpdateDataBindings),
+      middlewares: authGuard,
+    },
+    {
+      name: '/user/data-update/add',
+      page: lazy(() => import('../modules/user/update_data/views/insert_update_data_page')),
+      binding: () => import('../modules/user/update_data/bindings/insert_update_data_bindings').then((m) => m.InsertUpdateDataBindings),
+      middlewares: authGuard,
+    },
+    {
+      name: '/user/data-update/detail/',
+      page: lazy(() => import('../modules/user/update_data/views/detail_update_data_page')),
+      binding: () => import('../modules/user/update_data/bindings/detail_update_data_bindings').then((m) => m.DetailUpdateDataBindings),
+      middlewares: authGuard,
+    },
   ] satisfies RouteDef[] as RouteDef[],
 };

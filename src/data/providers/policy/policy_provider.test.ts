@@ -8,6 +8,7 @@ import { isPdf, useDownloads } from '../../../testing/downloads';
 import { useLocalBackend } from '../../../testing/local_backend';
 import { SessionKey } from '../../../core/utils/session';
 import { prefs } from '../../../platform/prefs';
+import { ConnectionFailure } from '../../../platform/http';
 import { PolicyProvider, reportTransactionFileName, type ReportPeriod } from './policy_provider';
 
 // Every request with its headers, the report download's too.
@@ -81,6 +82,7 @@ describe("the customer's policies", () => {
     expect(policies).toEqual([
       { no: 1, polno: '0100012345', lifeno: '01', status: 'INFORCE', prodnarative: 'Sarvio Link Maxima' },
       { no: 2, polno: '0100012346', lifeno: '01', status: 'INFORCE', prodnarative: 'Sarvio Proteksi Keluarga' },
+      { no: 3, polno: '0100012347', lifeno: '01', status: 'INFORCE', prodnarative: 'Sarvio Proteksi Prima' },
     ]);
     const detailed = await p.detail(policies[0]);
     expect(detailed).not.toBe(policies[0]);
@@ -113,6 +115,15 @@ describe("the customer's policies", () => {
     vi.spyOn(p, 'baseGet').mockRejectedValueOnce(new ResponsException('Data not found (Code: 128)', 404, { headers: {} }));
     expect(await p.list()).toEqual([]);
     expect(backend.dialogOptions()).toEqual([expect.objectContaining({ onPressed: gToLoginPage }), expect.objectContaining({ message: 'Data not found (Code: 128)' })]);
+  });
+
+  it('asked to, a failed list goes on to the caller after its dialog; a connection failure shows none', async () => {
+    const p = customer();
+    const refusal = new ResponsException('Data not found (Code: 128)', 404, { headers: {} });
+    vi.spyOn(p, 'baseGet').mockRejectedValueOnce(refusal).mockRejectedValueOnce(new ConnectionFailure());
+    await expect(p.list({ throwOnFailure: true })).rejects.toBe(refusal);
+    await expect(p.list({ throwOnFailure: true })).rejects.toBeInstanceOf(ConnectionFailure);
+    expect(backend.dialogs()).toEqual(['Data not found (Code: 128)']);
   });
 
   it('a detail that raises keeps the policy without data', async () => {

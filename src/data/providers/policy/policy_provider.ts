@@ -47,13 +47,16 @@ export class PolicyProvider extends ResourceProvider {
 
   /**
    * The customer's policies. A refused sign-in or a refusal is shown (the
-   * sign-in one leads to the sign-in page); any failure gives no policies.
+   * sign-in one leads to the sign-in page); any failure gives no policies,
+   * or with `throwOnFailure` goes on to the caller, who can tell "none" from
+   * "not read".
    */
-  async list(): Promise<Policy[]> {
+  async list({ throwOnFailure = false }: { throwOnFailure?: boolean } = {}): Promise<Policy[]> {
     try {
       return Policy.fromJsonList(envelopeOf(await this.baseGet(this.at('list')))?.data);
     } catch (e) {
       this.showRefusal(e);
+      if (throwOnFailure) throw e;
       return [];
     }
   }

@@ -94,7 +94,7 @@ describe('ServiceTicketProvider queries', () => {
     expect(all.data!.map((t) => t.id)).toEqual([5]);
     const open = await p.listUpdateData(0, 100, 'OPEN', { isShowError: false });
     expect(backend.lastPath()).toBe(`${BASE}?${fixed}&sqlop=AND&fieldname=status&fieldvalue=OPEN&fieldop=EQ&page=0&size=100&sort=updateddt,DESC`);
-    expect(open.data![0]).toMatchObject({ spolno: '0100012345', status: 'OPEN' });
+    expect(open.data![0]).toMatchObject({ spolno: '0100012345/0100012346', status: 'OPEN' });
   });
 
   it('listUpdateData sends nothing while nobody is signed in', async () => {

@@ -51,7 +51,7 @@ describe('ServiceTicketDetailController start-up', () => {
     );
     expect(c.categoryList.map((l) => l.tablecode)).toEqual(['POLIS', 'KLAIM', 'PREMI', 'LAYANAN', 'INVESTASI', 'LAINNYA', '23']);
     expect(c.activeCategoryList.map((l) => l.name)).toEqual(['Polis', 'Klaim', 'Premi', 'Layanan', 'Investasi']);
-    expect(c.policyList.map((p) => p.polno)).toEqual(['0100012345', '0100012346']);
+    expect(c.policyList.map((p) => p.polno)).toEqual(['0100012345', '0100012346', '0100012347']);
     c.getValueCategoryDropdown('KLAIM');
     c.getValueCategoryDropdown('NOSUCH');
     expect(c.categoryName).toBe('Klaim');

@@ -10,7 +10,6 @@ import TextField from '@mui/material/TextField';
 import { Nav } from '../../../platform/navigator';
 import { useFind } from '../../../platform/navigator_view';
 import { findOrPut } from '../../../platform/registry';
-import { formatDate } from '../../../core/utils/formatters';
 import { tr } from '../../../gen_l10n/app_localizations';
 import type { ServiceTicket } from '../../../data/models/sys/service_ticket';
 import { PaginationWidget } from '../../../widgets/list/pagination_widget';
@@ -19,8 +18,8 @@ import { DefaultContainer } from '../../base/views/default_container';
 import { DefaultUserActionScreen } from '../../base/views/default_user_action_screen';
 import { ServiceTicketController } from '../controllers/service_ticket_controller';
 import { ServiceTicketDetailController } from '../controllers/service_ticket_detail_controller';
-import { ServiceItemTickets } from '../widgets/service_tickets_item';
-import type { TicketKindInfo, TicketRowValues } from './ticket_kinds';
+import { ServiceItemTickets, ticketRowValues } from '../widgets/service_tickets_item';
+import type { TicketKindInfo } from './ticket_kinds';
 
 const detailController = (): ServiceTicketDetailController => findOrPut(ServiceTicketDetailController, () => new ServiceTicketDetailController());
 
@@ -62,11 +61,11 @@ const StatusFilter = observer(function StatusFilter({ c }: { c: ServiceTicketCon
   );
 });
 
-const defaultRow = (t: ServiceTicket): TicketRowValues => ({ policy: t.spolno, date: formatDate(t.updateddt, { format: 'dd MMM yyyy' }) });
-
 function TicketRow({ ticket: t, info, onTap }: { ticket: ServiceTicket; info: TicketKindInfo; onTap: () => void }) {
-  const { policy, date } = (info.row ?? defaultRow)(t);
-  return <ServiceItemTickets number={String(t.id)} title={t.title} policy={policy} date={date} status={t.status} onTap={onTap} />;
+  // A kind may show its own policy and date (meetings: none, and the slot's start).
+  const own = info.row?.(t);
+  const values = own ? { ...ticketRowValues(t), policy: own.policy, date: own.date } : ticketRowValues(t);
+  return <ServiceItemTickets {...values} onTap={onTap} />;
 }
 
 const TicketList = observer(function TicketList({ c, info }: { c: ServiceTicketController; info: TicketKindInfo }) {

@@ -6,7 +6,9 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { ACCENT } from '../../../core/themes/app_theme';
+import { formatDate } from '../../../core/utils/formatters';
 import { tr } from '../../../gen_l10n/app_localizations';
+import type { ServiceTicket } from '../../../data/models/sys/service_ticket';
 import { titleDescription } from '../../../widgets/title_description';
 import { TriangleClipper } from '../../../widgets/triangle_clipper';
 
@@ -35,6 +37,11 @@ export interface ServiceItemTicketsProps {
    * absent) and "-" for an absent status.
    */
   variant?: 'service' | 'updateData';
+}
+
+/** The row's values of a ticket: its id (not its case number), title, policy, last change day and state. */
+export function ticketRowValues(t: ServiceTicket): Pick<ServiceItemTicketsProps, 'number' | 'title' | 'policy' | 'date' | 'status'> {
+  return { number: String(t.id), title: t.title, policy: t.spolno, date: formatDate(t.updateddt, { format: 'dd MMM yyyy' }), status: t.status };
 }
 
 export function ServiceItemTickets({ number, title, policy, date, status, onTap, variant = 'service' }: ServiceItemTicketsProps) {

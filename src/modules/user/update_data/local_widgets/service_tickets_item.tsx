@@ -3,6 +3,8 @@
 
 import { ServiceItemTickets as TicketRow, type ServiceItemTicketsProps } from '../../../customer_service/widgets/service_tickets_item';
 
+export { ticketRowValues } from '../../../customer_service/widgets/service_tickets_item';
+
 export function ServiceItemTickets(props: Omit<ServiceItemTicketsProps, 'variant'>) {
   return <TicketRow {...props} variant="updateData" />;
 }
