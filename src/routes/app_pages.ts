@@ -5,6 +5,7 @@ import type { RouteDef } from '../platform/navigator';
 import { HomeBinding } from '../modules/home/bindings/home_binding';
 import { AboutBinding } from '../modules/about/bindings/about_binding';
 import { AuthBinding } from '../modules/auth/bindings/auth_binding';
+import { adminRoutes } from './admin_pages';
 
 export const AppPages = {
   initial: '/splash-screen',
@@ -22,5 +23,6 @@ export const AppPages = {
     { name: '/forgot-password', page: lazy(() => import('../modules/auth/views/forgot_password_user')) },
     { name: '/reset-password', page: lazy(() => import('../modules/auth/views/user_reset_password_user')) },
     { name: '/about', page: lazy(() => import('../modules/about/views/about_page')), binding: AboutBinding },
+    ...adminRoutes,
   ] satisfies RouteDef[] as RouteDef[],
 };
