@@ -1,11 +1,15 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+
+// The role screens, the reference pair of the administration: the list with
+// search, sort and pages, and the form's add, field error, edit and delete.
 
 const ADMIN = { username: 'ADMIN', password: 'Admin#2024' };
 
+/** The page of a route while it is the one on top. */
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]:not([inert])`);
 
-test('explore', async ({ page }) => {
+async function signInAsAdmin(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('sarvio:languageid', JSON.stringify('en')));
   await page.goto('/login');
   const login = route(page, '/login');
@@ -14,11 +18,91 @@ test('explore', async ({ page }) => {
   await login.locator('input[name="password"]').fill(ADMIN.password);
   await login.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(route(page, '/')).toBeVisible();
-  await page.goto('/admin/role');
-  await expect(route(page, '/admin/role')).toBeVisible({ timeout: 15_000 });
-  await page.waitForTimeout(1500);
-  await page.screenshot({ path: '/tmp/admin_e2e/list.png', fullPage: true });
-  await route(page, '/admin/role').getByRole('button', { name: 'Detail' }).first().click();
-  await page.waitForTimeout(1500);
-  await page.screenshot({ path: '/tmp/admin_e2e/detail.png', fullPage: true });
+}
+
+/** The first cells (role names) of the table's rows. */
+async function names(table: Locator): Promise<string[]> {
+  return table.locator('tbody tr').evaluateAll((rows) => rows.map((r) => r.querySelectorAll('td')[1]?.textContent ?? ''));
+}
+
+test('the administrator opens Role from the side menu, searches, sorts, pages, adds a role, meets a duplicate name, edits and deletes it', async ({ page }) => {
+  await signInAsAdmin(page);
+  await route(page, '/').getByRole('banner').getByRole('button', { name: 'Menu' }).click();
+  const menu = page.getByTestId('side-menu');
+  await menu.getByRole('button', { name: 'Administration' }).click();
+  await menu.getByRole('button', { name: 'Role', exact: true }).click();
+
+  const list = route(page, '/admin/role');
+  const table = list.getByRole('table', { name: 'Role' });
+  await expect(table).toBeVisible();
+  await expect(page).toHaveURL(/\/admin\/role$/);
+  await expect(table.locator('tbody tr')).toHaveCount(20);
+  expect((await names(table)).slice(0, 2)).toEqual(['ROLE_ACTUARY', 'ROLE_ADMIN']);
+
+  // Pages: 24 roles, 20 a page.
+  await list.getByRole('button', { name: 'Next page' }).click();
+  await expect(list.getByRole('button', { name: '2/2' })).toBeVisible();
+  await expect(table.locator('tbody tr')).toHaveCount(4);
+  await expect(list.getByText('Showing 21 to 24 from 24 data')).toBeVisible();
+
+  // Sort: the role name header again turns the order round, on the same page.
+  await table.getByRole('button', { name: 'Role Name' }).click();
+  await expect(table.getByRole('columnheader', { name: 'Role Name' })).toHaveAttribute('aria-sort', 'descending');
+  await expect.poll(() => names(table)).toEqual(['ROLE_BANCASSURANCE', 'ROLE_AUDITOR', 'ROLE_ADMIN', 'ROLE_ACTUARY']);
+
+  // Search: a LIKE match on the name, from the first page.
+  await list.getByRole('textbox', { name: 'Search Value' }).fill('audit');
+  await list.getByRole('button', { name: 'Search', exact: true }).click();
+  await expect.poll(() => names(table)).toEqual(['ROLE_INTERNAL_AUDIT', 'ROLE_AUDITOR']);
+  await expect(list.getByRole('button', { name: '1/1' })).toBeVisible();
+  await list.getByRole('textbox', { name: 'Search Value' }).fill('');
+  await list.getByRole('button', { name: 'Search', exact: true }).click();
+  await expect(table.locator('tbody tr')).toHaveCount(20);
+
+  // Add: a name that exists is refused with the field's own message.
+  await list.getByRole('button', { name: 'Add Role' }).click();
+  const form = route(page, '/admin/role-detail');
+  await expect(form.getByRole('heading', { name: 'Add Role' })).toBeVisible();
+  await form.getByRole('textbox', { name: 'Role Name *' }).fill('ROLE_ADMIN');
+  await form.getByRole('textbox', { name: 'Description *' }).fill('Penguji aplikasi');
+  await form.getByRole('radio', { name: 'Yes' }).check();
+  await form.getByRole('button', { name: 'Save' }).click();
+  const refusal = page.getByRole('alertdialog');
+  await expect(refusal).toContainText('Code: 134');
+  await refusal.getByRole('button', { name: 'Ok' }).click();
+  await expect(form.getByText('This data is already exists')).toBeVisible();
+
+  const name = `ROLE_E2E_${Date.now().toString(36).toUpperCase()}`;
+  await form.getByRole('textbox', { name: 'Role Name *' }).fill(name);
+  await form.getByRole('button', { name: 'Save' }).click();
+  const saved = page.getByRole('alertdialog', { name: 'Save' });
+  await expect(saved).toContainText('Data successfully saved');
+  await saved.getByRole('button', { name: 'Ok' }).click();
+  await expect(form.getByRole('heading', { name: 'Detail Role' })).toBeVisible();
+  await expect(form.getByText('This data is already exists')).toHaveCount(0);
+  await expect(form.getByRole('textbox', { name: 'Role ID' })).not.toHaveValue('');
+  await expect(form.getByRole('tab', { name: 'Menu' })).toHaveAttribute('aria-selected', 'true');
+  await expect(form.getByRole('heading', { name: 'List Role Menu' })).toBeVisible();
+
+  // Edit: the version goes up.
+  await form.getByRole('button', { name: 'Edit' }).click();
+  await expect(form.getByRole('heading', { name: 'Edit Role' })).toBeVisible();
+  await form.getByRole('textbox', { name: 'Description *' }).fill('Penguji aplikasi seluler');
+  await form.getByRole('button', { name: 'Save' }).click();
+  await saved.getByRole('button', { name: 'Ok' }).click();
+  await expect(form.getByRole('heading', { name: 'Detail Role' })).toBeVisible();
+  await expect(form.getByRole('textbox', { name: 'Version' })).toHaveValue('1');
+  await expect(form.getByRole('textbox', { name: 'Description *' })).toHaveValue('Penguji aplikasi seluler');
+
+  // Delete: back on the list, which no longer holds the role.
+  await form.getByRole('button', { name: 'Delete' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+  const deleted = page.getByRole('alertdialog', { name: 'Delete' });
+  await expect(deleted).toContainText('Data successfully deleted');
+  await deleted.getByRole('button', { name: 'Ok' }).click();
+  await expect(list).toBeVisible();
+  await expect(page).toHaveURL(/\/admin\/role$/);
+  await list.getByRole('textbox', { name: 'Search Value' }).fill(name);
+  await list.getByRole('button', { name: 'Search', exact: true }).click();
+  await expect(table.locator('tbody tr')).toHaveCount(0);
 });

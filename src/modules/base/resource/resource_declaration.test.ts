@@ -2,11 +2,23 @@
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEn, AppLocalizationsId } from '../../../gen_l10n/app_localizations';
 import { cellText, deriveColumns, pageBaseOf, textOf, valueText, type ColumnDecl } from './resource_declaration';
-import { roleResource } from '../../adm/sec/role/role_resource';
-import { permissionResource } from '../../adm/sec/permission/permission_resource';
 
 const en = new AppLocalizationsEn();
 const id = new AppLocalizationsId();
+
+interface Role {
+  id: number;
+  name: string;
+  descr: string;
+  version: number;
+}
+
+// The role list's shape: names that differ from the record's, the version digits only.
+const roleColumns: readonly ColumnDecl<Role>[] = [
+  { key: 'rolename', field: 'name', label: 'rolename', search: 'text' },
+  { key: 'description', field: 'descr', label: 'descr', search: 'text' },
+  { key: 'version', label: 'version', search: 'digits' },
+];
 
 interface Row {
   id: number;
@@ -16,6 +28,13 @@ interface Row {
   version: number;
   enabled: boolean;
 }
+
+// The permission list's shape: an option column whose first choice is "All" / "Semua".
+const permissionColumns: readonly ColumnDecl<Row>[] = [
+  { key: 'username', label: 'permissionname', search: 'text' },
+  { key: 'enabled', label: 'isactive', search: 'options', options: ['all', ['True', 'True'], ['False', 'False']] },
+  { key: 'version', label: 'version', search: 'digits' },
+];
 
 // The session log's shape: the first table column cannot be searched, two take a day.
 const sessionColumns: readonly ColumnDecl<Row>[] = [
@@ -35,8 +54,8 @@ const menuColumns: readonly ColumnDecl<Row>[] = [
 
 describe('deriveColumns', () => {
   it.each([
-    ['role', roleResource.columns, ['rolename', 'description', 'version'], ['rolename', 'description', 'version'], ['LIKE', 'LIKE', 'EQ'], [], [2], []],
-    ['permission', permissionResource.columns, ['permission', 'enabled', 'version'], ['permission', 'enabled', 'version'], ['LIKE', 'EQ', 'EQ'], [], [2], [1]],
+    ['role', roleColumns, ['rolename', 'description', 'version'], ['rolename', 'description', 'version'], ['LIKE', 'LIKE', 'EQ'], [], [2], []],
+    ['permission', permissionColumns, ['username', 'enabled', 'version'], ['username', 'enabled', 'version'], ['LIKE', 'EQ', 'EQ'], [], [2], [1]],
     ['search skips the first column', sessionColumns, ['userid', 'username', 'logindt', 'version'], ['username', 'logindt', 'version'], ['LIKE', 'LIKE', 'EQ'], [1], [2], []],
     ['options, search-only, own operator', menuColumns, ['username', 'enabled', 'useseparator'], ['username', 'enabled', 'useseparator', 'parentid'], ['LIKE', 'EQ', 'EQ', 'LIKE'], [], [3], [1, 2]],
   ] as const)('%s', (_, columns, columnKeys, searchKeys, operators, dateColumns, numberColumns, optionColumns) => {
@@ -50,22 +69,22 @@ describe('deriveColumns', () => {
   });
 
   it('labels and options follow the language; sortable marks by table column', () => {
-    const role = deriveColumns(roleResource.columns);
+    const role = deriveColumns(roleColumns);
     expect(role.searchColumns(en)).toEqual([
       { name: 'Role Name', value: 'rolename' },
       { name: 'Description', value: 'description' },
       { name: 'Version', value: 'version' },
     ]);
     expect(role.searchColumns(id).map((c) => c.name)).toEqual(['Nama Peran', 'Keterangan', 'Versi']);
-    expect(deriveColumns(permissionResource.columns).options(en)).toEqual([['All', 'True', 'False']]);
-    expect(deriveColumns(permissionResource.columns).options(id)).toEqual([['Semua', 'True', 'False']]);
+    expect(deriveColumns(permissionColumns).options(en)).toEqual([['All', 'True', 'False']]);
+    expect(deriveColumns(permissionColumns).options(id)).toEqual([['Semua', 'True', 'False']]);
     const menu = deriveColumns(menuColumns);
     expect(menu.options(en)).toEqual([['Semua', 'True'], ['Semua', 'False']]);
     expect(menu.sortable).toEqual([false, true, true]);
   });
 
   it('works a declaration out once', () => {
-    expect(deriveColumns(roleResource.columns)).toBe(deriveColumns(roleResource.columns));
+    expect(deriveColumns(roleColumns)).toBe(deriveColumns(roleColumns));
   });
 });
 

@@ -182,7 +182,8 @@ export const ResourceDetailPage = observer(function ResourceDetailPage({ control
   const l10n = getAppLocalization();
   const d = c.detail;
   const name = textOf(d.name, l10n);
-  const title = d.readOnly ? `Detail ${name}` : getFormPageTitle(c.isStored ? c.key : 0, c.isEdit, name);
+  // A record that could not be read is still the detail of one, not a new one.
+  const title = d.readOnly || c.loadError !== null ? `Detail ${name}` : getFormPageTitle(c.isStored ? c.key : 0, c.isEdit, name);
 
   let content: ReactNode;
   if (c.loadError !== null) {

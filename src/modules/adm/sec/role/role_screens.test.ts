@@ -1,50 +1,21 @@
 // @vitest-environment node
+// The role screens on the resource layer, against the local back end: the
+// list's first loads, search and delete, the grant lists, and the form's
+// modes, saves with field errors, delete and reset.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Nav, type RouteDef } from '../../../platform/navigator';
-import { uiHost, type DialogContent } from '../../../platform/ui_host';
-import { TEST_ROUTES, useLocalBackend } from '../../../testing/local_backend';
-import type { FormBuilderState, FormKey } from '../../../widgets/form/form_key';
-import { PermissionDetailController } from '../../adm/sec/permission/controllers/permission_detail_controller';
-import { RoleDetailController } from '../../adm/sec/role/controllers/role_detail_controller';
-import { REBUILD_DELAY_MS } from './resource_detail_controller';
+import { Nav } from '../../../../platform/navigator';
+import { put } from '../../../../platform/registry';
+import { useLocalBackend } from '../../../../testing/local_backend';
+import { answerQuestions, formWith, saveDialogs, useResourceRoutes } from '../../../../testing/resource_support';
+import { RoleController } from './controllers/role_controller';
+import { RoleDetailController } from './controllers/role_detail_controller';
+import { RoleMenuController } from './controllers/role_menu_controller';
+import { RolePermissionController } from './controllers/role_permission_controller';
 
 const backend = useLocalBackend({ answerDialogs: true });
+useResourceRoutes(['/admin/role', '/admin/role-detail'], '/admin/role');
 
-const Page = () => null;
-const ROUTES: RouteDef[] = [...TEST_ROUTES, ...['/admin/role', '/admin/role-detail', '/admin/permission', '/admin/permission-detail'].map((name) => ({ name, page: Page }))];
-
-beforeEach(() => {
-  Nav.uninstall();
-  Nav.install(ROUTES, { initialRoute: '/admin/role', history: null });
-  backend.signIn('ADMIN');
-});
-
-/** Answers every question with `yes`; other dialogs close at once. */
-function answer(yes: boolean): void {
-  vi.mocked(uiHost.showDialog).mockImplementation(async (content) => (content.kind === 'confirm' ? yes : undefined) as never);
-}
-
-/** The outcome each save dialog reported, in order. */
-function saveDialogs(): boolean[] {
-  return vi
-    .mocked(uiHost.showDialog)
-    .mock.calls.map(([c]) => c as DialogContent)
-    .filter((c) => c.kind === 'element')
-    .map((c) => ((c as { render: (close: () => void) => { props: { success: boolean } } }).render(() => undefined)).props.success);
-}
-
-/** A form key over fixed values, recording the field errors it is given. */
-function formWith(values: Record<string, unknown>, valid = true): { key: FormKey; invalid: Record<string, string> } {
-  const invalid: Record<string, string> = {};
-  const state = {
-    value: values,
-    saveAndValidate: async () => valid,
-    invalidateField: (name: string, text: string) => {
-      invalid[name] = text;
-    },
-  } as unknown as FormBuilderState;
-  return { key: { currentState: state } as FormKey, invalid };
-}
+beforeEach(() => backend.signIn('ADMIN'));
 
 async function openRole(id: string): Promise<RoleDetailController> {
   Nav.toNamed('/admin/role-detail', { parameters: { id } });
@@ -54,7 +25,83 @@ async function openRole(id: string): Promise<RoleDetailController> {
   return c;
 }
 
-describe('ResourceDetailController: modes from the route parameters', () => {
+describe('the role list: deleting a row', () => {
+  it('asks, deletes, shows the result, and steps back from a page that held only that row', async () => {
+    answerQuestions(true);
+    const c = new RoleController();
+    await c.open();
+    await c.changeSize(23);
+    await c.last();
+    expect(c.rows.map((r) => r.name)).toEqual(['ROLE_UNDERWRITER']);
+    await c.onRemoveClicked(c.rows[0]);
+    expect(backend.paths().slice(-2)).toEqual(['/v2/role/8', '/v2/role?page=0&size=23&sort=rolename,ASC']);
+    expect(backend.dialogs().at(-1)).toBe('Data successfully deleted');
+    expect(c.count).toBe(23);
+  });
+
+  it('"No" changes nothing; a refused delete shows its error and keeps the page', async () => {
+    answerQuestions(false);
+    const c = new RoleController();
+    await c.open();
+    const before = backend.paths().length;
+    await c.onRemoveClicked(c.rows[0]);
+    expect(backend.paths()).toHaveLength(before);
+
+    answerQuestions(true);
+    // ROLE_ADMIN still has menus: the back end refuses.
+    const admin = c.rows.find((r) => r.name === 'ROLE_ADMIN')!;
+    await c.onRemoveClicked(admin);
+    expect(backend.paths().slice(before)).toEqual(['/v2/role/1']);
+    expect(backend.dialogs().at(-1)).toMatch(/Code: 135/);
+    expect(c.removing.size).toBe(0);
+  });
+
+  it('a second press while the delete runs does nothing', async () => {
+    answerQuestions(true);
+    const c = new RoleController();
+    await c.open();
+    const row = c.rows.find((r) => r.name === 'ROLE_LEGAL')!;
+    let release: (done: boolean) => void = () => undefined;
+    const remove = vi.spyOn(c.provider, 'remove').mockImplementationOnce(() => new Promise<boolean>((resolve) => (release = resolve)));
+    const first = c.onRemoveClicked(row);
+    await vi.waitFor(() => expect(c.removing.has('20')).toBe(true));
+    await c.onRemoveClicked(row);
+    release(true);
+    await first;
+    expect(remove).toHaveBeenCalledTimes(1);
+    expect(c.removing.size).toBe(0);
+  });
+});
+
+describe('the role list and the grant lists', () => {
+  it.each([
+    ['role', () => new RoleController(), '/v2/role?page=0&size=20&sort=rolename,ASC', true],
+    ['role menus', () => new RoleMenuController('5'), '/v2/role-menu/list/5?page=0&size=5&sort=role,ASC', false],
+    ['role permissions', () => new RolePermissionController('2'), '/v2/role-permission/list/2?page=0&size=5&sort=role,ASC', false],
+  ] as const)('%s: the first load', async (_, make, path, busyAtStart) => {
+    const c = make();
+    expect(c.isLoading).toBe(busyAtStart);
+    // A grant list loads as it is registered; the others wait for their page.
+    if (c.resource.list?.start === 'init') put(c);
+    else await c.open();
+    await vi.waitFor(() => expect(backend.lastPath()).toBe(path));
+  });
+
+  it.each([
+    ['the version is an exact match', 2, '3', '/v2/role?page=0&size=20&sort=rolename,ASC&fieldname=version&fieldvalue=3&fieldop=EQ'],
+    ['a name is a LIKE match, encoded', 0, 'adm&x', '/v2/role?page=0&size=20&sort=rolename,ASC&fieldname=rolename&fieldvalue=adm%26x&fieldop=LIKE'],
+    ['the empty text lists everything', 1, '', '/v2/role?page=0&size=20&sort=rolename,ASC'],
+  ])('role search: %s', async (_, index, text, path) => {
+    const c = new RoleController();
+    await c.open();
+    await c.next();
+    await c.onSearch(index, text);
+    expect(backend.lastPath()).toBe(path);
+    expect(c.currPage).toBe(0);
+  });
+});
+
+describe('the role form: modes from the route parameters', () => {
   it.each([
     ['edit=true: a new record in edit mode', { edit: 'true' }, 'new', true],
     ['edit=false: an empty read-only form', { edit: 'false' }, 'new', false],
@@ -86,7 +133,7 @@ describe('ResourceDetailController: modes from the route parameters', () => {
   });
 });
 
-describe('ResourceDetailController: save', () => {
+describe('the role form: save', () => {
   it('add: the new record in view mode; a second add of the name shows "duplicate" under the field only', async () => {
     const c = new RoleDetailController();
     c.open({ edit: 'true' });
@@ -156,9 +203,9 @@ describe('ResourceDetailController: save', () => {
   });
 });
 
-describe('ResourceDetailController: delete and reset', () => {
+describe('the role form: delete and reset', () => {
   it('delete asks, deletes, shows the result and goes back to the list below, telling it the record went', async () => {
-    answer(true);
+    answerQuestions(true);
     Nav.toNamed('/admin/role-detail', { parameters: { id: '20' } });
     const c = new RoleDetailController();
     c.open({ id: '20' });
@@ -185,41 +232,3 @@ describe('ResourceDetailController: delete and reset', () => {
   });
 });
 
-describe('the permission form', () => {
-  it('a new record opens editable without a parameter; a successful add returns to the list', async () => {
-    Nav.toNamed('/admin/permission');
-    Nav.toNamed('/admin/permission-detail');
-    const c = new PermissionDetailController();
-    c.open({});
-    expect(c.mode).toBe('new');
-    expect(c.isEdit).toBe(true);
-    await c.save(formWith({ permission: 'REPORT_EXPORT', enabled: true }).key);
-    expect(backend.lastRequest()).toMatchObject({ method: 'POST', url: '/v2/permission', body: { permission: 'REPORT_EXPORT', enabled: true } });
-    expect(Nav.currentRoute).toBe('/admin/permission');
-  });
-
-  it('an update sends the version as a number and lays the reply over the record; reset rebuilds after a moment without a request', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
-    try {
-      Nav.toNamed('/admin/permission-detail', { parameters: { id: '1' } });
-      const c = new PermissionDetailController();
-      c.open({ id: '1' });
-      await vi.waitFor(() => expect(c.isStored).toBe(true));
-      c.editMode();
-      await c.save(formWith({ id: '1', permission: 'ADMIN_ALL', enabled: true, version: '0', createdby: 'system' }).key);
-      expect(backend.lastRequest().body).toMatchObject({ version: 0 });
-      expect(c.record).toMatchObject({ version: 1, permission: 'ADMIN_ALL' });
-      expect(c.mode).toBe('view');
-
-      const sent = backend.sent().length;
-      const reset = c.reset();
-      expect(c.isLoading).toBe(true);
-      await vi.advanceTimersByTimeAsync(REBUILD_DELAY_MS);
-      await reset;
-      expect(c.isLoading).toBe(false);
-      expect(backend.sent()).toHaveLength(sent);
-    } finally {
-      vi.useRealTimers();
-    }
-  });
-});
