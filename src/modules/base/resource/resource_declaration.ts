@@ -123,6 +123,8 @@ export interface ResourceListOptions {
   table?: 'paged' | 'responsive';
   /** Sort marks and the page-size choice (default true). */
   sorting?: boolean;
+  /** The page-size choice (default: as `sorting`). */
+  pageSizes?: boolean;
   /** Default true. */
   pager?: boolean;
   /** The "Showing x to y from n data" line (default true). */
@@ -136,6 +138,8 @@ export interface ResourceDetailOptions<P> {
   route?: string;
   /** The record kind in the title ("Add Role", "Detail Role"). */
   name: Text;
+  /** The page's title, when it is not "Add", "Edit" or "Detail" and the kind. */
+  title?: Text;
   /** Label of the read-only id row of a stored record; absent = no id row. */
   idLabel?: Text;
   /** Ids are decimal numbers (default; others are refused before any request) or texts. */

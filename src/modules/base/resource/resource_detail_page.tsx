@@ -183,7 +183,11 @@ export const ResourceDetailPage = observer(function ResourceDetailPage({ control
   const d = c.detail;
   const name = textOf(d.name, l10n);
   // A record that could not be read is still the detail of one, not a new one.
-  const title = d.readOnly || c.loadError !== null ? `Detail ${name}` : getFormPageTitle(c.isStored ? c.key : 0, c.isEdit, name);
+  const title = d.title
+    ? textOf(d.title, l10n)
+    : d.readOnly || c.loadError !== null
+      ? `Detail ${name}`
+      : getFormPageTitle(c.isStored ? c.key : 0, c.isEdit, name);
 
   let content: ReactNode;
   if (c.loadError !== null) {

@@ -120,6 +120,7 @@ function ResourceTableView<R>(props: ResourceTableProps<R>) {
       controller={c}
       showPager={list.pager !== false}
       sortable={sorting}
+      pageSizes={list.pageSizes ?? sorting}
       showSummary={list.summary !== false}
       noLeadColumn={!showDetail}
       ariaLabel={props.ariaLabel ?? textOf(c.resource.title, l10n)}
