@@ -119,11 +119,12 @@ test('a customer registers from the home with the camera, activates the account 
   await page.getByRole('button', { name: 'Tutup' }).click();
   await verify.getByRole('textbox', { name: 'OTP' }).fill(await activationCode(page, email));
   await verify.getByRole('button', { name: 'Masuk' }).click();
-  const login = page.locator('[data-route="/login"]');
-  await expect(login).toBeVisible();
+  // The other sign-in page, pushed over the confirmation without a route name.
+  const login = page.locator('[data-unnamed]:not([inert])');
+  await expect(login.getByRole('heading', { name: 'Sarvio Login' })).toBeVisible();
 
   await login.getByRole('textbox', { name: /Username atau Email/ }).fill(email);
-  await login.getByRole('textbox', { name: /Kata Sandi/ }).fill(password);
+  await login.locator('input[name="password"]').fill(password);
   await login.getByRole('button', { name: 'Masuk', exact: true }).click();
   await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/, { timeout: 10_000 });
   await expect(page.getByRole('button', { name: 'Akun' }).first()).toBeVisible();

@@ -124,6 +124,8 @@ describe('list sort', () => {
     ['sort=lovid,ASC&sort=id,DESC', [2, 1, 3, 4]],
     ['sort=createddt,DESC', [3, 2, 1, 4]],
     ['sort=note,ASC&sort=id,ASC', [1, 3, 2, 4]],
+    // Several columns in one direction.
+    ['sort=lovid,seq,DESC', [4, 3, 1, 2]],
   ])('%s', async (query, expected) => {
     expect(ids((await q(query)).body)).toEqual(expected);
   });
@@ -331,6 +333,19 @@ describe('generic table endpoint', () => {
   it('answers an empty list as "no data" when the resource says so', async () => {
     const res = await call('/?name=tenant&fieldname=tenantname&fieldvalue=zzz&fieldop=LIKE');
     expect(res).toMatchObject({ status: 404, body: { status: 204, code: 128, data: { content: [], totalElements: 0 } } });
+  });
+});
+
+describe('own routes', () => {
+  it('come before the generic routes of every resource, whatever the order of the declarations', async () => {
+    const lookups: ResourceDef = {
+      path: '/v2/lov-lookups',
+      columns: {},
+      extend: (a) => a.get('/v2/lov/special', (c) => c.json({ status: 200, data: 'own route' })),
+    };
+    app = createApp({ resources: [lov, lookups], tokens });
+    expect((await call('/v2/lov/special')).body!.data).toBe('own route');
+    expect((await call('/v2/lov/1')).body!.data).toMatchObject({ id: 1 });
   });
 });
 

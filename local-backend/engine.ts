@@ -48,8 +48,10 @@ export interface ResourceDef {
   emptyList?: 'page' | 'noData';
   /** Plain search parameters with their own matching; other column keys match as a case-blind substring. */
   searchParams?: Readonly<Record<string, (row: Row, value: string) => boolean>>;
-  /** Own routes of the resource, mounted before its generic ones. */
+  /** Own routes of the resource, mounted before the generic routes of every resource mounted with it. */
   extend?: (app: Hono, resource: Resource, engine: Engine) => void;
+  /** Only the routes of `extend`: the table has no list and detail of its own. */
+  ownRoutesOnly?: boolean;
 }
 
 export interface Answer {
@@ -230,7 +232,8 @@ export class Resource {
     return this.rows.find((r) => String(r[this.idColumn]) === id);
   }
 
-  list(query: URLSearchParams): Answer {
+  /** A page of the rows that pass the query's filters (and `where`, when given). */
+  list(query: URLSearchParams, where: (row: Row) => boolean = always): Answer {
     const page = this.intParam(query, 'page', this.firstPage);
     if (page === null || page < this.firstPage) return bad(115);
     const size = this.intParam(query, 'size', DEFAULT_SIZE);
@@ -240,7 +243,7 @@ export class Resource {
     const filter = this.filter(query);
     if ('code' in filter) return bad(filter.code, filter.params);
 
-    const rows = this.rows.filter(filter.test);
+    const rows = this.rows.filter((r) => where(r) && filter.test(r));
     rows.sort((a, b) => {
       for (const k of order.keys) {
         const x = comparable(k.col, a[k.col.name]);
@@ -342,13 +345,16 @@ export class Resource {
     const keys: { col: Column; desc: boolean }[] = [];
     const values = query.getAll('sort').filter((v) => v !== '');
     for (const [i, value] of values.entries()) {
-      const comma = value.lastIndexOf(',');
-      const name = comma >= 0 ? value.slice(0, comma) : value;
-      const dir = (comma >= 0 ? value.slice(comma + 1) : (dirs[i] ?? dirs[0] ?? 'ASC')).toUpperCase();
-      const col = this.columns.get(name.trim());
-      if (!col) return { code: 113, params: { fieldname: name } };
+      // "c,DIR", or "a,b,DIR": several columns in the one direction.
+      const pieces = value.split(',');
+      const named = pieces.length > 1 ? pieces.slice(0, -1) : pieces;
+      const dir = (pieces.length > 1 ? pieces.at(-1)! : (dirs[i] ?? dirs[0] ?? 'ASC')).toUpperCase();
       if (dir !== 'ASC' && dir !== 'DESC') return { code: 117, params: null };
-      keys.push({ col, desc: dir === 'DESC' });
+      for (const name of named) {
+        const col = this.columns.get(name.trim());
+        if (!col) return { code: 113, params: { fieldname: name } };
+        keys.push({ col, desc: dir === 'DESC' });
+      }
     }
     return { keys };
   }
@@ -483,6 +489,7 @@ export class Engine {
   }
 
   mount(app: Hono, defs: readonly ResourceDef[]): void {
+    const generic: [string, Resource][] = [];
     for (const def of defs) {
       const resource = new Resource(def, this.options.now);
       if (this.resources.has(def.path)) throw new Error(`Resource declared twice: ${def.path}`);
@@ -490,14 +497,17 @@ export class Engine {
       const table = /^\?name=(.+)$/.exec(def.path)?.[1];
       if (table) this.tables.set(table, resource);
       def.extend?.(app, resource, this);
-      if (!table) this.mountPath(app, def.path, resource);
+      if (!table && !def.ownRoutesOnly) generic.push([def.path, resource]);
     }
+    // Own routes first, whatever the order of the declarations: "/v2/x/list"
+    // of one resource is never read as the id "list" of another under "/v2/x".
+    for (const [path, resource] of generic) this.mountPath(app, path, resource);
     if (this.tables.size > 0) this.mountTables(app);
   }
 
-  /** Runs an operation behind the resource's access check and sends its answer. */
-  async answer(c: Context, resource: Resource, op: (actor: Actor) => Answer | Promise<Answer>): Promise<Response> {
-    const who = this.authorize(c, resource.def.access ?? 'user');
+  /** Runs an operation behind the resource's access check (or the one given) and sends its answer. */
+  async answer(c: Context, resource: Resource, op: (actor: Actor) => Answer | Promise<Answer>, access?: Access): Promise<Response> {
+    const who = this.authorize(c, access ?? resource.def.access ?? 'user');
     const result = 'status' in who ? who : await op(who);
     return result.body === undefined ? c.body(null, result.status as 204) : c.json(result.body, result.status as 200);
   }

@@ -32,3 +32,13 @@ it('an unreadable configuration shows an error instead of the app', async () => 
   await main();
   expect(document.querySelector('[role="alert"]')?.textContent).toContain('configuration');
 });
+
+it.each([
+  [true, 'dev', 'dev'],
+  [true, undefined, 'prod'],
+  [true, 'staging', 'prod'],
+  [false, 'dev', 'prod'],
+])('a build for development %s asked for %s runs %s', async (developmentBuild, wanted, environment) => {
+  const { startEnvironment } = await import('./main');
+  expect(startEnvironment(developmentBuild, wanted)).toBe(environment);
+});

@@ -15,10 +15,19 @@ function showConfigError(root: HTMLElement): void {
   root.append(p);
 }
 
+/**
+ * The environment the app runs: "prod", unless a development build is asked
+ * for "dev" (VITE_APP_ENV=dev), which reads the development environment file
+ * and shows the debug banner.
+ */
+export function startEnvironment(developmentBuild: boolean = import.meta.env.DEV, wanted: unknown = import.meta.env.VITE_APP_ENV): 'dev' | 'prod' {
+  return developmentBuild && wanted === 'dev' ? 'dev' : 'prod';
+}
+
 /** Start-up: configuration and push first, the root only once both are ready. */
 export async function main(): Promise<void> {
   const rootElement = document.getElementById('root')!;
-  const config = AppConfig.getInstance();
+  const config = startEnvironment() === 'dev' ? AppConfig.getInstanceDefault() : AppConfig.getInstance();
   try {
     await Promise.all([push.initialize().catch((e: unknown) => logger.e('push', e)), config.ready]);
   } catch {

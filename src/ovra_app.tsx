@@ -1,11 +1,13 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { lazyPut, put } from './platform/registry';
 import { Nav } from './platform/navigator';
 import { NavigatorView } from './platform/navigator_view';
 import { theme } from './core/themes/app_theme';
+import { AppConfig } from './core/utils/app_config';
 import { checkTokenExpiration, sessionState } from './core/utils/session';
 import { AboutController } from './modules/about/controllers/about_controller';
 import { LanguageChangeNotifierProvider, LanguagePreference } from './modules/base/controllers/language_change_notifier';
@@ -19,6 +21,39 @@ export const APP_TITLE = 'Sarvio';
 async function checkTokenExpirations(): Promise<void> {
   const expired = await checkTokenExpiration();
   sessionState.setLoggedIn(!expired);
+}
+
+/** The debug banner: the "dev" environment of a development build, never a production build. */
+export function showsDebugBanner(environment: string, developmentBuild: boolean = import.meta.env.DEV): boolean {
+  return developmentBuild && environment === 'dev';
+}
+
+/** A corner ribbon over the app; it takes no clicks and is not read out. */
+export function DebugBanner() {
+  return (
+    <Box
+      aria-hidden
+      data-testid="debug-banner"
+      sx={{
+        position: 'fixed',
+        top: 10,
+        right: -28,
+        width: 110,
+        transform: 'rotate(45deg)',
+        bgcolor: '#B71C1C',
+        color: '#fff',
+        fontSize: 11,
+        fontWeight: 700,
+        letterSpacing: 1,
+        textAlign: 'center',
+        lineHeight: '18px',
+        pointerEvents: 'none',
+        zIndex: 20000,
+      }}
+    >
+      DEBUG
+    </Box>
+  );
 }
 
 let installed = false;
@@ -38,6 +73,7 @@ export const OvraApp = observer(function OvraApp() {
   const [language] = useState(() => put(new LanguageChangeNotifierProvider('id'), { permanent: true }));
   useState(installNavigator);
   const locale = language.locale;
+  const [debugBanner] = useState(() => showsDebugBanner(AppConfig.getInstanceDefault().environment));
 
   // Each rebuild (a language change) checks the stored session again.
   useEffect(() => {
@@ -54,6 +90,7 @@ export const OvraApp = observer(function OvraApp() {
       <CssBaseline />
       <NavigatorView />
       <UiHostView />
+      {debugBanner ? <DebugBanner /> : null}
     </ThemeProvider>
   );
 });

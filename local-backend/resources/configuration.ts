@@ -8,7 +8,10 @@ import { signInCredential } from '../accounts';
 
 export const CONFIGURATION_PATH = '/v2/configuration';
 
-export function configurationResource(rows: readonly Row[] = fixture('configuration')): ResourceDef {
+/** Entries the app reads only signed in; the public start-up configuration leaves them out. */
+const PRIVATE_IDS = ['TAVRIX_PAYGATE', 'APK_UPDATE_DATA_URL'];
+
+export function configurationResource(rows: readonly Row[] = [...fixture('configuration'), ...fixture('sys/configuration_private')]): ResourceDef {
   return {
     path: CONFIGURATION_PATH,
     id: 'configid',
@@ -22,13 +25,23 @@ export function configurationResource(rows: readonly Row[] = fixture('configurat
       updateddt: 'date',
     },
     rows,
-    extend(app, resource) {
+    extend(app, resource, engine) {
       // Sent with the sign-in credential (client id and secret), not a user token.
       app.get(`${CONFIGURATION_PATH}/init`, (c) => {
         if (c.req.header('Authorization') !== signInCredential()) return c.json(refused(401, 504), 401);
-        const answer = resource.list(new URL(c.req.url).searchParams);
+        const query = new URL(c.req.url).searchParams;
+        if (query.has('fieldname')) query.append('sqlop', 'AND');
+        query.append('fieldname', 'configid');
+        query.append('fieldvalue', PRIVATE_IDS.join(','));
+        query.append('fieldop', 'NOTIN');
+        const answer = resource.list(query);
         return c.json(answer.body, answer.status as 200);
       });
+      // The administration addresses an entry by its id behind "/config-id/".
+      const at = `${CONFIGURATION_PATH}/config-id/:id`;
+      app.get(at, (c) => engine.answer(c, resource, () => resource.detail(c.req.param('id'))));
+      app.put(at, (c) => engine.answer(c, resource, async (a) => resource.update(c.req.param('id'), await c.req.json().catch(() => undefined), a)));
+      app.delete(at, (c) => engine.answer(c, resource, () => resource.remove(c.req.param('id'))));
     },
   };
 }

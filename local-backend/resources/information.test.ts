@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { createApp } from '../app';
 import type { Row } from '../engine';
-import { clientCredential } from '../tokens';
+import { TokenStore, clientCredential } from '../tokens';
 import { informationResource } from './information';
 
 const slide = (id: number, extra: Row = {}): Row => ({
@@ -83,5 +83,21 @@ describe('banner images', () => {
       const image = await app.request(String(r.imgurl).replace('http://127.0.0.1:1', ''));
       expect(image.status).toBe(200);
     }
+  });
+});
+
+describe('information uploads', () => {
+  it('refuse a part whose name is not one plain file name, and keep nothing', async () => {
+    const app = createApp({ resources: [informationResource(rows)], tokens: new TokenStore() });
+    const { token } = app.tokens.issue('ADMIN', 60_000);
+    const form = new FormData();
+    form.append('title', 'x');
+    form.append('type', 'slide');
+    form.append('image', new Blob([new Uint8Array([1])]), '../banner-1.png');
+    const res = await app.request('/v2/information/create', { method: 'POST', body: form, headers: { Authorization: `Bearer ${token}` } });
+    expect(res.status).toBe(400);
+    expect(((await res.json()) as { params: unknown }).params).toEqual({ error: { image: 'invalid' } });
+    const list = await app.request('/v2/information?page=0&size=50', { headers: { Authorization: `Bearer ${token}` } });
+    expect(((await list.json()) as { data: { totalElements: number } }).data.totalElements).toBe(rows.length);
   });
 });

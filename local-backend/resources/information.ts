@@ -1,22 +1,97 @@
 // Published information: news ("info"), home banners ("slide") and documents
-// ("doc"). Anyone with the client credential may list the enabled banners;
-// their images are plain files that need no credential at all.
+// ("doc"). Anyone with the client credential may list the enabled banners and
+// documents; images and document files are plain files that need no
+// credential at all. Items are saved as multipart forms with their picture
+// ("image") and file ("file").
 
 import { readFile } from 'node:fs/promises';
-import type { ResourceDef, Row } from '../engine';
+import type { Context } from 'hono';
+import { noData, ok, refused } from '../envelope';
+import type { Answer, ResourceDef, Row } from '../engine';
 import { fixture } from '../fixtures';
 
 export const INFORMATION_PATH = '/v2/information';
 /** Where the fixture images are served; a row's `imgurl` may be a path below it. */
 export const INFORMATION_FILES = '/files/information';
+/** Where the documents' attached files are served, by their `url`. */
+export const INFORMATION_DOCUMENTS = `${INFORMATION_PATH}/file`;
 
 const FILE_NAME = /^[a-z0-9][a-z0-9_-]*\.(png|jpe?g)$/i;
-const CONTENT_TYPES: Readonly<Record<string, string>> = { png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg' };
+/** A stored upload's name: one plain segment. */
+const UPLOAD_NAME = /^[a-z0-9][a-z0-9_.-]*$/i;
+const CONTENT_TYPES: Readonly<Record<string, string>> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  pdf: 'application/pdf',
+};
+
+const bad = (code: number, params: Record<string, unknown> | null = null): Answer => ({ status: 400, body: refused(400, code, params) });
+
+export interface StoredFile {
+  bytes: ArrayBuffer;
+  type: string;
+}
+
+export function contentTypeOf(name: string): string {
+  return CONTENT_TYPES[name.slice(name.lastIndexOf('.') + 1).toLowerCase()] ?? 'application/octet-stream';
+}
 
 /** A row as it is sent, its image path made a full address on the server that answers. */
 export function withFullImageUrl(row: Row, origin: string): Row {
   const url = row.imgurl;
   return typeof url === 'string' && url.startsWith('/') ? { ...row, imgurl: origin + url } : row;
+}
+
+/** An answer with every row of its page (or its one row) given full image addresses. */
+function withFullImageUrls(answer: Answer, origin: string): Answer {
+  const data = answer.body?.data as { content?: Row[] } | Row | null | undefined;
+  if (!data || typeof data !== 'object') return answer;
+  if (Array.isArray((data as { content?: Row[] }).content)) {
+    const page = data as { content: Row[] };
+    return { ...answer, body: { ...answer.body!, data: { ...page, content: page.content.map((r) => withFullImageUrl(r, origin)) } } };
+  }
+  return { ...answer, body: { ...answer.body!, data: withFullImageUrl(data as Row, origin) } };
+}
+
+const origin = (c: Context) => new URL(c.req.url).origin;
+
+/** A stored upload, else a fixture file of `folder`. */
+async function serveFile(c: Context, uploads: ReadonlyMap<string, StoredFile>, name: string, folder: URL, pattern: RegExp): Promise<Response> {
+  const uploaded = uploads.get(name);
+  if (uploaded) return c.body(uploaded.bytes, 200, { 'Content-Type': uploaded.type, 'Cache-Control': 'public, max-age=3600' });
+  if (!pattern.test(name)) return c.body(null, 404);
+  try {
+    const bytes = await readFile(new URL(name, folder));
+    return c.body(new Uint8Array(bytes), 200, { 'Content-Type': contentTypeOf(name), 'Cache-Control': 'public, max-age=3600' });
+  } catch {
+    return c.body(null, 404);
+  }
+}
+
+/** The text fields of a multipart form (a repeated name gives a list) and its file parts. */
+export async function readForm(c: Context): Promise<{ fields: Row; files: Record<string, File> } | null> {
+  let form: Record<string, unknown>;
+  try {
+    form = await c.req.parseBody({ all: true });
+  } catch {
+    return null;
+  }
+  const fields: Row = {};
+  const files: Record<string, File> = {};
+  for (const [k, v] of Object.entries(form)) {
+    const first = Array.isArray(v) ? v[0] : v;
+    if (first instanceof File) files[k] = first;
+    else fields[k] = v;
+  }
+  return { fields, files };
+}
+
+/** Keeps an uploaded part under its own name; null when the name is not one plain segment. */
+export async function keepUpload(uploads: Map<string, StoredFile>, file: File): Promise<string | null> {
+  if (!UPLOAD_NAME.test(file.name) || file.name.includes('..')) return null;
+  uploads.set(file.name, { bytes: await file.arrayBuffer(), type: contentTypeOf(file.name) });
+  return file.name;
 }
 
 export function informationResource(rows: readonly Row[] = fixture('information')): ResourceDef {
@@ -48,31 +123,83 @@ export function informationResource(rows: readonly Row[] = fixture('information'
       enabled: (row, value) => String(row.enabled) === value,
     },
     extend(app, resource, engine) {
-      // The home's carousel: enabled banners, paged and sorted as asked.
-      app.get(`${INFORMATION_PATH}/slide/show`, (c) => {
+      const uploads = new Map<string, StoredFile>();
+      let lastFileId = resource.rows
+        .flatMap((r) => (Array.isArray(r.informationFileCollection) ? (r.informationFileCollection as Row[]) : []))
+        .reduce((max, f) => (typeof f.id === 'number' ? Math.max(max, f.id) : max), 0);
+
+      /** The enabled items of one kind, for the client credential. */
+      const published = (type: string) => (c: Context) => {
         const who = engine.authorize(c, 'client');
         if ('status' in who) return c.json(who.body, who.status as 401);
-        const url = new URL(c.req.url);
-        const query = new URLSearchParams(url.searchParams);
-        query.set('type', 'slide');
+        const query = new URLSearchParams(new URL(c.req.url).searchParams);
+        query.set('type', type);
         query.set('enabled', 'true');
         const answer = resource.list(query);
         const page = answer.body?.data as { content?: Row[] } | null | undefined;
-        if (page?.content) page.content = page.content.map((r) => withFullImageUrl(r, url.origin));
-        return c.json(answer.body, answer.status as 200);
-      });
+        // A list without documents is the back end's "no data".
+        if (type === 'doc' && answer.status === 200 && page?.content?.length === 0) return c.json(noData(page), 404);
+        const full = withFullImageUrls(answer, origin(c));
+        return c.json(full.body, full.status as 200);
+      };
 
-      app.get(`${INFORMATION_FILES}/:name`, async (c) => {
-        const name = c.req.param('name');
-        if (!FILE_NAME.test(name)) return c.body(null, 404);
-        try {
-          const bytes = await readFile(new URL(`../fixtures/images/${name}`, import.meta.url));
-          const type = CONTENT_TYPES[name.slice(name.lastIndexOf('.') + 1).toLowerCase()];
-          return c.body(new Uint8Array(bytes), 200, { 'Content-Type': type, 'Cache-Control': 'public, max-age=3600' });
-        } catch {
-          return c.body(null, 404);
+      // The home's carousel and the customer's documents.
+      app.get(`${INFORMATION_PATH}/slide/show`, published('slide'));
+      app.get(`${INFORMATION_PATH}/document`, published('doc'));
+
+      // The administrators' list and detail, with full image addresses.
+      app.get(INFORMATION_PATH, (c) => engine.answer(c, resource, () => withFullImageUrls(resource.list(new URL(c.req.url).searchParams), origin(c))));
+      app.get(`${INFORMATION_PATH}/id/:id`, (c) => engine.answer(c, resource, () => withFullImageUrls(resource.detail(c.req.param('id')!), origin(c))));
+
+      /** The form's fields with the stored picture and file; a refusal when a part's name is unsafe. */
+      const save = async (c: Context, store: (row: Row, current: Row | undefined) => Answer): Promise<Answer> => {
+        const form = await readForm(c);
+        if (!form) return bad(119);
+        const row: Row = { ...form.fields };
+        // An update names its item in the form.
+        const current = typeof row.id === 'string' ? resource.find(row.id) : undefined;
+        const { image, file } = form.files;
+        if (image) {
+          const name = await keepUpload(uploads, image);
+          if (!name) return bad(151, { error: { image: 'invalid' } });
+          row.imgurl = `${INFORMATION_FILES}/${name}`;
         }
-      });
+        if (file) {
+          const name = await keepUpload(uploads, file);
+          if (!name) return bad(151, { error: { file: 'invalid' } });
+          const before = Array.isArray(current?.informationFileCollection) ? (current.informationFileCollection as Row[]) : [];
+          // The newest file first: it is the one the document list opens.
+          row.informationFileCollection = [{ id: ++lastFileId, url: name, filename: name }, ...before];
+        }
+        return withFullImageUrls(store(row, current), origin(c));
+      };
+
+      app.post(`${INFORMATION_PATH}/create`, (c) =>
+        engine.answer(c, resource, (actor) =>
+          save(c, (row) => resource.create({ uploaddt: new Date().toISOString(), ...row }, actor)),
+        ),
+      );
+      app.post(`${INFORMATION_PATH}/update`, (c) => engine.answer(c, resource, (actor) => save(c, (row) => resource.update(undefined, row, actor))));
+
+      app.delete(`${INFORMATION_PATH}/delete-file/:fileId`, (c) =>
+        engine.answer(c, resource, () => {
+          const fileId = c.req.param('fileId');
+          for (const row of resource.rows) {
+            const files = Array.isArray(row.informationFileCollection) ? (row.informationFileCollection as Row[]) : [];
+            const left = files.filter((f) => String(f.id) !== fileId);
+            if (left.length !== files.length) {
+              row.informationFileCollection = left;
+              return { status: 200, body: ok({ id: Number(fileId) }) };
+            }
+          }
+          return { status: 404, body: noData() };
+        }),
+      );
+
+      app.get(`${INFORMATION_FILES}/:name`, (c) => serveFile(c, uploads, c.req.param('name'), new URL('../fixtures/images/', import.meta.url), FILE_NAME));
+      app.get(`${INFORMATION_DOCUMENTS}/:name`, (c) =>
+        serveFile(c, uploads, c.req.param('name'), new URL('../fixtures/sys/files/', import.meta.url), /^[a-z0-9][a-z0-9_-]*\.pdf$/i),
+      );
     },
   };
 }

@@ -32,7 +32,8 @@ function onPopState(event: PopStateEvent): void {
   }
   if (isForward(event) || Nav.isInPageStep(event.state)) return;
   const below = (event.state as { exitBelow?: boolean } | null)?.exitBelow === true;
-  const order = [...guards, ...firstGuards].toReversed();
+  // A step the navigator takes itself is no Back of the user's to ask about.
+  const order = Nav.isOwnStep() ? [] : [...guards, ...firstGuards].toReversed();
   for (const guard of order) {
     if (guard()) {
       event.stopImmediatePropagation();

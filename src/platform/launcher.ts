@@ -19,22 +19,29 @@ export function parseLaunchable(link: string, schemes: readonly string[]): URL |
   return schemes.includes(url.protocol) ? url : null;
 }
 
+/** Clicks a hidden link made for the purpose, then removes it. */
+export function clickLink(href: string, configure: (a: HTMLAnchorElement) => void = () => undefined): void {
+  const a = document.createElement('a');
+  a.href = href;
+  configure(a);
+  a.style.display = 'none';
+  document.body.append(a);
+  try {
+    a.click();
+  } finally {
+    a.remove();
+  }
+}
+
 export const launcher = {
   /** Follows a link the way a click on it would; replaceable in tests. */
   open(href: string, newWindow: boolean): void {
-    const a = document.createElement('a');
-    a.href = href;
-    if (newWindow) {
-      a.target = '_blank';
-      a.rel = 'noopener noreferrer';
-    }
-    a.style.display = 'none';
-    document.body.append(a);
-    try {
-      a.click();
-    } finally {
-      a.remove();
-    }
+    clickLink(href, (a) => {
+      if (newWindow) {
+        a.target = '_blank';
+        a.rel = 'noopener noreferrer';
+      }
+    });
   },
 };
 

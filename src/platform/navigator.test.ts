@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, type RouteDef } from './navigator';
 import { Controller, find, isRegistered, lazyPut, put, registrySize, resetRegistry } from './registry';
 
@@ -137,6 +137,14 @@ describe('controller ownership', () => {
   });
 });
 
+/** Takes a history step and waits for its popstate (jsdom sends it later, later still under load). */
+async function step(go: () => void): Promise<void> {
+  const popped = new Promise<void>((r) => addEventListener('popstate', () => r(), { once: true }));
+  go();
+  await popped;
+  await new Promise((r) => setTimeout(r, 0));
+}
+
 describe('browser history', () => {
   it('Back pops the page on top; the address shows the top route', async () => {
     const nav = new Navigator();
@@ -144,8 +152,7 @@ describe('browser history', () => {
     nav.install(names.map((name) => ({ name, page: Page })), { initialRoute: '/', history });
     nav.toNamed('/admin/lov?id=3');
     expect(location.pathname + location.search).toBe('/admin/lov?id=3');
-    history.back();
-    await new Promise((r) => setTimeout(r, 50));
+    await step(() => history.back());
     expect(nav.stack.map((e) => e.def.name)).toEqual(['/']);
     expect(location.pathname).toBe('/');
     nav.uninstall();
@@ -153,10 +160,6 @@ describe('browser history', () => {
 
   it('after a reload, Back shows the page shown before it, and pages removed all at once stay removed', async () => {
     const routes = names.map((name) => ({ name, page: Page }));
-    const step = async (go: () => void) => {
-      go();
-      await new Promise((r) => setTimeout(r, 30));
-    };
     history.replaceState(null, '', '/');
     const before = new Navigator();
     before.install(routes, { initialRoute: '/', history });
@@ -174,7 +177,9 @@ describe('browser history', () => {
     nav.offAllNamed('/login');
     await step(() => history.back());
     expect(shown()).toEqual([['/login'], '/login']);
-    await step(() => history.forward());
+    // Nothing lies ahead any more: Forward changes nothing.
+    history.forward();
+    await new Promise((r) => setTimeout(r, 30));
     expect(nav.stack.map((e) => e.def.name)).toEqual(['/login']);
     nav.uninstall();
   });
@@ -194,5 +199,173 @@ describe('browser history', () => {
     dispatchEvent(new PopStateEvent('popstate', { state: null }));
     expect(nav.stack.map((e) => e.def.name)).toEqual(['/']);
     nav.uninstall();
+  });
+});
+
+const settle = (ms = 30) => new Promise((r) => setTimeout(r, ms));
+
+describe('pages without a route name', () => {
+  const Other = () => null;
+  const routes = () => names.map((name) => ({ name, page: Page }));
+  const shown = (nav: Navigator) => nav.stack.map((e) => (e.unnamed ? 'page' : e.def.name));
+  let nav: Navigator | undefined;
+  afterEach(() => nav?.uninstall());
+
+  it('stays on the stack under the address of the named page below; its binding belongs to it', () => {
+    nav = make();
+    nav.toNamed('/admin/lov?id=3');
+    const baseline = registrySize();
+    const binding = { dependencies: () => lazyPut(ListCtl, () => new ListCtl()) };
+    nav.toPage(Other, { arguments: { a: 1 }, binding });
+    expect(shown(nav)).toEqual(['/', '/admin/lov', 'page']);
+    expect(nav.top).toMatchObject({ url: '/admin/lov?id=3', openedName: '', params: {}, arguments: { a: 1 }, ready: true });
+    // Nothing of the page's is taken for a route name.
+    expect(nav.currentRoute).toBe('');
+    expect(nav.parameters).toEqual({ id: '3' });
+    const ctl = find(ListCtl);
+    // The same page on top once more is no second page.
+    nav.toPage(Other);
+    expect(nav.stack).toHaveLength(3);
+
+    nav.back();
+    expect(shown(nav)).toEqual(['/', '/admin/lov']);
+    expect(ctl.closed).toBe(true);
+    expect(registrySize()).toBe(baseline);
+  });
+
+  it('is never the page of a name: removing down to "/" keeps the named home', () => {
+    nav = make();
+    nav.toPage(Other);
+    nav.toNamed('/admin/lov');
+    nav.offPageUntil(Other, '/');
+    expect(shown(nav)).toEqual(['/', 'page']);
+    expect(nav.top?.url).toBe('/');
+    // Without "/" in the stack, the page is the only one left.
+    nav.offAllNamed('/login');
+    nav.toNamed('/admin/lov');
+    nav.offPageUntil(Other, '/');
+    expect(shown(nav)).toEqual(['page']);
+  });
+
+  it('Back closes it, Forward opens it again, a reload shows the named page below, and Back from there leaves that page', async () => {
+    history.replaceState(null, '', '/');
+    nav = new Navigator();
+    nav.install(routes(), { initialRoute: '/', history });
+    nav.toNamed('/eform/detail?id=4');
+    nav.toPage(Other, { arguments: 'kept' });
+    expect(location.pathname + location.search).toBe('/eform/detail?id=4');
+    expect(history.state).toMatchObject({ unnamed: true, below: nav.stack[1].key });
+
+    await step(() => history.back());
+    expect(shown(nav)).toEqual(['/', '/eform/detail']);
+    await step(() => history.forward());
+    expect(shown(nav)).toEqual(['/', '/eform/detail', 'page']);
+    expect(nav.top?.arguments).toBe('kept');
+
+    // The reload, over the page without a name: the address is the named page's.
+    nav.uninstall();
+    nav = new Navigator();
+    nav.install(routes(), { initialRoute: location.pathname + location.search, history });
+    expect(shown(nav)).toEqual(['/eform/detail']);
+    expect(nav.parameters).toEqual({ id: '4' });
+    // Back skips the step of the same page of before the reload and reaches the home.
+    history.back();
+    // The navigator takes a second step of its own here.
+    await vi.waitFor(() => expect([shown(nav!), location.pathname]).toEqual([['/'], '/']));
+  });
+
+  it('after a Back and a reload, Forward to the page of before keeps the named page', async () => {
+    history.replaceState(null, '', '/');
+    nav = new Navigator();
+    nav.install(routes(), { initialRoute: '/', history });
+    nav.toNamed('/admin/lov');
+    nav.toPage(Other);
+    await step(() => history.back());
+    nav.uninstall();
+    nav = new Navigator();
+    nav.install(routes(), { initialRoute: '/admin/lov', history });
+    const top = nav.top;
+    await step(() => history.forward());
+    // The navigator steps back again on its own.
+    await vi.waitFor(() => expect(nav!.isOwnStep()).toBe(false));
+    expect(location.pathname).toBe('/admin/lov');
+    expect(nav.stack).toEqual([top]);
+    expect(nav.isOwnStep()).toBe(false);
+  });
+});
+
+describe('waiting for a page to close', () => {
+  const Other = () => null;
+  let nav: Navigator;
+  beforeEach(() => {
+    nav = make();
+  });
+  afterEach(() => nav.uninstall());
+
+  /** What each promise has settled with so far ('open' while it waits). */
+  function track(promises: Record<string, Promise<unknown>>) {
+    const seen: Record<string, unknown> = Object.fromEntries(Object.keys(promises).map((k) => [k, 'open']));
+    for (const [k, p] of Object.entries(promises)) void p.then((v) => (seen[k] = v));
+    return async () => {
+      await settle(0);
+      return seen;
+    };
+  }
+
+  it('settles on Back, with the result given to back(result), for named and unnamed pages', async () => {
+    const seen = track({ detail: nav.pushAndWait('/admin/lov'), page: nav.pushAndWait(Other) });
+    nav.back({ saved: true });
+    expect(await seen()).toEqual({ detail: 'open', page: { saved: true } });
+    nav.back();
+    expect(await seen()).toEqual({ detail: undefined, page: { saved: true } });
+  });
+
+  it('settles when the page is replaced or removed with others, not before', async () => {
+    const seen = track({
+      replaced: nav.pushAndWait('/admin/lov'),
+      closedAndOpened: nav.pushAndWait('/eform/detail'),
+    });
+    nav.offAndToNamed('/login');
+    expect(await seen()).toEqual({ replaced: 'open', closedAndOpened: undefined });
+    const later = track({ page: nav.pushAndWait(Other), last: nav.pushAndWait('/splash-screen') });
+    nav.offNamedUntil('/eform/detail', '/login');
+    expect(await later()).toEqual({ page: undefined, last: undefined });
+    expect(await seen()).toEqual({ replaced: 'open', closedAndOpened: undefined });
+    nav.offAllNamed('/');
+    expect(await seen()).toEqual({ replaced: undefined, closedAndOpened: undefined });
+  });
+
+  it('settles at once when nothing was opened, and when a guard sends the user elsewhere', async () => {
+    nav.toNamed('/admin/lov');
+    nav.toPage(Other);
+    const seen = track({ same: nav.pushAndWait(Other), sameName: nav.pushAndWait('/') });
+    expect(await seen()).toEqual({ same: undefined, sameName: 'open' });
+    expect(nav.stack).toHaveLength(4);
+    nav.offAllNamed('/admin/lov');
+    expect(await track({ sameName: nav.pushAndWait('/admin/lov') })()).toEqual({ sameName: undefined });
+    expect(nav.stack).toHaveLength(1);
+
+    const guarded = new Navigator();
+    guarded.install(
+      [
+        { name: '/', page: Page },
+        { name: '/user/complaint', page: Page, middlewares: [{ onPageCalled: () => guarded.offNamed('/') }] },
+      ],
+      { initialRoute: '/', history: null },
+    );
+    const sent = track({ complaint: guarded.pushAndWait('/user/complaint') });
+    expect(await sent()).toEqual({ complaint: undefined });
+    guarded.uninstall();
+  });
+
+  it('a result given through the browser history reaches the waiter', async () => {
+    history.replaceState(null, '', '/');
+    const hist = new Navigator();
+    hist.install(names.map((name) => ({ name, page: Page })), { initialRoute: '/', history });
+    const seen = track({ detail: hist.pushAndWait('/admin/lov') });
+    hist.back('reload');
+    await settle();
+    expect(await seen()).toEqual({ detail: 'reload' });
+    hist.uninstall();
   });
 });

@@ -42,6 +42,11 @@ export interface RouteEntry {
   ready: boolean;
   /** True when the entry was opened by a push-like form (animates in). */
   readonly animate: boolean;
+  /**
+   * True for a page opened as an object, without a route name: it has no
+   * address of its own and the address bar keeps the one of the page below.
+   */
+  readonly unnamed?: boolean;
 }
 
 export interface OpenOptions {
@@ -50,6 +55,28 @@ export interface OpenOptions {
   /** An object handed to the page in memory only. */
   arguments?: unknown;
 }
+
+/** How a page without a route name is opened. */
+export interface PageOptions {
+  /** An object handed to the page in memory only. */
+  arguments?: unknown;
+  /** Registers the page's controllers; they belong to the page and close with it. */
+  binding?: BindingSource;
+  /** 0 shows the page without animation; absent means the default 300 ms. */
+  transitionMs?: number;
+}
+
+/**
+ * What `pushAndWait` returns: settles once the pushed entry has left the stack
+ * (closed by Back, replaced, or removed with others), with the result given
+ * to `back(result)` or else undefined. It never rejects. Where nothing was
+ * pushed (the same page again) it settles at once.
+ */
+export type Closed = Promise<unknown>;
+
+type Settle = (result: unknown) => void;
+
+type OpenMode = 'push' | 'replace' | 'all' | { keep: number };
 
 export interface Resolved {
   def: RouteDef;
@@ -67,7 +94,18 @@ interface HistoryState {
   load?: string;
   /** Bumped when every page is removed: older entries are not pages to return to. */
   epoch?: number;
+  /**
+   * Place in the tab's history, counted up by each push (a reload keeps it),
+   * so a step can be told to go back or forward even across page loads.
+   */
+  pos?: number;
+  /** Set on the step of a page without a route name, whose address is that of the page below. */
+  unnamed?: true;
+  /** Key of the page below an unnamed page. */
+  below?: string;
 }
+
+const REMEMBERED_PAGES = 20;
 
 function trimName(name: string): string {
   const path = name.split('/').filter(Boolean).join('/');
@@ -95,10 +133,25 @@ export class Navigator {
   private counter = 0;
   private readonly load = Math.random().toString(36).slice(2, 10);
   private epoch = 0;
+  /** Place of the current history step (see `HistoryState.pos`). */
+  private pos = 0;
   private history: History | null = null;
   private base = '';
   private removeAllListeners = new Set<() => void>();
   private backInterceptors = new Set<() => boolean>();
+  /** Who waits for each entry to leave the stack, and the result it leaves with. */
+  private waiters = new Map<string, Settle>();
+  private results = new Map<string, unknown>();
+  /** Unnamed pages closed by Back in this page load, so that Forward can open them again. */
+  private closedPages = new Map<string, { def: RouteDef; arguments: unknown }>();
+  /** History steps the navigator takes itself: no Back of the user's, so no guard asks. */
+  private ownSteps = 0;
+  /**
+   * A step of an earlier page load whose page the step above it shows again
+   * (a reload over a page without a route name shows the page below it).
+   * Back reaching it goes on past it instead of showing the same page twice.
+   */
+  private shownAbove: string | undefined;
   /** The address the app was loaded at (path below the base, and query). */
   initialLink = '/';
 
@@ -126,6 +179,9 @@ export class Navigator {
       if (this.base && path.startsWith(this.base)) path = path.slice(this.base.length) || '/';
       this.initialLink = path + loc.search;
     }
+    const start = (this.history?.state ?? null) as HistoryState | null;
+    this.shownAbove = start?.sarvio && start.unnamed && this.isEarlierLoad(start) ? start.below : undefined;
+    this.pos = start?.sarvio && typeof start.pos === 'number' ? start.pos : 0;
     withOwner(null, () => options.initialBindings?.dependencies());
     setDefaultOwnerResolver(() => this.top?.key ?? null);
     this.setStack([]);
@@ -138,7 +194,10 @@ export class Navigator {
     if (globalThis.removeEventListener) globalThis.removeEventListener('popstate', this.onPopState);
     const old = this.stack;
     this.setStack([]);
-    for (const e of old) disposeOwner(e.key);
+    this.drop(old);
+    this.closedPages.clear();
+    this.ownSteps = 0;
+    this.shownAbove = undefined;
     setDefaultOwnerResolver(() => null);
     this.table.clear();
   }
@@ -211,32 +270,96 @@ export class Navigator {
 
   /** Opens a page and removes the pages below it down to the page opened as `untilName`. */
   offNamedUntil(name: string, untilName: string, options: OpenOptions = {}): void {
-    const keep = this.stack.findLastIndex((e) => e.openedName === untilName || trimName(e.def.name) === trimName(untilName));
-    this.open(name, options, keep < 0 ? 'all' : { keep: keep + 1 });
+    this.open(name, options, this.untilMode(untilName));
   }
 
-  /** Closes the page on top (through the browser history, so Back and this agree). */
-  back(): void {
+  /**
+   * Opens a page object on top, without a route name. It stays on the stack
+   * like any page; the address bar keeps the address of the page below, so a
+   * reload shows that page. Pushing the page on top once more does nothing.
+   */
+  toPage(page: ComponentType, options: PageOptions = {}): void {
+    if (this.isPageOnTop(page)) return;
+    this.openPage(page, options, 'push');
+  }
+
+  /** Opens a page object without a route name and removes the pages below it down to the page opened as `untilName`. */
+  offPageUntil(page: ComponentType, untilName: string, options: PageOptions = {}): void {
+    this.openPage(page, options, this.untilMode(untilName));
+  }
+
+  /**
+   * Pushes a page as `toNamed` (a route name) or `toPage` (a page object) do,
+   * and settles once that page has left the stack, with what it was closed
+   * with (`back(result)`), else undefined: a list reloads when its detail
+   * page closes. Never rejects; settles at once when nothing was pushed.
+   */
+  pushAndWait(name: string, options?: OpenOptions): Closed;
+  pushAndWait(page: ComponentType, options?: PageOptions): Closed;
+  pushAndWait(target: string | ComponentType, options: OpenOptions & PageOptions = {}): Closed {
+    return new Promise((settle: Settle) => {
+      if (typeof target === 'string') {
+        if (target === this.currentRoute) settle(undefined);
+        else this.open(target, options, 'push', true, 'push', settle);
+      } else if (this.isPageOnTop(target)) settle(undefined);
+      else this.openPage(target, options, 'push', 'push', settle);
+    });
+  }
+
+  /**
+   * Closes the page on top (through the browser history, so Back and this
+   * agree); whoever waits for the page gets `result`.
+   */
+  back(result?: unknown): void {
     for (const intercept of this.backInterceptors) if (intercept()) return;
-    if (this.stack.length <= 1) return;
+    const top = this.top;
+    if (!top || this.stack.length <= 1) return;
+    if (result !== undefined) this.results.set(top.key, result);
     if (this.history) this.history.back();
     else this.popTo(this.stack.length - 2);
+  }
+
+  /** True while a history step the navigator took itself is under way (guards leave it alone). */
+  isOwnStep(): boolean {
+    return this.ownSteps > 0;
+  }
+
+  private isPageOnTop(page: ComponentType): boolean {
+    const top = this.top;
+    return !!top?.unnamed && top.def.page === page;
+  }
+
+  private untilMode(untilName: string): OpenMode {
+    // A page without a name is never the page of a name.
+    const keep = this.stack.findLastIndex((e) => !e.unnamed && (e.openedName === untilName || trimName(e.def.name) === trimName(untilName)));
+    return keep < 0 ? 'all' : { keep: keep + 1 };
+  }
+
+  private remainingFor(mode: OpenMode): number {
+    if (mode === 'push') return this.stack.length;
+    if (mode === 'replace') return Math.max(0, this.stack.length - 1);
+    return mode === 'all' ? 0 : mode.keep;
+  }
+
+  private nextKey(): string {
+    return `${this.load}:r${++this.counter}`;
   }
 
   private open(
     name: string,
     options: OpenOptions,
-    mode: 'push' | 'replace' | 'all' | { keep: number },
+    mode: OpenMode,
     animate = true,
     historyHow: 'push' | 'replace' = mode === 'push' ? 'push' : 'replace',
+    settle?: Settle,
   ): void {
     const resolved = this.resolve(name);
     const extra = options.parameters ? buildQuery(options.parameters) : '';
     const query = [resolved.query, extra].filter(Boolean).join('&');
     const params = { ...resolved.params, ...parseQuery(extra) };
-    const remaining = mode === 'push' ? this.stack.length : mode === 'replace' ? Math.max(0, this.stack.length - 1) : mode === 'all' ? 0 : mode.keep;
+    const remaining = this.remainingFor(mode);
     const entry: RouteEntry = {
-      key: `${this.load}:r${++this.counter}`,
+      key: this.nextKey(),
       def: resolved.def,
       openedName: name,
       url: resolved.path + (query ? `?${query}` : ''),
@@ -247,15 +370,70 @@ export class Navigator {
       animate: animate && (resolved.def.transitionMs ?? DEFAULT_TRANSITION_MS) > 0,
     };
     this.parameters = params;
-    if (mode === 'all') this.epoch++;
-    const removed = this.stack.slice(remaining);
-    this.setStack([...this.stack.slice(0, remaining), entry]);
-    for (const e of removed) disposeOwner(e.key);
-    this.writeHistory(entry, historyHow);
+    this.place(entry, mode, historyHow, settle, () => {
+      for (const m of resolved.def.middlewares ?? []) m.onPageCalled(name);
+    });
+  }
 
-    for (const m of resolved.def.middlewares ?? []) m.onPageCalled(name);
-    if (!this.stack.includes(entry)) return; // a guard sent the user elsewhere
-    this.runBinding(entry);
+  private openPage(
+    page: ComponentType,
+    options: PageOptions,
+    mode: OpenMode,
+    historyHow: 'push' | 'replace' = mode === 'push' ? 'push' : 'replace',
+    settle?: Settle,
+  ): void {
+    const remaining = this.remainingFor(mode);
+    const def: RouteDef = { name: '', page, binding: options.binding, transitionMs: options.transitionMs };
+    const entry: RouteEntry = {
+      key: this.nextKey(),
+      def,
+      openedName: '',
+      url: this.stack[remaining - 1]?.url ?? '/',
+      params: {},
+      arguments: options.arguments,
+      depth: remaining,
+      ready: !def.binding,
+      animate: (def.transitionMs ?? DEFAULT_TRANSITION_MS) > 0,
+      unnamed: true,
+    };
+    this.place(entry, mode, historyHow, settle);
+  }
+
+  /** Puts the entry at its depth, removing what lay there and above. */
+  private place(entry: RouteEntry, mode: OpenMode, historyHow: 'push' | 'replace', settle?: Settle, afterPlaced?: () => void): void {
+    if (settle) this.waiters.set(entry.key, settle);
+    if (mode === 'all') this.epoch++;
+    const removed = this.stack.slice(entry.depth);
+    this.setStack([...this.stack.slice(0, entry.depth), entry]);
+    this.drop(removed);
+    this.writeHistory(entry, historyHow);
+    afterPlaced?.();
+    // Unless a guard has sent the user elsewhere.
+    if (this.stack.includes(entry)) this.runBinding(entry);
+  }
+
+  /** Closes the controllers of entries that left the stack and tells whoever waits for them. */
+  private drop(removed: readonly RouteEntry[], byBack = false): void {
+    for (const e of removed) {
+      disposeOwner(e.key);
+      if (byBack && e.unnamed) this.remember(e);
+      const settle = this.waiters.get(e.key);
+      const result = this.results.get(e.key);
+      this.waiters.delete(e.key);
+      this.results.delete(e.key);
+      settle?.(result);
+    }
+  }
+
+  private remember(entry: RouteEntry): void {
+    this.closedPages.set(entry.key, { def: entry.def, arguments: entry.arguments });
+    if (this.closedPages.size > REMEMBERED_PAGES) this.closedPages.delete(this.closedPages.keys().next().value!);
+  }
+
+  private step(delta: number): void {
+    if (!this.history) return;
+    this.ownSteps++;
+    this.history.go(delta);
   }
 
   private runBinding(entry: RouteEntry): void {
@@ -290,12 +468,18 @@ export class Navigator {
     const removed = this.stack.slice(index + 1);
     if (!removed.length) return;
     this.setStack(this.stack.slice(0, index + 1));
-    for (const e of removed) disposeOwner(e.key);
+    this.drop(removed, true);
   }
 
   private writeHistory(entry: RouteEntry, how: 'push' | 'replace'): void {
     if (!this.history) return;
-    const state: HistoryState = { sarvio: 1, key: entry.key, depth: entry.depth, load: this.load, epoch: this.epoch };
+    if (how === 'push') this.pos++;
+    const state: HistoryState = { sarvio: 1, key: entry.key, depth: entry.depth, load: this.load, epoch: this.epoch, pos: this.pos };
+    if (entry.unnamed) {
+      state.unnamed = true;
+      const below = this.stack[entry.depth - 1];
+      if (below) state.below = below.key;
+    }
     const url = this.base + entry.url;
     try {
       if (how === 'push') this.history.pushState(state, '', url);
@@ -333,7 +517,25 @@ export class Navigator {
     if (!s?.sarvio || !top || this.stack.some((e) => e.key === s.key)) return false;
     // Pages that were removed all at once are not opened again.
     if (!this.isEarlierLoad(s) && s.epoch !== this.epoch) return false;
-    return s.depth > top.depth;
+    // Depths of another page load say nothing about the direction; places do.
+    return typeof s.pos === 'number' ? s.pos > this.pos : s.depth > top.depth;
+  }
+
+  /** Forward to a page that was closed: open it again. */
+  private forwardTo(state: HistoryState): void {
+    if (!state.unnamed) {
+      this.open(this.addressShown(), {}, 'push', true, 'replace');
+      return;
+    }
+    const closed = this.closedPages.get(state.key);
+    if (!closed) {
+      // A page object of an earlier page load is gone: stay where we are.
+      this.step(-1);
+      return;
+    }
+    this.closedPages.delete(state.key);
+    const { page, binding, transitionMs } = closed.def;
+    this.openPage(page, { arguments: closed.arguments, binding, transitionMs }, 'push', 'replace');
   }
 
   private addressShown(): string {
@@ -344,21 +546,31 @@ export class Navigator {
   }
 
   private onPopState = (event: PopStateEvent): void => {
+    if (this.ownSteps > 0) this.ownSteps--;
     const state = event.state as HistoryState | null;
     const top = this.top;
     if (!top || this.isInPageStep(state)) return;
+    const forward = this.isForwardStep(state);
+    if (state?.sarvio && typeof state.pos === 'number') this.pos = state.pos;
     const index = state?.sarvio ? this.stack.findIndex((e) => e.key === state.key) : -1;
     if (index >= 0) {
       this.popTo(index);
       return;
     }
-    if (this.isForwardStep(state)) {
-      // Forward to a page that was closed: open its address again.
-      this.open(this.addressShown(), {}, 'push', true, 'replace');
+    if (forward) {
+      this.forwardTo(state!);
       return;
     }
     if (this.isEarlierLoad(state) && this.stack.length === 1) {
-      // Back, after a reload, to a page of the app shown before it: show it again.
+      if (state!.key === this.shownAbove && this.addressShown() === top.url) {
+        // The page on show already is this one: Back goes on past it.
+        this.shownAbove = undefined;
+        this.step(-1);
+        return;
+      }
+      // Back, after a reload, to a page of the app shown before it: show it
+      // again (for a page without a name, the named page below it).
+      this.shownAbove = state!.unnamed ? state!.below : undefined;
       this.open(this.addressShown(), {}, 'replace', true, 'replace');
       return;
     }

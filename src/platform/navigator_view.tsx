@@ -53,7 +53,8 @@ const RouteHost = observer(function RouteHost({ entry, isTop, ready }: { entry: 
     <Box
       ref={ref}
       tabIndex={-1}
-      data-route={entry.def.name}
+      data-route={entry.unnamed ? undefined : entry.def.name}
+      data-unnamed={entry.unnamed ? '' : undefined}
       aria-hidden={isTop ? undefined : true}
       inert={!isTop}
       sx={{

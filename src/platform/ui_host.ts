@@ -12,6 +12,8 @@ export interface MessageDialogContent {
   kind: 'message';
   title?: string;
   message?: string;
+  /** The button's label (default "Ok"). */
+  button?: string;
   /** Replaces the closing: the dialog stays open until the callback closes it. */
   onPressed?: () => void;
 }

@@ -6,6 +6,11 @@ import { HomeBinding } from '../modules/home/bindings/home_binding';
 import { AboutBinding } from '../modules/about/bindings/about_binding';
 import { AuthBinding } from '../modules/auth/bindings/auth_binding';
 import { adminRoutes } from './admin_pages';
+import { PAYMENT_GUIDE_PAGE_NAMES, PAYMENT_GUIDE_ROUTES, type PaymentGuidePageName } from '../modules/payment_guide/payment_guide_routes';
+
+// The payment guide's pages share one chunk: opening one loads them all.
+const paymentGuidePage = (name: PaymentGuidePageName) =>
+  lazy(() => import('../modules/payment_guide/views/payment_guide_pages').then((m) => ({ default: m.PAYMENT_GUIDE_PAGES[name] })));
 
 export const AppPages = {
   initial: '/splash-screen',
@@ -23,6 +28,8 @@ export const AppPages = {
     { name: '/forgot-password', page: lazy(() => import('../modules/auth/views/forgot_password_user')) },
     { name: '/reset-password', page: lazy(() => import('../modules/auth/views/user_reset_password_user')) },
     { name: '/about', page: lazy(() => import('../modules/about/views/about_page')), binding: AboutBinding },
+    // The payment guide: no binding, no guard; open signed in or not.
+    ...PAYMENT_GUIDE_PAGE_NAMES.map((name) => ({ name: PAYMENT_GUIDE_ROUTES[name], page: paymentGuidePage(name) })),
     ...adminRoutes,
   ] satisfies RouteDef[] as RouteDef[],
 };

@@ -45,43 +45,15 @@ const pressBack = () => act(() => history.back());
 const exitQuestion = () => screen.findByRole('dialog', { name: 'Apakah anda yakin ingin keluar dari aplikasi?' });
 
 describe('ExitWidget over a page with another below it', () => {
-  async function onSignInAboveHome() {
-    const user = start('/');
+  it('Back returns to the page below without a question', async () => {
+    start('/');
     act(() => Nav.toNamed('/login'));
     await screen.findByRole('heading', { name: 'Sign in' });
-    return user;
-  }
-
-  it.each([['No'], ['outside']])('Back then %s keeps the page and its address', async (how) => {
-    const user = await onSignInAboveHome();
     pressBack();
-    await exitQuestion();
-    if (how === 'No') await user.click(screen.getByRole('button', { name: 'Tidak' }));
-    else await user.click(document.querySelector('.MuiDialog-container')!);
-    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
-    await waitFor(() => expect(location.pathname).toBe('/login'));
-    expect(Nav.currentRoute).toBe('/login');
-    expect(screen.getByRole('heading', { name: 'Sign in' })).toBeVisible();
-  });
-
-  it('Back then Yes leaves the page', async () => {
-    const user = await onSignInAboveHome();
-    pressBack();
-    await waitFor(() => expect(location.pathname).toBe('/login'));
-    await user.click((await exitQuestion()).querySelector('button')!);
-    await waitFor(() => expect(Nav.currentRoute).toBe('/'));
+    await screen.findByRole('heading', { name: 'Home' });
+    expect(Nav.currentRoute).toBe('/');
     expect(location.pathname).toBe('/');
-  });
-
-  it('a second Back while the question is open only closes the question', async () => {
-    await onSignInAboveHome();
-    pressBack();
-    await exitQuestion();
-    await waitFor(() => expect(location.pathname).toBe('/login'));
-    pressBack();
-    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
-    await waitFor(() => expect(location.pathname).toBe('/login'));
-    expect(Nav.currentRoute).toBe('/login');
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 });
 
@@ -99,6 +71,18 @@ describe('ExitWidget on the first page', () => {
     pressBack();
     await exitQuestion();
     await user.click(screen.getByRole('button', { name: 'Tidak' }));
+    await waitFor(() => expect(location.pathname).toBe('/login'));
+    expect(Nav.currentRoute).toBe('/login');
+  });
+
+  it('a second Back while the question is open only closes the question', async () => {
+    start('/login');
+    await screen.findByRole('heading', { name: 'Sign in' });
+    pressBack();
+    await exitQuestion();
+    await waitFor(() => expect(location.pathname).toBe('/login'));
+    pressBack();
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     await waitFor(() => expect(location.pathname).toBe('/login'));
     expect(Nav.currentRoute).toBe('/login');
   });

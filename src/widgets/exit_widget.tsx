@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { autorun } from 'mobx';
 import { getAppLocalization } from '../gen_l10n/app_localizations';
-import { addBackGuard, backUnguarded, keepStepBelow, leaveApp } from '../platform/back_guard';
+import { addBackGuard, keepStepBelow, leaveApp } from '../platform/back_guard';
 import { Nav } from '../platform/navigator';
 import { useRoute } from '../platform/navigator_view';
 import { showYesNo } from './confirm_dialog';
@@ -14,25 +14,25 @@ export async function confirmExit(): Promise<boolean> {
 }
 
 /**
- * Asks before Back leaves the wrapped page. "Yes" on the first page leaves the
- * app through the browser history, since a page cannot close its own tab.
+ * Asks before Back leaves the app from the wrapped page. Only a page with
+ * nothing below it asks: over another page, Back just returns to it. "Yes"
+ * leaves the app through the browser history, since a page cannot close its
+ * own tab.
  */
 export function ExitWidget({ children }: { children: ReactNode }) {
   const entry = useRoute();
   useEffect(() => {
-    const isTop = () => !entry || Nav.top === entry;
+    const isOnlyPage = () => (!entry || Nav.top === entry) && Nav.stack.length === 1;
     const removeGuard = addBackGuard(() => {
-      if (!isTop()) return false;
+      if (!isOnlyPage()) return false;
       void confirmExit().then((leave) => {
-        if (!leave) return;
-        if (Nav.stack.length > 1) backUnguarded();
-        else leaveApp();
+        if (leave) leaveApp();
       });
       return true;
     });
     // As the first page, Back would leave the document before anyone could ask.
     const stopKeeping = autorun(() => {
-      if (entry && isTop() && Nav.stack.length === 1) keepStepBelow(entry.key);
+      if (entry && isOnlyPage()) keepStepBelow(entry.key);
     });
     return () => {
       removeGuard();

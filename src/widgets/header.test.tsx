@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { Nav, type RouteDef } from '../platform/navigator';
 import { uiHost } from '../platform/ui_host';
 import { bindLocaleSource } from '../gen_l10n/app_localizations';
-import { Header, showAccount, showSettings } from './header';
+import { Header, provideSettingsPage, showAccount, showSettings } from './header';
 import { UiHostView } from './ui_host_view';
 
 bindLocaleSource(() => 'en');
@@ -27,7 +27,7 @@ function AboutStandIn() {
 }
 
 function install(stack: string[], extra: Partial<Record<string, Partial<RouteDef>>> = {}): void {
-  const names = ['/', '/admin/lov', '/admin/lov-detail', '/admin/notification', '/setting-menu', '/user-menu', '/about'];
+  const names = ['/', '/admin/lov', '/admin/lov-detail', '/admin/notification', '/user-menu', '/about'];
   Nav.install(
     names.map((name) => ({ name, page: name === '/about' ? AboutStandIn : plain, ...extra[name] })),
     { initialRoute: stack[0], history: null },
@@ -35,9 +35,11 @@ function install(stack: string[], extra: Partial<Record<string, Partial<RouteDef
   for (const name of stack.slice(1)) Nav.toNamed(name);
 }
 
-const openedNames = (): string[] => Nav.stack.map((e) => e.openedName);
+const openedNames = (): string[] => Nav.stack.map((e) => (e.unnamed ? 'settings page' : e.openedName));
+const SettingsStandIn = () => null;
 
 afterEach(() => {
+  provideSettingsPage(null);
   uiHost.reset();
   Nav.uninstall();
   screenWidth(1024);
@@ -76,18 +78,33 @@ describe('Header', () => {
   });
 
   it.each([
-    ['settings', showSettings, '/setting-menu'],
+    ['settings', showSettings, 'settings page'],
     ['account', showAccount, '/user-menu'],
   ])('the %s action keeps "/" and removes the pages above it', (_name, action, route) => {
+    provideSettingsPage(SettingsStandIn);
     install(['/', '/admin/lov', '/admin/lov-detail']);
     action();
     expect(openedNames()).toEqual(['/', route]);
   });
 
-  it('without "/" in the stack, the new page is the only one', () => {
+  it('the settings page opens without a route name, under the home address; without "/" in the stack it is the only page', () => {
+    provideSettingsPage(SettingsStandIn);
+    install(['/', '/admin/lov']);
+    showSettings();
+    expect(Nav.top?.url).toBe('/');
     install(['/admin/lov', '/admin/lov-detail']);
     showSettings();
-    expect(openedNames()).toEqual(['/setting-menu']);
+    expect(openedNames()).toEqual(['settings page']);
+  });
+
+  it('the settings action is hidden until the app has a settings page', () => {
+    install(['/']);
+    render(<Header />);
+    expect(screen.queryByRole('button', { name: 'Setting' })).toBeNull();
+    showSettings();
+    expect(openedNames()).toEqual(['/']);
+    act(() => provideSettingsPage(SettingsStandIn));
+    expect(screen.getByRole('button', { name: 'Setting' })).toBeVisible();
   });
 
   it('the about action shows the about page in a dialog and leaves the stack as it was', async () => {

@@ -1,4 +1,5 @@
 import { Suspense, type ComponentType } from 'react';
+import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
@@ -24,9 +25,6 @@ export const HEADER_RED = '#E53945';
 
 export const ABOUT_ROUTE = '/about';
 export const NOTIFICATION_ADMIN_ROUTE = '/admin/notification';
-// The settings page has no place of its own in the app; in a browser every
-// page needs an address, so it is opened under this name.
-export const SETTING_MENU_ROUTE = '/setting-menu';
 export const USER_MENU_ROUTE = '/user-menu';
 const HOME_ROUTE = '/';
 
@@ -83,8 +81,20 @@ export function showNotification(): void {
   Nav.offNamedUntil(NOTIFICATION_ADMIN_ROUTE, HOME_ROUTE);
 }
 
+// The settings page has no route name and lives in a feature module, which
+// the kit cannot import: the app hands it over, and until then the action is
+// hidden.
+const settingsPage = observable.box<ComponentType | null>(null, { deep: false });
+
+/** Gives the header the settings page its settings action opens. */
+export function provideSettingsPage(page: ComponentType | null): void {
+  runInAction(() => settingsPage.set(page));
+}
+
+/** The settings page, without a route name, above the home page. */
 export function showSettings(): void {
-  Nav.offNamedUntil(SETTING_MENU_ROUTE, HOME_ROUTE);
+  const page = settingsPage.get();
+  if (page) Nav.offPageUntil(page, HOME_ROUTE);
 }
 
 export function showAccount(): void {
@@ -134,9 +144,11 @@ export const Header = observer(function Header({ onMenu, onAbout }: HeaderProps)
         <IconButton size="small" color="inherit" aria-label={tr('Notification', 'Notifikasi')} onClick={showNotification}>
           <NotificationsNoneIcon />
         </IconButton>
-        <IconButton size="small" color="inherit" aria-label={tr('Setting', 'Pengaturan')} onClick={showSettings}>
-          <SettingsIcon />
-        </IconButton>
+        {settingsPage.get() ? (
+          <IconButton size="small" color="inherit" aria-label={tr('Setting', 'Pengaturan')} onClick={showSettings}>
+            <SettingsIcon />
+          </IconButton>
+        ) : null}
         <IconButton size="small" color="inherit" aria-label={tr('Account', 'Akun')} onClick={showAccount}>
           <AccountCircleIcon />
         </IconButton>

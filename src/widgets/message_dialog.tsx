@@ -11,6 +11,8 @@ import type { MessageDialogContent } from '../platform/ui_host';
 export interface MessageDialogProps {
   title?: string;
   message?: string;
+  /** The button's label (default "Ok"). */
+  button?: string;
   /** Runs instead of the closing; the caller closes the dialog itself. */
   onPressed?: () => void;
   /** The plain close. */
@@ -21,7 +23,7 @@ export interface MessageDialogProps {
  * A titled message with one "Ok". A tap outside does nothing; Escape counts as
  * "Ok", so the caller's follow-up still runs.
  */
-export function MessageDialog({ title, message, onPressed, onClose }: MessageDialogProps) {
+export function MessageDialog({ title, message, button = 'Ok', onPressed, onClose }: MessageDialogProps) {
   const titleId = useId();
   const messageId = useId();
   const okId = useId();
@@ -46,7 +48,7 @@ export function MessageDialog({ title, message, onPressed, onClose }: MessageDia
       ) : null}
       <DialogActions>
         <Button id={okId} variant="contained" onClick={ok} autoFocus>
-          Ok
+          {button}
         </Button>
       </DialogActions>
     </Dialog>

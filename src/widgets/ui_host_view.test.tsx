@@ -70,6 +70,15 @@ describe('message dialog', () => {
     act(() => void closeDialog());
     await waitFor(() => expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument());
   });
+
+  it('may name its one button', async () => {
+    const user = setup();
+    act(() => void gShowDialog({ message: 'Data sudah diperbarui', button: 'Selesai' }));
+    const button = await screen.findByRole('button', { name: 'Selesai' });
+    expect(screen.queryByRole('button', { name: 'Ok' })).not.toBeInTheDocument();
+    await user.click(button);
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument());
+  });
 });
 
 describe('yes/no dialogs', () => {

@@ -18,7 +18,7 @@ function HostDialog({ request }: { request: DialogRequest }) {
   const close = (result?: unknown): void => uiHost.close(id, result);
   switch (content.kind) {
     case 'message':
-      return <MessageDialog title={content.title} message={content.message} onPressed={content.onPressed} onClose={() => close()} />;
+      return <MessageDialog title={content.title} message={content.message} button={content.button} onPressed={content.onPressed} onClose={() => close()} />;
     case 'confirm':
       return (
         <ConfirmDialog

@@ -2,6 +2,7 @@
 // whatever the app language, as the back office prints them that way.
 
 import { format as formatWith } from 'date-fns/format';
+import type { Locale } from 'date-fns';
 import { id } from 'date-fns/locale/id';
 import { tr } from '../../gen_l10n/app_localizations';
 import { parseExpired } from './session';
@@ -14,6 +15,24 @@ export interface DateFormatOptions {
   format?: string;
 }
 
+// Short month names as the standard locale data writes them (what
+// Intl.DateTimeFormat('id', { month: 'short' }) gives); date-fns has "Agt".
+const ID_SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'] as const;
+
+/** The Indonesian locale of date-fns with August written "Agu". */
+export const idLocale: Locale = {
+  ...id,
+  localize: {
+    ...id.localize,
+    month: (month, options) => (options?.width === 'abbreviated' ? ID_SHORT_MONTHS[month] : id.localize.month(month, options)),
+  },
+  match: {
+    ...id.match,
+    // Read "Agu" as the date-fns locale reads its own "Agt"; "Agustus" stays as it is.
+    month: (text, options) => id.match.month(text.replace(/^agu(?!stus)/i, 'Agt'), options),
+  },
+};
+
 function isValidDate(date: Date): boolean {
   return !Number.isNaN(date.getTime());
 }
@@ -21,7 +40,7 @@ function isValidDate(date: Date): boolean {
 /** "-" for a missing or invalid date. */
 export function formatDate(date?: Date | null, options: DateFormatOptions = {}): string {
   if (!date || !isValidDate(date)) return MISSING;
-  return formatWith(date, options.format ?? DEFAULT_DATE_FORMAT, { locale: id });
+  return formatWith(date, options.format ?? DEFAULT_DATE_FORMAT, { locale: idLocale });
 }
 
 /**

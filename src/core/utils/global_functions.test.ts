@@ -24,6 +24,8 @@ import {
   stringToBool,
   toCurrency,
 } from './global_functions';
+import { idLocale } from './formatters';
+import { parse } from 'date-fns/parse';
 
 let unbind: (() => void) | undefined;
 function inLanguage(code: 'en' | 'id'): void {
@@ -53,6 +55,38 @@ describe('formatDate', () => {
     [march5, 'yyyy-MM-dd HH:mm:ss', '2024-03-05 14:07:09'],
   ])('%s with %s gives %s', (date, format, expected) => {
     expect(formatDate(date, format ? { format } : {})).toBe(expected);
+  });
+
+  describe.each(['id', 'en'] as const)('every month, with the app in %s', (language) => {
+    it.each([
+      [1, 'Jan', 'Januari'],
+      [2, 'Feb', 'Februari'],
+      [3, 'Mar', 'Maret'],
+      [4, 'Apr', 'April'],
+      [5, 'Mei', 'Mei'],
+      [6, 'Jun', 'Juni'],
+      [7, 'Jul', 'Juli'],
+      [8, 'Agu', 'Agustus'],
+      [9, 'Sep', 'September'],
+      [10, 'Okt', 'Oktober'],
+      [11, 'Nov', 'November'],
+      [12, 'Des', 'Desember'],
+    ])('month %i: %s and %s', (month, short, long) => {
+      inLanguage(language);
+      const date = new Date(1990, month - 1, 5);
+      expect(formatDate(date, { format: 'dd MMM yyyy' })).toBe(`05 ${short} 1990`);
+      expect(formatDate(date, { format: 'dd-MMM-yyyy' })).toBe(`05-${short}-1990`);
+      expect(formatDate(date, { format: 'dd MMMM yyyy' })).toBe(`05 ${long} 1990`);
+      // The same names as the browser's own locale data.
+      expect(short).toBe(new Intl.DateTimeFormat('id', { month: 'short' }).format(date));
+    });
+  });
+
+  it('reads the short and long names back', () => {
+    const read = (text: string, pattern: string) => parse(text, pattern, new Date(2000, 0, 1), { locale: idLocale });
+    expect(read('05 Agu 1990', 'dd MMM yyyy')).toEqual(new Date(1990, 7, 5));
+    expect(read('05 Agustus 1990', 'dd MMMM yyyy')).toEqual(new Date(1990, 7, 5));
+    expect(read('05 Des 1990', 'dd MMM yyyy')).toEqual(new Date(1990, 11, 5));
   });
 
   it('keeps Indonesian month names when the app is in English', () => {

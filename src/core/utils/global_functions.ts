@@ -20,6 +20,8 @@ export {
 export interface ShowDialogOptions {
   title?: string;
   message?: string;
+  /** The button's label (default "Ok"). */
+  button?: string;
   /** Runs instead of the closing; it closes the dialog itself (`closeDialog`). */
   onPressed?: () => void;
 }

@@ -94,8 +94,9 @@ describe('session checks', () => {
     expect(prefs.getString('username')).toBe('budi');
   });
 
-  it('gToLoginPage keeps user name and language and leaves only the sign-in page', () => {
+  it('gToLoginPage keeps user name and language, clears the signed-in flag and leaves only the sign-in page', () => {
     prefs.setString('token', 'Bearer abc');
+    sessionState.setLoggedIn(true);
     prefs.setString('username', 'budi');
     prefs.setString('languageid', 'en');
     Nav.toNamed('/user/complaint');
@@ -104,5 +105,6 @@ describe('session checks', () => {
     expect(prefs.getString('token')).toBe('');
     expect(prefs.getString('username')).toBe('budi');
     expect(prefs.getString('languageid')).toBe('en');
+    expect(sessionState.isLoggedIn).toBe(false);
   });
 });

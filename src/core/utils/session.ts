@@ -83,6 +83,8 @@ export function checkTokenLogin(): void {
 /** Ends the stored session and shows the sign-in page with nothing below it. */
 export function gToLoginPage(): void {
   endStoredSession();
+  // Otherwise the sign-in page's bar still offers the bell and the account menu.
+  sessionState.setLoggedIn(false);
   Nav.offAllNamed('/login');
 }
 

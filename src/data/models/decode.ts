@@ -5,6 +5,7 @@
 // optional: missing or null gives undefined.
 
 import { z } from 'zod';
+import { stringToBool } from '../../core/utils/global_functions';
 import { dateTimeText, parseIsoDateTime } from '../../core/utils/iso_date';
 
 export type Json = Record<string, unknown>;
@@ -52,6 +53,19 @@ const dateFromAny = z.unknown().transform((v, ctx) => {
   return d;
 });
 
+/** A text that must be an ISO 8601 date or date-time. */
+const strictDate = (v: string, ctx: z.RefinementCtx): Date => {
+  const d = parseIsoDateTime(v);
+  if (!d) {
+    ctx.addIssue({ code: 'custom', message: `not a date-time: ${v}` });
+    return z.NEVER;
+  }
+  return d;
+};
+
+/** A number code (a policy number, say) kept as its digits; a text as it is. */
+const numberText = z.union([z.string(), z.number()]).transform((v) => (typeof v === 'number' ? String(v) : v));
+
 export const F = {
   int: field(z.number().int()),
   str: field(z.string()),
@@ -84,16 +98,30 @@ export const F = {
     z
       .string()
       .nullish()
-      .transform((v, ctx) => {
-        if (v === null || v === undefined) return undefined;
-        const d = parseIsoDateTime(v);
-        if (!d) {
-          ctx.addIssue({ code: 'custom', message: `not a date-time: ${v}` });
-          return z.NEVER;
-        }
-        return d;
-      }),
+      .transform((v, ctx) => (v === null || v === undefined ? undefined : strictDate(v, ctx))),
   ),
+  /** Required date-time text (another type fails), written back as "yyyy-MM-dd HH:mm:ss.SSS[Z]". */
+  isoDate: field<Date>(z.string().transform(strictDate), (d) => dateTimeText(d)),
+  /** A date-time text, or `fallback()` when missing or null; a text that is no date fails. */
+  isoDateOr: (fallback: () => Date): Field<Date> =>
+    field<Date>(
+      z
+        .string()
+        .nullish()
+        .transform((v, ctx) => (v === null || v === undefined ? fallback() : strictDate(v, ctx))),
+      (d) => dateTimeText(d),
+    ),
+  /** A required text read leniently as a date-time: a text that is no date gives none; no text fails. */
+  textDate: field<Date | undefined>(z.string().transform((v) => parseIsoDateTime(v) ?? undefined)),
+  /** "Y" true, "N" false, any other text or none no value; another type fails. */
+  flag: field<boolean | undefined>(
+    z
+      .string()
+      .nullish()
+      .transform((v) => stringToBool(v)),
+  ),
+  /** Required text; a JSON number is taken as its digits. */
+  numberText: field<string>(numberText),
   /** Optional date-time read from the text form of any value. */
   optDateAny: field<Date | undefined>(
     z

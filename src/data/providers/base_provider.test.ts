@@ -6,7 +6,7 @@ import type { ResourceDef } from '../../../local-backend/engine';
 import { AppConfig } from '../../core/utils/app_config';
 import { gShowDialog } from '../../core/utils/global_functions';
 import { SessionKey, gToLoginPage } from '../../core/utils/session';
-import { bindLocaleSource } from '../../gen_l10n/app_localizations';
+import { AppLocalizationsId, bindLocaleSource } from '../../gen_l10n/app_localizations';
 import { ConnectionFailure, TimeoutFailure, httpSend } from '../../platform/http';
 import { prefs } from '../../platform/prefs';
 import { put, resetRegistry } from '../../platform/registry';
@@ -167,11 +167,11 @@ describe('request operations', () => {
     expect((await echo(p, (u) => p.baseDelete(u))).method).toBe('DELETE');
   });
 
-  it('keep the time-out each step sets: 5 s, 120 s registered, 30 s after a post, 120 s after a form put', async () => {
+  it('keep the time-out each step sets: 120 s made or registered, 30 s after a post, 120 s after a form put', async () => {
     const p = provider();
     const lastTimeout = () => send.mock.calls.at(-1)![0].timeoutMs;
     await p.baseGet(url('/echo'));
-    expect(lastTimeout()).toBe(TIMEOUT_DEFAULT_MS);
+    expect(lastTimeout()).toBe(TIMEOUT_REGISTERED_MS);
     put(p);
     await p.baseGet(url('/echo'));
     expect(lastTimeout()).toBe(TIMEOUT_REGISTERED_MS);
@@ -444,6 +444,16 @@ describe('list helpers', () => {
     script = { status: 200, body: { status: 201 } };
     await expect(provider().listRecords(url('/script'), (r) => r)).rejects.toThrow();
     expect(dialogs()).toEqual([EN.conversion]);
+  });
+
+  it('listRecords: no dialog at all when asked, and the conversion text from a given catalogue', async () => {
+    script = { status: 404, body: { status: 204, code: 128, data: toPage([{ id: 9 }]) } };
+    expect((await provider().listRecords(url('/script'), (r) => r, { showMessage: true, dialog: 'none' })).data).toEqual([]);
+    script = { status: 400, body: { status: 400, code: 110 } };
+    await expect(provider().listRecords(url('/script'), (r) => r, { dialog: 'none' })).rejects.toBeInstanceOf(FetchDataException);
+    expect(dialogs()).toEqual([]);
+    await expect(provider().listRecords(url('/script'), (r) => r, { l10n: new AppLocalizationsId() })).rejects.toBeInstanceOf(FetchDataException);
+    expect(dialogs()).toEqual(['Invalid search criteria (Code: 110)\nKonversi JSON ke Object Gagal']);
   });
 });
 

@@ -5,11 +5,13 @@
 import { Controller } from '../../platform/registry';
 import { ConnectionFailure, TimeoutFailure, httpSend, type HttpMethod, type HttpResponse } from '../../platform/http';
 import { prefs } from '../../platform/prefs';
+import { blobBytes, saveFile } from '../../platform/downloads';
 import { AppConfig } from '../../core/utils/app_config';
 import { logger } from '../../core/utils/logger';
 import { SessionKey, gToLoginPage } from '../../core/utils/session';
-import { gShowDialog } from '../../core/utils/global_functions';
-import { getAppLocalization } from '../../gen_l10n/app_localizations';
+import { gShowDialog, gShowSnackbar } from '../../core/utils/global_functions';
+import { getAppLocalization, type AppLocalizations } from '../../gen_l10n/app_localizations';
+import { quoteNumbersOf } from './json_digits';
 import {
   AppException,
   AuthException,
@@ -21,12 +23,21 @@ import {
   isObject,
   type HttpReply,
 } from '../../core/http/app_exception';
+import {
+  DownloadRefused,
+  downloadFailureText,
+  downloadSuccessText,
+  hasSignature,
+  headLength,
+  refusalOfHead,
+  type DownloadOptions,
+} from './file_download';
 
 export type { HttpReply };
 
-/** Until the provider is registered. */
+/** The HTTP client's own default; too short for the back end's slower calls, so providers do not start with it. */
 export const TIMEOUT_DEFAULT_MS = 5_000;
-/** Set when the provider is registered. */
+/** Every provider's time-out from construction on, registered or not. */
 export const TIMEOUT_REGISTERED_MS = 120_000;
 /** Sign-in and public calls. */
 export const TIMEOUT_SIGN_IN_MS = 60_000;
@@ -34,6 +45,8 @@ export const TIMEOUT_SIGN_IN_MS = 60_000;
 export const TIMEOUT_POST_MS = 30_000;
 /** Set by every `basePutForm`. */
 export const TIMEOUT_PUT_FORM_MS = 120_000;
+/** A file download, whatever the provider's own time-out (reports can take a while to build). */
+export const TIMEOUT_DOWNLOAD_MS = 300_000;
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 
@@ -46,6 +59,8 @@ export interface FormFile {
   readonly name: string;
   readonly content: Blob | Uint8Array | ArrayBuffer;
   readonly filename: string;
+  /** The part's content type; octet-stream when not given. */
+  readonly contentType?: string;
 }
 
 /** The body of the two form uploads: text fields first, then the files. */
@@ -58,8 +73,8 @@ export class MultipartForm {
     return this;
   }
 
-  file(name: string, content: FormFile['content'], filename: string): this {
-    this.files.push({ name, content, filename });
+  file(name: string, content: FormFile['content'], filename: string, contentType?: string): this {
+    this.files.push(contentType === undefined ? { name, content, filename } : { name, content, filename, contentType });
     return this;
   }
 
@@ -68,7 +83,7 @@ export class MultipartForm {
     for (const f of this.fields) data.append(f.name, f.value);
     for (const f of this.files) {
       const bytes = f.content instanceof Blob ? f.content : (f.content as BlobPart);
-      data.append(f.name, new Blob([bytes], { type: 'application/octet-stream' }), f.filename);
+      data.append(f.name, new Blob([bytes], { type: f.contentType ?? 'application/octet-stream' }), f.filename);
     }
     return data;
   }
@@ -122,6 +137,21 @@ export interface PageMap<T = unknown> extends ListResult<T> {
   currPage: number;
   maxPage: number;
   data: T[];
+}
+
+/**
+ * How a failed list reads. conversion: the failed list's text and a line
+ * break, then `errorConversion`; plain: the failed list's text and a line
+ * break, or nothing; either: the failed list's text alone, or `errorConversion`.
+ */
+export type ListFailureDialog = 'conversion' | 'plain' | 'either';
+
+export function listFailureText(e: unknown, kind: ListFailureDialog, l10n: AppLocalizations = getAppLocalization()): string {
+  const failed = e instanceof FetchDataException ? e.failureText : undefined;
+  const conversion = l10n.errorConversion;
+  if (kind === 'either') return failed ?? conversion;
+  const lead = failed === undefined ? '' : `${failed}\n`;
+  return kind === 'conversion' ? lead + conversion : lead;
 }
 
 export function isErrorMap(value: unknown): value is ErrorMap {
@@ -222,14 +252,19 @@ function sameOrigin(url: string, root: string): boolean {
   }
 }
 
-/** A transport response as a reply: a JSON body decoded, any other text kept as text. */
-export function toReply(res: HttpResponse): HttpReply {
+const NO_KEYS: ReadonlySet<string> = new Set();
+
+/**
+ * A transport response as a reply: a JSON body decoded, any other text kept as
+ * text. Numbers under `digitKeys` are read as texts of their digits.
+ */
+export function toReply(res: HttpResponse, digitKeys: ReadonlySet<string> = NO_KEYS): HttpReply {
   const reply: HttpReply = { status: res.status, headers: res.headers };
   if (res.blob) reply.bytes = res.blob;
   if (res.text === '') return reply;
   if ((res.headers['content-type'] ?? '').includes('application/json')) {
     try {
-      reply.body = JSON.parse(res.text);
+      reply.body = JSON.parse(quoteNumbersOf(res.text, digitKeys));
     } catch {
       throw new ReplyFormatError(res.status);
     }
@@ -237,6 +272,16 @@ export function toReply(res: HttpResponse): HttpReply {
     reply.body = res.text;
   }
   return reply;
+}
+
+/** How `listRecords` treats the back end's "no data" answer and its failures. */
+export interface ListRecordsOptions {
+  /** The "no data" answer gives no rows (and its text in a dialog) instead of being decoded. */
+  showMessage?: boolean;
+  /** The failure dialog (see `listFailureText`), or none at all. */
+  dialog?: ListFailureDialog | 'none';
+  /** The catalogue of the conversion text, for providers that keep the one they were made with. */
+  l10n?: AppLocalizations;
 }
 
 export interface AuthOption {
@@ -252,8 +297,14 @@ export interface SendOptions extends AuthOption {
 export class BaseProvider extends Controller {
   /** The API root, as configured when the provider was made. */
   readonly apiurl: string;
-  /** Bounds every request this provider sends while it holds the value. */
-  timeoutMs = TIMEOUT_DEFAULT_MS;
+  /**
+   * Bounds every request this provider sends while it holds the value. A
+   * provider made for one call and never registered gets the same 120 s as a
+   * registered one: 5 s cut slow but sound calls short.
+   */
+  timeoutMs = TIMEOUT_REGISTERED_MS;
+  /** Reply keys whose number values are codes, read as texts so no digit is lost. */
+  protected readonly digitKeys: ReadonlySet<string> = NO_KEYS;
 
   constructor() {
     super();
@@ -278,7 +329,7 @@ export class BaseProvider extends Controller {
   protected async request(
     method: HttpMethod,
     url: string,
-    options: { authorization?: string; body?: string | FormData; responseType?: 'text' | 'bytes' } = {},
+    options: { authorization?: string; body?: string | FormData; responseType?: 'text' | 'bytes'; timeoutMs?: number } = {},
   ): Promise<HttpReply> {
     // Browsers may drop a script-set user-agent; it is sent for the back ends that read it.
     const headers: Record<string, string> = { 'user-agent': AppConfig.getInstance().userAgent ?? '' };
@@ -290,10 +341,11 @@ export class BaseProvider extends Controller {
       url,
       headers,
       body: options.body,
-      timeoutMs: this.timeoutMs,
+      // A one-off time-out leaves the provider's own untouched.
+      timeoutMs: options.timeoutMs ?? this.timeoutMs,
       responseType: options.responseType,
     });
-    return toReply(res);
+    return toReply(res, this.digitKeys);
   }
 
   /** A request with the session's credential, through the status check. */
@@ -348,6 +400,23 @@ export class BaseProvider extends Controller {
     throw e;
   }
 
+  /**
+   * Shows a refused sign-in (its OK leads to the sign-in page) or a refusal
+   * of the back end; false for any other failure, which is left to the caller.
+   */
+  protected showRefusal(e: unknown): boolean {
+    if (e instanceof AuthException) {
+      logger.d('Error AuthException');
+      showDialog(e.failureText, gToLoginPage);
+      return true;
+    }
+    if (e instanceof ResponsException) {
+      showDialog(e.failureText);
+      return true;
+    }
+    return false;
+  }
+
   /** The page map of a list; failures come back as maps, only 401 raises. */
   async listData<T = unknown>(url: string, options: AuthOption = {}): Promise<ListResult<T>> {
     try {
@@ -386,31 +455,32 @@ export class BaseProvider extends Controller {
   /**
    * A provider's paged list: rows decoded one by one (one bad row fails the
    * list). `showMessage` shows the back end's "no data" text and gives no
-   * rows; `dialog` picks the failure dialog with or without the conversion text.
+   * rows; `dialog` picks the failure dialog (see `listFailureText`), or none.
    */
   async listRecords<T>(
     url: string,
     decode: (row: unknown) => T,
-    options: AuthOption & { showMessage?: boolean; dialog?: 'conversion' | 'plain' } = {},
+    options: AuthOption & ListRecordsOptions = {},
   ): Promise<ListResult<T>> {
+    const dialog = options.dialog ?? 'conversion';
     try {
       const result = await this.listData(url, options);
       if (result.error !== undefined) throw new FetchDataException(result.error);
       if (options.showMessage && result.message !== undefined) {
-        showDialog(result.message);
+        if (dialog !== 'none') showDialog(result.message);
         return { ...result, data: [] } as ListResult<T>;
       }
       if (!Array.isArray(result.data)) throw new Error('List reply without rows');
       return { ...result, data: result.data.map(decode) };
     } catch (e) {
-      this.listFailureDialog(e, options.dialog ?? 'conversion');
+      if (dialog !== 'none') this.listFailureDialog(e, dialog, options.l10n);
       throw e;
     }
   }
 
-  private listFailureDialog(e: unknown, kind: 'conversion' | 'plain'): void {
-    const lead = e instanceof FetchDataException ? `${e.failureText}\n` : '';
-    showDialog(kind === 'conversion' ? lead + getAppLocalization().errorConversion : lead);
+  /** The failure dialog of a list (see `listFailureText`). */
+  protected listFailureDialog(e: unknown, kind: ListFailureDialog, l10n?: AppLocalizations): void {
+    showDialog(listFailureText(e, kind, l10n));
   }
 
   /** The envelope's `data` object; a refusal comes back as a map. */
@@ -542,5 +612,39 @@ export class BaseProvider extends Controller {
       }
       this.fail(e);
     }
+  }
+
+  /**
+   * The one download procedure of the app. GETs `url` (the user's token only
+   * to the API's own origin), and saves the reply under `fileName` only when
+   * its status is 2xx, its type is the expected kind's and its bytes begin as
+   * that kind's files do: an error page or envelope is never saved. Then the
+   * success snackbar; otherwise nothing is saved and the failure snackbar
+   * shows. True when the file was saved; never throws for the exchange.
+   */
+  async downloadFile(url: string, fileName: string, options: DownloadOptions): Promise<boolean> {
+    await prefs.ready();
+    const authorization = this.authorizationFor(url, options.isNeedAuthorization ?? true);
+    const headers: Record<string, string> = { 'user-agent': AppConfig.getInstance().userAgent ?? '' };
+    if (authorization !== undefined) headers.Authorization = authorization;
+    try {
+      const res = await httpSend({ method: 'GET', url, headers, timeoutMs: TIMEOUT_DOWNLOAD_MS, responseType: 'bytes' });
+      const type = res.headers['content-type'] ?? '';
+      const refusal = refusalOfHead(res.status, type, options.kind);
+      if (refusal) throw new DownloadRefused(refusal, res.status, type);
+      const file = res.blob;
+      if (!file || file.size === 0) throw new DownloadRefused('empty', res.status, type);
+      if (!hasSignature(await blobBytes(file.slice(0, headLength(options.kind))), options.kind)) {
+        throw new DownloadRefused('content', res.status, type);
+      }
+      saveFile(file, fileName);
+    } catch (e) {
+      logger.e(`download of ${fileName} failed`, e);
+      gShowSnackbar(options.failureText ?? downloadFailureText());
+      return false;
+    }
+    const success = options.successText === undefined ? downloadSuccessText() : options.successText;
+    if (success !== null) gShowSnackbar(success);
+    return true;
   }
 }

@@ -7,6 +7,7 @@ import {
   familyOf,
   firstPage,
   isDigits,
+  joinPath,
   listUrl,
   readDayRange,
   searchConditions,
@@ -147,6 +148,13 @@ describe('clauses', () => {
     );
     expect(new ListQuery().isEmpty).toBe(true);
     expect(withQuery(api, new ListQuery())).toBe(api);
+  });
+
+  it('sorts several columns in one direction, and keeps an empty clause as a doubled "&"', () => {
+    expect(String(new ListQuery().page(0).sort(['dchrgdt', 'sapplcd'], 'DESC'))).toBe('page=0&sort=dchrgdt,sapplcd,DESC');
+    expect(String(new ListQuery().param('a', 1).blank().page(0))).toBe('a=1&&page=0');
+    expect(withQuery(api, new ListQuery().blank().page(0))).toBe(`${api}?&page=0`);
+    expect(joinPath(api, 'list', 'a/b', 7)).toBe(`${api}/list/a%2Fb/7`);
   });
 
   it('encodes path segments so they cannot change the path', () => {

@@ -37,6 +37,11 @@ export function encodePathSegment(value: string | number): string {
   return encodeURIComponent(text);
 }
 
+/** A URL followed by each text as one encoded path segment. */
+export function joinPath(url: string, ...segments: readonly (string | number)[]): string {
+  return segments.reduce<string>((out, s) => `${out}/${encodePathSegment(s)}`, url);
+}
+
 /** True for a non-empty run of decimal digits (a numeric id from a route). */
 export function isDigits(value: unknown): value is string {
   return typeof value === 'string' && /^\d+$/.test(value);
@@ -79,11 +84,24 @@ export class ListQuery {
     return this.param('size', size);
   }
 
-  /** "sort=c,DIR" (comma form) or "sort=c&dir=DIR" (dir form); no direction gives "sort=c". */
-  sort(column: string, dir?: SortDir, form: SortForm = 'comma'): this {
+  /**
+   * "sort=c,DIR" (comma form) or "sort=c&dir=DIR" (dir form); no direction gives "sort=c".
+   * Several columns sort in the comma form, "sort=a,b,DIR".
+   */
+  sort(column: string | readonly string[], dir?: SortDir, form: SortForm = 'comma'): this {
+    if (typeof column !== 'string') {
+      this.parts.push(`sort=${[...column, ...(dir === undefined ? [] : [dir])].map(encodeValue).join(',')}`);
+      return this;
+    }
     if (dir === undefined) return this.param('sort', column);
     if (form === 'dir') return this.param('sort', column).param('dir', dir);
     this.parts.push(`sort=${encodeValue(column)},${encodeValue(dir)}`);
+    return this;
+  }
+
+  /** An empty clause: two "&" in a row, or a query that begins with "&", as some endpoints are called. */
+  blank(): this {
+    this.parts.push('');
     return this;
   }
 

@@ -11,8 +11,9 @@ import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { idID } from '@mui/x-date-pickers/locales';
 import { format } from 'date-fns';
-import { enUS, id } from 'date-fns/locale';
+import { enUS } from 'date-fns/locale';
 import { tr } from '../../gen_l10n/app_localizations';
+import { idLocale } from '../../core/utils/formatters';
 
 export const SEARCH_DATE_MIN = new Date(1900, 0, 1);
 
@@ -50,7 +51,7 @@ const DatePickerBody = observer(function DatePickerBody({ onClose, minDate, maxD
   const [today] = useState(() => new Date());
   const [value, setValue] = useState<Date>(today);
   const indonesian = isIndonesian();
-  const locale = indonesian ? id : enUS;
+  const locale = indonesian ? idLocale : enUS;
   return (
     <LocalizationProvider
       dateAdapter={AdapterDateFns}

@@ -21,7 +21,8 @@ const fields = {
   updateddt: F.date,
   version: F.int,
   name: F.str0,
-  informationFileCollection: F.custom(z.unknown()),
+  // May be missing: the item then has no file.
+  informationFileCollection: F.custom(z.unknown().optional()),
 };
 
 export type Information = Omit<Decoded<typeof fields>, 'informationFileCollection'> & {
@@ -40,3 +41,12 @@ export const Information = defineRecord('Information', fields, {
   },
   writeKeys: WRITE_KEYS,
 });
+
+/** The kinds of item with the words the screens show for them (English, Indonesian). */
+export const INFORMATION_TYPES = [
+  { value: 'info', en: 'Information', id: 'Informasi' },
+  { value: 'slide', en: 'Slide Banner', id: 'Slide Banner' },
+  { value: 'doc', en: 'Document', id: 'Dokumen' },
+] as const;
+
+export type InformationType = (typeof INFORMATION_TYPES)[number]['value'];

@@ -4,11 +4,10 @@
 
 import { closeDialog, gShowDialog } from '../../../core/utils/global_functions';
 import { logger } from '../../../core/utils/logger';
-import { getSavedUsername, gToLoginPage } from '../../../core/utils/session';
+import { getSavedUsername } from '../../../core/utils/session';
 import { getAppLocalization } from '../../../gen_l10n/app_localizations';
 import {
   AppException,
-  AuthException,
   FetchDataException,
   ResponsException,
   checkResponseData,
@@ -74,12 +73,7 @@ export class UserClientProvider extends ResourceProvider {
       const reply = await this.baseGet(this.at('policy-user', userId));
       return UserClient.fromJsonList(bodyList(reply));
     } catch (e) {
-      if (e instanceof AuthException) {
-        logger.d('Error AuthException');
-        void gShowDialog({ message: e.failureText, onPressed: gToLoginPage });
-      } else if (e instanceof ResponsException) {
-        void gShowDialog({ message: e.failureText });
-      } else {
+      if (!this.showRefusal(e)) {
         logger.e('listPolnoUser', e);
         const lead = e instanceof FetchDataException ? `${e.failureText}\n` : '';
         void gShowDialog({ message: lead + getAppLocalization().errorConversion });

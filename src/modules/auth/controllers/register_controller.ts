@@ -7,6 +7,7 @@ import { Controller, findOrPut } from '../../../platform/registry';
 import { Nav } from '../../../platform/navigator';
 import { uiHost } from '../../../platform/ui_host';
 import { FileTypeRefused, pickFile } from '../../../platform/camera';
+import { blobBytes } from '../../../platform/downloads';
 import { gShowDialog } from '../../../core/utils/global_functions';
 import { getLocalErrorValidate } from '../../../core/utils/local_error';
 import { logger } from '../../../core/utils/logger';
@@ -98,15 +99,9 @@ const noScreen: RegisterPickers = {
   takeSelfPhoto: async () => null,
 };
 
-/** The whole content of a picture (older WebKit has no `Blob.arrayBuffer`). */
+/** The whole content of a picture. */
 export function bytesOf(file: Blob): Promise<Uint8Array> {
-  if (typeof file.arrayBuffer === 'function') return file.arrayBuffer().then((b) => new Uint8Array(b));
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.addEventListener('load', () => resolve(new Uint8Array(reader.result as ArrayBuffer)));
-    reader.addEventListener('error', () => reject(reader.error ?? new Error('The picture could not be read')));
-    reader.readAsArrayBuffer(file);
-  });
+  return blobBytes(file);
 }
 
 export class RegisterController extends Controller {

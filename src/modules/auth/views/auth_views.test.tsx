@@ -11,7 +11,7 @@ import { prefs } from '../../../platform/prefs';
 import { put, resetRegistry } from '../../../platform/registry';
 import { uiHost } from '../../../platform/ui_host';
 import { theme } from '../../../core/themes/app_theme';
-import { SessionKey, sessionState } from '../../../core/utils/session';
+import { SessionKey, gToLoginPage, sessionState } from '../../../core/utils/session';
 import { bindLocaleSource } from '../../../gen_l10n/app_localizations';
 import { AuthProvider } from '../../../data/providers/auth_provider';
 import { UiHostView } from '../../../widgets/ui_host_view';
@@ -30,7 +30,6 @@ const Blank = () => null;
 const routes: RouteDef[] = [
   { name: '/', page: Blank },
   { name: '/login', page: LoginUser, binding: AuthBinding },
-  { name: '/login-page', page: LoginPage },
   { name: '/activation-account', page: ActivationAccountPage },
   { name: '/forgot-password', page: ForgotPasswordUser },
   { name: '/reset-password', page: UserResetPasswordUser },
@@ -79,6 +78,13 @@ function open(name: string, options: Parameters<typeof Nav.toNamed>[1] = {}) {
 
 const page = (name: string) => within(document.querySelector<HTMLElement>(`[data-route="${name}"]`)!);
 
+/** The other sign-in page, which has no route name: pushed over the home. */
+function openLoginPage() {
+  open('/');
+  act(() => Nav.toPage(LoginPage));
+  return within(document.querySelector<HTMLElement>('[data-unnamed]')!);
+}
+
 describe('LoginUser', () => {
   it('with empty fields shows the required text under both and sends nothing', async () => {
     const login = vi.spyOn(AuthProvider.prototype, 'login');
@@ -124,6 +130,16 @@ describe('LoginUser', () => {
     await user.click(page('/login').getByRole('button', { name: 'Silakan Mendaftar' }));
     expect(Nav.currentRoute).toBe('/register');
   });
+
+  it('shown by gToLoginPage (a refused token) its bar no longer offers the bell and the account menu', () => {
+    sessionState.setLoggedIn(true);
+    open('/login');
+    expect(page('/login').getByRole('button', { name: 'Notifikasi' })).toBeInTheDocument();
+    act(() => gToLoginPage());
+    expect(Nav.stack.map((e) => e.openedName)).toEqual(['/login']);
+    expect(page('/login').queryByRole('button', { name: 'Notifikasi' })).toBeNull();
+    expect(page('/login').queryByRole('button', { name: 'Akun' })).toBeNull();
+  });
 });
 
 describe('LoginPage', () => {
@@ -135,9 +151,8 @@ describe('LoginPage', () => {
       prefs.setString(SessionKey.expired, new Date(Date.now() + 60_000).toISOString());
       return true;
     });
-    open('/login-page');
+    const view = openLoginPage();
     const user = userEvent.setup();
-    const view = page('/login-page');
     expect(view.queryByRole('button', { name: "Don't have account? Please Register" })).toBeNull();
     expect(view.getByRole('button', { name: 'Forgot Password?' })).toBeInTheDocument();
     await user.type(view.getByRole('textbox', { name: 'Username or Email' }), 'budi');
@@ -153,8 +168,7 @@ describe('LoginPage', () => {
     publicController.isNeedUpdate = true;
     publicController.setConfig({ UPDATE_APP_URL: 'https://store.example.com/app' });
     const opened = vi.spyOn(launcher, 'open').mockImplementation(() => {});
-    open('/login-page');
-    expect(page('/login-page').getByRole('button', { name: 'Belum ada akun? Silakan Daftar' })).toBeInTheDocument();
+    expect(openLoginPage().getByRole('button', { name: 'Belum ada akun? Silakan Daftar' })).toBeInTheDocument();
     act(() => vi.advanceTimersByTime(VERSION_CHECK_DELAY_MS - 1));
     expect(screen.queryByRole('alertdialog')).toBeNull();
     act(() => vi.advanceTimersByTime(1));

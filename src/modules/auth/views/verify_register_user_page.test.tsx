@@ -7,6 +7,7 @@ import { resetRegistry } from '../../../platform/registry';
 import { uiHost } from '../../../platform/ui_host';
 import { AuthProvider } from '../../../data/providers/auth_provider';
 import { UiHostView } from '../../../widgets/ui_host_view';
+import { LoginPage } from './login_page';
 import { VerifyRegisterUserPage } from './verify_register_user_page';
 
 bindLocaleSource(() => 'en');
@@ -40,6 +41,9 @@ function setup() {
 
 const email = () => screen.getByRole('textbox', { name: 'Email' });
 const otp = () => screen.getByRole('textbox', { name: 'OTP' });
+/** The other sign-in page, pushed without a route name over this page at its address. */
+const onSignInPage = () => [Nav.stack.length, Nav.top?.unnamed, Nav.top?.def.page === LoginPage, Nav.top?.url];
+const SIGN_IN_PAGE = [2, true, true, '/verify-register'];
 
 describe('the e-mail form', () => {
   it.each([
@@ -81,17 +85,17 @@ describe('the code form', () => {
     expect(activate).not.toHaveBeenCalled();
   });
 
-  it.each(['123456', '1.5'])('the code %s activates the account of the address and opens the sign-in', async (code) => {
+  it.each(['123456', '1.5'])('the code %s activates the account of the address and opens the other sign-in page', async (code) => {
     const { user, activate } = setup();
     await user.type(email(), 'rina@example.com');
     await user.type(otp(), code);
     await user.click(screen.getByRole('button', { name: 'Login' }));
     expect(activate).toHaveBeenCalledWith(code, { username: 'rina@example.com' });
-    await vi.waitFor(() => expect(Nav.currentRoute).toBe('/login'));
+    await vi.waitFor(() => expect(onSignInPage()).toEqual(SIGN_IN_PAGE));
     expect(uiHost.snackbar?.text).toBe('Your account is active. Please sign in.');
   });
 
-  it('a refused code stays on the page; "Back to Login Page?" opens the sign-in without checks', async () => {
+  it('a refused code stays on the page; "Back to Login Page?" opens the other sign-in page without checks', async () => {
     const { user, activate } = setup();
     activate.mockRejectedValueOnce(new Error('Token OTP is invalid'));
     await user.type(email(), 'rina@example.com');
@@ -100,6 +104,6 @@ describe('the code form', () => {
     await screen.findByRole('button', { name: 'Login' });
     expect(Nav.currentRoute).toBe('/verify-register');
     await user.click(screen.getByRole('button', { name: 'Back to Login Page?' }));
-    expect(Nav.currentRoute).toBe('/login');
+    expect(onSignInPage()).toEqual(SIGN_IN_PAGE);
   });
 });

@@ -1,6 +1,7 @@
 // "/verify-register": asks for the e-mail address and the activation code.
 // "Send OTP" really has the code sent again and "Login" really activates, so
-// the page never tells of a code that nobody sent.
+// the page never tells of a code that nobody sent. Both ways on lead to the
+// other sign-in page, pushed over this one without a route name.
 
 import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
@@ -21,11 +22,11 @@ import { gShowSnackbar } from '../../../core/utils/global_functions';
 import { logger } from '../../../core/utils/logger';
 import { AuthProvider } from '../../../data/providers/auth_provider';
 import { ExitWidget } from '../../../widgets/exit_widget';
+import { LoginPage } from './login_page';
 import { FormBuilder, useFormKey, type FormKey } from '../../../widgets/form/form_builder';
 import { FormBuilderTextField } from '../../../widgets/form/form_builder_text_field';
 import { AppValidators, FormBuilderValidators } from '../../../widgets/form/validators';
 
-export const LOGIN_ROUTE = '/login';
 const WIDTH = 300;
 
 const emailRule = FormBuilderValidators.compose([AppValidators.required(), AppValidators.email()]);
@@ -105,7 +106,7 @@ export const VerifyRegisterUserPage = observer(function VerifyRegisterUserPage()
     await run('activate', async () => {
       if (await provider().activateAccount(otp, { username: email })) {
         gShowSnackbar(tr('Your account is active. Please sign in.', 'Akun Anda sudah aktif. Silakan masuk.'));
-        Nav.toNamed(LOGIN_ROUTE);
+        Nav.toPage(LoginPage);
       }
     });
   };
@@ -131,7 +132,7 @@ export const VerifyRegisterUserPage = observer(function VerifyRegisterUserPage()
             <Box sx={{ height: 5 }} />
             <WideButton busy={busy === 'activate'} label={t.buttonLogin} onClick={() => void activate()} />
           </FormBuilder>
-          <Button variant="text" onClick={() => Nav.toNamed(LOGIN_ROUTE)} sx={{ fontSize: 12, mt: 1 }}>
+          <Button variant="text" onClick={() => Nav.toPage(LoginPage)} sx={{ fontSize: 12, mt: 1 }}>
             {t.backToLogin}
           </Button>
           <Box sx={{ height: 40 }} />

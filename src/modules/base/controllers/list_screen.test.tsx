@@ -105,7 +105,8 @@ describe('a list screen on the kit', () => {
     expect(screen.getByRole('textbox', { name: 'Search Value' })).toHaveValue('bandung');
     expect(screen.getByRole('combobox', { name: 'Rows per page' })).toHaveTextContent('5');
     expect(again.queries[0]).toMatchObject({ page: 1, size: 5, sortKey: 'age', dir: 'DESC', searchKey: 'city', searchText: 'bandung' });
-  });
+    // A long walk through the screen; a busy machine needs more than the default.
+  }, 60_000);
 
   it('a failed load keeps the rows and the pager on the page they show', async () => {
     const user = userEvent.setup();

@@ -1,0 +1,34 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { fixture } from '../fixtures';
+import { addMinutes, daysOfMonth, plannedData, slotMs } from './svc_slots';
+
+describe('the planned service data', () => {
+  // 30 January, late in the evening in Jakarta: "today" is the 31st there.
+  const now = new Date('2024-01-31T15:30:00Z');
+  const data = plannedData(fixture('svc/lov'), fixture('svc/calendar'), fixture('svc/service_ticket'), now);
+
+  it('has last, this and next month for each branch, with a slot per day, start time and officer', () => {
+    expect(data.calendars.map((c) => `${String(c.sofficecode)} ${String(c.iyear)}-${String(c.imonth)}`)).toEqual([
+      'JKT01 2023-12', 'JKT01 2024-1', 'JKT01 2024-2', 'MKS01 2023-12', 'MKS01 2024-1', 'MKS01 2024-2',
+    ]);
+    const february = data.slots.filter((s) => s.calenderid === 3);
+    expect(february).toHaveLength(29 * 4 * 2);
+    expect(february[0]).toMatchObject({ ddate: '2024-02-01', starttime: '09:00:00', endtime: '10:00:00', sstarttime: '09:00', sendtime: '10:00', available: true });
+  });
+
+  it('books the fixture appointments relative to the branch\'s today', () => {
+    const meeting = data.tickets.find((t) => t.id === 6)!.calschedid as { id: number; ddate: string; starttime: number; calenderid: { sofficecode: string } };
+    expect(meeting).toMatchObject({ ddate: '2024-02-02', sopcode: 'OFF001', calenderid: { sofficecode: 'JKT01' } });
+    expect(new Date(meeting.starttime).toISOString()).toBe('2024-02-02T03:00:00.000Z');
+    expect(data.slots.find((s) => s.id === meeting.id)!.available).toBe(false);
+    expect(data.tickets.every((t) => !('slot' in t))).toBe(true);
+  });
+
+  it('counts times in the branch\'s zone and months to their last day', () => {
+    expect(new Date(slotMs('2024-03-07', '09:00:00', 'WITA')).toISOString()).toBe('2024-03-07T01:00:00.000Z');
+    expect(addMinutes('23:30:00', 45)).toBe('00:15:00');
+    expect(daysOfMonth(2024, 2).at(-1)).toBe('2024-02-29');
+    expect(daysOfMonth(2023, 2)).toHaveLength(28);
+  });
+});

@@ -1,0 +1,39 @@
+// The service data: lists of values (with the service branches and their
+// officers), branch calendars with their officers' time slots, and service
+// tickets. The calendars cover the months around the day the data is made,
+// so that appointments can always be booked and some lie in the past.
+
+import type { ResourceDef, Row } from '../engine';
+import { fixture } from '../fixtures';
+import { LOV_PATH, calendarResource, calendarScheduleResource } from './svc_calendar';
+import { plannedData } from './svc_slots';
+import { serviceTicketResource } from './svc_ticket';
+
+const AUDIT = { createdby: 'text', createddt: 'date', updatedby: 'text', updateddt: 'date', version: 'int' } as const;
+
+export function lovResource(rows: readonly Row[]): ResourceDef {
+  return {
+    path: LOV_PATH,
+    columns: {
+      extraprop: 'text',
+      enabled: { type: 'bool', default: true },
+      langid: 'text',
+      tablename: { type: 'text', required: true, maxLength: 50 },
+      tablecode: { type: 'text', required: true, maxLength: 50 },
+      name: { type: 'text', required: true, maxLength: 255 },
+      description: { type: 'text', maxLength: 255 },
+      seqno: { type: 'int', default: 0 },
+      value: 'text',
+      parentid: 'int',
+      ...AUDIT,
+    },
+    rows,
+  };
+}
+
+/** Fresh declarations (each app gets its own rows). */
+export function svcResources(now: Date = new Date()): ResourceDef[] {
+  const lov = fixture('svc/lov');
+  const data = plannedData(lov, fixture('svc/calendar'), fixture('svc/service_ticket'), now);
+  return [lovResource(lov), calendarResource(data.calendars), calendarScheduleResource(data.slots), serviceTicketResource(data.tickets)];
+}

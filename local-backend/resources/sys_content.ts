@@ -1,0 +1,252 @@
+// What the insurer sends to people: notification templates with their
+// pictures, each customer's notification inbox, messages to users, and the
+// users' internal tickets with their own routes under "/usr/user".
+
+import type { Context } from 'hono';
+import { noData, ok, refused } from '../envelope';
+import type { Actor, Answer, Engine, Resource, ResourceDef, Row } from '../engine';
+import { fixture } from '../fixtures';
+import { contentTypeOf, keepUpload, readForm, type StoredFile } from './information';
+import { isRow, jsonOf, queryOf, userByName, usersOf } from './sec_users';
+
+export const NOTIF_PATH = '/v2/notif';
+export const NOTIF_USER_PATH = '/v2/notif-user';
+export const USER_INFO_PATH = '/adm/sys/userinfo';
+export const USER_TICKET_PATH = '/adm/sys/userticket';
+/** The signed-in user's own area. */
+export const OWN_PATH = '/usr/user';
+
+const AUDIT_COLUMNS = { createdby: 'text', createddt: 'date', updatedby: 'text', updateddt: 'date', version: 'int' } as const;
+const ROW_COLUMNS = { tenantid: 'text', extraprop: 'text', isactive: { type: 'bool', default: true }, ...AUDIT_COLUMNS } as const;
+const NOTIF_STATUSES = ['READ', 'UNREAD'];
+
+const bad = (code: number, params: Record<string, unknown> | null = null): Answer => ({ status: 400, body: refused(400, code, params) });
+const notFound = (): Answer => ({ status: 404, body: noData() });
+const sameName = (a: unknown, b: string) => typeof a === 'string' && a.toLowerCase() === b.toLowerCase();
+
+/** The query of an own list: the caller's own rows, whatever the request says about the owner. */
+function ownQuery(c: Context, actor: Actor): URLSearchParams {
+  const query = new URLSearchParams(queryOf(c));
+  query.set('owner', actor.username);
+  return query;
+}
+
+/** One of the actor's own rows, by its id. */
+function ownRow(resource: Resource, id: string, actor: Actor): Row | undefined {
+  const row = resource.find(id);
+  return row && sameName(row.username, actor.username) ? row : undefined;
+}
+
+const isAnswer = (v: Row | Answer): v is Answer => typeof v.status === 'number' && 'body' in v;
+
+/** One of the actor's own rows as the detail answer; "no data" for anyone else's. */
+function ownDetail(resource: Resource, id: string, actor: Actor): Answer {
+  const row = ownRow(resource, id, actor);
+  return row ? { status: 200, body: ok(resource.out(row)) } : notFound();
+}
+
+/** Rows owned by the user in `username`: `owner=<name>` picks them. */
+const OWNER_PARAM = { owner: (row: Row, value: string) => sameName(row.username, value) };
+
+export function notifResource(rows: readonly Row[] = fixture('sys/notif')): ResourceDef {
+  return {
+    path: NOTIF_PATH,
+    columns: {
+      template: { type: 'text', required: true, maxLength: 100 },
+      description: 'text',
+      title: { type: 'text', required: true, maxLength: 255 },
+      shortmsg: { type: 'text', default: '' },
+      longmsg: { type: 'text', default: '' },
+      publishdt: 'date',
+      imageurl: 'text',
+      notiftype: { type: 'text', required: true },
+      enabled: { type: 'bool', default: true },
+      notifcat: { type: 'text', required: true },
+      ...AUDIT_COLUMNS,
+    },
+    rows,
+    emptyList: 'noData',
+    searchParams: { enabled: (row, value) => String(row.enabled) === value },
+    extend(app, resource, engine) {
+      const images = new Map<string, StoredFile>();
+
+      app.get(`${NOTIF_PATH}/notif-id/:id`, (c) => engine.answer(c, resource, () => resource.detail(c.req.param('id')!)));
+
+      /** The template in the form's "data" field (JSON), with the picture when one is sent. */
+      const fromForm = async (c: Context): Promise<Row | Answer> => {
+        const form = await readForm(c);
+        if (!form || typeof form.fields.data !== 'string') return bad(119);
+        let row: unknown;
+        try {
+          row = JSON.parse(form.fields.data);
+        } catch {
+          return bad(119);
+        }
+        if (!isRow(row)) return bad(119);
+        if (form.files.image) {
+          const name = await keepUpload(images, form.files.image);
+          if (!name) return bad(151, { error: { image: 'invalid' } });
+          row.imageurl = `${new URL(c.req.url).origin}${NOTIF_PATH}/image/${name}`;
+        }
+        return row;
+      };
+      app.post(`${NOTIF_PATH}/data`, (c) =>
+        engine.answer(c, resource, async (actor) => {
+          const row = await fromForm(c);
+          return isAnswer(row) ? row : resource.create(row, actor);
+        }),
+      );
+      app.put(`${NOTIF_PATH}/data/:id`, (c) =>
+        engine.answer(c, resource, async (actor) => {
+          const row = await fromForm(c);
+          return isAnswer(row) ? row : resource.update(c.req.param('id'), row, actor);
+        }),
+      );
+
+      // Pictures are loaded by the browser as images, without a token.
+      app.get(`${NOTIF_PATH}/image/:name`, (c) => {
+        const image = images.get(c.req.param('name'));
+        if (!image) return c.json(noData(), 404);
+        return c.body(image.bytes, 200, { 'Content-Type': contentTypeOf(c.req.param('name')) });
+      });
+    },
+  };
+}
+
+/** Each customer's inbox; a row belongs to the user in its hidden `username`. */
+export function notifUserResource(rows: readonly Row[] = fixture('sys/notif_user')): ResourceDef {
+  return {
+    path: NOTIF_USER_PATH,
+    columns: {
+      title: { type: 'text', required: true },
+      shortmsg: 'text',
+      longmsg: 'text',
+      notifdt: 'date',
+      imageurl: 'text',
+      status: { type: 'text', default: 'UNREAD' },
+      username: { type: 'text', hidden: true },
+    },
+    rows,
+    readOnly: true,
+    emptyList: 'noData',
+    searchParams: OWNER_PARAM,
+    extend(app, resource, engine) {
+      // Nobody reads another customer's inbox, by any of its paths.
+      for (const path of [`${NOTIF_USER_PATH}/list`, NOTIF_USER_PATH]) {
+        app.get(path, (c) => engine.answer(c, resource, (actor) => resource.list(ownQuery(c, actor))));
+      }
+      for (const path of [`${NOTIF_USER_PATH}/notif-id/:id`, `${NOTIF_USER_PATH}/:id`]) {
+        app.get(path, (c) => engine.answer(c, resource, (actor) => ownDetail(resource, c.req.param('id')!, actor)));
+      }
+
+      // [{id, status}, …]: each of the user's own notifications named gets its status.
+      app.put(`${NOTIF_USER_PATH}/change-status-all`, (c) =>
+        engine.answer(c, resource, async (actor) => {
+          const body = await jsonOf(c);
+          if (!Array.isArray(body)) return bad(119);
+          const changes = body.filter(isRow);
+          if (changes.length !== body.length || changes.some((x) => !NOTIF_STATUSES.includes(String(x.status)))) return bad(119);
+          const changed: Row[] = [];
+          for (const x of changes) {
+            const row = ownRow(resource, String(x.id), actor);
+            if (!row) continue;
+            row.status = x.status;
+            changed.push(resource.out(row));
+          }
+          return { status: 200, body: ok(changed) };
+        }),
+      );
+    },
+  };
+}
+
+export function userInfoResource(rows: readonly Row[] = fixture('sys/user_info')): ResourceDef {
+  return {
+    path: USER_INFO_PATH,
+    columns: {
+      ...ROW_COLUMNS,
+      informationid: { type: 'text', required: true },
+      infotypeid: { type: 'text', required: true },
+      userid: { type: 'text', required: true },
+      username: { type: 'text', required: true },
+      email: 'text',
+      mobileno: 'text',
+      title: { type: 'text', required: true, maxLength: 255 },
+      content: { type: 'text', required: true },
+      longcontent: { type: 'text', default: '' },
+      infodt: 'date',
+      imagefile: 'text',
+      target: 'text',
+      infostatus: { type: 'text', default: 'NEW' },
+    },
+    rows,
+    searchParams: OWNER_PARAM,
+    extend(app, resource, engine) {
+      app.get(`${OWN_PATH}/userinfo`, (c) => engine.answer(c, resource, (actor) => resource.list(ownQuery(c, actor))));
+      app.get(`${OWN_PATH}/userinfodetail/:id`, (c) =>
+        engine.answer(c, resource, (actor) => ownDetail(resource, c.req.param('id')!, actor)),
+      );
+    },
+  };
+}
+
+/** The user's id and name, for a ticket the user raises. */
+function raisedBy(engine: Engine, actor: Actor): Row {
+  const user = engine.resources.has('/v2/user') ? userByName(usersOf(engine), actor.username) : undefined;
+  return { userid: String(user?.id ?? actor.username), username: actor.username };
+}
+
+export function userTicketResource(rows: readonly Row[] = fixture('sys/user_ticket')): ResourceDef {
+  return {
+    path: USER_TICKET_PATH,
+    columns: {
+      ...ROW_COLUMNS,
+      userid: { type: 'text', required: true },
+      username: { type: 'text', required: true },
+      trackerid: 'text',
+      cmsid: 'text',
+      title: { type: 'text', required: true, maxLength: 255 },
+      descr: { type: 'text', required: true },
+      categoryid: { type: 'text', required: true },
+      tickettypeid: 'text',
+      solution: 'text',
+      ticketstat: { type: 'text', default: 'NEW' },
+      priority: 'text',
+      assignee: 'int',
+      eststartdt: 'date',
+      estenddt: 'date',
+      actstartdt: 'date',
+      actenddt: 'date',
+      esttime: 'int',
+      pctdone: 'int',
+    },
+    rows,
+    searchParams: OWNER_PARAM,
+    extend(app, resource, engine) {
+      app.get(`${OWN_PATH}/userticket`, (c) => engine.answer(c, resource, (actor) => resource.list(ownQuery(c, actor))));
+      app.get(`${OWN_PATH}/userticketdetail/:id`, (c) =>
+        engine.answer(c, resource, (actor) => ownDetail(resource, c.req.param('id')!, actor)),
+      );
+      app.post(`${OWN_PATH}/userticketcreate`, (c) =>
+        engine.answer(c, resource, async (actor) => {
+          const body = await jsonOf(c);
+          return resource.create(isRow(body) ? { ...body, ...raisedBy(engine, actor) } : body, actor);
+        }),
+      );
+      // A user changes only his own ticket, and cannot hand it to someone else.
+      app.put(`${OWN_PATH}/userticketupdate/:id`, (c) =>
+        engine.answer(c, resource, async (actor) => {
+          const id = c.req.param('id')!;
+          if (!ownRow(resource, id, actor)) return notFound();
+          const body = await jsonOf(c);
+          return resource.update(id, isRow(body) ? { ...body, ...raisedBy(engine, actor) } : body, actor);
+        }),
+      );
+    },
+  };
+}
+
+/** Fresh declarations (each app gets its own rows). */
+export function sysContentResources(): ResourceDef[] {
+  return [notifResource(), notifUserResource(), userInfoResource(), userTicketResource()];
+}

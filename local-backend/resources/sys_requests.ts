@@ -1,0 +1,364 @@
+// Customers' requests: data-update requests with the public entry form
+// reached by a link token, and e-forms with their look-ups, virtual
+// accounts, report and print.
+
+import type { ResourceDef, Row } from '../engine';
+import { noData } from '../envelope';
+import { fixture } from '../fixtures';
+import { PDF_TYPE, XLSX_TYPE, fileAnswer, pdfDocument, sheetRows, xlsxWorkbook } from './sys_files';
+import { bad, dayOf, guarded, invalid, isRow, jsonOf, mapPage, notFound, numbered, okAnswer, queryOf } from './sys_common';
+
+export const UPDATE_DATA_PATH = '/v2/update-data';
+export const EFORM_PATH = '/v2/eform';
+
+interface Link {
+  token: string;
+  detail: Row;
+  otherpolno: Row[];
+  used: boolean;
+}
+
+const text = 'text' as const;
+
+export function updateDataResource(): ResourceDef {
+  return {
+    path: UPDATE_DATA_PATH,
+    columns: {
+      polno: { type: 'text', required: true },
+      imageurl: text,
+      name: { type: 'text', required: true },
+      nik: { type: 'text', required: true, validate: (v) => (typeof v === 'string' && /^\d{16}$/.test(v) ? null : 'lengthNik16') },
+      npwp: text,
+      phoneno: text,
+      mobileno: text,
+      coraddress: text,
+      corvillage: text,
+      cordistrict: text,
+      corrt: text,
+      corrw: text,
+      corcity: text,
+      corprovince: text,
+      corpostalcode: text,
+      snationality: text,
+      email: { type: 'text', required: true },
+      isacceptmail: { type: 'bool', default: false },
+      occupation: text,
+      position: text,
+      income: text,
+      note: text,
+      status: text,
+      // The link a request came from; the detail screen may open it by that token.
+      token: text,
+      version: 'int',
+      createdby: text,
+      createddt: 'date',
+      updatedby: text,
+      updateddt: 'date',
+    },
+    rows: fixture('sys/update_data'),
+    emptyList: 'noData',
+    extend(app, requests, engine) {
+      const links = new Map<string, Link>((fixture('sys/update_data_links') as unknown as Link[]).map((l) => [l.token, structuredClone(l)]));
+      const values = fixture('sys/update_data_values');
+      const countries = fixture('sys/countries');
+      const photos = new Map<string, { bytes: ArrayBuffer; type: string }>();
+
+      app.get(`${UPDATE_DATA_PATH}/list`, (c) => engine.answer(c, requests, () => requests.list(queryOf(c))));
+      app.get(`${UPDATE_DATA_PATH}/id/:id`, (c) => engine.answer(c, requests, () => requests.detail(c.req.param('id'))));
+      app.get(`${UPDATE_DATA_PATH}/token/:token`, (c) =>
+        engine.answer(c, requests, () => {
+          const row = requests.rows.find((r) => r.token === c.req.param('token'));
+          return row ? requests.detail(String(row.id)) : { status: 404, body: noData() };
+        }),
+      );
+
+      app.put(`${UPDATE_DATA_PATH}/edit-data`, (c) =>
+        engine.answer(c, requests, async (actor) => {
+          const body = await jsonOf(c);
+          if (!isRow(body)) return bad(119);
+          const { status: _ignored, ...fields } = body;
+          return requests.update(undefined, fields, actor);
+        }),
+      );
+
+      app.put(`${UPDATE_DATA_PATH}/update-status`, (c) =>
+        engine.answer(c, requests, async (actor) => {
+          const body = await jsonOf(c);
+          if (!isRow(body)) return bad(119);
+          if (body.status !== 'Approved' && body.status !== 'Rejected') return invalid({ status: 'invalid' });
+          const current = requests.find(String(body.id));
+          if (!current) return notFound();
+          if (current.status === 'Approved' || current.status === 'Rejected') return bad(163);
+          return requests.update(String(body.id), { status: body.status, note: body.note ?? current.note, version: body.version }, actor);
+        }),
+      );
+
+      // The entry form's calls carry the client credential, not a user token.
+      app.get(`${UPDATE_DATA_PATH}/get-base-data`, (c) =>
+        guarded(c, engine, 'client', () => {
+          const link = links.get(queryOf(c).get('token') ?? '');
+          if (!link) return notFound();
+          // Once a request has been filed, the link is spent.
+          if (link.used) return bad(163);
+          return okAnswer({ detail: link.detail, otherpolno: link.otherpolno });
+        }),
+      );
+
+      app.get(`${UPDATE_DATA_PATH}/get-value`, (c) =>
+        guarded(c, engine, 'client', () => {
+          const table = queryOf(c).get('tablename');
+          if (!table) return bad(179);
+          const lang = queryOf(c).get('langid') ?? 'id';
+          return okAnswer(values.filter((v) => v.tablename === table && v.langid === lang));
+        }),
+      );
+
+      // The identity-card photos of filed requests; loaded as images, without a token.
+      app.get(`${UPDATE_DATA_PATH}/image/:name`, (c) => {
+        const photo = photos.get(c.req.param('name'));
+        return photo ? c.body(photo.bytes, 200, { 'Content-Type': photo.type }) : c.json(noData(), 404);
+      });
+
+      app.get(`${UPDATE_DATA_PATH}/get-country`, (c) => guarded(c, engine, 'client', () => okAnswer(countries)));
+
+      app.post(`${UPDATE_DATA_PATH}/add-update`, (c) =>
+        guarded(c, engine, 'client', async (actor) => {
+          let form: Record<string, string | File | (string | File)[]>;
+          try {
+            form = await c.req.parseBody({ all: true });
+          } catch {
+            return bad(119);
+          }
+          const one = (k: string) => (typeof form[k] === 'string' ? (form[k] as string) : '');
+          const link = links.get(one('token'));
+          if (!link) return notFound();
+          if (link.used) return bad(163);
+          const image = form.image;
+          if (!(image instanceof File) || image.size === 0) return invalid({ image: 'isRequired' });
+          if (!/^[\w.-]+$/.test(image.name)) return bad(146);
+          const policies = ([] as unknown[]).concat(form.nopol ?? []).filter((p): p is string => typeof p === 'string' && p !== '');
+          if (policies.length === 0) return invalid({ nopol: 'isRequired' });
+          if (one('agreementemail') !== 'true') return invalid({ agreementemail: 'isRequired' });
+          const fields: Row = {};
+          for (const [k, v] of Object.entries(form)) if (typeof v === 'string' && requests.columns.has(k)) fields[k] = v;
+          let first: Row | undefined;
+          for (const polno of policies) {
+            const answer = requests.create(
+              { ...fields, polno, name: one('name'), imageurl: `${UPDATE_DATA_PATH}/image/${image.name}`, isacceptmail: true, token: link.token, status: '' },
+              actor,
+            );
+            if (answer.status !== 200) return answer;
+            first ??= answer.body?.data as Row;
+          }
+          photos.set(image.name, { bytes: await image.arrayBuffer(), type: image.type || 'application/octet-stream' });
+          link.used = true;
+          return okAnswer(first);
+        }),
+      );
+    },
+  };
+}
+
+/** E-form look-up values of one table. */
+function lookupRows(rows: readonly Row[], table: string): Row[] {
+  return rows.filter((r) => r.tablename === table).map(({ unitlink: _u, syarind: _s, ...r }) => r);
+}
+
+export function eformResource(): ResourceDef {
+  return {
+    path: EFORM_PATH,
+    columns: {
+      username: text,
+      createddt: 'date',
+      stranstype: { type: 'text', required: true },
+      salttype: text,
+      sstatus: { type: 'text', default: 'PENDING' },
+      spolno: { type: 'text', required: true },
+      sproductcode: text,
+      splname: text,
+      holname: text,
+      insname: text,
+      holdernationalcode: text,
+      saddr1: text,
+      saddr2: text,
+      saddr3: text,
+      clientemail: text,
+      accountemail: text,
+      clienttelno: text,
+      clientmobiletelno: text,
+      accountmobileno: text,
+      ssourcetopup: text,
+      note: text,
+      spaymentstat: { type: 'text', default: 'UNPAID' },
+      dpaymentdate: 'date',
+      sformtype: { type: 'text', default: 'TOPUP' },
+      parentid: 'int',
+      payamount: 'number',
+      /** The whole submitted form. */
+      form: 'json',
+      version: 'int',
+      createdby: text,
+      updatedby: text,
+      updateddt: 'date',
+    },
+    rows: fixture('sys/eform'),
+    emptyList: 'noData',
+    // The screens' filter keys; other keys match their column as a part of its text.
+    searchParams: {
+      status: (row, v) => row.sstatus === v,
+      sstatus: (row, v) => row.sstatus === v,
+      createddt: (row, v) => dayOf(row.createddt) === dayOf(v),
+      createddt_start: (row, v) => (dayOf(row.createddt) ?? '') >= (dayOf(v) ?? ''),
+      createddt_end: (row, v) => (dayOf(row.createddt) ?? '') <= (dayOf(v) ?? '\uffff'),
+      partpolno: (row, v) => String(row.spolno ?? '').includes(v),
+      memberid: (row, v) => String(row.id) === v,
+      username: (row, v) => row.username === v,
+    },
+    extend(app, eforms, engine) {
+      const policies = fixture('sys/eform_polno');
+      const fields = fixture('sys/eform_field_custom');
+      const lookups = fixture('sys/eform_lov');
+      const accounts = fixture('sys/virtual_account');
+
+      app.get(`${EFORM_PATH}/list`, (c) => engine.answer(c, eforms, () => mapPage(eforms.list(queryOf(c)), numbered)));
+      app.get(`${EFORM_PATH}/list-user`, (c) =>
+        engine.answer(c, eforms, (actor) => {
+          const query = queryOf(c);
+          query.delete('username');
+          query.set('username', actor.username);
+          return mapPage(eforms.list(query), numbered);
+        }),
+      );
+      app.get(`${EFORM_PATH}/detail/:id`, (c) => engine.answer(c, eforms, () => eforms.detail(c.req.param('id'))));
+      app.get(`${EFORM_PATH}/pay-detail/:id`, (c) =>
+        engine.answer(c, eforms, () => {
+          const row = eforms.find(c.req.param('id'));
+          if (!row) return { status: 404, body: noData() };
+          const va = accounts.find((a) => a.spolno === row.spolno);
+          return okAnswer({
+            id: row.id,
+            spolno: row.spolno,
+            payamount: row.payamount,
+            spaymentstat: row.spaymentstat,
+            dpaymentdate: row.dpaymentdate,
+            collbankname: va?.collbankname ?? null,
+            vanumber: va?.vanumber ?? null,
+          });
+        }),
+      );
+
+      app.post(`${EFORM_PATH}/create`, (c) =>
+        engine.answer(c, eforms, async (actor) => {
+          const body = await jsonOf(c);
+          if (!isRow(body)) return bad(119);
+          const policy = policies.find((p) => p.polno === body.spolno && p.username === actor.username);
+          if (!policy) return invalid({ spolno: 'invalid' });
+          const { sstatus: _s, spaymentstat: _p, username: _u, ...given } = body;
+          return eforms.create(
+            {
+              ...given,
+              username: actor.username,
+              holname: policy.ph_name,
+              insname: policy.ins_name,
+              sproductcode: policy.prod_str,
+              holdernationalcode: policy.nationcode,
+              accountemail: policy.email,
+              accountmobileno: policy.mobileno,
+              form: body,
+            },
+            actor,
+          );
+        }),
+      );
+
+      app.put(`${EFORM_PATH}/status/:id/:status`, (c) =>
+        engine.answer(c, eforms, (actor) => {
+          const row = eforms.find(c.req.param('id'));
+          if (!row) return notFound();
+          const status = c.req.param('status');
+          if (!['PENDING', 'PROCESS', 'REJECTED', 'EXPIRED'].includes(status)) return invalid({ status: 'invalid' });
+          const note = queryOf(c).get('note');
+          if (status === 'REJECTED' && !note) return invalid({ note: 'isRequired' });
+          return eforms.update(String(row.id), { sstatus: status, note: note ?? row.note, version: row.version }, actor);
+        }),
+      );
+
+      app.get(`${EFORM_PATH}/list-polno`, (c) =>
+        engine.answer(c, eforms, (actor) => {
+          // Without a unit-link policy the back end refuses.
+          const own = policies.filter((p) => p.username === actor.username && p.ulink_ind === 'Y');
+          return own.length > 0 ? okAnswer(own.map((p, i) => ({ ...p, no: i + 1 }))) : bad(183);
+        }),
+      );
+
+      app.get(`${EFORM_PATH}/field-custom-list`, (c) =>
+        engine.answer(c, eforms, () => {
+          const q = queryOf(c);
+          const product = q.get('prod_str');
+          const type = q.get('transtype');
+          if (!product || !type) return bad(179);
+          const code = type.split('-')[0]!.trim();
+          return okAnswer(fields.filter((f) => f.stranstype === code));
+        }),
+      );
+
+      app.get(`${EFORM_PATH}/used-form`, (c) => engine.answer(c, eforms, () => okAnswer(lookupRows(lookups, 'EFRM-TRANSTYPE'))));
+
+      app.get('/v2/lov/tablename/:table', (c) =>
+        engine.answer(c, eforms, () => {
+          const rows = lookupRows(lookups, c.req.param('table'));
+          return rows.length > 0 ? okAnswer(rows) : notFound();
+        }),
+      );
+      app.get('/v2/lov/altransform', (c) =>
+        engine.answer(c, eforms, () => {
+          const q = queryOf(c);
+          if (!q.get('unitlink') || !q.get('syarind')) return bad(179);
+          const rows = lookups.filter((r) => r.tablename === 'ALTRANSFORM' && r.unitlink === q.get('unitlink') && r.syarind === q.get('syarind'));
+          return okAnswer(rows.map(({ unitlink: _u, syarind: _s, ...r }) => r));
+        }),
+      );
+      app.get('/v2/virtual-account/spolno/:polno/:type', (c) =>
+        engine.answer(c, eforms, () => {
+          const rows = accounts.filter((a) => a.spolno === c.req.param('polno') && c.req.param('type') === 'cr');
+          return okAnswer(rows.map(({ spolno: _p, ...r }) => r));
+        }),
+      );
+
+      // The report of the list's filter; the two dates bound the submission day.
+      app.get(`${EFORM_PATH}/genxls`, (c) =>
+        guarded(c, engine, 'user', () => {
+          const query = queryOf(c);
+          query.set('size', String(Math.max(1, eforms.rows.length)));
+          const answer = eforms.list(query);
+          // No e-form in the filter is an empty sheet, not a failure.
+          const page = answer.body?.data as { content?: Row[] } | null | undefined;
+          if (!page?.content) return answer;
+          const rows = page.content;
+          const columns = ['id', 'createddt', 'username', 'spolno', 'stranstype', 'salttype', 'sstatus', 'spaymentstat', 'holname', 'insname'];
+          return fileAnswer(c, xlsxWorkbook('Eform', sheetRows(columns, rows)), XLSX_TYPE, 'eform_report.xlsx');
+        }),
+      );
+
+      app.get(`${EFORM_PATH}/print/:id`, (c) =>
+        guarded(c, engine, 'user', () => {
+          const row = eforms.find(c.req.param('id'));
+          if (!row) return notFound();
+          const crs = queryOf(c).get('isCRS') === 'TRUE';
+          const lines = crs
+            ? ['Formulir Self-Certification (CRS)', `No. Polis: ${row.spolno}`, `Pemegang Polis: ${row.holname}`, `Kewarganegaraan: ${row.holdernationalcode}`]
+            : [
+                `E-Form ${row.sformtype} ${row.salttype}`,
+                `ID Eform: ${row.id}`,
+                `No. Polis: ${row.spolno}`,
+                `Transaksi: ${row.stranstype}`,
+                `Status: ${row.sstatus}`,
+                `Pemegang Polis: ${row.holname}`,
+                `Tertanggung: ${row.insname}`,
+              ];
+          return fileAnswer(c, pdfDocument(lines), PDF_TYPE, `${crs ? 'CRS' : row.sformtype}-${row.spolno}.pdf`);
+        }),
+      );
+    },
+  };
+}

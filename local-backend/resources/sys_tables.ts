@@ -1,0 +1,235 @@
+// The system tables: configuration entries (a table of the generic
+// endpoint), the server caches, attachments, comments, workflow moves, report
+// definitions, and the scheduler's and the data transfer's logs (read only).
+
+import { noData, ok } from '../envelope';
+import type { ResourceDef, Row } from '../engine';
+import { fixture } from '../fixtures';
+import { queryOf } from './sec_users';
+
+export const CACHE_PATH = '/v2/cache-manager';
+
+const AUDIT_COLUMNS = { createdby: 'text', createddt: 'date', updatedby: 'text', updateddt: 'date', version: 'int' } as const;
+const ROW_COLUMNS = { tenantid: 'text', extraprop: 'text', isactive: { type: 'bool', default: true }, ...AUDIT_COLUMNS } as const;
+
+export function configResource(rows: readonly Row[] = fixture('sys/config')): ResourceDef {
+  return {
+    path: '?name=config',
+    columns: {
+      ...ROW_COLUMNS,
+      seqno: { type: 'int', required: true },
+      name: { type: 'text', required: true, unique: true, maxLength: 100 },
+      descr: 'text',
+      value: { type: 'text', required: true, maxLength: 4096 },
+    },
+    rows,
+  };
+}
+
+const clear = (row: Row) => Object.assign(row, { cacheSize: 0, diskStoreSize: 0, memoryStoreSize: 0 });
+
+/** The caches, by name; clearing one empties its stores. The list is a plain list, not a page. */
+export function cacheResource(rows: readonly Row[] = fixture('sys/cache_manager')): ResourceDef {
+  return {
+    path: CACHE_PATH,
+    id: 'cacheName',
+    columns: { cacheName: 'text', cacheSize: 'int', diskStoreSize: 'int', memoryStoreSize: 'int' },
+    rows,
+    readOnly: true,
+    extend(app, resource, engine) {
+      app.get(CACHE_PATH, (c) =>
+        engine.answer(c, resource, () => {
+          // Every cache at once: the page keys change nothing.
+          const query = new URLSearchParams(queryOf(c));
+          query.set('page', '0');
+          query.set('size', String(Math.max(1, resource.rows.length)));
+          const answer = resource.list(query);
+          if (answer.status !== 200) return answer;
+          const page = answer.body?.data as { content?: Row[] } | undefined;
+          return { status: 200, body: ok(page?.content ?? []) };
+        }),
+      );
+      app.delete(`${CACHE_PATH}/clear-all`, (c) =>
+        engine.answer(c, resource, () => {
+          resource.rows.forEach(clear);
+          return { status: 200, body: ok(null) };
+        }),
+      );
+      app.delete(`${CACHE_PATH}/clear/:name`, (c) =>
+        engine.answer(c, resource, () => {
+          const row = resource.find(c.req.param('name')!);
+          if (!row) return { status: 404, body: noData() };
+          return { status: 200, body: ok(clear(row)) };
+        }),
+      );
+    },
+  };
+}
+
+export function attachmentResource(rows: readonly Row[] = fixture('sys/attachment')): ResourceDef {
+  return {
+    path: '/adm/sys/attachment',
+    columns: {
+      ...ROW_COLUMNS,
+      tablename: { type: 'text', required: true },
+      tableid: { type: 'text', required: true },
+      filetype: 'text',
+      filecat: 'text',
+      filepath: 'text',
+      filename: { type: 'text', required: true, maxLength: 255 },
+      filebinary: 'text',
+    },
+    rows,
+  };
+}
+
+export function commentResource(rows: readonly Row[] = fixture('sys/comment')): ResourceDef {
+  return {
+    path: '/adm/sys/comment',
+    columns: {
+      ...ROW_COLUMNS,
+      tablename: { type: 'text', required: true },
+      tableid: { type: 'text', required: true },
+      commenttype: 'text',
+      commentcat: 'text',
+      commentstat: 'text',
+      comment: { type: 'text', required: true, maxLength: 4000 },
+      parentid: 'text',
+    },
+    rows,
+  };
+}
+
+export function workflowResource(rows: readonly Row[] = fixture('sys/workflow')): ResourceDef {
+  return {
+    path: '/adm/sys/workflow',
+    columns: {
+      ...ROW_COLUMNS,
+      doctypeid: { type: 'text', required: true },
+      rolename: { type: 'text', required: true },
+      prevstat: 'text',
+      nextstat: 'text',
+      notes: 'text',
+    },
+    rows,
+  };
+}
+
+export function reportResource(rows: readonly Row[] = fixture('sys/report')): ResourceDef {
+  return {
+    path: '/v2/report',
+    columns: {
+      name: { type: 'text', required: true, unique: true, maxLength: 100 },
+      title: { type: 'text', required: true, maxLength: 255 },
+      description: { type: 'text', required: true },
+      scriptfile: 'text',
+      filename: 'text',
+      moduleid: { type: 'text', required: true },
+      reporttypeid: { type: 'text', required: true },
+      filepath: 'text',
+      parentid: 'int',
+      ...AUDIT_COLUMNS,
+    },
+    rows,
+    emptyList: 'noData',
+  };
+}
+
+export function schedulerResource(rows: readonly Row[] = fixture('sys/scheduled_task')): ResourceDef {
+  return {
+    path: '/adm/sys/scheduledtask',
+    columns: {
+      id: 'text',
+      ...ROW_COLUMNS,
+      taskname: 'text',
+      taskinstance: 'text',
+      taskdata: 'text',
+      executiontime: 'date',
+      picked: 'bool',
+      pickedby: 'text',
+      lastsuccess: 'date',
+      lastfailure: 'date',
+      consecutivefailures: 'int',
+      lastheartbeat: 'date',
+    },
+    rows,
+    readOnly: true,
+  };
+}
+
+export function schedulerTaskResource(rows: readonly Row[] = fixture('sys/scheduler_task')): ResourceDef {
+  return {
+    path: '/v2/scheduler/task',
+    columns: {
+      taskname: 'text',
+      taskinstance: 'text',
+      taskdata: 'text',
+      executiontime: 'date',
+      pickedby: 'text',
+      lastsuccess: 'date',
+      lastfailure: 'date',
+      ...AUDIT_COLUMNS,
+    },
+    rows,
+    readOnly: true,
+    emptyList: 'noData',
+  };
+}
+
+export function schedulerLogResource(rows: readonly Row[] = fixture('sys/scheduler_log')): ResourceDef {
+  return {
+    path: '/v2/scheduler/log',
+    columns: {
+      extraprop: 'text',
+      enabled: 'bool',
+      ...AUDIT_COLUMNS,
+      taskName: 'text',
+      taskType: 'text',
+      taskStat: 'text',
+      startTime: 'date',
+      endTime: 'date',
+      duration: 'int',
+      processNumber: 'int',
+      scheduled: 'bool',
+    },
+    rows,
+    readOnly: true,
+    emptyList: 'noData',
+  };
+}
+
+export function dataTransferResource(rows: readonly Row[] = fixture('sys/data_transfer')): ResourceDef {
+  return {
+    path: '/v2/data-transfer',
+    columns: {
+      ...AUDIT_COLUMNS,
+      transferdt: 'date',
+      tablename: 'text',
+      status: 'text',
+      queryStartdt: 'date',
+      queryEnddt: 'date',
+      queryMs: 'int',
+      rowCount: 'int',
+      maxLseqid: 'int',
+      maxTmoddt: 'date',
+    },
+    rows,
+    readOnly: true,
+  };
+}
+
+/** Fresh declarations (each app gets its own rows). */
+export function sysTableResources(): ResourceDef[] {
+  return [
+    configResource(),
+    cacheResource(),
+    attachmentResource(),
+    commentResource(),
+    workflowResource(),
+    reportResource(),
+    schedulerResource(),
+    schedulerTaskResource(),
+    schedulerLogResource(),
+    dataTransferResource(),
+  ];
+}

@@ -1,0 +1,49 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { render, waitFor } from '@testing-library/react';
+import { AppLocalizationsEn, AppLocalizationsId, bindLocaleSource } from '../gen_l10n/app_localizations';
+import { Nav } from '../platform/navigator';
+import { NavigatorView } from '../platform/navigator_view';
+import { registerShell, resetShell } from '../testing/scaffold_support';
+import { CHANNELS } from '../modules/payment_guide/models/channels';
+import { breadcrumbText } from '../modules/payment_guide/models/payment_channel';
+import { PAYMENT_GUIDE_ROUTES } from '../modules/payment_guide/payment_guide_routes';
+import { AppPages } from './app_pages';
+
+describe('the payment guide routes', () => {
+  let unbind = () => {};
+  // The guide's chunk, loaded once before the clock of the tests starts.
+  beforeAll(() => import('../modules/payment_guide/views/payment_guide_pages'), 60_000);
+  beforeEach(() => registerShell());
+  afterEach(() => {
+    resetShell();
+    unbind();
+    unbind = () => {};
+  });
+
+  it('are 27 rows without binding or guard', () => {
+    const rows = AppPages.routes.filter((r) => (Object.values(PAYMENT_GUIDE_ROUTES) as string[]).includes(r.name));
+    expect(rows.map((r) => r.name)).toEqual(Object.values(PAYMENT_GUIDE_ROUTES));
+    expect(rows.every((r) => r.binding === undefined && r.middlewares === undefined && r.transitionMs === undefined)).toBe(true);
+  });
+
+  const cases = (['en', 'id'] as const).flatMap((language) => Object.entries(PAYMENT_GUIDE_ROUTES).map(([name, route]) => [language, name, route] as const));
+
+  // One page per case: a lazily loaded page shows after React's fallback pause.
+  it.each(cases)('in %s, %s opens at %s signed out, under the guide title with its breadcrumb', async (language, name, route) => {
+    unbind = bindLocaleSource(() => language);
+    const [l10n, title] = language === 'en' ? [new AppLocalizationsEn(), 'Payment Guide'] : [new AppLocalizationsId(), 'Petunjuk Pembayaran'];
+    Nav.install(AppPages.routes, { initialRoute: route, history: null });
+    render(<NavigatorView />);
+    const page = document.querySelector<HTMLElement>(`[data-route="${route}"]`)!;
+    // Plain queries: the pages are long, role queries would crawl.
+    await waitFor(() => expect(page.querySelector('h1')).toHaveTextContent(title));
+    // Signed out: no notifications, no account menu.
+    const labels = Array.from(page.querySelectorAll('[aria-label]')).map((b) => b.getAttribute('aria-label'));
+    expect(labels).not.toContain(language === 'en' ? 'Account' : 'Akun');
+    expect(labels).not.toContain(language === 'en' ? 'Notification' : 'Notifikasi');
+    if (name === 'PaymentGuide') expect(page.querySelector('[data-testid="tile-title"]')).toHaveTextContent('ATM');
+    else expect(page.querySelector('h2')?.textContent).toBe(breadcrumbText(CHANNELS[name as keyof typeof CHANNELS].breadcrumb, l10n));
+    // The masked numbers belong to the BCA ATM page alone.
+    expect(page.textContent?.includes('58193XXXXXXXXXXXX')).toBe(route === '/bca');
+  });
+});
