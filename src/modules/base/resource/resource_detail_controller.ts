@@ -13,20 +13,11 @@ import { showDeleteInfoDialog } from '../../../widgets/delete_info_dialog';
 import type { FormKey } from '../../../widgets/form/form_key';
 import { showSaveInfoDialog } from '../../../widgets/save_info_dialog';
 import { valueText, type FieldDecl, type ResourceDeclaration, type ResourceDetailOptions } from './resource_declaration';
-import type { DetailOutcome } from './resource_list_controller';
-import { backToList } from './resource_navigation';
+import { backToList, type DetailOutcome, type DetailParameters } from './resource_navigation';
 import { emptyAsNull, integerOf, isEmptyValue, omitKeys, withoutEmpty } from './resource_values';
 
 /** How long a Reset that rebuilds the form shows the spinner. */
 export const REBUILD_DELAY_MS = 500;
-
-/** What the detail is opened with: the route parameters (or a pushed page's arguments). */
-export interface DetailParameters {
-  /** "true" opens a new record in edit mode. */
-  edit?: string;
-  /** A stored record's id. */
-  id?: string;
-}
 
 interface RecordProvider {
   detail(id: string): Promise<DataMap>;
@@ -103,13 +94,16 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
   /** Sets the mode from what the detail was opened with, and loads a stored record. */
   open(parameters: DetailParameters): void {
     const detail = this.detail;
-    if (parameters.edit !== undefined) {
-      this.setTarget(!detail.readOnly && parameters.edit === 'true', '');
+    const edit = parameters.edit === undefined || parameters.edit === null ? undefined : String(parameters.edit) === 'true';
+    // A page's arguments may say id 0 for a new record.
+    const id = parameters.id === undefined || parameters.id === null ? '' : String(parameters.id);
+    if (id !== '' && id !== '0') {
+      this.setTarget(!detail.readOnly && edit === true, '');
+      void this.fetchData(id);
       return;
     }
-    if (parameters.id !== undefined && parameters.id !== '') {
-      this.setTarget(false, '');
-      void this.fetchData(parameters.id);
+    if (edit !== undefined) {
+      this.setTarget(!detail.readOnly && edit, '');
       return;
     }
     const without = detail.withoutTarget ?? 'empty';

@@ -26,7 +26,8 @@ import { DefaultContainer } from '../views/default_container';
 import { DefaultForm, FormBody } from '../views/default_form';
 import { DefaultUserActionScreen } from '../views/default_user_action_screen';
 import { textOf, valueText, type FieldDecl, type Text } from './resource_declaration';
-import type { DetailParameters, ResourceDetailController } from './resource_detail_controller';
+import type { ResourceDetailController } from './resource_detail_controller';
+import type { DetailParameters } from './resource_navigation';
 
 // eslint-disable-next-line typescript/no-explicit-any -- a page serves details of any provider and record
 type AnyDetail = ResourceDetailController<any, any>;

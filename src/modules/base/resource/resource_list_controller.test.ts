@@ -7,7 +7,7 @@ import { prefs } from '../../../platform/prefs';
 import { PEOPLE, pageOf, queryRows, type Person } from '../../../testing/people_list';
 import { TEST_ROUTES, useLocalBackend } from '../../../testing/local_backend';
 import { defineResource, type ResourceListOptions } from './resource_declaration';
-import { ResourceListController } from './resource_list_controller';
+import { pageOpener, ResourceListController } from './resource_list_controller';
 import { closeWith } from './resource_navigation';
 
 const backend = useLocalBackend({ answerDialogs: true });
@@ -100,5 +100,26 @@ describe('ResourceListController: the declaration drives the family', () => {
     Nav.back();
     await added;
     expect(c.provider.calls).toHaveLength(4);
+  });
+
+  it('a detail without a route name is pushed with its target as arguments and its binding; the list loads again when it closes', async () => {
+    const c = people('older');
+    Nav.offNamed('/test/people');
+    await c.open();
+    const Detail = () => null;
+    const binding = { dependencies: vi.fn() };
+    const open = pageOpener<Person>(Detail, binding);
+    const closed = c.onDetailClicked(c.rows[2], open);
+    expect(Nav.top).toMatchObject({ unnamed: true, arguments: { id: '3' } });
+    expect(binding.dependencies).toHaveBeenCalledTimes(1);
+    closeWith();
+    await closed;
+    expect(c.provider.calls).toHaveLength(2);
+
+    const added = c.onAddClicked(open);
+    expect(Nav.top).toMatchObject({ unnamed: true, arguments: { edit: 'true' } });
+    closeWith();
+    await added;
+    expect(c.provider.calls).toHaveLength(3);
   });
 });

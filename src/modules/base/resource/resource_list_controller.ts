@@ -17,14 +17,24 @@ import {
   type ResourceDeclaration,
   type ResourceQuery,
 } from './resource_declaration';
-import { pushNamedAndWait } from './resource_navigation';
+import type { ComponentType } from 'react';
+import type { BindingSource } from '../../../platform/navigator';
+import { pushNamedAndWait, pushPageAndWait, type DetailOutcome, type DetailParameters } from './resource_navigation';
 
 /** What the list opens: a new record, or a row's record. */
 export type DetailTarget<R> = { kind: 'add' } | { kind: 'detail'; id: string; row: R };
 
-/** What a detail page may close with: the list steps back a page when its record was deleted. */
-export interface DetailOutcome {
-  deleted?: boolean;
+/** Opens a detail and settles when it has closed, with what it closed with. */
+export type DetailOpener<R> = (target: DetailTarget<R>) => Promise<unknown>;
+
+/** The parameters (or page arguments) of a target: {edit: "true"} for a new record, {id} for a stored one. */
+export function detailParameters<R>(target: DetailTarget<R>): DetailParameters {
+  return target.kind === 'add' ? { edit: 'true' } : { id: target.id };
+}
+
+/** Opens the detail as a page without a route name, its target as the arguments, with its own binding. */
+export function pageOpener<R>(page: ComponentType, binding?: BindingSource): DetailOpener<R> {
+  return (target) => pushPageAndWait(page, detailParameters(target), binding);
 }
 
 function isDeleted(result: unknown): boolean {
@@ -98,14 +108,16 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
     return this.resource.rowId ? this.resource.rowId(row) : valueText((row as { id?: unknown }).id);
   }
 
-  /** "Add": opens the detail for a new record; the list loads again when it closes. */
-  async onAddClicked(): Promise<void> {
-    await this.afterDetailClosed(await this.openDetail({ kind: 'add' }));
+  /** "Add": opens the detail for a new record (the named route, or `open`); the list loads again when it closes. */
+  async onAddClicked(open?: DetailOpener<R>): Promise<void> {
+    const target: DetailTarget<R> = { kind: 'add' };
+    await this.afterDetailClosed(await (open ? open(target) : this.openDetail(target)));
   }
 
-  /** A row's "Detail": opens its record; the list loads again when it closes. */
-  async onDetailClicked(row: R): Promise<void> {
-    await this.afterDetailClosed(await this.openDetail({ kind: 'detail', id: this.rowId(row), row }));
+  /** A row's "Detail": opens its record (the named route, or `open`); the list loads again when it closes. */
+  async onDetailClicked(row: R, open?: DetailOpener<R>): Promise<void> {
+    const target: DetailTarget<R> = { kind: 'detail', id: this.rowId(row), row };
+    await this.afterDetailClosed(await (open ? open(target) : this.openDetail(target)));
   }
 
   /**

@@ -26,7 +26,8 @@ import { DefaultContainer } from '../views/default_container';
 import { DefaultScreen } from '../views/default_screen';
 import { DefaultUserActionScreen } from '../views/default_user_action_screen';
 import { cellText, tableColumns, textOf, type ColumnDecl } from './resource_declaration';
-import type { ResourceListController } from './resource_list_controller';
+import type { BindingSource } from '../../../platform/navigator';
+import { pageOpener, type DetailOpener, type ResourceListController } from './resource_list_controller';
 
 // eslint-disable-next-line typescript/no-explicit-any -- a page serves lists of any record and provider
 type AnyList<R> = ResourceListController<R, any>;
@@ -46,6 +47,8 @@ export interface ResourceTableProps<R> {
   renderCell?: (column: ColumnDecl<R>, row: R) => ReactNode | undefined;
   /** Name of the table for assistive technology; the list's title by default. */
   ariaLabel?: string;
+  /** How a row's Detail opens, when it is not the declaration's detail route. */
+  open?: DetailOpener<R>;
 }
 
 function Busy({ l10n }: { l10n: AppLocalizations }) {
@@ -65,9 +68,9 @@ function SelectableText({ children }: { children: ReactNode }) {
 }
 
 /** The columns and rows of a list: "Detail", the data columns, "Action" with "Delete", as the declaration offers them. */
-function useTableParts<R>({ controller: c, renderCell }: ResourceTableProps<R>, l10n: AppLocalizations) {
+function useTableParts<R>({ controller: c, renderCell, open }: ResourceTableProps<R>, l10n: AppLocalizations) {
   const actions = c.resource.list?.actions ?? {};
-  const showDetail = actions.detail !== false && c.resource.detail !== undefined;
+  const showDetail = actions.detail !== false && (c.resource.detail !== undefined || open !== undefined);
   const showDelete = actions.delete !== false && c.resource.detail?.readOnly !== true;
   const data = tableColumns(c.resource.columns);
   const sorting = c.resource.list?.sorting !== false;
@@ -78,7 +81,7 @@ function useTableParts<R>({ controller: c, renderCell }: ResourceTableProps<R>, 
   ];
   const cell = (col: ColumnDecl<R>, row: R): ReactNode => renderCell?.(col, row) ?? <SelectableText>{cellText(col, row)}</SelectableText>;
   const detailButton = (row: R) => (
-    <Button variant="text" size="small" onClick={() => void c.onDetailClicked(row)}>
+    <Button variant="text" size="small" onClick={() => void c.onDetailClicked(row, open)}>
       Detail
     </Button>
   );
@@ -197,21 +200,31 @@ export const ResourceSearchBar = observer(function ResourceSearchBar({ controlle
   );
 });
 
-export interface ResourceListPageProps<R> extends Omit<ResourceTableProps<R>, 'ariaLabel'> {
+export interface ResourceListPageProps<R> extends Omit<ResourceTableProps<R>, 'ariaLabel' | 'open'> {
   /** Replaces the detail route of "Add" (a dialog, say); the list loads again when it settles. */
   onAdd?: () => Promise<unknown>;
+  /** The detail as a page without a route name (arguments {edit: "true"} or {id}), with the binding that registers its controller. */
+  detailPage?: ComponentType;
+  detailBinding?: BindingSource;
   /** Between the search bar and the table. */
   children?: ReactNode;
 }
 
-function ResourceListPageView<R>({ controller: c, onAdd, renderCell, children }: ResourceListPageProps<R>) {
+function ResourceListPageView<R>({ controller: c, onAdd, detailPage, detailBinding, renderCell, children }: ResourceListPageProps<R>) {
   const l10n = getAppLocalization();
   const list = c.resource.list ?? {};
   useOpenList(c, (list.start ?? 'page') === 'page');
   const title = textOf(c.resource.title, l10n);
-  const canAdd = list.actions?.add !== false && (onAdd !== undefined || c.resource.detail?.route !== undefined) && c.resource.detail?.readOnly !== true;
-  const add = (): void => void (onAdd ? c.openAndReload(onAdd) : c.onAddClicked());
-  const table = list.infinite || list.table === 'responsive' ? <ResourceScrollTable controller={c} renderCell={renderCell} /> : <ResourceTable controller={c} renderCell={renderCell} />;
+  const open = detailPage ? pageOpener<R>(detailPage, detailBinding) : undefined;
+  const opens = onAdd !== undefined || open !== undefined || c.resource.detail?.route !== undefined;
+  const canAdd = list.actions?.add !== false && opens && c.resource.detail?.readOnly !== true;
+  const add = (): void => void (onAdd ? c.openAndReload(onAdd) : c.onAddClicked(open));
+  const table =
+    list.infinite || list.table === 'responsive' ? (
+      <ResourceScrollTable controller={c} renderCell={renderCell} open={open} />
+    ) : (
+      <ResourceTable controller={c} renderCell={renderCell} open={open} />
+    );
   const body = (
     <DefaultContainer maxWidth={1200}>
       <ResourceSearchBar controller={c} />

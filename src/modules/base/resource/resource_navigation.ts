@@ -1,12 +1,8 @@
 // How a list opens its detail and learns that it closed, and how a detail
 // returns to its list.
 
-import { when } from 'mobx';
-import { Nav } from '../../../platform/navigator';
-
-/** Results handed to whoever waits for a page, by route entry key. */
-const results = new Map<string, unknown>();
-const waiting = new Set<string>();
+import type { ComponentType } from 'react';
+import { Nav, type BindingSource } from '../../../platform/navigator';
 
 /**
  * Opens a named page on top and settles once that page has left the stack
@@ -14,29 +10,30 @@ const waiting = new Set<string>();
  * (`closeWith`), else undefined. Settles at once when nothing was opened.
  */
 export function pushNamedAndWait(name: string, parameters?: Readonly<Record<string, string>>): Promise<unknown> {
-  const before = Nav.top;
-  Nav.toNamed(name, parameters ? { parameters: { ...parameters } } : {});
-  const entry = Nav.top;
-  if (!entry || entry === before) return Promise.resolve(undefined);
-  waiting.add(entry.key);
-  return new Promise((resolve) => {
-    when(
-      () => !Nav.stack.includes(entry),
-      () => {
-        const result = results.get(entry.key);
-        results.delete(entry.key);
-        waiting.delete(entry.key);
-        resolve(result);
-      },
-    );
-  });
+  return Nav.pushAndWait(name, parameters ? { parameters: { ...parameters } } : {});
+}
+
+/** Opens a page without a route name, with its arguments and binding, and settles as `pushNamedAndWait`. */
+export function pushPageAndWait(page: ComponentType, args: unknown, binding?: BindingSource): Promise<unknown> {
+  return Nav.pushAndWait(page, { arguments: args, binding });
 }
 
 /** Closes the page on top; whoever waits for it gets `result`. */
 export function closeWith(result?: unknown): void {
-  const top = Nav.top;
-  if (top && result !== undefined && waiting.has(top.key)) results.set(top.key, result);
-  Nav.back();
+  Nav.back(result);
+}
+
+/** What a detail is opened with: its route parameters, or the arguments of a page without a route name. */
+export interface DetailParameters {
+  /** "true" (or true) opens a new record in edit mode. */
+  edit?: string | boolean;
+  /** A stored record's id. */
+  id?: string | number;
+}
+
+/** What a detail may close with: the list steps back a page when its record was deleted. */
+export interface DetailOutcome {
+  deleted?: boolean;
 }
 
 const trimmed = (name: string): string => name.replace(/\/+$/, '') || '/';
@@ -47,6 +44,6 @@ const trimmed = (name: string): string => name.replace(/\/+$/, '') || '/';
  */
 export function backToList(listRoute: string, result?: unknown): void {
   const below = Nav.stack[Nav.stack.length - 2];
-  if (below && trimmed(below.def.name) === trimmed(listRoute)) closeWith(result);
+  if (below && !below.unnamed && trimmed(below.def.name) === trimmed(listRoute)) closeWith(result);
   else Nav.offAndToNamed(listRoute);
 }

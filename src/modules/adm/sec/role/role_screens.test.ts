@@ -122,6 +122,14 @@ describe('the role form: modes from the route parameters', () => {
     expect(c.id).toBe(5);
   });
 
+  it('the arguments of a page without a route name: a stored record, opened for editing', async () => {
+    const c = new RoleDetailController();
+    c.open({ id: 5, edit: true });
+    await vi.waitFor(() => expect(c.isStored).toBe(true));
+    expect(c.mode).toBe('edit');
+    expect(backend.lastPath()).toBe('/v2/role/5');
+  });
+
   it.each([
     ['a refused read shows the error and loads nothing else', '999', 'Data not found'],
     ['an id that is no number is refused before any request', '5/../1', 'Data not found'],
