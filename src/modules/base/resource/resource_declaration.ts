@@ -49,8 +49,12 @@ export type ColumnDecl<R> = ColumnCommon<R> &
     | { key: string; field?: undefined; format: (row: R) => string }
   );
 
-/** How a form field is drawn: a text, a digits-only text, a Yes/No choice, a read-only text, or a value kept out of sight. */
-export type FieldKind = 'text' | 'digits' | 'yesNo' | 'readOnly' | 'hidden';
+/**
+ * How a form field is drawn: a text, a digits-only text, a Yes/No choice, a
+ * read-only text, a value kept out of sight, or a type-ahead over another
+ * resource (its text is the controller's, not a form value).
+ */
+export type FieldKind = 'text' | 'digits' | 'yesNo' | 'readOnly' | 'hidden' | 'typeAhead';
 
 export interface FieldDecl {
   /** The form field's name and the record key it shows and saves. */
@@ -73,6 +77,8 @@ export interface FieldDecl {
   serverErrors?: boolean;
   /** The text shown for a stored record; by default the record's value as text. */
   format?: (record: DataMap) => string;
+  /** A type-ahead's hidden field, which a choice fills with the chosen record's id. */
+  idField?: string;
 }
 
 /** What the list asks its provider for: the query of the base list, with the search operator and the parent record. */

@@ -47,6 +47,8 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
   isRemoving = false;
   /** Set when the record could not be read: the page shows it and offers only Back. */
   loadError: string | null = null;
+  /** The texts of the type-ahead fields, by field name (they are not form values). */
+  texts: Readonly<Record<string, string>> = {};
 
   readonly resource: ResourceDeclaration<R, P>;
   readonly provider: P;
@@ -68,7 +70,9 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
       isSaving: observable,
       isRemoving: observable,
       loadError: observable,
+      texts: observableRef,
       editMode: action,
+      setText: action,
     });
   }
 
@@ -131,12 +135,38 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
       return;
     }
     if (seq !== this.loads || this.closed) return;
+    const found = !isErrorMap(map) && !isEmptyValue(map.id);
     runInAction(() => {
       this.isLoading = false;
       if (isErrorMap(map)) this.loadError = map.error;
-      else if (isEmptyValue(map.id)) this.loadError = getAppLocalization().dataNotFound;
+      else if (!found) this.loadError = getAppLocalization().dataNotFound;
       else this.takeRecord(withoutEmpty(map));
     });
+    if (found) await this.onRecordLoaded(this.record);
+  }
+
+  /** A screen's further reads once the record is in (a parent's name for a type-ahead, say). */
+  protected onRecordLoaded(_record: DataMap): Promise<void> | void {}
+
+  /** Sets a type-ahead's text. */
+  setText(name: string, text: string): void {
+    this.texts = { ...this.texts, [name]: text };
+  }
+
+  /** The suggestions of a type-ahead field for the text typed so far; none by default. */
+  suggestions(_field: FieldDecl, _text: string): Promise<readonly unknown[]> {
+    return Promise.resolve([]);
+  }
+
+  /** What a suggestion shows; by default its `name`. */
+  suggestionLabel(_field: FieldDecl, item: unknown): string {
+    return valueText((item as { name?: unknown } | null)?.name);
+  }
+
+  /** A suggestion was chosen: its text shows, and its id goes into the field's hidden field as a user edit would. */
+  onSuggestionPicked(field: FieldDecl, item: unknown, formKey: FormKey): void {
+    this.setText(field.name, this.suggestionLabel(field, item));
+    if (field.idField) formKey.currentState?.setFieldValue(field.idField, valueText((item as { id?: unknown } | null)?.id));
   }
 
   /** The text of the back end's error for a field of the last refused save, or none. */

@@ -20,6 +20,7 @@ import { CustomRadioField } from '../../../widgets/custom_radio_field';
 import { DetailTextField } from '../../../widgets/detail_text_field';
 import { FormBuilder, useFormKey, type FormKey } from '../../../widgets/form/form_builder';
 import { FormBuilderTextField } from '../../../widgets/form/form_builder_text_field';
+import { TypeAheadField } from '../../../widgets/form/type_ahead_field';
 import { AppValidators, FormBuilderValidators, InputFormatters } from '../../../widgets/form/validators';
 import { ResponsiveContainer } from '../../../widgets/responsive_container';
 import { DefaultContainer } from '../views/default_container';
@@ -51,6 +52,7 @@ export interface FieldContext {
   /** The label with " *" for a required field. */
   hint: string;
   l10n: AppLocalizations;
+  formKey: FormKey;
 }
 
 /** The rows the form shows, in order: the id row and the audit rows for a stored record. */
@@ -71,7 +73,7 @@ function yesNoOf(value: unknown): boolean | null {
 }
 
 /** The default drawing of a field of the declaration. */
-export function DefaultField({ field, ctx }: { field: FieldDecl; ctx: FieldContext }): ReactNode {
+export const DefaultField = observer(function DefaultField({ field, ctx }: { field: FieldDecl; ctx: FieldContext }): ReactNode {
   const label = textOf(field.label, ctx.l10n);
   const kind = field.kind ?? 'text';
   if (kind === 'yesNo') {
@@ -87,6 +89,22 @@ export function DefaultField({ field, ctx }: { field: FieldDecl; ctx: FieldConte
     );
   }
   if (kind === 'hidden') return <FormBuilderTextField name={field.name} initialValue={ctx.value} hidden />;
+  if (kind === 'typeAhead') {
+    const c = ctx.controller;
+    return (
+      <CustomFormField typeAhead label={ctx.hint}>
+        <TypeAheadField<unknown>
+          hintText={ctx.hint}
+          text={c.texts[field.name] ?? ''}
+          onTextChanged={(text) => c.setText(field.name, text)}
+          suggestions={(text) => c.suggestions(field, text)}
+          itemLabel={(item) => c.suggestionLabel(field, item)}
+          onSelected={(item) => c.onSuggestionPicked(field, item, ctx.formKey)}
+          enabled={!ctx.readOnly}
+        />
+      </CustomFormField>
+    );
+  }
   if (kind === 'readOnly' || ctx.controller.detail.readOnly) {
     return <DetailTextField name={field.name} label={label} value={ctx.value ?? ''} lines={field.lines} />;
   }
@@ -107,7 +125,7 @@ export function DefaultField({ field, ctx }: { field: FieldDecl; ctx: FieldConte
       />
     </CustomFormField>
   );
-}
+});
 
 export interface ResourceDetailPageProps {
   controller: AnyDetail;
@@ -160,6 +178,7 @@ const DetailForm = observer(function DetailForm({ c, formKey, renderField, l10n 
             value: c.isStored ? (field.format ? field.format(c.record) : valueText(c.record[field.name])) : undefined,
             hint: field.required ? requiredHint(label) : label,
             l10n,
+            formKey,
           };
           return <Box key={field.name}>{renderField?.(field, ctx) ?? <DefaultField field={field} ctx={ctx} />}</Box>;
         })}
