@@ -54,6 +54,8 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
   readonly provider: P;
   private loads = 0;
   private closed = false;
+  /** The type-ahead texts of the stored record, which a Reset brings back. */
+  private storedTexts: Readonly<Record<string, string>> = {};
 
   constructor(resource: ResourceDeclaration<R, P>) {
     super();
@@ -142,7 +144,9 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
       else if (!found) this.loadError = getAppLocalization().dataNotFound;
       else this.takeRecord(withoutEmpty(map));
     });
-    if (found) await this.onRecordLoaded(this.record);
+    if (!found) return;
+    await this.onRecordLoaded(this.record);
+    this.storedTexts = this.texts;
   }
 
   /** A screen's further reads once the record is in (a parent's name for a type-ahead, say). */
@@ -243,7 +247,10 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
     if (this.detail.reset === 'rebuild') {
       runInAction(() => (this.isLoading = true));
       await new Promise((resolve) => setTimeout(resolve, REBUILD_DELAY_MS));
-      runInAction(() => (this.isLoading = false));
+      runInAction(() => {
+        this.isLoading = false;
+        this.texts = this.storedTexts;
+      });
       return;
     }
     await this.fetchData(this.key);
@@ -298,6 +305,7 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
     const saved = typeof reply === 'number' ? reply !== 0 : typeof reply === 'boolean' ? reply : record !== null;
     const toList = saved && mode === 'add' && this.detail.afterAdd === 'list';
     if (saved && !toList) {
+      this.storedTexts = this.texts;
       runInAction(() => {
         this.isEdit = false;
         if (record) this.takeRecord(mode === 'update' && this.detail.mergeReply ? { ...this.record, ...record } : record);
