@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, expectNoA11yViolations } from './fixtures';
 
 // Sign-in, sign-out, activation and password recovery against the local back
 // end. Flows that change an account use a scratch account of their own.
@@ -36,6 +36,7 @@ async function english(page: Page): Promise<void> {
 async function openPage(page: Page, path: string, name = path.split('?')[0]): Promise<void> {
   await page.goto(path);
   await expect(route(page, name)).toBeVisible({ timeout: 15_000 });
+  await expectNoA11yViolations(page);
 }
 
 async function signIn(page: Page, account: Account, button = 'Masuk'): Promise<void> {
@@ -61,6 +62,7 @@ test('a customer signs in: "Login Success" and the home at "/"', async ({ page }
   await signIn(page, CUSTOMER);
   await expect(page.getByText('Login Success')).toBeVisible();
   await expect(route(page, '/')).toBeVisible();
+  await expectNoA11yViolations(page);
   await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
   const session = await stored(page);
   expect(session.username).toBe(CUSTOMER.username);
@@ -77,6 +79,7 @@ test('empty fields are marked and nothing is sent', async ({ page }) => {
   });
   await login.getByRole('button', { name: 'Masuk', exact: true }).click();
   await expect(login.getByText('Field wajib diisi')).toHaveCount(2);
+  await expectNoA11yViolations(page);
   expect(sent).toBe(false);
 });
 
@@ -90,6 +93,7 @@ for (const [language, text, button] of [
     await signIn(page, { username: CUSTOMER.username, password: 'salah' }, button);
     const dialog = page.getByRole('alertdialog');
     await expect(dialog).toHaveText(`${text}Ok`);
+    await expectNoA11yViolations(page);
     await dialog.getByRole('button', { name: 'Ok' }).click();
     await expect(page).toHaveURL(/\/login$/);
     await expect(route(page, '/login')).toBeVisible();
@@ -114,10 +118,12 @@ test('a locked account moves to the activation page with the credentials in memo
 
   const activation = route(page, '/activation-account');
   await expect(activation.getByText('Status akun kamu saat ini masih terkunci')).toBeVisible();
+  await expectNoA11yViolations(page);
   const token = activation.getByRole('textbox', { name: 'Token' });
   await expect(token).toHaveValue('');
   await activation.getByRole('button', { name: 'Kirim Ulang Token Aktivasi' }).click();
   await expect(page.getByRole('alertdialog')).toContainText('Token OTP sudah dikirim, silakan cek Email Anda');
+  await expectNoA11yViolations(page);
   await page.getByRole('button', { name: 'Ok' }).click();
 
   await token.fill(await mailed(request, account.username, 'activation'));
@@ -145,25 +151,30 @@ test('a forgotten password: the request, its dialog to the reset page, the new p
   await route(page, '/login').getByRole('button', { name: 'Reset Kata Sandi' }).click();
   const forgot = route(page, '/forgot-password');
   await expect(forgot.getByText('Lupa Kata Sandi?')).toBeVisible();
+  await expectNoA11yViolations(page);
   await forgot.getByRole('textbox', { name: 'Username atau Email' }).fill(account.username);
   await forgot.getByRole('button', { name: 'Reset Kata Sandi' }).click();
   const sent = page.getByRole('alertdialog');
   await expect(sent).toContainText('Reset telah dikirim. Silakan cek email atau SMS Anda');
+  await expectNoA11yViolations(page);
   await sent.getByRole('button', { name: 'Ok' }).click();
 
   const reset = route(page, '/reset-password');
   await expect(reset).toBeVisible();
   await expect(reset.getByRole('textbox', { name: 'Nama User' })).toHaveValue(account.username);
+  await expectNoA11yViolations(page);
   await reset.getByRole('textbox', { name: 'Token' }).fill(await mailed(request, account.username, 'reset'));
   await reset.getByLabel('Kata Sandi Baru', { exact: true }).fill('Baru#2024x');
   await reset.getByLabel('Konfirmasi Kata Sandi Baru').fill('Baru#2024y');
   await reset.getByRole('button', { name: 'Reset Kata Sandi' }).click();
   await expect(reset.getByText('Password dan konfirmasi password harus sama')).toBeVisible();
+  await expectNoA11yViolations(page);
   await reset.getByLabel('Konfirmasi Kata Sandi Baru').fill('Baru#2024x');
   await reset.getByRole('button', { name: 'Reset Kata Sandi' }).click();
 
   const done = page.getByRole('alertdialog');
   await expect(done).toContainText('Berhasil mereset kata sandi');
+  await expectNoA11yViolations(page);
   await done.getByRole('button', { name: 'Ok' }).click();
   await expect(route(page, '/login')).toBeVisible();
   await signIn(page, { username: account.username, password: 'Baru#2024x' });
@@ -187,8 +198,10 @@ test('a reset link with username and resetKey fills the form; a wrong key shows 
   await reset.getByRole('button', { name: 'Reset Kata Sandi' }).click();
   const refused = page.getByRole('alertdialog');
   await expect(refused).toContainText('Kode OTP yang dimasukkan salah (Code: 182)');
+  await expectNoA11yViolations(page);
   await refused.getByRole('button', { name: 'Ok' }).click();
   await expect(reset.getByText('Token OTP yang dimasukan salah')).toBeVisible();
+  await expectNoA11yViolations(page);
 
   await token.fill(key);
   await reset.getByRole('button', { name: 'Reset Kata Sandi' }).click();
@@ -214,6 +227,7 @@ test('signing out asks first, then clears the session keys and shows the sign-in
   await page.getByRole('menuitem', { name: 'Logout' }).click();
   const question = page.getByRole('dialog', { name: 'Logout' });
   await expect(question).toContainText('Apakah anda yakin ingin logout?');
+  await expectNoA11yViolations(page);
   await question.getByRole('button', { name: 'Tidak' }).click();
   await expect(question).toHaveCount(0);
   expect(String((await stored(page)).token)).toMatch(/^Bearer /);
@@ -225,6 +239,7 @@ test('signing out asks first, then clears the session keys and shows the sign-in
   await expect(route(page, '/login')).toBeVisible();
   await expect(page.locator('[data-route]')).toHaveCount(1);
   await expect(login.getByRole('button', { name: 'Akun' })).toHaveCount(0);
+  await expectNoA11yViolations(page);
 
   const after = await stored(page);
   expect(after).toMatchObject({ token: '', expired: '', roles: [], permissions: [], menus: [], username: CUSTOMER.username, languageid: 'id' });
@@ -244,6 +259,7 @@ test('signing out without a connection still ends the session here and says the 
   await page.getByRole('menuitem', { name: 'Logout' }).click();
   await page.getByRole('dialog', { name: 'Logout' }).getByRole('button', { name: 'Ya' }).click();
   await expect(page.getByText('Anda telah keluar di perangkat ini, tetapi server tidak dapat diberi tahu.')).toBeVisible();
+  await expectNoA11yViolations(page);
   await expect(page.locator('[data-route]')).toHaveCount(1);
   expect((await stored(page)).token).toBe('');
 });
@@ -254,6 +270,7 @@ test('a session that expires while the app is open signs out by itself', async (
   await signIn(page, account);
   await expect(route(page, '/')).toBeVisible();
   await expect(page.getByText('Token anda telah kadaluwarsa, silahkan login kembali')).toBeVisible({ timeout: 10_000 });
+  await expectNoA11yViolations(page);
   const after = await stored(page);
   expect(after.token).toBeUndefined();
   expect(after.username).toBe(account.username);

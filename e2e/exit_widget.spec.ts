@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, expectNoA11yViolations } from './fixtures';
 
 // The sign-in page is wrapped in the exit guard; a web page cannot close its
 // tab, so "Yes" leaves through the history.
@@ -13,6 +13,7 @@ async function openSignIn(page: import('@playwright/test').Page): Promise<void> 
   await expect(signIn).toBeVisible();
   // The route's box shows while the page's code still loads; the guard comes with the page.
   await expect(signIn.getByRole('textbox').first()).toBeVisible();
+  await expectNoA11yViolations(page);
 }
 
 test('Back on the sign-in page asks; No and a click outside stay, Yes leaves the app', async ({ page }) => {
@@ -21,6 +22,7 @@ test('Back on the sign-in page asks; No and a click outside stay, Yes leaves the
   await page.goBack();
   await expect(page.getByRole('dialog', { name: question })).toBeVisible();
   await expect(page).toHaveURL(/\/login$/);
+  await expectNoA11yViolations(page);
   await page.getByRole('button', { name: 'Tidak' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page).toHaveURL(/\/login$/);

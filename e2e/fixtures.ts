@@ -8,7 +8,8 @@ const apiurl = process.env.E2E_API_URL ?? 'http://127.0.0.1:8080';
  */
 export const test = base.extend({
   context: async ({ context }, use) => {
-    await context.route('**/assets/config/prod.json', async (route) => {
+    // prod.json for the production build, dev.json under the dev server (E2E_DEV=1).
+    await context.route('**/assets/config/{prod,dev}.json', async (route) => {
       const res = await route.fetch();
       const json = (await res.json()) as Record<string, string>;
       await route.fulfill({ response: res, json: { ...json, apiurl } });
@@ -18,3 +19,5 @@ export const test = base.extend({
 });
 
 export { expect };
+
+export { expectNoA11yViolations } from './a11y';

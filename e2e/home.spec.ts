@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, expectNoA11yViolations } from './fixtures';
 import type { Page } from '@playwright/test';
 
 // The home itself, not the offline copy of it (pwa.spec.ts covers that).
@@ -6,6 +6,11 @@ import type { Page } from '@playwright/test';
 const home = (page: Page) => page.locator('[data-route="/"]');
 const tiles = (page: Page) => home(page).getByTestId('service-item');
 const slides = (page: Page) => home(page).getByRole('group');
+
+const apiurl = process.env.E2E_API_URL ?? 'http://127.0.0.1:8080';
+
+/** Each tile's icon, in tile order. */
+const icons = (page: Page) => tiles(page).locator('[data-icon]').evaluateAll((els) => els.map((el) => el.getAttribute('data-icon')));
 
 /** The tiles of each grid row, as their number. */
 async function rowSizes(page: Page): Promise<number[]> {
@@ -18,6 +23,10 @@ test.describe('a newcomer opens the app', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
   test('splash, then the home with its tiles and banners; about and back; the language followed', async ({ page }) => {
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().startsWith(apiurl)) asked.push(new URL(r.url()).pathname);
+    });
     await page.goto('/');
     await expect(page.locator('[data-route="/splash-screen"]')).toBeVisible();
     await expect(home(page)).toBeVisible({ timeout: 6000 });
@@ -27,6 +36,7 @@ test.describe('a newcomer opens the app', () => {
     await expect(tiles(page)).toHaveCount(9);
     await expect(tiles(page).first()).toHaveAccessibleName('Berita Terbaru');
     expect(await rowSizes(page)).toEqual([4, 4, 1]);
+    await expectNoA11yViolations(page);
 
     // Four banners, each image really drawn, 200 high on a phone.
     await expect(slides(page)).toHaveCount(4);
@@ -34,6 +44,16 @@ test.describe('a newcomer opens the app', () => {
     await expect(firstImage).toHaveAccessibleName('Pembayaran premi online');
     await expect.poll(() => firstImage.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(800);
     expect((await home(page).getByRole('region', { name: 'Banner' }).boundingBox())?.height).toBe(200);
+    // One visit: the banner list once, each picture once.
+    expect(asked.filter((p) => p.startsWith('/v2/information'))).toEqual(['/v2/information/slide/show']);
+    const pictures = asked.filter((p) => p.startsWith('/files/information/'));
+    expect(pictures).toHaveLength(4);
+    expect(new Set(pictures).size).toBe(4);
+    // The tiles' labels are in the app's typeface.
+    expect(await tiles(page).first().locator('span').last().evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^"?Lato/);
+    const iconsInIndonesian = await icons(page);
+    expect(iconsInIndonesian.slice(0, 6)).toEqual(['newspaper', 'device-information', 'payments', 'document', 'android', 'edit-document']);
+    await expectNoA11yViolations(page);
 
     // The about tile opens the about page with the published contact data.
     await home(page).getByRole('button', { name: 'Tentang Aplikasi' }).click();
@@ -41,9 +61,11 @@ test.describe('a newcomer opens the app', () => {
     await expect(about).toBeVisible();
     await expect(page).toHaveURL(/\/about$/);
     await expect(about.getByText('Version: 1.0.0')).toBeVisible();
-    await expect(about.getByText('prod mobile')).toBeVisible();
+    // The production build reads prod.json, the dev server dev.json.
+    await expect(about.getByText(process.env.E2E_DEV === '1' ? 'dev mobile' : 'prod mobile')).toBeVisible();
     await expect(about.getByText('Menara Sarvio Lt. 12')).toBeVisible();
     await expect(about.getByRole('button', { name: 'www.sarvio.example.co.id' })).toBeVisible();
+    await expectNoA11yViolations(page);
     await about.getByRole('button', { name: 'Tutup' }).click();
     await expect(home(page)).toBeVisible();
     await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
@@ -54,8 +76,12 @@ test.describe('a newcomer opens the app', () => {
     await page.reload();
     await expect(home(page).getByRole('heading', { name: 'Information Services' })).toBeVisible({ timeout: 6000 });
     await expect(tiles(page).first()).toHaveAccessibleName('News');
+    // The same icons as in Indonesian.
+    expect(await icons(page)).toEqual(iconsInIndonesian);
+    await expectNoA11yViolations(page);
     await home(page).getByRole('button', { name: 'About' }).click();
     await expect(page.locator('[data-route="/about"]').getByRole('button', { name: 'Close' })).toBeVisible();
+    await expectNoA11yViolations(page);
   });
 });
 
@@ -72,6 +98,7 @@ test.describe('the home on wider screens', () => {
       expect(await home(page).locator('[data-row] > [data-filler]').count()).toBe(perRow - 9);
       await expect(slides(page)).toHaveCount(4);
       expect((await home(page).getByRole('region', { name: 'Banner' }).boundingBox())?.height).toBe(bannerHeight);
+      await expectNoA11yViolations(page);
     });
   }
 
@@ -81,5 +108,6 @@ test.describe('the home on wider screens', () => {
     await expect(tiles(page)).toHaveCount(9, { timeout: 8000 });
     await expect(home(page).getByTestId('banner-loading')).toHaveCount(0);
     await expect(home(page).getByRole('region', { name: 'Banner' })).toHaveCount(0);
+    await expectNoA11yViolations(page);
   });
 });

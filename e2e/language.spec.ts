@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, expectNoA11yViolations } from './fixtures';
 
 test.describe('language at start-up', () => {
   test('a stored "en" turns the first, Indonesian, frame into English', async ({ page }) => {
@@ -9,6 +9,7 @@ test.describe('language at start-up', () => {
     // The choice survives the splash being replaced by the home.
     await expect(page.locator('[data-route="/"]')).toBeVisible({ timeout: 6000 });
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await expectNoA11yViolations(page);
   });
 
   test('with nothing stored the app stays Indonesian', async ({ page }) => {

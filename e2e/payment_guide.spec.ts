@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, expectNoA11yViolations } from './fixtures';
 
 // The payment guide as a signed-out visitor finds it: from the public
 // menu on the home, through the groups, into the channel pages.
@@ -16,6 +16,7 @@ async function openGuideFromHome(page: Page): Promise<void> {
   await expect(menu(page)).toBeVisible();
   await expect(page).toHaveURL(/\/payment-instructions$/);
   await expect(menu(page).getByRole('heading', { level: 1, name: 'Payment Guide' })).toBeVisible();
+  await expectNoA11yViolations(page);
 }
 
 async function back(page: Page, from: string): Promise<void> {
@@ -38,6 +39,7 @@ test('ATM BNI and the credit-card auto-debit, from the public menu', async ({ pa
   await expect(codes.nth(0)).toHaveText('6197Premium Payment');
   await expect(codes.nth(1)).toHaveText('6197Top-Up Payments, Endorsing Fees and Policy Recovery Premiums');
   await expect(codes.nth(1)).toBeVisible();
+  await expectNoA11yViolations(page);
   for (const name of ['Continue', 'Cancel']) await expect(bni.getByRole('button', { name, exact: true })).toHaveCount(0);
 
   await back(page, '/bni');
@@ -49,6 +51,7 @@ test('ATM BNI and the credit-card auto-debit, from the public menu', async ({ pa
   await expect(page).toHaveURL(/\/autodebet-credit-card$/);
   await expect(card.getByRole('heading', { level: 2, name: 'Autodebet Credit Card' })).toBeVisible();
   await expect(card.getByRole('heading', { level: 3, name: 'Things that need to be considered :' })).toBeVisible();
+  await expectNoA11yViolations(page);
   await expect(card.getByTestId('guide-notice')).toContainText('Customer Service Center KWU');
   const schedule = card.getByRole('row');
   await expect(schedule).toHaveCount(6);
@@ -63,6 +66,7 @@ test('JakOne and Tokopedia from the menu, then Mandiri internet banking by its a
   await menu(page).getByRole('region', { name: 'Minimart & Application' }).getByRole('button', { name: 'JakOne' }).click();
   const jakone = route(page, '/mi_jakone');
   await expect(jakone.getByRole('heading', { level: 2, name: 'Minimart & Application > JakOne' })).toBeVisible();
+  await expectNoA11yViolations(page);
   const lists = jakone.getByTestId('guide-steps');
   await expect(lists).toHaveCount(2);
   await expect(lists.nth(0).locator('[data-step-header]')).toHaveCount(5);
@@ -76,6 +80,7 @@ test('JakOne and Tokopedia from the menu, then Mandiri internet banking by its a
   await menu(page).getByRole('region', { name: 'Tokopedia' }).getByRole('button', { name: open }).click();
   const tokped = route(page, '/tokped-open-payment');
   await expect(tokped.getByRole('heading', { level: 2, name: `Tokopedia > ${open}` })).toBeVisible();
+  await expectNoA11yViolations(page);
   await expect(tokped.locator('[data-step-header]')).toHaveCount(10);
 
   // No menu entry leads here, but the address opens it.
@@ -83,6 +88,7 @@ test('JakOne and Tokopedia from the menu, then Mandiri internet banking by its a
   const mandiri = route(page, '/ib-mandiri');
   await expect(mandiri.getByRole('heading', { level: 2, name: 'Internet Banking > Mandiri' })).toBeVisible({ timeout: 8000 });
   await expect(mandiri.getByText(/^Access the Bank Mandiri website at https:\/\//)).toBeVisible();
+  await expectNoA11yViolations(page);
   // Opened first, with nothing beneath: no action bar.
   await expect(mandiri.getByTestId('action-bar')).toHaveCount(0);
 });

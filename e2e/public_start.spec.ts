@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, expectNoA11yViolations } from './fixtures';
 
 const SIGN_IN_CREDENTIAL = `Basic ${Buffer.from('sarvio-weblocal-secret').toString('base64')}`;
 
@@ -16,6 +16,7 @@ test('a newcomer’s start loads the public configuration and caches the public 
     .toBe(10);
   await expect(page.locator('[data-route="/"]')).toBeVisible({ timeout: 6000 });
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expectNoA11yViolations(page);
 });
 
 test('a configuration that cannot be loaded is reported, in the stored language', async ({ page }) => {
@@ -23,4 +24,5 @@ test('a configuration that cannot be loaded is reported, in the stored language'
   await page.addInitScript(() => localStorage.setItem('sarvio:languageid', JSON.stringify('en')));
   await page.goto('/');
   await expect(page.getByRole('alertdialog')).toContainText('No Internet connection');
+  await expectNoA11yViolations(page);
 });

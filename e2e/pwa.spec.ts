@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, expectNoA11yViolations } from './fixtures';
 
 // Only the production build has a service worker; the dev server serves none.
 test.skip(process.env.E2E_DEV === '1', 'the service worker exists only in the production build');
@@ -43,7 +43,7 @@ test('after a first visit the app shell opens with the network cut: splash, then
   });
   expect(cached.some((u) => /\/index\.html/.test(u))).toBe(true);
   expect(cached.some((u) => /\.woff2/.test(u))).toBe(true);
-  expect(cached.some((u) => /logo-kwu\.png/.test(u))).toBe(true);
+  expect(cached.some((u) => /logo-kwu\.svg/.test(u))).toBe(true);
   const api = new URL(process.env.E2E_API_URL!).origin;
   expect(cached.filter((u) => u.startsWith(api))).toEqual([]);
 
@@ -55,12 +55,14 @@ test('after a first visit the app shell opens with the network cut: splash, then
     // The public configuration cannot load, and the app says so rather than pretending.
     const noConnection = page.getByRole('alertdialog', { name: 'Tidak ada koneksi Internet' });
     await expect(noConnection).toBeVisible();
+    await expectNoA11yViolations(page);
     await noConnection.getByRole('button', { name: 'Ok' }).click();
     const home = page.locator('[data-route="/"]');
     await expect(home).toBeVisible({ timeout: 6000 });
     // The tiles come from the menus kept on the device; the banners need the network.
     await expect(home.getByTestId('service-item')).toHaveCount(9);
     await expect(home.getByRole('region', { name: 'Banner' })).toHaveCount(0);
+    await expectNoA11yViolations(page);
   } finally {
     await context.setOffline(false);
   }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import config from '../playwright.config';
-import { test, expect } from './fixtures';
+import { test, expect, expectNoA11yViolations } from './fixtures';
 
 // A fake camera that needs no permission prompt, on top of the shared launch options.
 const shared = config.use?.launchOptions ?? {};
@@ -37,6 +37,7 @@ test('"/register" opens directly, on step 1 with the step indicator', async ({ p
   await expect(route.getByRole('button', { name: 'Langkah 1' })).toHaveAttribute('aria-current', 'step');
   await expect(route.getByRole('button', { name: 'Selanjutnya' })).toBeVisible();
   await expect(route.getByRole('button', { name: 'Kembali' })).toHaveCount(0);
+  await expectNoA11yViolations(page);
 });
 
 test('a customer registers from the home with the camera, activates the account and signs in', async ({ page }) => {
@@ -58,10 +59,21 @@ test('a customer registers from the home with the camera, activates the account 
   await register.getByRole('button', { name: 'Selanjutnya' }).click();
   await expect(register.getByText('Field wajib diisi').first()).toBeVisible();
   await expect(register.getByRole('button', { name: 'Langkah 1' })).toHaveAttribute('aria-current', 'step');
+  await expectNoA11yViolations(page);
+  // The indicator does not skip a step that fails its checks.
+  await register.getByRole('button', { name: 'Langkah 4' }).click();
+  await expect(register.getByRole('button', { name: 'Langkah 1' })).toHaveAttribute('aria-current', 'step');
+  // A text once shown clears as its field is put right.
+  const fullName = register.getByRole('textbox', { name: 'Nama Lengkap *' });
+  await expect(fullName).toHaveAccessibleDescription('Field wajib diisi');
 
-  await register.getByRole('textbox', { name: 'Nama Lengkap *' }).fill('Rina Kartika');
+  await fullName.fill('Rina Kartika');
+  await expect(fullName).toHaveAccessibleDescription('');
+  await expect(register.getByRole('textbox', { name: 'Email *' })).toHaveAccessibleDescription('Field wajib diisi');
   await register.getByRole('button', { name: 'Pilih tanggal lahir' }).click();
   const calendar = page.getByRole('dialog').filter({ has: page.getByRole('grid') });
+  await expect(calendar).toBeVisible();
+  await expectNoA11yViolations(page);
   await calendar.getByRole('gridcell', { name: '1', exact: true }).click();
   await calendar.getByRole('button', { name: 'OK' }).click();
   await expect(register.getByRole('textbox', { name: 'Tanggal Lahir *' })).toHaveValue(/^\d{4}\/\d{2}\/01$/);
@@ -69,6 +81,7 @@ test('a customer registers from the home with the camera, activates the account 
   await register.getByRole('textbox', { name: 'No Telepon *' }).fill('081234567890');
   await register.getByRole('checkbox', { name: 'Terhubung whatsapp' }).check();
   await register.getByRole('textbox', { name: 'NIK *' }).fill('3174010101900001');
+  await expectNoA11yViolations(page);
   await register.getByRole('button', { name: 'Selanjutnya' }).click();
 
   // Step 2: the identity card through the card-frame camera.
@@ -76,8 +89,10 @@ test('a customer registers from the home with the camera, activates the account 
   await register.getByRole('button', { name: 'Ambil foto dengan kamera' }).first().click();
   await expect(page.getByText('Verifikasi Kartu Identitas')).toBeVisible();
   await expect(page.getByTestId('card-frame')).toBeVisible();
+  await expectNoA11yViolations(page);
   await takeAndAccept(page);
   await expect(register.getByRole('img', { name: 'Kartu identitas' })).toBeVisible();
+  await expectNoA11yViolations(page);
   await register.getByRole('button', { name: 'Selanjutnya' }).click();
 
   // Step 3: the self photo through the camera.
@@ -85,6 +100,7 @@ test('a customer registers from the home with the camera, activates the account 
   await register.locator('[data-step="3"]').getByRole('button', { name: 'Ambil foto dengan kamera' }).click();
   await takeAndAccept(page);
   await expect(register.getByRole('img', { name: 'Foto diri' })).toBeVisible();
+  await expectNoA11yViolations(page);
   await register.getByRole('button', { name: 'Selanjutnya' }).click();
 
   // Step 4: password, confirmation, consent (the terms open from the line beside the box).
@@ -93,11 +109,18 @@ test('a customer registers from the home with the camera, activates the account 
   await register.getByRole('button', { name: /perjanjian dan ketentuan penggunaan/ }).click();
   const terms = page.getByRole('dialog', { name: 'Syarat dan Ketentuan' });
   await expect(terms.getByText('Lisensi')).toBeVisible();
+  // The terms open at their top, with the keyboard on the text.
+  const text = terms.getByRole('region', { name: 'Syarat dan Ketentuan' });
+  await expect(text).toBeFocused();
+  expect(await text.evaluate((el) => el.scrollTop)).toBe(0);
+  await expect(terms.getByRole('heading', { name: /^Silahkan baca semua perjanjian/ })).toBeInViewport();
+  await expectNoA11yViolations(page);
   await terms.getByRole('button', { name: 'Kembali' }).click();
   await register.getByRole('checkbox').last().check();
   await register.getByRole('button', { name: 'Daftar', exact: true }).click();
 
   await expect(page.getByText('Pendaftaran Berhasil. Silahkan periksa email anda untuk melakukan aktivasi akun anda')).toBeVisible();
+  await expectNoA11yViolations(page);
   await page.getByRole('button', { name: 'Ok' }).click();
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.locator('[data-route="/register"]')).toHaveCount(0);
@@ -113,9 +136,11 @@ test('a customer registers from the home with the camera, activates the account 
   await page.goto('/verify-register');
   const verify = page.locator('[data-route="/verify-register"]');
   await expect(verify).toBeVisible({ timeout: 8000 });
+  await expectNoA11yViolations(page);
   await verify.getByRole('textbox', { name: 'Email' }).fill(email);
   await verify.getByRole('button', { name: 'Kirim OTP' }).click();
   await expect(page.getByText('Token OTP sudah dikirim, silakan cek Email Anda')).toBeVisible();
+  await expectNoA11yViolations(page);
   await page.getByRole('button', { name: 'Tutup' }).click();
   await verify.getByRole('textbox', { name: 'OTP' }).fill(await activationCode(page, email));
   await verify.getByRole('button', { name: 'Masuk' }).click();

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, expectNoA11yViolations } from './fixtures';
 
 // The customer page frame on the home page: what a visitor and a signed-in
 // customer see, the side menu, the bottom bar, on a phone and a desktop.
@@ -46,6 +46,7 @@ for (const viewport of [
 
       const notice = home(page).getByRole('button', { name: 'Masuk untuk mengakses berbagai fitur' });
       await expect(notice).toBeVisible();
+      await expectNoA11yViolations(page);
       const box = (await notice.boundingBox())!;
       expect(box.x).toBe(24);
       expect(Math.round(box.width)).toBe(viewport.width - 48);
@@ -58,13 +59,16 @@ for (const viewport of [
       await expect(sideMenu(page)).toBeVisible();
       // Home, the public menus, then sign-in and registration.
       expect(await entries(sideMenu(page))).toEqual(['Beranda', 'Layanan Informasi', 'Masuk', 'Daftar']);
+      await expectNoA11yViolations(page);
 
       // A branch unfolds; its leaf opens its page on top and the drawer goes.
       await sideMenu(page).getByRole('button', { name: 'Layanan Informasi' }).click();
+      await expectNoA11yViolations(page);
       await sideMenu(page).getByRole('button', { name: 'Tentang Aplikasi' }).click();
       await expect(sideMenu(page)).toHaveCount(0);
       await expect(page).toHaveURL(/\/about$/);
       await expect(route(page, '/about')).toBeVisible();
+      await expectNoA11yViolations(page);
 
       // Back home, the notice leads to the sign-in page.
       await page.goBack();
@@ -72,6 +76,7 @@ for (const viewport of [
       await notice.click();
       await expect(route(page, '/login')).toBeVisible();
       await expect(page).toHaveURL(/\/login$/);
+      await expectNoA11yViolations(page);
     });
 
     test('the bottom bar switches tabs without a transition; Service offers its menu and keeps the page', async ({ page }) => {
@@ -81,6 +86,7 @@ for (const viewport of [
       await bottomTab(page, 'Layanan').click();
       const menu = page.getByRole('menu');
       await expect(menu.getByRole('menuitem')).toHaveText(['Tatap Muka Virtual', 'Pengkinian Data', 'Pertanyaan', 'Keluhan', 'Saran']);
+      await expectNoA11yViolations(page);
       await page.keyboard.press('Escape');
       await expect(menu).toHaveCount(0);
       await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
@@ -91,24 +97,29 @@ for (const viewport of [
       const shown = page.locator('[data-route]:visible');
       await expect(shown).toHaveCount(1);
       expect(await shown.evaluate((el) => getComputedStyle(el).animationName)).toBe('none');
+      await expectNoA11yViolations(page);
     });
 
     test('a signed-in customer gets the bell and the account menu, and no notice; Logout asks and signs out', async ({ page }) => {
       await signIn(page);
       await expect(bar(page).getByRole('button', { name: 'Notifikasi' })).toBeVisible();
       await expect(home(page).getByRole('button', { name: 'Masuk untuk mengakses berbagai fitur' })).toHaveCount(0);
+      await expectNoA11yViolations(page);
 
       await bar(page).getByRole('button', { name: 'Menu' }).click();
       expect((await entries(sideMenu(page))).slice(-1)).toEqual(['Logout']);
+      await expectNoA11yViolations(page);
       await page.keyboard.press('Escape');
       await expect(sideMenu(page)).toHaveCount(0);
 
       await bar(page).getByRole('button', { name: 'Akun' }).click();
       const menu = page.getByRole('menu');
       await expect(menu.getByRole('menuitem')).toHaveText(['Profil', 'Ubah Kata Sandi', 'Logout']);
+      await expectNoA11yViolations(page);
       await menu.getByRole('menuitem', { name: 'Logout' }).click();
       const dialog = page.getByRole('dialog', { name: 'Logout' });
       await expect(dialog).toContainText('Apakah anda yakin ingin logout?');
+      await expectNoA11yViolations(page);
       await dialog.getByRole('button', { name: 'Ya' }).click();
       await expect(route(page, '/login')).toBeVisible();
       await expect(dialog).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, expectNoA11yViolations } from './fixtures';
 import type { Page } from '@playwright/test';
 
 /** The about page opened on top of the home, as a phone shows it. */
@@ -10,6 +10,7 @@ async function aboutOverHome(page: Page) {
   await home.getByRole('button', { name: 'Tentang Aplikasi' }).click();
   const about = page.locator('[data-route="/about"]');
   await expect(about).toBeVisible();
+  await expectNoA11yViolations(page);
   return { home, about };
 }
 
@@ -18,6 +19,7 @@ test('the splash shows, then the home replaces it and Back does not return to it
   await expect(page.locator('[data-route="/splash-screen"]')).toBeVisible();
   await expect(page.getByRole('img', { name: 'Sarvio' })).toBeVisible();
   await expect(page).toHaveURL(/\/splash-screen$/);
+  await expectNoA11yViolations(page);
 
   await expect(page.locator('[data-route="/"]')).toBeVisible({ timeout: 6000 });
   await expect(page.locator('[data-route="/splash-screen"]')).toHaveCount(0);

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, expectNoA11yViolations } from './fixtures';
 
 // Pages opened without a route name (the other sign-in page, from the
 // registration confirmation), and Back from sign-in pages opened over others.
@@ -15,6 +15,7 @@ const unnamed = (page: Page) => page.locator('[data-unnamed]:not([inert])');
 async function openConfirmation(page: Page): Promise<void> {
   await page.goto('/verify-register');
   await expect(route(page, '/verify-register').getByRole('textbox', { name: 'Email' })).toBeVisible({ timeout: 15_000 });
+  await expectNoA11yViolations(page);
 }
 
 async function lockedAccount(request: APIRequestContext): Promise<{ username: string; password: string; code: string }> {
@@ -31,6 +32,7 @@ test('the confirmation page opens the other sign-in page over itself; Back, Forw
   await route(page, '/verify-register').getByRole('button', { name: 'Kembali ke halaman Login?' }).click();
   const signIn = unnamed(page);
   await expect(signIn.getByRole('heading', { name: 'Sarvio Login' })).toBeVisible();
+  await expectNoA11yViolations(page);
   await expect(page).toHaveURL(/\/verify-register$/);
   await expect(route(page, '/verify-register')).toHaveCount(0);
 

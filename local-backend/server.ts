@@ -7,4 +7,5 @@ const app = createApp();
 
 serve({ fetch: app.fetch, hostname: '127.0.0.1', port }, (info) => {
   console.log(`Local back end on http://127.0.0.1:${info.port}`);
+  console.log(`Mailbox (the codes it would e-mail): http://127.0.0.1:${info.port}/_local/mailbox?username=<user name>`);
 });

@@ -19,6 +19,8 @@ it('the root runs only once the five keys and the user agent are set', async () 
   const started = main();
   await new Promise((r) => setTimeout(r, 20));
   expect(seen).toEqual([]);
+  // Tests run as the development server does.
+  expect(AppConfig.getInstance().environment).toBe('dev');
   release({ apiurl: 'http://a', clientid: 'c', clientsecret: 's', subscribetopic: 't', publicauth: 'p' });
   await started;
   await vi.waitFor(() => expect(seen.length).toBeGreaterThan(0));
@@ -35,8 +37,10 @@ it('an unreadable configuration shows an error instead of the app', async () => 
 
 it.each([
   [true, 'dev', 'dev'],
-  [true, undefined, 'prod'],
-  [true, 'staging', 'prod'],
+  [true, undefined, 'dev'],
+  [true, 'staging', 'dev'],
+  [true, 'prod', 'prod'],
+  [false, undefined, 'prod'],
   [false, 'dev', 'prod'],
 ])('a build for development %s asked for %s runs %s', async (developmentBuild, wanted, environment) => {
   const { startEnvironment } = await import('./main');

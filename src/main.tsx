@@ -16,12 +16,12 @@ function showConfigError(root: HTMLElement): void {
 }
 
 /**
- * The environment the app runs: "prod", unless a development build is asked
- * for "dev" (VITE_APP_ENV=dev), which reads the development environment file
- * and shows the debug banner.
+ * The environment the app runs: a production build "prod"; the development
+ * server "dev", which reads the development environment file and shows the
+ * debug banner, unless it is asked for "prod" (VITE_APP_ENV=prod).
  */
 export function startEnvironment(developmentBuild: boolean = import.meta.env.DEV, wanted: unknown = import.meta.env.VITE_APP_ENV): 'dev' | 'prod' {
-  return developmentBuild && wanted === 'dev' ? 'dev' : 'prod';
+  return developmentBuild && wanted !== 'prod' ? 'dev' : 'prod';
 }
 
 /** Start-up: configuration and push first, the root only once both are ready. */

@@ -5,6 +5,7 @@ import Paper from '@mui/material/Paper';
 import { useTheme } from '@mui/material/styles';
 import Edit from '@mui/icons-material/Edit';
 import Check from '@mui/icons-material/Check';
+import { FOCUS_RING } from '../core/themes/app_theme';
 
 /** What a step's marker and title show. */
 export const StepState = {
@@ -211,7 +212,7 @@ function VerticalStepper({
                 cursor: 'pointer',
                 borderRadius: 1,
                 '&:hover': { bgcolor: 'action.hover' },
-                '&:focus-visible': { outline: '2px solid', outlineColor: 'primary.main' },
+                '&:focus-visible': FOCUS_RING,
               }}
             >
               <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: 24, flex: 'none' }}>

@@ -2,6 +2,7 @@ import { type ReactNode } from 'react';
 import TextField from '@mui/material/TextField';
 import { CustomFormField, useInputLabelling } from './custom_form_field';
 import { FormBuilderTextField } from './form/form_builder_text_field';
+import { FOCUS_RING } from '../core/themes/app_theme';
 
 export interface DetailTextFieldProps {
   label: string;
@@ -46,7 +47,8 @@ function UnboundReadOnlyText({ label, value, lines, border }: { label: string; v
       multiline={lines > 1}
       rows={lines > 1 ? lines : undefined}
       sx={{
-        '& .MuiOutlinedInput-root': { borderRadius: '4px' },
+        // The outline does not change on focus, so the focus ring shows it.
+        '& .MuiOutlinedInput-root': { borderRadius: '4px', '&.Mui-focused': FOCUS_RING },
         '& .MuiOutlinedInput-notchedOutline, & .Mui-focused .MuiOutlinedInput-notchedOutline': outline,
       }}
       slotProps={{ input: { readOnly: true }, htmlInput: labelling }}

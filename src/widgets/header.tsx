@@ -136,7 +136,7 @@ export const Header = observer(function Header({ onMenu, onAbout }: HeaderProps)
           </Box>
         )}
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', pt: '4px' }}>
-          <img src={`${import.meta.env.BASE_URL}assets/images/logo-kwu.png`} alt="Sarvio" width={80} />
+          <img src={`${import.meta.env.BASE_URL}assets/images/logo-kwu.svg`} alt="Sarvio" width={80} />
         </Box>
         <IconButton size="small" color="inherit" aria-label={tr('About', 'Tentang')} onClick={onAbout ?? (() => void showAbout())}>
           <InfoOutlinedIcon />

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
+import { MIN_TARGET } from '../core/themes/app_theme';
 import { launchMail, launchPhoneCall, launchWeb } from '../core/utils/global_functions';
 import { logger } from '../core/utils/logger';
 import { useScreenWidth } from '../core/utils/responsive';
@@ -23,12 +24,20 @@ function start(launch: Promise<void>): void {
   launch.catch((e: unknown) => logger.e('link not opened', e));
 }
 
-/** A text whose tap area is the text itself. */
+/** A text whose tap area is the text itself, at least a finger high. */
 function TextLink({ children, bold = false, onTap }: { children: ReactNode; bold?: boolean; onTap: () => void }) {
   return (
     <ButtonBase
       onClick={onTap}
-      sx={{ font: 'inherit', fontSize: 14, fontWeight: bold ? 700 : 400, textAlign: 'left', justifyContent: 'flex-start', color: 'inherit' }}
+      sx={{
+        font: 'inherit',
+        fontSize: 14,
+        fontWeight: bold ? 700 : 400,
+        textAlign: 'left',
+        justifyContent: 'flex-start',
+        color: 'inherit',
+        minHeight: MIN_TARGET,
+      }}
     >
       {children}
     </ButtonBase>

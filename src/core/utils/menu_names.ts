@@ -96,5 +96,21 @@ export function getLocalMenuName(name: string): string {
   return pair ? tr(pair[0], pair[1]) : 'N/A';
 }
 
+const indonesianByEnglish: ReadonlyMap<string, string> = (() => {
+  const out = new Map<string, string>();
+  for (const [english, indonesian] of menuNames.values()) if (!out.has(english)) out.set(english, indonesian);
+  return out;
+})();
+
+/**
+ * The Indonesian text of a menu as shown in either language: the text itself
+ * when it is one of the table's Indonesian texts, its Indonesian counterpart
+ * when it is one of the English ones, else undefined.
+ */
+export function indonesianMenuText(shown: string): string | undefined {
+  for (const [, indonesian] of menuNames.values()) if (indonesian === shown) return shown;
+  return indonesianByEnglish.get(shown);
+}
+
 /** How many labels have a text (the table is fixed). */
 export const menuNameCount = menuNames.size;

@@ -131,7 +131,7 @@ describe('FormBuilder', () => {
     expect(key.currentState!.errors).toEqual({ x: 'This field cannot be empty.' });
   });
 
-  it('shows a failing text only when validated, and keeps it while typing until the next validation', async () => {
+  it('shows a failing text only once validated; from then on the text follows each change of its field', async () => {
     const user = userEvent.setup();
     const { key } = renderForm(
       <FormBuilderTextField name="email" hintText="Email" validator={FormBuilderValidators.compose([FormBuilderValidators.required('req'), FormBuilderValidators.email('bad')])} />,
@@ -144,7 +144,10 @@ describe('FormBuilder', () => {
     expect(screen.getByText('bad')).toBeInTheDocument();
     expect(input).toHaveFocus();
     await user.type(input, '@example.com');
-    expect(screen.getByText('bad')).toBeInTheDocument();
+    expect(screen.queryByText('bad')).not.toBeInTheDocument();
+    await user.clear(input);
+    expect(screen.getByText('req')).toBeInTheDocument();
+    await user.type(input, 'x@example.com');
 
     expect(await saveAndValidate(key)).toBe(true);
     expect(screen.queryByText('bad')).not.toBeInTheDocument();
@@ -197,11 +200,15 @@ describe('FormBuilder', () => {
     expect(a).toHaveValue('from form');
   });
 
-  it('shows an error set from outside until the next validation, and drops the key on unmount', async () => {
+  it('shows an error set from outside until the field changes or the next validation, and drops the key on unmount', async () => {
+    const user = userEvent.setup();
     const { key, unmount } = renderForm(<FormBuilderTextField name="email" hintText="Email" initialValue="a@b.co" />);
     act(() => key.currentState!.invalidateField('email', 'Email already registered'));
     expect(screen.getByText('Email already registered')).toBeInTheDocument();
     expect(await saveAndValidate(key)).toBe(true);
+    expect(screen.queryByText('Email already registered')).not.toBeInTheDocument();
+    act(() => key.currentState!.invalidateField('email', 'Email already registered'));
+    await user.type(screen.getByRole('textbox', { name: 'Email' }), 'm');
     expect(screen.queryByText('Email already registered')).not.toBeInTheDocument();
     unmount();
     expect(key.currentState).toBeNull();

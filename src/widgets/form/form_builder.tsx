@@ -26,6 +26,8 @@ export function useFormKey(): FormKey {
 
 interface FormBuilderContextValue {
   form: UseFormReturn<FormValues>;
+  state: FormBuilderState;
+  autovalidate: boolean;
   fields: Map<string, FieldEntry>;
   initialValue: FormValues;
   enabled: boolean;
@@ -39,7 +41,7 @@ export interface FormBuilderProps {
   initialValue?: FormValues;
   /** False shows every field disabled; the values stay in the form. */
   enabled?: boolean;
-  /** Validate while typing; otherwise only when the form is validated, and a text stays until then. */
+  /** Validate while typing from the start; otherwise from the first validation on (a text clears as its field is put right). */
   autovalidate?: boolean;
   /** Called with the saved values when the form is submitted (Enter) and valid. */
   onSubmit?: (values: FormValues) => void;
@@ -84,7 +86,7 @@ export function FormBuilder({
     });
   };
 
-  const ctx: FormBuilderContextValue = { form, fields, initialValue: initialValue ?? NO_VALUES, enabled };
+  const ctx: FormBuilderContextValue = { form, state, autovalidate, fields, initialValue: initialValue ?? NO_VALUES, enabled };
   return (
     <FormBuilderContext.Provider value={ctx}>
       <form noValidate onSubmit={submit} style={style}>
@@ -110,7 +112,7 @@ export interface FormFieldOptions<T> {
 
 export interface FormFieldHandle<T> {
   value: T;
-  /** Sets the value as the user's change (no validation unless the form validates while typing). */
+  /** Sets the value as the user's change (checked at once when the form validates while typing or has been validated). */
   didChange: (value: T) => void;
   onBlur: () => void;
   /** Give to the element that should take focus when this field fails. */
@@ -165,6 +167,8 @@ export function useFormBuilderField<T>({
     didChange: (value: T) => {
       onChange(value);
       onChangedRef.current?.(value);
+      // A form that validates while typing has checked the field already.
+      if (!ctx.autovalidate) ctx.state.revalidate(name);
     },
     onBlur: field.onBlur,
     inputRef: field.ref,

@@ -4,6 +4,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import { useFormBuilderField, type FormFieldOptions } from './form_builder';
 import { applyFormatters, InputFormatters, type InputFormatter } from './validators';
 import { useInputLabelling } from '../custom_form_field';
+import { FOCUS_RING } from '../../core/themes/app_theme';
 
 export interface FormBuilderTextFieldProps extends FormFieldOptions<string | undefined> {
   hintText?: string;
@@ -92,7 +93,11 @@ export function FormBuilderTextField({
       onClick={onTap}
       style={hidden ? { display: 'none' } : undefined}
       sx={{
-        '& .MuiOutlinedInput-root': borderRadius === undefined ? {} : { borderRadius: `${borderRadius}px` },
+        '& .MuiOutlinedInput-root': {
+          ...(borderRadius === undefined ? {} : { borderRadius: `${borderRadius}px` }),
+          // A thin or absent outline does not change on focus, so the focus ring shows it.
+          ...(border === 'outline' ? {} : { '&.Mui-focused': FOCUS_RING }),
+        },
         '& .MuiOutlinedInput-notchedOutline': outline,
         '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': outline,
         '& .MuiOutlinedInput-root:hover .MuiOutlinedInput-notchedOutline': outline,

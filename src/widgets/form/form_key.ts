@@ -17,6 +17,8 @@ export interface FieldEntry {
  */
 export class FormBuilderState {
   private saved: FormValues = {};
+  /** Set by the first validation: from then on a changed field is checked again at once. */
+  private validatedOnce = false;
 
   constructor(
     private readonly form: UseFormReturn<FormValues>,
@@ -45,7 +47,21 @@ export class FormBuilderState {
 
   /** Runs every field's rules and shows their texts; true when all pass. */
   validate(options: { focusOnInvalid?: boolean } = {}): Promise<boolean> {
+    this.validatedOnce = true;
     return this.form.trigger(undefined, { shouldFocus: options.focusOnInvalid ?? true });
+  }
+
+  /** True once a validation has shown the fields' texts. */
+  get hasValidated(): boolean {
+    return this.validatedOnce;
+  }
+
+  /**
+   * Checks one field again, once the form has been validated, so its text
+   * follows the user's corrections; before that, nothing is shown while typing.
+   */
+  revalidate(name: string): void {
+    if (this.validatedOnce) void this.form.trigger(name);
   }
 
   save(): void {
@@ -68,15 +84,16 @@ export class FormBuilderState {
   }
 
   setFieldValue(name: string, value: unknown): void {
-    this.form.setValue(name, value, { shouldDirty: true });
+    this.form.setValue(name, value, { shouldDirty: true, shouldValidate: this.validatedOnce });
   }
 
   patchValue(values: FormValues): void {
     for (const [name, value] of Object.entries(values)) this.setFieldValue(name, value);
   }
 
-  /** Shows `errorText` under the field until the next validation (e.g. the back end's refusal). */
+  /** Shows `errorText` under the field (e.g. the back end's refusal) until the field changes or the next validation. */
   invalidateField(name: string, errorText: string): void {
+    this.validatedOnce = true;
     this.form.setError(name, { type: 'server', message: errorText });
   }
 
@@ -84,6 +101,7 @@ export class FormBuilderState {
   reset(): void {
     this.form.reset();
     this.saved = {};
+    this.validatedOnce = false;
   }
 }
 

@@ -9,6 +9,7 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { tr } from '../../../gen_l10n/app_localizations';
 import { AppConfig } from '../../../core/utils/app_config';
+import { MIN_TARGET } from '../../../core/themes/app_theme';
 import { launchMail, launchPhoneCall, launchWeb } from '../../../core/utils/global_functions';
 import { logger } from '../../../core/utils/logger';
 import { findOrPut } from '../../../platform/registry';
@@ -27,7 +28,7 @@ function Line({ children, bold }: { children: ReactNode; bold?: boolean }) {
 
 function LinkText({ children, bold, onClick }: { children: ReactNode; bold?: boolean; onClick: () => void }) {
   return (
-    <Button variant="text" onClick={onClick} sx={{ minWidth: 0, minHeight: 0, fontWeight: bold ? 700 : 400, fontSize: 14, lineHeight: 1.6 }}>
+    <Button variant="text" onClick={onClick} sx={{ minWidth: 0, minHeight: MIN_TARGET, fontWeight: bold ? 700 : 400, fontSize: 14, lineHeight: 1.6 }}>
       {children}
     </Button>
   );
@@ -47,7 +48,7 @@ export const AboutContent = observer(function AboutContent({ onClose }: AboutCon
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
-      <Box component="img" src={`${import.meta.env.BASE_URL}assets/images/logo-kwu.png`} alt="" sx={{ width: 200, maxWidth: '100%' }} />
+      <Box component="img" src={`${import.meta.env.BASE_URL}assets/images/logo-kwu.svg`} alt="" sx={{ width: 200, maxWidth: '100%' }} />
       <Box data-testid="about-info" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <Typography component="h2" sx={{ fontSize: 24, fontWeight: 700 }}>
           Sarvio

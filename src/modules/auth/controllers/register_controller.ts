@@ -121,8 +121,8 @@ export class RegisterController extends Controller {
   missingPictures: { ktp: boolean; self: boolean } = { ktp: false, self: false };
 
   readonly pickers: RegisterPickers;
-  /** While set, every step's checks run (the submission's check of all steps). */
-  private checkingAllSteps = false;
+  /** While set, the checks of these steps run whichever step is current (a submission checks them all). */
+  private checkingSteps: ReadonlySet<number> | null = null;
   private clearTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(pickers: Partial<RegisterPickers> = {}) {
@@ -179,9 +179,10 @@ export class RegisterController extends Controller {
     this.fieldErrors.clear();
   }
 
-  /** `validator` only while its step is on screen (or while a submission checks every step). */
+  /** `validator` only while its step is on screen (or while its step is being checked from another one). */
   checkStep<T>(step: number, validator: FieldValidator<T>): FieldValidator<T> {
-    return (value, values) => (this.checkingAllSteps || this.currentStep === step ? validator(value, values) : undefined);
+    return (value, values) =>
+      (this.checkingSteps ? this.checkingSteps.has(step) : this.currentStep === step) ? validator(value, values) : undefined;
   }
 
   /** The back end's error for the field in the user's language, while one is stored. */
@@ -198,6 +199,39 @@ export class RegisterController extends Controller {
 
   prevStep(): void {
     this.setCurrentStep(this.currentStep - 1);
+  }
+
+  /**
+   * The step indicator's tap: back at once; forward only past steps whose
+   * checks pass, else to the first step that fails, with its texts shown.
+   */
+  async goToStep(step: number): Promise<void> {
+    const form = this.formKey.currentState;
+    if (step <= this.currentStep || !form) {
+      this.setCurrentStep(step);
+      return;
+    }
+    const passed = Array.from({ length: step - this.currentStep }, (_, i) => this.currentStep + i);
+    const failing = await this.firstFailingOf(form, passed, { focusOnInvalid: true });
+    this.setCurrentStep(failing ?? step);
+  }
+
+  /**
+   * The checks of `steps` with their texts shown; the first step holding a
+   * failing field (the back end's texts count on any step), or null. A rule
+   * that fails without a text keeps the current step.
+   */
+  private async firstFailingOf(form: FormBuilderState, steps: readonly number[], options: { focusOnInvalid: boolean }): Promise<number | null> {
+    this.checkingSteps = new Set(steps);
+    let valid: boolean;
+    try {
+      valid = await form.validate(options);
+    } finally {
+      this.checkingSteps = null;
+    }
+    if (valid) return null;
+    const failing = Object.keys(form.errors).map((f) => FIELD_STEP[f] ?? 1);
+    return failing.length > 0 ? Math.min(...failing) : this.currentStep;
   }
 
   async onDateTimeClicked(): Promise<void> {
@@ -256,19 +290,12 @@ export class RegisterController extends Controller {
    * The failing fields of every step show their texts.
    */
   private async firstFailingStep(form: FormBuilderState): Promise<number | null> {
-    this.checkingAllSteps = true;
-    let valid: boolean;
-    try {
-      valid = await form.validate({ focusOnInvalid: false });
-    } finally {
-      this.checkingAllSteps = false;
-    }
+    const all = Array.from({ length: REGISTER_STEPS }, (_, i) => i + 1);
+    const fields = await this.firstFailingOf(form, all, { focusOnInvalid: false });
     this.markMissingPictures();
-    const failing = valid ? [] : Object.keys(form.errors).map((f) => FIELD_STEP[f] ?? 1);
+    const failing = fields === null ? [] : [fields];
     if (this.missingPictures.ktp) failing.push(2);
     if (this.missingPictures.self) failing.push(3);
-    // A rule that failed without a text still makes the form invalid.
-    if (!valid && failing.length === 0) failing.push(this.currentStep);
     return failing.length > 0 ? Math.min(...failing) : null;
   }
 

@@ -93,7 +93,7 @@ export const LoginPage = observer(function LoginPage(): ReactNode {
           <FormBuilder formKey={formKey}>
             <Gap height={100} />
             <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-              <Box component="img" src={`${import.meta.env.BASE_URL}assets/images/logo-kwu.png`} alt="Sarvio" sx={{ maxWidth: '100%' }} />
+              <Box component="img" src={`${import.meta.env.BASE_URL}assets/images/logo-kwu.svg`} alt="Sarvio" sx={{ maxWidth: '100%' }} />
             </Box>
             <Typography component="h1" sx={{ fontSize: 24, textAlign: 'center' }}>
               Sarvio Login

@@ -42,7 +42,7 @@ export const LoginUser = observer(function LoginUser(): ReactNode {
         <FormBuilder formKey={formKey}>
           <div onKeyDown={submitOnEnter(submit)}>
             <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-              <Box component="img" src={`${import.meta.env.BASE_URL}assets/images/logo-kwu.png`} alt="Sarvio" sx={{ width: 100 }} />
+              <Box component="img" src={`${import.meta.env.BASE_URL}assets/images/logo-kwu.svg`} alt="Sarvio" sx={{ width: 100 }} />
             </Box>
             <Gap height={20} />
             <CustomFormField gap={10}>

@@ -114,9 +114,29 @@ describe('step 1', () => {
     await user.click(button('Next'));
     for (const name of ['Full Name *', 'Date of Birth *', 'Email *', 'Telp No *', 'NIK *']) expect(box(name)).toHaveAccessibleDescription(EN.required);
     expect(currentStep()).toBe('1');
-    await user.click(button('Step 4'));
     expect(secret('Password *')).not.toHaveAccessibleDescription();
-    expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+  });
+
+  it('once shown, a text clears as its field is put right, and comes back when it is wrong again', async () => {
+    const { user } = setup();
+    await user.click(button('Next'));
+    await user.type(box('Full Name *'), 'Rina');
+    expect(box('Full Name *')).not.toHaveAccessibleDescription();
+    expect(box('Email *')).toHaveAccessibleDescription(EN.required);
+    await user.type(box('Email *'), 'rina@example');
+    expect(box('Email *')).toHaveAccessibleDescription(EN.email);
+    await user.type(box('Email *'), '.com');
+    expect(box('Email *')).not.toHaveAccessibleDescription();
+    await user.clear(box('Full Name *'));
+    expect(box('Full Name *')).toHaveAccessibleDescription(EN.required);
+    await user.click(button('Choose the date of birth'));
+    expect(box('Date of Birth *')).not.toHaveAccessibleDescription();
+  });
+
+  it('before the first Next, typing shows no text', async () => {
+    const { user } = setup();
+    await user.type(box('Email *'), 'rina@');
+    expect(box('Email *')).not.toHaveAccessibleDescription();
   });
 
   it.each([
@@ -162,30 +182,44 @@ describe('step 1', () => {
 });
 
 describe('steps and buttons', () => {
-  it('the indicator jumps without checks and keeps the values; Back and Next follow the step', async () => {
+  it('the indicator goes forward only past steps whose checks pass, back at once, and keeps the values; Back and Next follow the step', async () => {
     const { user } = setup();
     await user.type(box('Full Name *'), 'Rina');
+    await user.click(button('Step 4'));
+    expect(currentStep()).toBe('1');
+    expect(box('Email *')).toHaveAccessibleDescription(EN.required);
+    expect(box('Full Name *')).not.toHaveAccessibleDescription();
+
+    await user.clear(box('Full Name *'));
+    await fillStep1(user);
+    // Pictures are not checked on the way.
     await user.click(button('Step 4'));
     expect(currentStep()).toBe('4');
     expect(button('Register')).toBeInTheDocument();
     await user.click(button('Back'));
     expect(currentStep()).toBe('3');
-    // Pictures are not checked by Next.
     await user.click(button('Next'));
     expect(currentStep()).toBe('4');
     await user.click(button('Step 1'));
-    expect(box('Full Name *')).toHaveValue('Rina');
+    expect(box('Full Name *')).toHaveValue('Rina Kartika');
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+
+    await user.clear(box('NIK *'));
+    await user.click(button('Step 3'));
+    expect(currentStep()).toBe('1');
+    expect(box('NIK *')).toHaveAccessibleDescription(EN.required);
   });
 
-  it('the consent line opens the terms, whose Back closes them', async () => {
+  it('the consent line opens the terms at their top, whose Back closes them', async () => {
     const { user } = setup();
-    await user.click(button('Step 4'));
+    await toStep4(user);
     const line = screen.getByRole('button', { name: /perjanjian dan ketentuan penggunaan\s+aplikasi Sarvio KWU Reze Dorodadud$/ });
     expect(line.textContent).toBe('Dengan mendaftar, saya telah menyetujui perjanjian dan ketentuan penggunaan  aplikasi Sarvio KWU Reze Dorodadud');
     await user.click(line);
     const terms = screen.getByRole('dialog', { name: 'Terms and Condition' });
     expect(within(terms).getByRole('heading', { name: 'Lisensi' })).toBeInTheDocument();
+    // Focus goes to the text, not to the button after it, so the text is not scrolled to its end.
+    await vi.waitFor(() => expect(within(terms).getByRole('region', { name: 'Terms and Condition' })).toHaveFocus());
     await user.click(within(terms).getByRole('button', { name: 'Back' }));
     expect(screen.queryByRole('dialog')).toBeNull();
   });
@@ -313,16 +347,11 @@ describe('submission', () => {
     expect(await screen.findByText('Pendaftaran Berhasil. Silahkan periksa email anda untuk melakukan aktivasi akun anda')).toBeInTheDocument();
   });
 
-  it('checks every step first and shows the first that fails: an empty step 1, then each missing picture', async () => {
+  it('checks every step first and shows the first that fails: each missing picture', async () => {
     const { user, signup, c } = setup({ pickFile: async () => null });
-    await user.click(button('Step 4'));
-    await fillStep4(user);
-    await user.click(button('Register'));
-    expect(currentStep()).toBe('1');
-    expect(box('Full Name *')).toHaveAccessibleDescription(EN.required);
-
     await fillStep1(user);
     await user.click(button('Step 4'));
+    await fillStep4(user);
     await user.click(button('Register'));
     expect(currentStep()).toBe('2');
     expect(screen.getByRole('alert')).toHaveTextContent('Please add a picture of your identity card or passport.');

@@ -64,7 +64,7 @@ export const RegisterPage = observer(function RegisterPage(): ReactNode {
       title="Daftar"
       showAppBarBottom
       appBarBottomHeight={100}
-      appBarBottom={<RegisterNavigation currentStep={c.currentStep} onStep={(n) => c.setCurrentStep(n)} />}
+      appBarBottom={<RegisterNavigation currentStep={c.currentStep} onStep={(n) => void c.goToStep(n)} />}
       showLoginNotice={false}
       showUserActions
       body={

@@ -116,7 +116,7 @@ export const VerifyRegisterUserPage = observer(function VerifyRegisterUserPage()
       <Box component="main" sx={{ minHeight: '100vh', overflowY: 'auto', display: 'flex', justifyContent: 'center' }}>
         <Box sx={{ width: WIDTH, maxWidth: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <Box sx={{ height: 100, flexShrink: 0 }} />
-          <img src={`${import.meta.env.BASE_URL}assets/images/logo-kwu.png`} alt="Sarvio" style={{ maxWidth: '100%' }} />
+          <img src={`${import.meta.env.BASE_URL}assets/images/logo-kwu.svg`} alt="Sarvio" style={{ maxWidth: '100%' }} />
           <Typography component="h1" sx={{ fontSize: 24, fontWeight: 400 }}>
             {t.activationAccount}
           </Typography>

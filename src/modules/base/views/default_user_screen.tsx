@@ -19,7 +19,8 @@ import { showLogoutDialog } from '../../auth/views/logout_page';
 import { PAGE_HEIGHT, SAFE_AREA, SideMenuDrawer, useIsTopRoute } from './scaffold_parts';
 
 export const USER_BAR_BLUE = '#005BAA';
-export const LOGIN_NOTICE_RED = '#E53945';
+/** The notice's red (0xFFE53945) a shade deeper, so its white 12 px text reads at 4.5:1. */
+export const LOGIN_NOTICE_RED = '#D73641';
 export const USER_BAR_HEIGHT = 56;
 
 /** Opens the sign-in page. */

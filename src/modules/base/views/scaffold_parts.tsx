@@ -2,6 +2,7 @@
 // the side-menu drawer.
 
 import Drawer from '@mui/material/Drawer';
+import { tr } from '../../../gen_l10n/app_localizations';
 import { Nav } from '../../../platform/navigator';
 import { useRoute } from '../../../platform/navigator_view';
 import { PAGE_HEIGHT_VAR } from '../../../widgets/header';
@@ -40,7 +41,8 @@ export function SideMenuDrawer({ open, onClose }: SideMenuDrawerProps) {
       open={open}
       onClose={onClose}
       anchor="left"
-      slotProps={{ paper: { sx: { width: DRAWER_WIDTH, maxWidth: '85vw', bgcolor: 'transparent', boxShadow: 'none' } } }}
+      // The drawer is a dialog; it carries the side menu's name.
+      slotProps={{ paper: { 'aria-label': tr('Side menu', 'Menu samping'), sx: { width: DRAWER_WIDTH, maxWidth: '85vw', bgcolor: 'transparent', boxShadow: 'none' } } }}
     >
       <SideMenu onNavigate={onClose} />
     </Drawer>

@@ -7,6 +7,7 @@ import { useRoute } from '../../../platform/navigator_view';
 import { tr } from '../../../gen_l10n/app_localizations';
 
 export const SPLASH_MS = 3000;
+const LOGO_SIZE = 160;
 
 /** Where the app goes after the splash: the address it was loaded at, when that is a page of its own. */
 export function afterSplashRoute(initialLink: string): string {
@@ -28,9 +29,10 @@ export default observer(function SplashScreen() {
   return (
     <Box sx={{ position: 'fixed', inset: 0, bgcolor: '#fff', display: 'grid', placeItems: 'center' }}>
       <Box sx={{ display: 'grid', placeItems: 'center', gridArea: '1 / 1' }}>
-        <img src={`${import.meta.env.BASE_URL}assets/images/logo-kwu.png`} alt="Sarvio" />
+        <img src={`${import.meta.env.BASE_URL}assets/images/logo-kwu.svg`} alt="Sarvio" width={LOGO_SIZE} height={LOGO_SIZE} />
       </Box>
-      <CircularProgress sx={{ gridArea: '1 / 1' }} aria-label={tr('Loading', 'Memuat')} />
+      {/* Around the logo, on the white: a ring over the blue logo would not show. */}
+      <CircularProgress size={LOGO_SIZE + 24} thickness={2} sx={{ gridArea: '1 / 1' }} aria-label={tr('Loading', 'Memuat')} />
     </Box>
   );
 });

@@ -16,6 +16,9 @@ export class HomeController extends Controller {
   banners: Information[] = [];
   /** The public menus of the last successful fetch, labels as sent; null before one. */
   publicMenus: readonly Menu[] | null = null;
+  // The banner list under way: a second start while it runs (React's
+  // development double start, a refresh) waits for the same answer.
+  private bannersLoad: Promise<void> | null = null;
 
   constructor() {
     super();
@@ -47,9 +50,16 @@ export class HomeController extends Controller {
   }
 
   /** Never fails: no banners on any failure. */
-  async fetchBanners(): Promise<void> {
-    const provider = findOrPut(InformationProvider, () => new InformationProvider());
-    this.setBanners(await provider.listBanner());
+  fetchBanners(): Promise<void> {
+    this.bannersLoad ??= (async () => {
+      try {
+        const provider = findOrPut(InformationProvider, () => new InformationProvider());
+        this.setBanners(await provider.listBanner());
+      } finally {
+        this.bannersLoad = null;
+      }
+    })();
+    return this.bannersLoad;
   }
 
   setServices(services: Menu[]): void {

@@ -11,6 +11,8 @@ import { HomeBottomNavigationController } from '../controllers/home_bottom_navig
 
 export const BOTTOM_BAR_BLUE = '#005BAA';
 export const BOTTOM_BAR_HEIGHT = 56;
+/** Unselected tabs: white at 80 %, which keeps their 12 px labels at 4.5:1 on the bar's blue. */
+export const INACTIVE_TAB = 'rgba(255, 255, 255, 0.8)';
 
 export interface HomeBottomNavigationProps {
   /** The tab of the page showing the bar: 0 home, 1 policy, 2 service. */
@@ -52,10 +54,12 @@ export const HomeBottomNavigation = observer(function HomeBottomNavigation({ sel
             // The tabs share the bar's whole width, as on a phone.
             flex: 1,
             maxWidth: 'none',
-            color: 'rgba(255, 255, 255, 0.4)',
+            color: INACTIVE_TAB,
             '& .MuiSvgIcon-root': { fontSize: 22 },
             '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 12 },
             '&.Mui-selected': { color: '#fff' },
+            // The weight tells the selected tab apart now that the others are nearly as light.
+            '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 12, fontWeight: 700 },
           }}
         />
       ))}

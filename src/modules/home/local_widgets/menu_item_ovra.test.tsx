@@ -45,11 +45,11 @@ describe('MenuItemOvra', () => {
     expect(screen.queryByRole('button', { name: 'Question' })).not.toBeInTheDocument();
 
     await userEvent.click(screen.getByRole('button', { name: 'Service' }));
-    expect(screen.getByRole('group', { name: 'Service' })).toHaveAttribute('data-indent', '4');
+    expect(screen.getByRole('list', { name: 'Service' })).toHaveAttribute('data-indent', '4');
     expect(screen.getByRole('button', { name: 'Question' })).toBeInTheDocument();
 
     await userEvent.click(screen.getByRole('button', { name: 'Tickets' }));
-    expect(screen.getByRole('group', { name: 'Tickets' })).toHaveStyle({ paddingLeft: '8px' });
+    expect(screen.getByRole('list', { name: 'Tickets' })).toHaveStyle({ paddingLeft: '8px' });
     await userEvent.click(screen.getByRole('button', { name: 'Complaint' }));
     expect(Nav.currentRoute).toBe('/news');
     expect(Nav.arguments).toEqual({ '': '' });
@@ -58,7 +58,7 @@ describe('MenuItemOvra', () => {
   it('a level-3 branch indents its children by 12', async () => {
     render(<MenuItemOvra menu={menuNode(1, 'Deep', { levelno: 3 }, [menuNode(2, 'Leaf', { levelno: 4, url: '/news' })])} />);
     await userEvent.click(screen.getByRole('button', { name: 'Deep' }));
-    expect(screen.getByRole('group', { name: 'Deep' })).toHaveStyle({ paddingLeft: '12px' });
+    expect(screen.getByRole('list', { name: 'Deep' })).toHaveStyle({ paddingLeft: '12px' });
   });
 
   it('a route that is not registered is opened all the same (it resolves to the home route)', async () => {

@@ -1,7 +1,8 @@
 import { useId, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import Box from '@mui/material/Box';
 import Collapse from '@mui/material/Collapse';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { Nav } from '../../../platform/navigator';
@@ -36,6 +37,8 @@ export function openMenu(menu: Pick<Menu, 'url'>): void {
 }
 
 const TILE_TEXT = { color: '#fff', fontSize: 14 } as const;
+/** Rows are touch targets of their own: the dense look keeps its text, not its height. */
+export const MENU_ROW_MIN_HEIGHT = 44;
 
 interface TileProps {
   menu: Menu;
@@ -50,7 +53,7 @@ function LeafTile({ menu, onNavigate }: TileProps) {
         onNavigate?.();
         openMenu(menu);
       }}
-      sx={{ ...TILE_TEXT, px: 2, py: '4px', minHeight: 0 }}
+      sx={{ ...TILE_TEXT, px: 2, py: '4px', minHeight: MENU_ROW_MIN_HEIGHT }}
     >
       {menu.label}
     </ListItemButton>
@@ -62,30 +65,39 @@ function BranchTile({ menu, onNavigate }: TileProps) {
   const [open, setOpen] = useState(false);
   const regionId = useId();
   return (
-    <Box>
+    <>
       <ListItemButton
         aria-expanded={open}
         aria-controls={open ? regionId : undefined}
         onClick={() => setOpen((v) => !v)}
-        sx={{ ...TILE_TEXT, px: 2, justifyContent: 'space-between' }}
+        sx={{ ...TILE_TEXT, px: 2, justifyContent: 'space-between', minHeight: MENU_ROW_MIN_HEIGHT }}
       >
         {menu.label}
         <ExpandMoreIcon aria-hidden sx={{ color: '#fff', transform: open ? 'rotate(180deg)' : 'none', transition: 'transform 200ms' }} />
       </ListItemButton>
       <Collapse in={open} unmountOnExit>
-        <Box
+        <List
+          disablePadding
           id={regionId}
-          role="group"
           aria-label={menu.label}
           data-indent={menu.levelno * 4}
           sx={{ pl: `${menu.levelno * 4}px`, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
         >
           {menu.children.map((child, i) => (
-            <BuildTiles key={`${child.id}-${i}`} menu={child} onNavigate={onNavigate} />
+            <MenuListItem key={`${child.id}-${i}`} menu={child} onNavigate={onNavigate} />
           ))}
-        </Box>
+        </List>
       </Collapse>
-    </Box>
+    </>
+  );
+}
+
+/** One entry in its list item, so the lists of the tree hold list items only. */
+export function MenuListItem({ menu, onNavigate }: TileProps) {
+  return (
+    <ListItem disablePadding sx={{ display: 'block' }}>
+      <BuildTiles menu={menu} onNavigate={onNavigate} />
+    </ListItem>
   );
 }
 
@@ -100,7 +112,7 @@ export interface MenuItemOvraProps {
   onNavigate?: () => void;
 }
 
-/** One entry of the side menu's tree. */
+/** One entry of the side menu's tree, as an item of the side menu's list. */
 export const MenuItemOvra = observer(function MenuItemOvra({ menu, onNavigate }: MenuItemOvraProps) {
-  return <BuildTiles menu={menu} onNavigate={onNavigate} />;
+  return <MenuListItem menu={menu} onNavigate={onNavigate} />;
 });

@@ -20,10 +20,17 @@ describe('ServiceItem', () => {
     ['Dokumen', 'document'],
     ['Tentang Aplikasi', 'android'],
     ['Pengkinian Data', 'edit-document'],
-    // English labels of the same menus, other wordings and near misses get the letters.
-    ['News', 'letters'],
-    ['About', 'letters'],
+    // The English texts of the same menus keep their icons.
+    ['News', 'newspaper'],
+    ['Product Information', 'device-information'],
+    ['Payment Instructions', 'payments'],
+    ['Document', 'document'],
+    ['About', 'android'],
+    ['Data Update', 'edit-document'],
+    // Other wordings and near misses get the letters.
+    ['Virtual Meeting', 'letters'],
     ['Tatap Muka Virtual', 'letters'],
+    ['document', 'letters'],
     ['dokumen', 'letters'],
     ['Dokumen ', 'letters'],
   ])('%j shows the %s icon', (label, icon) => {

@@ -9,6 +9,7 @@ import EditDocumentIcon from '@mui/icons-material/EditDocument';
 import NewspaperIcon from '@mui/icons-material/Newspaper';
 import PaymentsIcon from '@mui/icons-material/Payments';
 import PermDeviceInformationIcon from '@mui/icons-material/PermDeviceInformation';
+import { indonesianMenuText } from '../../../core/utils/menu_names';
 import type { Menu } from '../../../data/models/sec/menu';
 import { Nav } from '../../../platform/navigator';
 
@@ -28,9 +29,13 @@ const ICONS: ReadonlyMap<string, readonly [name: string, icon: Icon]> = new Map(
 
 const GENERIC: readonly [string, Icon] = ['letters', AbcIcon];
 
-/** The icon's name and element for a label; any other wording gets the generic letters. */
+/**
+ * The icon's name and element for a label: by the Indonesian label, or by the
+ * English text of the same menu (the tiles follow the language); any other
+ * wording gets the generic letters.
+ */
 export function serviceIcon(label: string): readonly [name: string, icon: Icon] {
-  return ICONS.get(label) ?? GENERIC;
+  return ICONS.get(label) ?? ICONS.get(indonesianMenuText(label) ?? '') ?? GENERIC;
 }
 
 export interface ServiceItemProps {

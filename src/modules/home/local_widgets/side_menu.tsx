@@ -2,6 +2,7 @@ import { useRef, useState, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import { tr } from '../../../gen_l10n/app_localizations';
 import { Nav } from '../../../platform/navigator';
@@ -10,16 +11,18 @@ import { useDragScroll } from '../../../widgets/list/drag_scroll';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { showLogoutDialog } from '../../auth/views/logout_page';
 import { UserMenuController } from '../controllers/user_menu_controller';
-import { MenuItemOvra } from './menu_item_ovra';
+import { MENU_ROW_MIN_HEIGHT, MenuItemOvra } from './menu_item_ovra';
 
 export const SIDE_MENU_BLUE = '#165797';
 export const DRAWER_WIDTH = 304;
 
 function FixedEntry({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <ListItemButton dense onClick={onTap} sx={{ color: '#fff', fontSize: 14, px: 2, py: '4px' }}>
-      {label}
-    </ListItemButton>
+    <ListItem disablePadding sx={{ display: 'block' }}>
+      <ListItemButton dense onClick={onTap} sx={{ color: '#fff', fontSize: 14, px: 2, py: '4px', minHeight: MENU_ROW_MIN_HEIGHT }}>
+        {label}
+      </ListItemButton>
+    </ListItem>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import Box from '@mui/material/Box';
 import Skeleton from '@mui/material/Skeleton';
@@ -62,8 +62,11 @@ export interface SlideBannerProps {
  * home gives it a new key when the number of banners changes.
  */
 export function SlideBanner({ banners, send }: SlideBannerProps) {
-  // Downloaded once per carousel: a new list of the same length keeps the images.
+  // Downloaded once per carousel: a new list of the same length keeps the
+  // images, and an effect that starts twice (React's development check) waits
+  // for the same downloads.
   const [initial] = useState(() => ({ banners, send }));
+  const downloads = useRef<Promise<BannerImage[]> | null>(null);
   const [state, setState] = useState<State>(() => (banners.length ? { kind: 'loading' } : { kind: 'failed' }));
   const { isDesktop, isTablet } = useResponsive();
   const height = isDesktop ? 450 : isTablet ? 350 : 200;
@@ -72,7 +75,8 @@ export function SlideBanner({ banners, send }: SlideBannerProps) {
     if (!initial.banners.length) return;
     let live = true;
     let slides: Slide[] = [];
-    downloadBannerImages(initial.banners, initial.send).then(
+    downloads.current ??= downloadBannerImages(initial.banners, initial.send);
+    downloads.current.then(
       (images) => {
         if (!live) return;
         slides = images.map((i) => ({ url: URL.createObjectURL(i.blob), title: i.title }));

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StrictMode } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { bindLocaleSource } from '../../../gen_l10n/app_localizations';
@@ -6,6 +7,7 @@ import { Nav } from '../../../platform/navigator';
 import { NavigatorView } from '../../../platform/navigator_view';
 import { findOrPut, put, resetRegistry } from '../../../platform/registry';
 import { registerShell, resetShell, screenWidth } from '../../../testing/scaffold_support';
+import { InformationProvider } from '../../../data/providers/sys/information_provider';
 import { HomeController } from '../controllers/home_controller';
 import { banner, menus } from '../../../testing/home_fixtures';
 import { HomeBody, HomeUser } from './home_user';
@@ -96,6 +98,27 @@ describe('HomeUser loads', () => {
   });
 });
 
+describe('one visit of the home', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it("lists the banners once and downloads each image once, even under React's development double start", async () => {
+    const c = put(new HomeController());
+    vi.spyOn(c, 'fetchServices').mockResolvedValue();
+    const list = vi.spyOn(InformationProvider.prototype, 'listBanner').mockResolvedValue([banner(1), banner(2)]);
+    const fetch = vi.fn(async (_url: RequestInfo | URL) => new Response(new Blob([new Uint8Array(4)], { type: 'image/png' }), { headers: { 'content-type': 'image/png' } }));
+    vi.stubGlobal('fetch', fetch);
+    vi.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:${Math.random()}`);
+    render(
+      <StrictMode>
+        <HomeUser />
+      </StrictMode>,
+    );
+    await waitFor(() => expect(screen.getAllByRole('group')).toHaveLength(2));
+    expect(list).toHaveBeenCalledTimes(1);
+    expect(fetch.mock.calls.map(([url]) => String(url))).toEqual(['https://img.example.com/b1.png', 'https://img.example.com/b2.png']);
+  });
+});
+
 describe('HomeUser on the route stack', () => {
   afterEach(() => resetShell());
 
@@ -120,7 +143,7 @@ describe('HomeUser on the route stack', () => {
     expect(c.initFetching).toHaveBeenCalledTimes(1);
     act(() => Nav.back());
     await waitFor(() => expect(c.initFetching).toHaveBeenCalledTimes(2));
-    expect(screen.getByRole('img', { name: 'Sarvio' })).toHaveAttribute('src', expect.stringMatching(/logo-kwu-white\.png$/));
+    expect(screen.getByRole('img', { name: 'Sarvio' })).toHaveAttribute('src', expect.stringMatching(/logo-kwu-white\.svg$/));
   });
 });
 

@@ -71,7 +71,7 @@ export const HomeBody = observer(function HomeBody({ home }: { home: HomeControl
 /** The logo in the bar: the coloured one on phones, the white one on wider screens. */
 function BarLogo() {
   const { isMobile } = useResponsive();
-  const name = isMobile ? 'logo-kwu.png' : 'logo-kwu-white.png';
+  const name = isMobile ? 'logo-kwu.svg' : 'logo-kwu-white.svg';
   return <Box component="img" src={`${import.meta.env.BASE_URL}assets/images/${name}`} alt="Sarvio" sx={{ height: 40, display: 'block' }} />;
 }
 

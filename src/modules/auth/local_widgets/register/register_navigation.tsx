@@ -1,4 +1,5 @@
-// The step indicator: four numbered circles on a line; a tap jumps to a step.
+// The step indicator: four numbered circles on a line; a tap moves to a step
+// (forward only past steps whose checks pass).
 
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
@@ -7,6 +8,9 @@ import { REGISTER_STEPS } from '../../controllers/register_controller';
 
 const DIAMETER = 28;
 const SPACING = 32;
+/** Each circle sits in a touch target of 44; the circles keep their size and spacing. */
+const TARGET = 44;
+const TARGET_GAP = SPACING - (TARGET - DIAMETER);
 
 export interface RegisterNavigationProps {
   currentStep: number;
@@ -17,14 +21,14 @@ export function RegisterNavigation({ currentStep, onStep }: RegisterNavigationPr
   const steps = Array.from({ length: REGISTER_STEPS }, (_, i) => i + 1);
   return (
     <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <Box component="nav" aria-label={tr('Registration steps', 'Langkah pendaftaran')} sx={{ position: 'relative', display: 'flex', gap: `${SPACING}px` }}>
+      <Box component="nav" aria-label={tr('Registration steps', 'Langkah pendaftaran')} sx={{ position: 'relative', display: 'flex', gap: `${TARGET_GAP}px` }}>
         <Box
           aria-hidden
           sx={{
             position: 'absolute',
-            left: DIAMETER / 2,
-            right: DIAMETER / 2,
-            top: DIAMETER / 2 - 1,
+            left: TARGET / 2,
+            right: TARGET / 2,
+            top: TARGET / 2 - 1,
             height: 2,
             bgcolor: 'rgba(255, 255, 255, 0.8)',
           }}
@@ -41,20 +45,34 @@ export function RegisterNavigation({ currentStep, onStep }: RegisterNavigationPr
               onClick={() => onStep(n)}
               sx={{
                 position: 'relative',
-                width: DIAMETER,
-                height: DIAMETER,
+                width: TARGET,
+                height: TARGET,
                 p: 0,
                 border: 'none',
                 borderRadius: '50%',
                 cursor: 'pointer',
-                bgcolor: current ? '#fff' : 'grey.400',
-                color: 'primary.main',
-                fontSize: 13,
-                fontWeight: 700,
+                bgcolor: 'transparent',
+                display: 'grid',
+                placeItems: 'center',
                 fontFamily: 'inherit',
               }}
             >
-              <Box component="span" sx={{ opacity: current ? 1 : 0.5 }}>
+              <Box
+                component="span"
+                data-step-circle=""
+                sx={{
+                  width: DIAMETER,
+                  height: DIAMETER,
+                  borderRadius: '50%',
+                  display: 'grid',
+                  placeItems: 'center',
+                  // A lighter grey than the usual one and the number at full strength: 5.6:1.
+                  bgcolor: current ? '#fff' : 'grey.300',
+                  color: 'primary.main',
+                  fontSize: 13,
+                  fontWeight: 700,
+                }}
+              >
                 {n}
               </Box>
             </Box>

@@ -45,6 +45,8 @@ export const RegisterStep4 = observer(function RegisterStep4(): ReactNode {
         hintText={requiredHint(t.confirmPassword)}
         onChanged={(v) => {
           c.confirmationController.text = v ?? '';
+          // The mismatch text stands under the password: it follows the confirmation too.
+          c.formKey.currentState?.revalidate('password');
         }}
         validator={V.compose([c.checkStep(4, required()), V.lookup(() => c.getvalidate('confirm_password'))])}
       />

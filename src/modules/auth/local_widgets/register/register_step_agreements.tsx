@@ -1,11 +1,12 @@
 // The terms of use shown from the consent line of step 4. The terms exist in
 // Indonesian only; the title and the button follow the language.
 
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import Typography from '@mui/material/Typography';
+import { FOCUS_RING_INSET } from '../../../../core/themes/app_theme';
 import { tr } from '../../../../gen_l10n/app_localizations';
 
 export const AGREEMENT_SECTIONS: ReadonlyArray<{ heading: string; body: string }> = [
@@ -49,11 +50,15 @@ export const AGREEMENT_SECTIONS: ReadonlyArray<{ heading: string; body: string }
 ];
 
 export function RegisterStepAgreements({ onClose }: { onClose: () => void }): ReactNode {
+  // Focus on the text itself once it is in the page (the dialog mounts it
+  // later): the terms open at their top, and the keys scroll them.
+  const focusText = useCallback((el: HTMLDivElement | null) => el?.focus({ preventScroll: true }), []);
   return (
     <Dialog
       open
       onClose={onClose}
       aria-labelledby="register-agreements-title"
+      disableAutoFocus
       maxWidth={false}
       slotProps={{ paper: { sx: { width: '90vw', maxHeight: '80vh', m: 0, borderRadius: '4px', bgcolor: '#fff', display: 'flex', flexDirection: 'column' } } }}
     >
@@ -62,7 +67,13 @@ export function RegisterStepAgreements({ onClose }: { onClose: () => void }): Re
           {tr('Terms and Condition', 'Syarat dan Ketentuan')}
         </Typography>
       </Box>
-      <Box sx={{ overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <Box
+        ref={focusText}
+        role="region"
+        tabIndex={0}
+        aria-labelledby="register-agreements-title"
+        sx={{ overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2, '&:focus-visible': FOCUS_RING_INSET }}
+      >
         {AGREEMENT_SECTIONS.map((s) => (
           <Box key={s.heading} component="section" sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
             <Typography component="h3" sx={{ fontWeight: 700, fontSize: 14 }}>
@@ -71,7 +82,7 @@ export function RegisterStepAgreements({ onClose }: { onClose: () => void }): Re
             <Typography sx={{ color: 'rgba(0, 0, 0, 0.8)', lineHeight: 1.5, whiteSpace: 'pre-line', fontSize: 14 }}>{s.body}</Typography>
           </Box>
         ))}
-        <Button variant="contained" onClick={onClose} sx={{ alignSelf: 'center' }} autoFocus>
+        <Button variant="contained" onClick={onClose} sx={{ alignSelf: 'center' }}>
           {tr('Back', 'Kembali')}
         </Button>
       </Box>
