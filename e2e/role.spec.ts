@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, expectNoA11yViolations } from './fixtures';
 
 // The role screens, the reference pair of the administration: the list with
 // search, sort and pages, and the form's add, field error, edit and delete.
@@ -38,6 +38,7 @@ test('the administrator opens Role from the side menu, searches, sorts, pages, a
   await expect(page).toHaveURL(/\/admin\/role$/);
   await expect(table.locator('tbody tr')).toHaveCount(20);
   expect((await names(table)).slice(0, 2)).toEqual(['ROLE_ACTUARY', 'ROLE_ADMIN']);
+  await expectNoA11yViolations(page);
 
   // Pages: 24 roles, 20 a page.
   await list.getByRole('button', { name: 'Next page' }).click();
@@ -71,6 +72,7 @@ test('the administrator opens Role from the side menu, searches, sorts, pages, a
   await expect(refusal).toContainText('Code: 134');
   await refusal.getByRole('button', { name: 'Ok' }).click();
   await expect(form.getByText('This data is already exists')).toBeVisible();
+  await expectNoA11yViolations(page);
 
   const name = `ROLE_E2E_${Date.now().toString(36).toUpperCase()}`;
   await form.getByRole('textbox', { name: 'Role Name *' }).fill(name);
@@ -83,6 +85,7 @@ test('the administrator opens Role from the side menu, searches, sorts, pages, a
   await expect(form.getByRole('textbox', { name: 'Role ID' })).not.toHaveValue('');
   await expect(form.getByRole('tab', { name: 'Menu' })).toHaveAttribute('aria-selected', 'true');
   await expect(form.getByRole('heading', { name: 'List Role Menu' })).toBeVisible();
+  await expectNoA11yViolations(page);
 
   // Edit: the version goes up.
   await form.getByRole('button', { name: 'Edit' }).click();
