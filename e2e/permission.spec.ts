@@ -1,54 +1,29 @@
-import type { Locator, Page } from '@playwright/test';
 import { test, expect, expectNoA11yViolations } from './fixtures';
+import { chooseOption, columnTexts, onTop, openFromSideMenu, signInAsAdmin } from './admin';
 
 // The permission list, the second resource on the administration's shared
 // screens: an option search whose first choice means every row, a detail that
 // offers Delete in both modes, and an add refused for a name that exists.
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]:not([inert])`);
-
-async function signInAsAdmin(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('sarvio:languageid', JSON.stringify('en')));
-  await page.goto('/login');
-  const login = route(page, '/login');
-  await expect(login).toBeVisible({ timeout: 15_000 });
-  await login.getByRole('textbox').first().fill('ADMIN');
-  await login.locator('input[name="password"]').fill('Admin#2024');
-  await login.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(route(page, '/')).toBeVisible();
-}
-
-async function names(table: Locator): Promise<string[]> {
-  return table.locator('tbody tr').evaluateAll((rows) => rows.map((r) => r.querySelectorAll('td')[1]?.textContent ?? ''));
-}
-
-async function choose(page: Page, box: Locator, option: string): Promise<void> {
-  await box.click();
-  await page.getByRole('listbox').getByRole('option', { name: option, exact: true }).click();
-}
-
 test('the administrator searches permissions by their active flag, opens one and meets a duplicate name on adding', async ({ page }) => {
   await signInAsAdmin(page);
-  await route(page, '/').getByRole('banner').getByRole('button', { name: 'Menu' }).click();
-  const menu = page.getByTestId('side-menu');
-  await menu.getByRole('button', { name: 'Administration' }).click();
-  await menu.getByRole('button', { name: 'Permission', exact: true }).click();
+  await openFromSideMenu(page, 'Administration', 'Permission');
 
-  const list = route(page, '/admin/permission');
+  const list = onTop(page, '/admin/permission');
   const table = list.getByRole('table', { name: 'Permission' });
   await expect(table.locator('tbody tr')).toHaveCount(12);
 
-  await choose(page, list.getByRole('combobox', { name: 'Search By' }), 'Active');
-  await choose(page, list.getByRole('combobox', { name: 'Select Category' }), 'False');
+  await chooseOption(page, list.getByRole('combobox', { name: 'Search By' }), 'Active');
+  await chooseOption(page, list.getByRole('combobox', { name: 'Select Category' }), 'False');
   await list.getByRole('button', { name: 'Search', exact: true }).click();
-  await expect.poll(() => names(table)).toEqual(['EFORM_PROCESS']);
+  await expect.poll(() => columnTexts(table, 1)).toEqual(['EFORM_PROCESS']);
   await expectNoA11yViolations(page);
-  await choose(page, list.getByRole('combobox', { name: 'Select Category' }), 'All');
+  await chooseOption(page, list.getByRole('combobox', { name: 'Select Category' }), 'All');
   await list.getByRole('button', { name: 'Search', exact: true }).click();
   await expect(table.locator('tbody tr')).toHaveCount(12);
 
   await table.getByRole('row', { name: /EFORM_PROCESS/ }).getByRole('button', { name: 'Detail' }).click();
-  const form = route(page, '/admin/permission-detail');
+  const form = onTop(page, '/admin/permission-detail');
   await expect(form.getByRole('heading', { name: 'Detail Permission' })).toBeVisible();
   await expect(form.getByRole('textbox', { name: 'Permission *' })).toHaveValue('EFORM_PROCESS');
   await expect(form.getByRole('radio', { name: 'No' })).toBeChecked();

@@ -1,43 +1,19 @@
-import type { Locator, Page } from '@playwright/test';
 import { test, expect, expectNoA11yViolations } from './fixtures';
+import { columnTexts, onTop, openFromSideMenu, signInAsAdmin } from './admin';
 
 // The role screens, the reference pair of the administration: the list with
 // search, sort and pages, and the form's add, field error, edit and delete.
 
-const ADMIN = { username: 'ADMIN', password: 'Admin#2024' };
-
-/** The page of a route while it is the one on top. */
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]:not([inert])`);
-
-async function signInAsAdmin(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('sarvio:languageid', JSON.stringify('en')));
-  await page.goto('/login');
-  const login = route(page, '/login');
-  await expect(login).toBeVisible({ timeout: 15_000 });
-  await login.getByRole('textbox').first().fill(ADMIN.username);
-  await login.locator('input[name="password"]').fill(ADMIN.password);
-  await login.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(route(page, '/')).toBeVisible();
-}
-
-/** The first cells (role names) of the table's rows. */
-async function names(table: Locator): Promise<string[]> {
-  return table.locator('tbody tr').evaluateAll((rows) => rows.map((r) => r.querySelectorAll('td')[1]?.textContent ?? ''));
-}
-
 test('the administrator opens Role from the side menu, searches, sorts, pages, adds a role, meets a duplicate name, edits and deletes it', async ({ page }) => {
   await signInAsAdmin(page);
-  await route(page, '/').getByRole('banner').getByRole('button', { name: 'Menu' }).click();
-  const menu = page.getByTestId('side-menu');
-  await menu.getByRole('button', { name: 'Administration' }).click();
-  await menu.getByRole('button', { name: 'Role', exact: true }).click();
+  await openFromSideMenu(page, 'Administration', 'Role');
 
-  const list = route(page, '/admin/role');
+  const list = onTop(page, '/admin/role');
   const table = list.getByRole('table', { name: 'Role' });
   await expect(table).toBeVisible();
   await expect(page).toHaveURL(/\/admin\/role$/);
   await expect(table.locator('tbody tr')).toHaveCount(20);
-  expect((await names(table)).slice(0, 2)).toEqual(['ROLE_ACTUARY', 'ROLE_ADMIN']);
+  expect((await columnTexts(table, 1)).slice(0, 2)).toEqual(['ROLE_ACTUARY', 'ROLE_ADMIN']);
   await expectNoA11yViolations(page);
 
   // Pages: 24 roles (more if an earlier try left one), 20 a page.
@@ -48,14 +24,14 @@ test('the administrator opens Role from the side menu, searches, sorts, pages, a
   // Sort: the role name header again turns the order round, on the same page.
   await table.getByRole('button', { name: 'Role Name' }).click();
   await expect(table.getByRole('columnheader', { name: 'Role Name' })).toHaveAttribute('aria-sort', 'descending');
-  await expect.poll(async () => (await names(table)).slice(-3)).toEqual(['ROLE_AUDITOR', 'ROLE_ADMIN', 'ROLE_ACTUARY']);
-  const shown = await names(table);
+  await expect.poll(async () => (await columnTexts(table, 1)).slice(-3)).toEqual(['ROLE_AUDITOR', 'ROLE_ADMIN', 'ROLE_ACTUARY']);
+  const shown = await columnTexts(table, 1);
   expect(shown).toEqual(shown.toSorted().toReversed());
 
   // Search: a LIKE match on the name, from the first page.
   await list.getByRole('textbox', { name: 'Search Value' }).fill('audit');
   await list.getByRole('button', { name: 'Search', exact: true }).click();
-  await expect.poll(() => names(table)).toEqual(['ROLE_INTERNAL_AUDIT', 'ROLE_AUDITOR']);
+  await expect.poll(() => columnTexts(table, 1)).toEqual(['ROLE_INTERNAL_AUDIT', 'ROLE_AUDITOR']);
   await expect(list.getByRole('button', { name: '1/1' })).toBeVisible();
   await list.getByRole('textbox', { name: 'Search Value' }).fill('');
   await list.getByRole('button', { name: 'Search', exact: true }).click();
@@ -63,7 +39,7 @@ test('the administrator opens Role from the side menu, searches, sorts, pages, a
 
   // Add: a name that exists is refused with the field's own message.
   await list.getByRole('button', { name: 'Add Role' }).click();
-  const form = route(page, '/admin/role-detail');
+  const form = onTop(page, '/admin/role-detail');
   await expect(form.getByRole('heading', { name: 'Add Role' })).toBeVisible();
   await form.getByRole('textbox', { name: 'Role Name *' }).fill('ROLE_ADMIN');
   await form.getByRole('textbox', { name: 'Description *' }).fill('Penguji aplikasi');
