@@ -79,6 +79,8 @@ export interface FieldDecl {
   format?: (record: DataMap) => string;
   /** A type-ahead's hidden field, which a choice fills with the chosen record's id. */
   idField?: string;
+  /** A read-only row with its outline (default) or without. */
+  outline?: boolean;
 }
 
 /** What the list asks its provider for: the query of the base list, with the search operator and the parent record. */
@@ -159,6 +161,8 @@ export interface ResourceDetailOptions<P> {
   auditRows?: boolean | readonly ('version' | 'createdby' | 'createddt' | 'updatedby' | 'updateddt')[];
   /** Read-only rows: no modes, no Save, Edit, Reset or Delete. */
   readOnly?: boolean;
+  /** The page's own Back button (default true); without it the page is left with the frame's back. */
+  backButton?: boolean;
   frame?: 'action' | 'admin';
   /** Route parameters of "Add" (default {edit: "true"}). */
   addParameters?: Readonly<Record<string, string>>;

@@ -106,7 +106,7 @@ export const DefaultField = observer(function DefaultField({ field, ctx }: { fie
     );
   }
   if (kind === 'readOnly' || ctx.controller.detail.readOnly) {
-    return <DetailTextField name={field.name} label={label} value={ctx.value ?? ''} lines={field.lines} />;
+    return <DetailTextField name={field.name} label={label} value={ctx.value ?? ''} lines={field.lines} outline={field.outline} />;
   }
   const digits = kind === 'digits';
   return (
@@ -160,7 +160,8 @@ const Buttons = observer(function Buttons({ c, formKey, l10n }: { c: AnyDetail; 
     if (c.isEdit) list.push(<ActionButton key="save" label={tr('Save', 'Simpan', l10n)} onClick={() => void c.save(formKey)} disabled={busy} spinner={c.isSaving} />);
     else list.push(<ActionButton key="edit" label={tr('Edit', 'Ubah', l10n)} onClick={() => c.editMode()} disabled={busy} />);
   }
-  list.push(<ActionButton key="back" label={tr('Back', 'Kembali', l10n)} onClick={() => c.back()} />);
+  if (d.backButton !== false) list.push(<ActionButton key="back" label={tr('Back', 'Kembali', l10n)} onClick={() => c.back()} />);
+  if (list.length === 0) return null;
   return <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '10px', my: 1 }}>{list}</Box>;
 });
 

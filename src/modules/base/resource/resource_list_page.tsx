@@ -68,7 +68,7 @@ function SelectableText({ children }: { children: ReactNode }) {
 }
 
 /** The columns and rows of a list: "Detail", the data columns, "Action" with "Delete", as the declaration offers them. */
-function useTableParts<R>({ controller: c, renderCell, open }: ResourceTableProps<R>, l10n: AppLocalizations) {
+function tableParts<R>({ controller: c, renderCell, open }: ResourceTableProps<R>, l10n: AppLocalizations) {
   const actions = c.resource.list?.actions ?? {};
   const showDetail = actions.detail !== false && (c.resource.detail !== undefined || open !== undefined);
   const showDelete = actions.delete !== false && c.resource.detail?.readOnly !== true;
@@ -113,7 +113,7 @@ function useTableParts<R>({ controller: c, renderCell, open }: ResourceTableProp
 function ResourceTableView<R>(props: ResourceTableProps<R>) {
   const { controller: c } = props;
   const l10n = getAppLocalization();
-  const { columns, rows, showDetail, sorting } = useTableParts(props, l10n);
+  const { columns, rows, showDetail, sorting } = tableParts(props, l10n);
   if (c.isLoading) return <Busy l10n={l10n} />;
   const list = c.resource.list ?? {};
   return (
@@ -137,7 +137,7 @@ export const ResourceTable = observer(ResourceTableView) as typeof ResourceTable
 function ResourceScrollTableView<R>(props: ResourceTableProps<R>) {
   const { controller: c } = props;
   const l10n = getAppLocalization();
-  const parts = useTableParts(props, l10n);
+  const parts = tableParts(props, l10n);
   const columnCount = parts.columns.length;
   const narrow = useNarrowTable(columnCount);
   if (c.isLoading) return <Busy l10n={l10n} />;
