@@ -1,21 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { signIn, topRoute, type Account } from './sign_in';
 
 // What the administration journeys share: the administrator's sign-in (in
 // English), the side menu's way to a screen, and the cells of a list.
 
-/** The page of a route while it is the one on top. */
-export const onTop = (page: Page, name: string): Locator => page.locator(`[data-route="${name}"]:not([inert])`);
+export const ADMIN: Account = { username: 'ADMIN', password: 'Admin#2024' };
 
+/** The page of a route while it is the one on top. */
+export const onTop = topRoute;
+
+/** Signs the administrator in, with the app in English. */
 export async function signInAsAdmin(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('sarvio:languageid', JSON.stringify('en')));
-  await page.goto('/login');
-  const login = onTop(page, '/login');
-  await expect(login).toBeVisible({ timeout: 15_000 });
-  await login.getByRole('textbox').first().fill('ADMIN');
-  await login.locator('input[name="password"]').fill('Admin#2024');
-  await login.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(onTop(page, '/')).toBeVisible();
+  await signIn(page, ADMIN, 'Login');
 }
 
 /** Opens a screen from the home's side menu: its group, then its entry. */

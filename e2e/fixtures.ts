@@ -10,9 +10,14 @@ export const test = base.extend({
   context: async ({ context }, use) => {
     // prod.json for the production build, dev.json under the dev server (E2E_DEV=1).
     await context.route('**/assets/config/{prod,dev}.json', async (route) => {
-      const res = await route.fetch();
-      const json = (await res.json()) as Record<string, string>;
-      await route.fulfill({ response: res, json: { ...json, apiurl } });
+      try {
+        const res = await route.fetch();
+        const json = (await res.json()) as Record<string, string>;
+        await route.fulfill({ response: res, json: { ...json, apiurl } });
+      } catch (e) {
+        // A test that ends while the file is on its way closes the context under it.
+        if (!/disposed|closed/i.test(String(e))) throw e;
+      }
     });
     await use(context);
   },

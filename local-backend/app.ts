@@ -5,6 +5,7 @@ import { Engine, type ResourceDef } from './engine';
 import { resources as declared } from './resources';
 import { defaultTokens, type TokenStore } from './tokens';
 import { registerAccountRoutes } from './auth';
+import { registerPaymentGatewayPage } from './payment_gateway';
 import type { AccountStore } from './accounts';
 
 /** Origins of the dev server and the preview server (any loopback port). */
@@ -50,6 +51,7 @@ export function createApp(options: AppOptions = {}): LocalApp {
   app.engine = new Engine({ tokens: app.tokens, now: options.now });
   app.accounts = registerAccountRoutes(app);
   app.engine.mount(app, options.resources ?? declared);
+  registerPaymentGatewayPage(app);
   app.notFound((c) => c.json(refused(404, 158), 404));
   app.onError((err, c) => {
     console.error(err);

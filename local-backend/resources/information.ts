@@ -16,7 +16,8 @@ export const INFORMATION_FILES = '/files/information';
 /** Where the documents' attached files are served, by their `url`. */
 export const INFORMATION_DOCUMENTS = `${INFORMATION_PATH}/file`;
 
-const FILE_NAME = /^[a-z0-9][a-z0-9_-]*\.(png|jpe?g)$/i;
+/** A fixture image's name: one plain segment, a PNG or JPEG. */
+export const IMAGE_NAME = /^[a-z0-9][a-z0-9_-]*\.(png|jpe?g)$/i;
 /** A stored upload's name: one plain segment. */
 const UPLOAD_NAME = /^[a-z0-9][a-z0-9_.-]*$/i;
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
@@ -37,27 +38,27 @@ export function contentTypeOf(name: string): string {
   return CONTENT_TYPES[name.slice(name.lastIndexOf('.') + 1).toLowerCase()] ?? 'application/octet-stream';
 }
 
-/** A row as it is sent, its image path made a full address on the server that answers. */
-export function withFullImageUrl(row: Row, origin: string): Row {
-  const url = row.imgurl;
-  return typeof url === 'string' && url.startsWith('/') ? { ...row, imgurl: origin + url } : row;
+/** A row as it is sent, its image path (under `key`) made a full address on the server that answers. */
+export function withFullImageUrl(row: Row, origin: string, key = 'imgurl'): Row {
+  const url = row[key];
+  return typeof url === 'string' && url.startsWith('/') ? { ...row, [key]: origin + url } : row;
 }
 
 /** An answer with every row of its page (or its one row) given full image addresses. */
-function withFullImageUrls(answer: Answer, origin: string): Answer {
+export function withFullImageUrls(answer: Answer, origin: string, key = 'imgurl'): Answer {
   const data = answer.body?.data as { content?: Row[] } | Row | null | undefined;
   if (!data || typeof data !== 'object') return answer;
   if (Array.isArray((data as { content?: Row[] }).content)) {
     const page = data as { content: Row[] };
-    return { ...answer, body: { ...answer.body!, data: { ...page, content: page.content.map((r) => withFullImageUrl(r, origin)) } } };
+    return { ...answer, body: { ...answer.body!, data: { ...page, content: page.content.map((r) => withFullImageUrl(r, origin, key)) } } };
   }
-  return { ...answer, body: { ...answer.body!, data: withFullImageUrl(data as Row, origin) } };
+  return { ...answer, body: { ...answer.body!, data: withFullImageUrl(data as Row, origin, key) } };
 }
 
 const origin = (c: Context) => new URL(c.req.url).origin;
 
 /** A stored upload, else a fixture file of `folder`. */
-async function serveFile(c: Context, uploads: ReadonlyMap<string, StoredFile>, name: string, folder: URL, pattern: RegExp): Promise<Response> {
+export async function serveFile(c: Context, uploads: ReadonlyMap<string, StoredFile>, name: string, folder: URL, pattern: RegExp): Promise<Response> {
   const uploaded = uploads.get(name);
   if (uploaded) return c.body(uploaded.bytes, 200, { 'Content-Type': uploaded.type, 'Cache-Control': 'public, max-age=3600' });
   if (!pattern.test(name)) return c.body(null, 404);
@@ -196,7 +197,7 @@ export function informationResource(rows: readonly Row[] = fixture('information'
         }),
       );
 
-      app.get(`${INFORMATION_FILES}/:name`, (c) => serveFile(c, uploads, c.req.param('name'), new URL('../fixtures/images/', import.meta.url), FILE_NAME));
+      app.get(`${INFORMATION_FILES}/:name`, (c) => serveFile(c, uploads, c.req.param('name'), new URL('../fixtures/images/', import.meta.url), IMAGE_NAME));
       app.get(`${INFORMATION_DOCUMENTS}/:name`, (c) =>
         serveFile(c, uploads, c.req.param('name'), new URL('../fixtures/sys/files/', import.meta.url), /^[a-z0-9][a-z0-9_-]*\.pdf$/i),
       );

@@ -6,7 +6,7 @@ import type { Context } from 'hono';
 import { noData, ok, refused } from '../envelope';
 import type { Actor, Answer, Engine, Resource, ResourceDef, Row } from '../engine';
 import { fixture } from '../fixtures';
-import { contentTypeOf, keepUpload, readForm, type StoredFile } from './information';
+import { IMAGE_NAME, contentTypeOf, keepUpload, readForm, serveFile, withFullImageUrls, type StoredFile } from './information';
 import { isRow, jsonOf, queryOf, userByName, usersOf } from './sec_users';
 
 export const NOTIF_PATH = '/v2/notif';
@@ -19,6 +19,8 @@ export const OWN_PATH = '/usr/user';
 const AUDIT_COLUMNS = { createdby: 'text', createddt: 'date', updatedby: 'text', updateddt: 'date', version: 'int' } as const;
 const ROW_COLUMNS = { tenantid: 'text', extraprop: 'text', isactive: { type: 'bool', default: true }, ...AUDIT_COLUMNS } as const;
 const NOTIF_STATUSES = ['READ', 'UNREAD'];
+/** Whose inbox a test's fresh inbox copies. */
+const INBOX_TEMPLATE_OWNER = 'budi.santoso@example.com';
 
 const bad = (code: number, params: Record<string, unknown> | null = null): Answer => ({ status: 400, body: refused(400, code, params) });
 const notFound = (): Answer => ({ status: 404, body: noData() });
@@ -36,6 +38,8 @@ function ownRow(resource: Resource, id: string, actor: Actor): Row | undefined {
   const row = resource.find(id);
   return row && sameName(row.username, actor.username) ? row : undefined;
 }
+
+const origin = (c: Context) => new URL(c.req.url).origin;
 
 const isAnswer = (v: Row | Answer): v is Answer => typeof v.status === 'number' && 'body' in v;
 
@@ -124,6 +128,8 @@ export function notifUserResource(rows: readonly Row[] = fixture('sys/notif_user
       notifdt: 'date',
       imageurl: 'text',
       status: { type: 'text', default: 'UNREAD' },
+      // "EVENT" for an event notification, whose message carries its expiry.
+      target: 'text',
       username: { type: 'text', hidden: true },
     },
     rows,
@@ -133,10 +139,27 @@ export function notifUserResource(rows: readonly Row[] = fixture('sys/notif_user
     extend(app, resource, engine) {
       // Nobody reads another customer's inbox, by any of its paths.
       for (const path of [`${NOTIF_USER_PATH}/list`, NOTIF_USER_PATH]) {
-        app.get(path, (c) => engine.answer(c, resource, (actor) => resource.list(ownQuery(c, actor))));
+        app.get(path, (c) =>
+          engine.answer(c, resource, (actor) => {
+            const query = ownQuery(c, actor);
+            // Size 0 leaves the page size to the back end.
+            if (query.get('size') === '0') query.delete('size');
+            return withFullImageUrls(resource.list(query), origin(c), 'imageurl');
+          }),
+        );
       }
+
+      // A notification's picture, for its signed-in reader only (the token goes with the request).
+      app.get(`${NOTIF_USER_PATH}/image/:name`, (c) => {
+        const who = engine.authorize(c, 'user');
+        if ('status' in who) return c.json(who.body, who.status as 401);
+        return serveFile(c, new Map(), c.req.param('name'), new URL('../fixtures/images/', import.meta.url), IMAGE_NAME);
+      });
+
       for (const path of [`${NOTIF_USER_PATH}/notif-id/:id`, `${NOTIF_USER_PATH}/:id`]) {
-        app.get(path, (c) => engine.answer(c, resource, (actor) => ownDetail(resource, c.req.param('id')!, actor)));
+        app.get(path, (c) =>
+          engine.answer(c, resource, (actor) => withFullImageUrls(ownDetail(resource, c.req.param('id')!, actor), origin(c), 'imageurl')),
+        );
       }
 
       // [{id, status}, …]: each of the user's own notifications named gets its status.
@@ -156,6 +179,18 @@ export function notifUserResource(rows: readonly Row[] = fixture('sys/notif_user
           return { status: 200, body: ok(changed) };
         }),
       );
+
+      // Tests: {username} gets a fresh copy of the fixture customer's inbox, as its own and unread.
+      app.post('/_local/notifications', async (c) => {
+        const body = await jsonOf(c);
+        const username = isRow(body) && typeof body.username === 'string' ? body.username : '';
+        if (username === '') return c.json(refused(400, 119), 400);
+        const template = rows.filter((r) => sameName(r.username, INBOX_TEMPLATE_OWNER));
+        let next = resource.rows.reduce((max, r) => Math.max(max, Number(r.id) || 0), 0);
+        const added = template.map((r) => ({ ...structuredClone(r), id: ++next, username, status: 'UNREAD' }));
+        resource.rows.push(...added);
+        return c.json(ok(added.map((r) => resource.out(r))), 200);
+      });
     },
   };
 }

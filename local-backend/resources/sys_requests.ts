@@ -254,8 +254,12 @@ export function eformResource(): ResourceDef {
           const policy = policies.find((p) => p.polno === body.spolno && p.username === actor.username);
           if (!policy) return invalid({ spolno: 'invalid' });
           const { sstatus: _s, spaymentstat: _p, username: _u, ...given } = body;
+          // The top-up asked for: the product amount the wizard filled in.
+          const amount = Number(body['ffund-amt_kwupro'] ?? body['ffund-amt_dedavazi']);
           return eforms.create(
             {
+              salttype: 'TOPUP',
+              payamount: Number.isFinite(amount) && amount > 0 ? amount : null,
               ...given,
               username: actor.username,
               holname: policy.ph_name,
@@ -297,8 +301,10 @@ export function eformResource(): ResourceDef {
           const product = q.get('prod_str');
           const type = q.get('transtype');
           if (!product || !type) return bad(179);
+          // The fields of the product for the transaction form (its code before the "-").
           const code = type.split('-')[0]!.trim();
-          return okAnswer(fields.filter((f) => f.stranstype === code));
+          const own = fields.filter((f) => f.prod_str === product && (f.forms as string[]).includes(code));
+          return okAnswer(own.map(({ prod_str: _p, forms: _f, ...f }, i) => ({ ...f, no: i + 1, stranstype: code })));
         }),
       );
 
@@ -313,7 +319,8 @@ export function eformResource(): ResourceDef {
       app.get('/v2/lov/altransform', (c) =>
         engine.answer(c, eforms, () => {
           const q = queryOf(c);
-          if (!q.get('unitlink') || !q.get('syarind')) return bad(179);
+          if (!q.has('unitlink') || !q.has('syarind')) return bad(179);
+          // A kind without forms (no unit link, or no policy at all) has none.
           const rows = lookups.filter((r) => r.tablename === 'ALTRANSFORM' && r.unitlink === q.get('unitlink') && r.syarind === q.get('syarind'));
           return okAnswer(rows.map(({ unitlink: _u, syarind: _s, ...r }) => r));
         }),

@@ -6,11 +6,15 @@ import { HomeBinding } from '../modules/home/bindings/home_binding';
 import { AboutBinding } from '../modules/about/bindings/about_binding';
 import { AuthBinding } from '../modules/auth/bindings/auth_binding';
 import { adminRoutes } from './admin_pages';
+import { authGuard } from '../modules/base/middleware/auth_middleware';
 import { PAYMENT_GUIDE_PAGE_NAMES, PAYMENT_GUIDE_ROUTES, type PaymentGuidePageName } from '../modules/payment_guide/payment_guide_routes';
 
 // The payment guide's pages share one chunk: opening one loads them all.
 const paymentGuidePage = (name: PaymentGuidePageName) =>
   lazy(() => import('../modules/payment_guide/views/payment_guide_pages').then((m) => ({ default: m.PAYMENT_GUIDE_PAGES[name] })));
+
+// The top-up wizard's pages share one controller, kept when the e-form list registered it.
+const eformAddBinding = () => import('../modules/user/eform/bindings/eform_add_binding').then((m) => m.EformAddBinding);
 
 export const AppPages = {
   initial: '/splash-screen',
@@ -30,6 +34,35 @@ export const AppPages = {
     { name: '/about', page: lazy(() => import('../modules/about/views/about_page')), binding: AboutBinding },
     // The payment guide: no binding, no guard; open signed in or not.
     ...PAYMENT_GUIDE_PAGE_NAMES.map((name) => ({ name: PAYMENT_GUIDE_ROUTES[name], page: paymentGuidePage(name) })),
+    // The e-form top-up wizard.
+    { name: '/eform/add', page: lazy(() => import('../modules/user/eform/views/eform_add_data')), binding: eformAddBinding, middlewares: authGuard },
+    { name: '/eform/addPayment', page: lazy(() => import('../modules/user/eform/views/eform_add_payment')), binding: eformAddBinding, middlewares: authGuard },
+    { name: '/eform/statement', page: lazy(() => import('../modules/user/eform/views/eform_statement')), binding: eformAddBinding, middlewares: authGuard },
+    // The customer's notifications and the payment page, signed in only.
+    {
+      name: '/notification-user',
+      page: lazy(() => import('../modules/user/notification_user/views/notification_user_page')),
+      binding: () => import('../modules/user/notification_user/bindings/notification_user_binding').then((m) => m.NotificationUserBinding),
+      middlewares: authGuard,
+    },
+    {
+      name: '/notification-user/detail',
+      page: lazy(() => import('../modules/user/notification_user/views/notification_user_detail')),
+      binding: () => import('../modules/user/notification_user/bindings/notification_user_detail_binding').then((m) => m.NotificationUserDetailBinding),
+      middlewares: authGuard,
+    },
+    {
+      name: '/user/transaction',
+      page: lazy(() => import('../modules/user/customer_service_transaction/views/transaction_page')),
+      binding: () => import('../modules/user/customer_service_transaction/bindings/transaction_binding').then((m) => m.TransactionBinding),
+      middlewares: authGuard,
+    },
+    {
+      name: '/tavrix',
+      page: lazy(() => import('../modules/user/customer_service_transaction/views/transaction_detail')),
+      binding: () => import('../modules/user/customer_service_transaction/bindings/transaction_binding').then((m) => m.TransactionBinding),
+      middlewares: authGuard,
+    },
     ...adminRoutes,
   ] satisfies RouteDef[] as RouteDef[],
 };

@@ -4,13 +4,13 @@
 import type { Json } from '../decode';
 
 export interface TaxJurisdictionObj {
-  /** The holder's client id. */
-  sclientid: string;
-  slifeno: string;
+  /** The holder's client id; null when the policy has none. */
+  sclientid: string | null;
+  slifeno: string | null;
   /** Country. */
   snote1: string;
-  /** Taxpayer identification number. */
-  snote2: string;
+  /** Taxpayer identification number; null when none was typed. */
+  snote2: string | null;
   /** Why there is no number. */
   sdescription: string;
 }

@@ -123,11 +123,19 @@ describe('EformProvider look-ups', () => {
     const p = new EformProvider();
     const fields = await p.fieldCustomList('ULP01', 'TU01-Top Up Reguler');
     expect(backend.lastPath()).toBe('/v2/eform/field-custom-list?prod_str=ULP01&transtype=TU01-Top%20Up%20Reguler');
-    expect(fields.data!.map((f) => f.sname)).toEqual(['topupamount', 'ssourcetopup', 'fundnote']);
-    expect(fields.data![2]).toMatchObject({ bsyind: undefined, sdefaultvalue: undefined });
+    expect(fields.data!.map((f) => f.sname)).toEqual([
+      'FFUND-AMT_KWUPRO',
+      'FFUND-AMT_DEDAVAZI',
+      'FPREC-AMT-1TOPUP_DEDAVAZI',
+      'FPREC-AMT-2TOPUP_DEDAVAZI',
+      'FPREC-AMT-3TOPUP_DEDAVAZI',
+      'SSOURCETOPUP',
+      'STOPUPNOTE',
+    ]);
+    expect(fields.data![5]).toMatchObject({ stranstype: 'TU01', sfieldtypeid: 'OPTION-SOURCEFUND', bsyind: undefined, sdefaultvalue: undefined });
     const forms = await p.alterTransaction('Y', 'N');
     expect(backend.lastPath()).toBe('/v2/lov/altransform?unitlink=Y&syarind=N');
-    expect(forms.data!.map((f) => `${f.tablecode}-${f.name}`)).toEqual(['TU01-Top Up Reguler']);
+    expect(forms.data!.map((f) => `${f.tablecode}-${f.name}`)).toEqual(['TU01-Top Up Reguler', 'TU02-Top Up Tunggal']);
     const source = await p.lovTablename('EFRM-SOURCE');
     expect(backend.lastPath()).toBe('/v2/lov/tablename/EFRM-SOURCE');
     expect(source.data!.map((v) => v.name)).toContain('Tabungan');

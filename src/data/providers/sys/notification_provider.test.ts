@@ -86,10 +86,13 @@ describe('the customer\'s inbox', () => {
     backend.signIn(BUDI);
     const page = await new NotificationUserProvider().list(0, 10, 'notifdt', 'DESC');
     expect(page.data!.map((n) => [n.id, n.status])).toEqual([
+      [7, 'UNREAD'],
       [4, 'UNREAD'],
       [3, 'UNREAD'],
       [2, 'UNREAD'],
       [1, 'READ'],
+      [6, 'READ'],
+      [8, 'READ'],
     ]);
     expect(page.data![0].notifdt).toBeInstanceOf(Date);
   });
@@ -103,6 +106,7 @@ describe('the customer\'s inbox', () => {
       method: 'PUT',
       url: '/v2/notif-user/change-status-all',
       body: [
+        { id: 7, status: 'READ' },
         { id: 4, status: 'READ' },
         { id: 3, status: 'READ' },
         { id: 2, status: 'READ' },

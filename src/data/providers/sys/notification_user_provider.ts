@@ -1,11 +1,24 @@
 // The signed-in customer's inbox ("/v2/notif-user").
 
+import { prefs } from '../../../platform/prefs';
 import { gShowDialog } from '../../../core/utils/global_functions';
 import { AppException } from '../../../core/http/app_exception';
 import { BaseProvider, type DataMap, type ListResult } from '../base_provider';
 import { encodePathSegment, type SortDir } from '../query_builder';
 import { NOTIF_READ, NOTIF_UNREAD, NotifUser } from '../../models/sys/notif_user';
 import { likeListUrl } from './system_table_provider';
+
+/** Pictures the app shows from the back end: raster types only. */
+const RASTER_TYPES = ['image/png', 'image/jpeg', 'image/gif', 'image/webp', 'image/bmp', 'image/avif'];
+/** File servers often answer pictures as octet-stream. */
+const UNTYPED = 'application/octet-stream';
+
+export class ImageRefused extends Error {
+  constructor(readonly status: number, readonly contentType: string) {
+    super(`The picture answered ${status} (${contentType || 'no type'})`);
+    this.name = 'ImageRefused';
+  }
+}
 
 export interface NotifStatusChange {
   id: number;
@@ -28,6 +41,27 @@ export class NotificationUserProvider extends BaseProvider {
 
   detail(id: string): Promise<DataMap> {
     return this.detailData(`${this.path}/notif-id/${encodePathSegment(id)}`);
+  }
+
+  /**
+   * A notification's picture on the API's own origin, fetched with the
+   * session's token (exactly as stored), so a picture that needs the token can
+   * show. An address elsewhere is not fetched and gives null: it is shown as
+   * an ordinary image, without any of the app's headers. A failing status or a
+   * reply that is no raster picture fails.
+   */
+  async image(url: string): Promise<Blob | null> {
+    await prefs.ready();
+    const authorization = this.authorizationFor(url);
+    if (authorization === undefined) return null;
+    const reply = await this.request('GET', url, { authorization, responseType: 'bytes' });
+    const status = reply.status ?? 0;
+    const type = (reply.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+    const known = RASTER_TYPES.includes(type);
+    if (status < 200 || status > 299 || !(known || type === UNTYPED) || !reply.bytes || reply.bytes.size === 0) {
+      throw new ImageRefused(status, type);
+    }
+    return known ? reply.bytes : new Blob([reply.bytes], { type: '' });
   }
 
   /**

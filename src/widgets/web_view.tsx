@@ -1,0 +1,72 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import OpenInNewIcon from '@mui/icons-material/OpenInNew';
+import { tr } from '../gen_l10n/app_localizations';
+import { launchLink, parseLaunchable } from '../platform/launcher';
+import { logger } from '../core/utils/logger';
+
+const SCHEMES = ['https:'];
+
+/**
+ * What an outside page may do in the frame: run its own scripts and forms,
+ * keep its own cookies, open its own windows. It cannot move the app's page
+ * or reach into it, and a page of the app's own origin does not get its
+ * origin (with scripts it could lift the sandbox).
+ */
+export function sandboxFor(url: URL, appOrigin: string | undefined = globalThis.location?.origin): string {
+  const tokens = ['allow-scripts', 'allow-forms', 'allow-popups', 'allow-popups-to-escape-sandbox'];
+  if (url.origin !== appOrigin) tokens.push('allow-same-origin');
+  return tokens.join(' ');
+}
+
+/** No camera, microphone, location or other device access for the outside page. */
+const DENIED = ['camera', 'microphone', 'geolocation', 'display-capture', 'usb', 'serial', 'hid', 'bluetooth', 'midi', 'clipboard-read'];
+
+export function permissionsFor(autoplay: boolean): string {
+  return [...(autoplay ? ['autoplay'] : []), ...DENIED.map((f) => `${f} 'none'`)].join('; ');
+}
+
+export interface WebViewProps {
+  /** The page; only an https address is shown. */
+  url: string;
+  /** The frame's accessible name. */
+  title: string;
+  /** Media on the page may start without a tap. */
+  autoplay?: boolean;
+}
+
+/**
+ * An outside page in a sandboxed frame that fills the space it is given,
+ * with a way to open it in a new window instead (a page that refuses to be
+ * framed shows nothing in the frame). Only https pages are opened.
+ */
+export function WebView({ url, title, autoplay = false }: WebViewProps) {
+  const page = parseLaunchable(url, SCHEMES);
+  if (!page) {
+    logger.e('web view: not an https address');
+    return (
+      <Typography role="alert" sx={{ p: 2, textAlign: 'center' }}>
+        {tr('This page cannot be opened.', 'Halaman ini tidak dapat dibuka.')}
+      </Typography>
+    );
+  }
+  const openOutside = () => void launchLink(page.href, SCHEMES, true).catch((e: unknown) => logger.e('web view: new window', e));
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 1, py: 0.5, flexShrink: 0 }}>
+        <Button size="small" startIcon={<OpenInNewIcon aria-hidden />} onClick={openOutside}>
+          {tr('Open in a new window', 'Buka di jendela baru')}
+        </Button>
+      </Box>
+      <iframe
+        src={page.href}
+        title={title}
+        sandbox={sandboxFor(page)}
+        allow={permissionsFor(autoplay)}
+        referrerPolicy="strict-origin-when-cross-origin"
+        style={{ flex: 1, minHeight: 0, width: '100%', border: 0, display: 'block' }}
+      />
+    </Box>
+  );
+}
