@@ -358,6 +358,37 @@ describe('waiting for a page to close', () => {
     guarded.uninstall();
   });
 
+  it('backUntil closes the pages above the named one, and the waiter of the first of them hears of it', async () => {
+    const seen = track({ wizard: nav.pushAndWait('/admin/lov'), top: nav.pushAndWait('/eform/detail') });
+    nav.toPage(Other);
+    expect(nav.backUntil('/login')).toBe(false);
+    expect(nav.stack).toHaveLength(4);
+    expect(nav.backUntil('/')).toBe(true);
+    expect(nav.stack.map((e) => e.def.name)).toEqual(['/']);
+    expect(await seen()).toEqual({ wizard: undefined, top: undefined });
+    expect(nav.backUntil('/')).toBe(true);
+    expect(nav.stack).toHaveLength(1);
+  });
+
+  it('backUntil through the browser history lands on the named page even where history holds removed pages', async () => {
+    history.replaceState(null, '', '/');
+    const hist = new Navigator();
+    hist.install(names.map((name) => ({ name, page: Page })), { initialRoute: '/', history });
+    hist.toNamed('/login');
+    const seen = track({ wizard: hist.pushAndWait('/admin/lov') });
+    hist.toNamed('/eform/detail');
+    // The last page replaces the two below it down to "/login": history keeps a step more than the stack.
+    hist.offNamedUntil('/splash-screen', '/login');
+    expect(hist.stack.map((e) => e.def.name)).toEqual(['/', '/login', '/splash-screen']);
+    hist.toNamed('/eform/detail');
+    expect(hist.backUntil('/login')).toBe(true);
+    await settle();
+    expect(hist.stack.map((e) => e.def.name)).toEqual(['/', '/login']);
+    expect(location.pathname).toBe('/login');
+    expect(await seen()).toEqual({ wizard: undefined });
+    hist.uninstall();
+  });
+
   it('a result given through the browser history reaches the waiter', async () => {
     history.replaceState(null, '', '/');
     const hist = new Navigator();

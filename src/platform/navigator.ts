@@ -152,6 +152,8 @@ export class Navigator {
    * Back reaching it goes on past it instead of showing the same page twice.
    */
   private shownAbove: string | undefined;
+  /** The entry a `backUntil` goes back to, whatever history step the browser lands on. */
+  private backTarget: string | undefined;
   /** The address the app was loaded at (path below the base, and query). */
   initialLink = '/';
 
@@ -198,6 +200,7 @@ export class Navigator {
     this.closedPages.clear();
     this.ownSteps = 0;
     this.shownAbove = undefined;
+    this.backTarget = undefined;
     setDefaultOwnerResolver(() => null);
     this.table.clear();
   }
@@ -319,6 +322,25 @@ export class Navigator {
     else this.popTo(this.stack.length - 2);
   }
 
+  /**
+   * Closes the pages above the newest page opened as `name` (through the
+   * browser history, as `back` does); whoever waits for them is told. False,
+   * and nothing closed, when no such page is on the stack.
+   */
+  backUntil(name: string): boolean {
+    const index = this.indexOfNamed(name);
+    if (index < 0) return false;
+    const steps = this.stack.length - 1 - index;
+    if (steps === 0) return true;
+    if (!this.history) {
+      this.popTo(index);
+      return true;
+    }
+    this.backTarget = this.stack[index]!.key;
+    this.step(-steps);
+    return true;
+  }
+
   /** True while a history step the navigator took itself is under way (guards leave it alone). */
   isOwnStep(): boolean {
     return this.ownSteps > 0;
@@ -329,9 +351,13 @@ export class Navigator {
     return !!top?.unnamed && top.def.page === page;
   }
 
+  /** The newest entry opened as the name; a page without a name is never the page of a name. */
+  private indexOfNamed(name: string): number {
+    return this.stack.findLastIndex((e) => !e.unnamed && (e.openedName === name || trimName(e.def.name) === trimName(name)));
+  }
+
   private untilMode(untilName: string): OpenMode {
-    // A page without a name is never the page of a name.
-    const keep = this.stack.findLastIndex((e) => !e.unnamed && (e.openedName === untilName || trimName(e.def.name) === trimName(untilName)));
+    const keep = this.indexOfNamed(untilName);
     return keep < 0 ? 'all' : { keep: keep + 1 };
   }
 
@@ -552,6 +578,15 @@ export class Navigator {
     if (!top || this.isInPageStep(state)) return;
     const forward = this.isForwardStep(state);
     if (state?.sarvio && typeof state.pos === 'number') this.pos = state.pos;
+    const target = this.backTarget;
+    this.backTarget = undefined;
+    const targetIndex = target === undefined ? -1 : this.stack.findIndex((e) => e.key === target);
+    if (targetIndex >= 0) {
+      // History may hold steps of pages removed earlier: the stack decides.
+      this.popTo(targetIndex);
+      if (state?.key !== target) this.writeHistory(this.top!, 'replace');
+      return;
+    }
     const index = state?.sarvio ? this.stack.findIndex((e) => e.key === state.key) : -1;
     if (index >= 0) {
       this.popTo(index);

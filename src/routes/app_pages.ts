@@ -63,6 +63,39 @@ export const AppPages = {
       binding: () => import('../modules/user/customer_service_transaction/bindings/transaction_binding').then((m) => m.TransactionBinding),
       middlewares: authGuard,
     },
+    // The customer's profile, its editor and the password change need a session.
+    {
+      name: '/profile',
+      page: lazy(() => import('../modules/user/profile/views/profile_page')),
+      binding: () => import('../modules/user/profile/bindings/profile_bindings').then((m) => m.ProfileBindings),
+      middlewares: authGuard,
+    },
+    {
+      name: '/profile-detail',
+      page: lazy(() => import('../modules/user/profile/views/profile_detail')),
+      binding: () => import('../modules/user/profile/bindings/profile_detail_bindings').then((m) => m.ProfileDetailBindings),
+      middlewares: authGuard,
+    },
+    {
+      name: '/change-password',
+      page: lazy(() => import('../modules/user/change_password/views/change_password_page')),
+      binding: () => import('../modules/user/change_password/bindings/change_password_bindings').then((m) => m.ChangePasswordBindings),
+      middlewares: authGuard,
+    },
+    // The customer's e-forms: the list, one e-form, the wizard's confirmation.
+    {
+      name: '/user/eform',
+      page: lazy(() => import('../modules/user/eform/views/eform_page')),
+      binding: () => import('../modules/user/eform/bindings/eform_binding').then((m) => m.EformBinding),
+      middlewares: authGuard,
+    },
+    {
+      name: '/eform/detail',
+      page: lazy(() => import('../modules/user/eform/views/eform_detail')),
+      binding: () => import('../modules/user/eform/bindings/eform_detail_binding').then((m) => m.EformDetailBinding),
+      middlewares: authGuard,
+    },
+    { name: '/eform/confirmation', page: lazy(() => import('../modules/user/eform/views/eform_confirmation')), binding: eformAddBinding, middlewares: authGuard },
     ...adminRoutes,
   ] satisfies RouteDef[] as RouteDef[],
 };

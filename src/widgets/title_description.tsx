@@ -36,6 +36,8 @@ export function titleDescription(title: string, description: string | null | und
           WebkitBoxOrient: 'vertical',
           overflow: 'hidden',
           overflowWrap: 'anywhere',
+          // A value of several lines (an address) keeps its line breaks.
+          whiteSpace: 'pre-line',
         }}
       >
         {value}

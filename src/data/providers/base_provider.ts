@@ -284,6 +284,15 @@ export interface ListRecordsOptions {
   l10n?: AppLocalizations;
 }
 
+/** What a failed call says to the user: the back end's text, the connection or time-out text, else the general one. */
+export function failureText(e: unknown): string {
+  if (e instanceof AppException || e instanceof AuthException || e instanceof ResponsException || e instanceof FetchDataException) return e.failureText;
+  const l10n = getAppLocalization();
+  if (e instanceof ConnectionFailure) return l10n.errorNoConnection;
+  if (e instanceof TimeoutFailure) return l10n.errorTimeout;
+  return l10n.errorDef;
+}
+
 export interface AuthOption {
   /** False sends the client credential instead of the user's token. */
   isNeedAuthorization?: boolean;
@@ -429,10 +438,7 @@ export class BaseProvider extends Controller {
       if (e instanceof ResponsException) {
         return (refusedStatus(e) === 204 ? toEmptyPageMap(e) : errorMap(e)) as ListResult<T>;
       }
-      const l10n = getAppLocalization();
-      if (e instanceof ConnectionFailure) return { error: l10n.errorNoConnection };
-      if (e instanceof TimeoutFailure) return { error: l10n.errorTimeout };
-      return { error: l10n.errorDef };
+      return { error: failureText(e) };
     }
   }
 

@@ -103,6 +103,7 @@ describe('the side-menu tree', () => {
       'My Policy': {},
       Service: { Question: {}, Complaint: {}, Suggestion: {}, 'Virtual Meeting': {}, 'Data Update': {} },
       Inbox: {},
+      Eform: {},
       Payment: {},
       'Information Services': {
         News: {}, 'Product Information': {}, 'Payment Instructions': {}, Document: {}, About: {}, 'Data Update': {},

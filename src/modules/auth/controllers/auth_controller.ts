@@ -10,7 +10,7 @@ import { prefs } from '../../../platform/prefs';
 import { ConnectionFailure, TimeoutFailure, longTimeout } from '../../../platform/http';
 import { closeDialog, gShowDialog, gShowSnackbar } from '../../../core/utils/global_functions';
 import { logger } from '../../../core/utils/logger';
-import { getLocalErrorValidate } from '../../../core/utils/local_error';
+import { fieldValidationKeys, getLocalErrorValidate } from '../../../core/utils/local_error';
 import { SessionKey, endStoredSession, getSavedUsername, gToLoginPage, parseExpired, sessionState } from '../../../core/utils/session';
 import { getAppLocalization, tr } from '../../../gen_l10n/app_localizations';
 import { AuthProvider, type ActivationArguments, type Credentials, type ResetForm } from '../../../data/providers/auth_provider';
@@ -26,14 +26,6 @@ export function activationArgumentsOf(value: unknown): ActivationArguments | und
   if (typeof value !== 'object' || value === null) return undefined;
   const dataLogin = (value as { dataLogin?: unknown }).dataLogin;
   return typeof dataLogin === 'object' && dataLogin !== null ? (value as ActivationArguments) : undefined;
-}
-
-/** Field name to back-end validation key, from a refusal's `errorParams`. */
-function validationKeys(params: unknown): Record<string, string> {
-  const out: Record<string, string> = {};
-  if (typeof params !== 'object' || params === null) return out;
-  for (const [field, key] of Object.entries(params)) if (key !== null && key !== undefined) out[field] = String(key);
-  return out;
 }
 
 /** A message whose Ok closes it and then runs `then`. */
@@ -306,7 +298,7 @@ export class AuthController extends Controller {
       const answer = await this.authProvider.resetAccountPassword(values);
       if (Object.keys(answer).length === 0) return;
       if ('error' in answer) {
-        this.setFieldErrors(validationKeys(answer.errorParams));
+        this.setFieldErrors(fieldValidationKeys(answer.errorParams));
         // The fields show the back end's texts through `getvalidate`.
         await form.validate({ focusOnInvalid: false });
         return;
@@ -327,7 +319,7 @@ export class AuthController extends Controller {
     try {
       const answer = await this.authProvider.adminResetPassword(id, values);
       if ('error' in answer) {
-        this.setFieldErrors(validationKeys(answer.errorParams));
+        this.setFieldErrors(fieldValidationKeys(answer.errorParams));
       } else if (Object.keys(answer).length > 0) {
         showResetSuccess('/admin/user');
       }
@@ -345,7 +337,7 @@ export class AuthController extends Controller {
       return;
     }
     if (e instanceof ResponsException) {
-      this.setFieldErrors(validationKeys(fieldErrorMap(e).errorParams));
+      this.setFieldErrors(fieldValidationKeys(fieldErrorMap(e).errorParams));
       void gShowDialog({ message: e.failureText });
       return;
     }

@@ -26,7 +26,7 @@ export async function submitLogout(): Promise<void> {
 }
 
 /** The sign-out question; it closes only through "No" or the change of page that signing out makes. */
-export function LogoutPage({ onClose }: { onClose: () => void }) {
+export function LogoutPage({ onClose, dismissible = false }: { onClose: () => void; dismissible?: boolean }) {
   // The registered controller serves the dialog (one is made when none is).
   useState(() => findOrPut(AuthController, () => new AuthController()));
   const [busy, setBusy] = useState(false);
@@ -36,8 +36,9 @@ export function LogoutPage({ onClose }: { onClose: () => void }) {
       message={tr('Are you sure want to logout?', 'Apakah anda yakin ingin logout?')}
       yes={tr('Yes', 'Ya')}
       no={tr('No', 'Tidak')}
-      dismissible={false}
+      dismissible={dismissible}
       onAnswer={(answer) => {
+        if (answer === undefined && dismissible && !busy) onClose();
         if (answer === false) onClose();
         if (answer !== true || busy) return;
         setBusy(true);
@@ -47,7 +48,10 @@ export function LogoutPage({ onClose }: { onClose: () => void }) {
   );
 }
 
-/** Shows `LogoutPage` over the current page. */
-export function showLogoutDialog(): Promise<void> {
-  return uiHost.showDialog<void>({ kind: 'element', render: (close) => <LogoutPage onClose={() => close()} /> }).then(() => undefined);
+/** Shows `LogoutPage` over the current page; a dismissible one also closes with a tap outside. */
+export function showLogoutDialog(options: { dismissible?: boolean } = {}): Promise<void> {
+  const dismissible = options.dismissible ?? false;
+  return uiHost
+    .showDialog<void>({ kind: 'element', render: (close) => <LogoutPage dismissible={dismissible} onClose={() => close()} /> }, { dismissible })
+    .then(() => undefined);
 }

@@ -4,6 +4,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { findOrPut } from '../../../../platform/registry';
 import { UserProvider } from '../../../../data/providers/sec/user_provider';
+import { withoutEmptyValues } from '../../../../core/utils/without_empty_values';
 import { showSaveInfoDialog } from '../../../../widgets/save_info_dialog';
 import { LanguagePreference } from '../../../base/controllers/language_change_notifier';
 
@@ -29,10 +30,6 @@ export interface UserProfileOptions {
   service?: UserProfileService;
   /** Shows the save result; the standard save dialog by default. */
   showSaveResult?: (ok: boolean) => void;
-}
-
-function withoutEmptyValues(record: UserRecordMap): UserRecordMap {
-  return Object.fromEntries(Object.entries(record).filter(([, v]) => v !== null && v !== undefined && v !== ''));
 }
 
 /** Registered at start-up as the shell's `LanguagePreference`. */
