@@ -96,6 +96,26 @@ export const AppPages = {
       middlewares: authGuard,
     },
     { name: '/eform/confirmation', page: lazy(() => import('../modules/user/eform/views/eform_confirmation')), binding: eformAddBinding, middlewares: authGuard },
+    // The customer's premium auto-debit registration, signed in only.
+    {
+      name: '/ead-registration',
+      page: lazy(() => import('../modules/user/eautodebet_registration/views/eautodebet_registration_page')),
+      binding: () => import('../modules/user/eautodebet_registration/bindings/eautodebet_registration_binding').then((m) => m.EautodebetRegistrationBinding),
+      middlewares: authGuard,
+    },
+    {
+      name: '/detail-ead-registration',
+      page: lazy(() => import('../modules/user/eautodebet_registration/views/eautodebet_registration_detail')),
+      binding: () =>
+        import('../modules/user/eautodebet_registration/bindings/eautodebet_registration_detail_binding').then((m) => m.EautodebetRegistrationDetailBinding),
+      middlewares: authGuard,
+    },
+    {
+      name: '/registration-process',
+      page: lazy(() => import('../modules/user/eautodebet_registration/views/eautodebet_registration_add')),
+      binding: () => import('../modules/user/eautodebet_registration/bindings/eautodebet_registration_add_binding').then((m) => m.EautodebetRegistrationAddBinding),
+      middlewares: authGuard,
+    },
     ...adminRoutes,
   ] satisfies RouteDef[] as RouteDef[],
 };

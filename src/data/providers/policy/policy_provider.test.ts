@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { gToLoginPage } from '../../../core/utils/session';
-import { AppException, AuthException, ResponsException } from '../../../core/http/app_exception';
+import { AppException, AuthException, FetchDataException, ResponsException } from '../../../core/http/app_exception';
 import type { DataMap } from '../base_provider';
 import { Policy } from '../../models/policy/policy';
 import { isPdf, useDownloads } from '../../../testing/downloads';
@@ -227,8 +227,16 @@ describe('auto-debit registration', () => {
       ['0100012345', 'Budi Santoso'],
       ['0100012346', 'Budi Santoso'],
     ]);
-    expect((await p.listEskprRequest('0100012345')).map((r) => r.reg_status)).toEqual(['01']);
+    expect((await p.listEskprRequest('0100012345')).map((r) => [r.reg_status, r.pl_status])).toEqual([
+      ['01', 'Y'],
+      ['01', 'N'],
+      ['02', undefined],
+      ['03', 'N'],
+      [undefined, undefined],
+    ]);
     expect(await p.listEskprRequest('0100012346')).toEqual([]);
+    // Another customer's policy has requests too, but not for Budi.
+    expect(await p.listEskprRequest('0200023456')).toEqual([]);
   });
 
   it('a request answers with the bank page address and is listed afterwards', async () => {
@@ -236,16 +244,20 @@ describe('auto-debit registration', () => {
     const [eligible] = await p.listPolnoEskpr();
     const answer = await p.addEskprRequest({ ...eligible, polno: '0100012346' });
     expect(backend.lastRequest()).toMatchObject({ method: 'POST', url: '/v2/user-policy/eskpr-request' });
-    expect(String(answer.bankresponse)).toContain('"redirectLink":"https://');
-    expect((await p.listEskprRequest('0100012346')).map((r) => r.reg_status)).toEqual(['04']);
+    expect(JSON.parse(String(answer.bankresponse))).toMatchObject({ redirectLink: expect.stringMatching(/^https:\/\/autodebit\.bank\.example\/registration\?ref=ESKPR\d+$/) });
+    // In process until the bank reports back.
+    expect((await p.listEskprRequest('0100012346')).map((r) => [r.customer_id, r.reg_status])).toEqual([['0100012346', undefined]]);
   });
 
   it('a refused request is shown and raised; a refused list fails', async () => {
     const p = customer();
     await expect(p.addEskprRequest({ polno: '0200023456' })).rejects.toBeInstanceOf(AppException);
     expect(backend.dialogs()).toHaveLength(1);
-    vi.spyOn(p, 'detailDataReturnDynamic').mockResolvedValueOnce({ error: 'Refused', errorCode: 400 });
-    await expect(p.listPolnoEskpr()).rejects.toThrow(/not a list/);
+    vi.spyOn(p, 'detailDataReturnDynamic')
+      .mockResolvedValueOnce({ error: 'Refused', errorCode: 400 })
+      .mockResolvedValueOnce('text');
+    await expect(p.listPolnoEskpr()).rejects.toEqual(new FetchDataException('Refused'));
+    await expect(p.listEskprRequest('0100012345')).rejects.toThrow(/not a list/);
   });
 });
 

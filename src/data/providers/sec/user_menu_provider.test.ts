@@ -105,6 +105,7 @@ describe('the side-menu tree', () => {
       Inbox: {},
       Eform: {},
       Payment: {},
+      'Autodebet Registration': {},
       'Information Services': {
         News: {}, 'Product Information': {}, 'Payment Instructions': {}, Document: {}, About: {}, 'Data Update': {},
         'Virtual Meeting': {}, Question: {}, Complaint: {},
