@@ -2,7 +2,7 @@
 // its routes opens, so the customer pages load without it.
 
 import type { RouteDef } from '../platform/navigator';
-import { resourceRoutes } from '../modules/base/resource/resource_bindings';
+import { resourceRoutes } from '../modules/base/resource/resource_routes';
 
 export const adminRoutes: RouteDef[] = [
   ...resourceRoutes({ list: '/admin/role', detail: '/admin/role-detail' }, () => import('../modules/adm/sec/role/role_screens').then((m) => m.roleScreens)),

@@ -1,6 +1,6 @@
 // What the route table loads, once, when a permission route opens.
 
-import type { ResourceScreens } from '../../../base/resource/resource_bindings';
+import type { ResourceScreens } from '../../../base/resource/resource_routes';
 import { PermissionBinding, PermissionDetailBinding } from './bindings/permission_binding';
 import { PermissionDetail } from './views/permission_detail';
 import { PermissionPage } from './views/permission_page';
