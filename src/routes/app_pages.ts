@@ -32,6 +32,13 @@ export const AppPages = {
     { name: '/forgot-password', page: lazy(() => import('../modules/auth/views/forgot_password_user')) },
     { name: '/reset-password', page: lazy(() => import('../modules/auth/views/user_reset_password_user')) },
     { name: '/about', page: lazy(() => import('../modules/about/views/about_page')), binding: AboutBinding },
+    // Customer service tickets; bindings load with their pages.
+    { name: '/user/complaint', page: lazy(() => import('../modules/customer_service/views/complaint/complaint_page')), binding: () => import('../modules/customer_service/bindings/service_ticket_binding').then((m) => m.ServiceTicketBinding), middlewares: authGuard },
+    { name: '/user/question', page: lazy(() => import('../modules/customer_service/views/question/question_page')), binding: () => import('../modules/customer_service/bindings/service_ticket_binding').then((m) => m.ServiceTicketBinding), middlewares: authGuard },
+    { name: '/user/suggestion', page: lazy(() => import('../modules/customer_service/views/suggestion/suggestion_page')), binding: () => import('../modules/customer_service/bindings/service_ticket_binding').then((m) => m.ServiceTicketBinding), middlewares: authGuard },
+    { name: '/user/complaint-detail', page: lazy(() => import('../modules/customer_service/views/complaint/complaint_detail')), binding: () => import('../modules/customer_service/bindings/service_ticket_detail_binding').then((m) => m.ServiceTicketDetailBinding), middlewares: authGuard },
+    { name: '/user/question-detail', page: lazy(() => import('../modules/customer_service/views/question/question_detail')), binding: () => import('../modules/customer_service/bindings/service_ticket_detail_binding').then((m) => m.ServiceTicketDetailBinding), middlewares: authGuard },
+    { name: '/user/suggestion-detail', page: lazy(() => import('../modules/customer_service/views/suggestion/suggestion_detail')), binding: () => import('../modules/customer_service/bindings/service_ticket_detail_binding').then((m) => m.ServiceTicketDetailBinding), middlewares: authGuard },
     // The payment guide: no binding, no guard; open signed in or not.
     ...PAYMENT_GUIDE_PAGE_NAMES.map((name) => ({ name: PAYMENT_GUIDE_ROUTES[name], page: paymentGuidePage(name) })),
     // The e-form top-up wizard.

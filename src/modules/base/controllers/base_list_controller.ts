@@ -70,6 +70,8 @@ interface Target {
   size: number;
   /** Infinite lists: add the rows to those already shown. */
   append: boolean;
+  /** Write the saved state after the load; by default as `savesAfterLoad` says. */
+  save?: boolean;
 }
 
 /**
@@ -99,7 +101,8 @@ export abstract class BaseListController<T> extends Controller implements ListCo
   readonly columnKeys: readonly string[];
   /** What `searchColIdx` indexes: the search bar's columns. */
   readonly searchKeys: readonly string[];
-  readonly stateKey: string | null;
+  /** A list that serves several routes (one controller, many kinds) switches it. */
+  stateKey: string | null;
   readonly pageBase: 0 | 1;
   readonly mode: 'paged' | 'infinite';
   private readonly startBy: 'page' | 'init';
@@ -294,8 +297,13 @@ export abstract class BaseListController<T> extends Controller implements ListCo
   }
 
   /** Loads `page` (in this list's counting) with the current size, sort and search. */
-  protected goTo(page: number): Promise<boolean> {
-    return this.request({ page, size: this.pageSize, append: false });
+  protected goTo(page: number, options: { save?: boolean } = {}): Promise<boolean> {
+    return this.request({ page, size: this.pageSize, append: false, save: options.save });
+  }
+
+  /** Whether a completed load writes the saved state; a list whose rule depends on its state overrides it. */
+  protected savesAfterLoad(): boolean {
+    return this.saveAfterLoad;
   }
 
   private stateValues(page: number, size: number): ListStateValues {
@@ -342,7 +350,7 @@ export abstract class BaseListController<T> extends Controller implements ListCo
     }
     if (seq !== this.seq || this.closed) return false;
     this.applyPage(page, target);
-    if (this.saveAfterLoad) this.saveSearchAndSort();
+    if (target.save ?? this.savesAfterLoad()) this.saveSearchAndSort();
     return true;
   }
 
