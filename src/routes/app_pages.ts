@@ -15,6 +15,7 @@ const paymentGuidePage = (name: PaymentGuidePageName) =>
 
 // The top-up wizard's pages share one controller, kept when the e-form list registered it.
 const eformAddBinding = () => import('../modules/user/eform/bindings/eform_add_binding').then((m) => m.EformAddBinding);
+const policyBinding = () => import('../modules/user/policy/bindings/policy_binding').then((m) => m.PolicyBinding);
 
 export const AppPages = {
   initial: '/splash-screen',
@@ -123,6 +124,9 @@ export const AppPages = {
       binding: () => import('../modules/user/eautodebet_registration/bindings/eautodebet_registration_add_binding').then((m) => m.EautodebetRegistrationAddBinding),
       middlewares: authGuard,
     },
+    // The customer's policy view: no guard, the pages show the sign-in notice themselves.
+    { name: '/user/detailpolicy', page: lazy(() => import('../modules/user/policy/views/policy_page')), binding: policyBinding, transitionMs: 0 },
+    { name: '/user/detailpolicy/fund-history', page: lazy(() => import('../modules/user/policy/views/fund_history_page')), binding: policyBinding },
     ...adminRoutes,
   ] satisfies RouteDef[] as RouteDef[],
 };

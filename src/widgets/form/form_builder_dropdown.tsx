@@ -11,6 +11,8 @@ export interface DropdownItem {
 
 export interface FormBuilderDropdownProps extends FormFieldOptions<string | undefined> {
   hintText?: string;
+  /** A label standing over the field, as its name; without it the hint (or the form row) names the field. */
+  fieldLabel?: string;
   items: readonly DropdownItem[];
   /** Shows the value as read-only text instead of a list (the value stays in the form). */
   readOnly?: boolean;
@@ -24,7 +26,7 @@ export interface FormBuilderDropdownProps extends FormFieldOptions<string | unde
  * A choice among items bound to its form under `name`. A value that is not
  * among the items stays the field's value but shows as no choice.
  */
-export function FormBuilderDropdown({ hintText, items, readOnly = false, color, onTapItem, ...fieldOptions }: FormBuilderDropdownProps): ReactNode {
+export function FormBuilderDropdown({ hintText, fieldLabel, items, readOnly = false, color, onTapItem, ...fieldOptions }: FormBuilderDropdownProps): ReactNode {
   const f = useFormBuilderField<string | undefined>(fieldOptions);
   const labelling = useInputLabelling(hintText);
   const value = f.value == null ? '' : String(f.value);
@@ -47,6 +49,7 @@ export function FormBuilderDropdown({ hintText, items, readOnly = false, color, 
   return (
     <TextField
       select
+      label={fieldLabel}
       name={fieldOptions.name}
       value={shown}
       onChange={(e) => {
@@ -62,7 +65,7 @@ export function FormBuilderDropdown({ hintText, items, readOnly = false, color, 
       size="small"
       fullWidth
       sx={sx}
-      slotProps={{ select: { displayEmpty: true, SelectDisplayProps: labelling } }}
+      slotProps={{ select: { displayEmpty: fieldLabel === undefined, SelectDisplayProps: fieldLabel === undefined ? labelling : {} } }}
     >
       {items.map((item) => (
         <MenuItem key={item.value} value={item.value} sx={{ color: '#000', minHeight: 40 }}>

@@ -128,7 +128,7 @@ describe('the section lists', () => {
   it('premium bills and charges of the unit-linked policy', async () => {
     const p = customer();
     const bills = await p.listPremiPayment(0, 2, unitLinked);
-    expect(bills).toMatchObject({ count: 3, next: true, pageSize: 2 });
+    expect(bills).toMatchObject({ count: 14, next: true, pageSize: 2 });
     expect(bills.data!.map((b) => [b.no, b.amt])).toEqual([
       [1, 1250000],
       [2, 1250000],

@@ -6,20 +6,15 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { gShowSnackbar } from '../../../../core/utils/global_functions';
-import { getAppLocalization, tr } from '../../../../gen_l10n/app_localizations';
-import { clipboard } from '../../../../platform/clipboard';
+import { getAppLocalization } from '../../../../gen_l10n/app_localizations';
+import { copyWithNotice } from '../../../../widgets/copy_with_notice';
 import type { VirtualAccountUtil } from '../../../../data/models/policy/virtual_account_util';
 
 export const VA_CARD_BLUE = '#165797';
 export const VA_COPY_BUTTON = '#78BDC4';
 
 /** Copies the number, then says whether it got onto the clipboard. */
-export async function copyVaNumber(vanumber: string): Promise<boolean> {
-  const copied = await clipboard.writeText(vanumber);
-  gShowSnackbar(copied ? getAppLocalization().copySuccessMessage : tr('Data could not be copied', 'Data gagal disalin'));
-  return copied;
-}
+export const copyVaNumber = copyWithNotice;
 
 export const VirtualAccountCard = observer(function VirtualAccountCard({ account }: { account: VirtualAccountUtil }) {
   const l10n = getAppLocalization();
