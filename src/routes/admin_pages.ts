@@ -3,10 +3,12 @@
 
 import type { RouteDef } from '../platform/navigator';
 import { resourceRoutes } from '../modules/base/resource/resource_routes';
+import type { AdminScreen } from './admin_screens';
+
+/** A screen pair's pages and bindings, through the one lazily loaded index. */
+const screens = (name: AdminScreen) => () => import('./admin_screens').then((m) => m.ADMIN_SCREENS[name]());
 
 export const adminRoutes: RouteDef[] = [
-  ...resourceRoutes({ list: '/admin/role', detail: '/admin/role-detail' }, () => import('../modules/adm/sec/role/role_screens').then((m) => m.roleScreens)),
-  ...resourceRoutes({ list: '/admin/permission', detail: '/admin/permission-detail' }, () =>
-    import('../modules/adm/sec/permission/permission_screens').then((m) => m.permissionScreens),
-  ),
+  ...resourceRoutes({ list: '/admin/role', detail: '/admin/role-detail' }, screens('role')),
+  ...resourceRoutes({ list: '/admin/permission', detail: '/admin/permission-detail' }, screens('permission')),
 ];

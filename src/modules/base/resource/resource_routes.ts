@@ -13,25 +13,21 @@ export interface ResourceScreens {
   detailBinding?: Binding;
 }
 
+const NO_BINDING: Binding = { dependencies: () => undefined };
+const NO_PAGE: ComponentType = () => null;
+
 /**
  * The route rows of a screen pair: both routes behind the sign-in guard, the
  * pages and bindings taken from `load` (one module, fetched when either route
  * opens first).
  */
 export function resourceRoutes(names: { list: string; detail?: string }, load: () => Promise<ResourceScreens>): RouteDef[] {
-  const page = (pick: (s: ResourceScreens) => ComponentType | undefined) =>
-    lazy(() =>
-      load().then((s) => {
-        const found = pick(s);
-        if (!found) throw new Error(`No page for ${names.list}`);
-        return { default: found };
-      }),
-    );
-  const binding = (pick: (s: ResourceScreens) => Binding | undefined) => () =>
-    load().then((s) => pick(s) ?? { dependencies: () => undefined });
-  const rows: RouteDef[] = [{ name: names.list, page: page((s) => s.listPage), binding: binding((s) => s.listBinding), middlewares: authGuard }];
-  if (names.detail) {
-    rows.push({ name: names.detail, page: page((s) => s.detailPage), binding: binding((s) => s.detailBinding), middlewares: authGuard });
-  }
-  return rows;
+  const row = (name: string, page: 'listPage' | 'detailPage', binding: 'listBinding' | 'detailBinding'): RouteDef => ({
+    name,
+    page: lazy(() => load().then((s) => ({ default: s[page] ?? NO_PAGE }))),
+    binding: () => load().then((s) => s[binding] ?? NO_BINDING),
+    middlewares: authGuard,
+  });
+  const list = row(names.list, 'listPage', 'listBinding');
+  return names.detail ? [list, row(names.detail, 'detailPage', 'detailBinding')] : [list];
 }
