@@ -123,8 +123,6 @@ export interface ResourceListOptions {
   reloadOnReturn?: 'page' | 'first' | 'none';
 
   // How the list page looks.
-  /** The customer frame with the action bar (default) or the administration frame with the side menu. */
-  frame?: 'action' | 'admin';
   /** One option list for every option column (default), one per column, or no search bar. */
   searchBar?: 'single' | 'multiple' | 'none';
   /** The paging table (default) or the compact one of the infinite lists, with its phone layout. */
@@ -163,7 +161,6 @@ export interface ResourceDetailOptions<P> {
   readOnly?: boolean;
   /** The page's own Back button (default true); without it the page is left with the frame's back. */
   backButton?: boolean;
-  frame?: 'action' | 'admin';
   /** Route parameters of "Add" (default {edit: "true"}). */
   addParameters?: Readonly<Record<string, string>>;
   /** Opened with neither "edit" nor "id": an empty read-only form (default), a new record, or back to the list. */

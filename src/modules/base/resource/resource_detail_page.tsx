@@ -24,7 +24,6 @@ import { TypeAheadField } from '../../../widgets/form/type_ahead_field';
 import { AppValidators, FormBuilderValidators, InputFormatters } from '../../../widgets/form/validators';
 import { ResponsiveContainer } from '../../../widgets/responsive_container';
 import { DefaultContainer } from '../views/default_container';
-import { DefaultForm, FormBody } from '../views/default_form';
 import { DefaultUserActionScreen } from '../views/default_user_action_screen';
 import { textOf, valueText, type FieldDecl, type Text } from './resource_declaration';
 import type { ResourceDetailController } from './resource_detail_controller';
@@ -127,8 +126,21 @@ export const DefaultField = observer(function DefaultField({ field, ctx }: { fie
   );
 });
 
+/** What a detail page's frame draws around its content. */
+export interface DetailFrameProps {
+  title: string;
+  children: ReactNode;
+}
+
+/** The customer frame with its action bar, the content within 1200. */
+export function ActionDetailFrame({ title, children }: DetailFrameProps) {
+  return <DefaultUserActionScreen title={title} body={<DefaultContainer maxWidth={1200}>{children}</DefaultContainer>} />;
+}
+
 export interface ResourceDetailPageProps {
   controller: AnyDetail;
+  /** The frame around the page (default the customer frame with its action bar). */
+  frame?: ComponentType<DetailFrameProps>;
   /** An odd field; undefined draws the declaration's field. */
   renderField?: (field: FieldDecl, ctx: FieldContext) => ReactNode | undefined;
   /** Under the form once the record is stored (a role's grant tabs). */
@@ -190,7 +202,7 @@ const DetailForm = observer(function DetailForm({ c, formKey, renderField, l10n 
 });
 
 /** The detail page of a resource over the given controller. */
-export const ResourceDetailPage = observer(function ResourceDetailPage({ controller: c, renderField, storedFooter, formKey: givenKey }: ResourceDetailPageProps) {
+export const ResourceDetailPage = observer(function ResourceDetailPage({ controller: c, frame: Frame = ActionDetailFrame, renderField, storedFooter, formKey: givenKey }: ResourceDetailPageProps) {
   const ownKey = useFormKey();
   const formKey = givenKey ?? ownKey;
   const entry = useRoute();
@@ -238,14 +250,7 @@ export const ResourceDetailPage = observer(function ResourceDetailPage({ control
     );
   }
 
-  if (d.frame === 'admin') {
-    return (
-      <DefaultForm title={title}>
-        <FormBody>{content}</FormBody>
-      </DefaultForm>
-    );
-  }
-  return <DefaultUserActionScreen title={title} body={<DefaultContainer maxWidth={1200}>{content}</DefaultContainer>} />;
+  return <Frame title={title}>{content}</Frame>;
 });
 
 /** A detail page that finds its controller in the registry (the route's binding registered it). */

@@ -8,9 +8,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import AddIcon from '@mui/icons-material/Add';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { getAppLocalization, tr, type AppLocalizations } from '../../../gen_l10n/app_localizations';
 import { useFind } from '../../../platform/navigator_view';
@@ -23,7 +21,6 @@ import { SearchBar } from '../../../widgets/list/search_bar';
 import { SearchBarMultipleDropdown } from '../../../widgets/list/search_bar_multiple_dropdown';
 import { useOpenList } from '../../../widgets/list/use_open_list';
 import { DefaultContainer } from '../views/default_container';
-import { DefaultScreen } from '../views/default_screen';
 import { DefaultUserActionScreen } from '../views/default_user_action_screen';
 import { cellText, tableColumns, textOf, type ColumnDecl } from './resource_declaration';
 import type { BindingSource } from '../../../platform/navigator';
@@ -200,7 +197,21 @@ export const ResourceSearchBar = observer(function ResourceSearchBar({ controlle
   );
 });
 
+/** What a list page's frame draws around the body: the title and, when the list offers it, the add action. */
+export interface ListFrameProps {
+  title: string;
+  onAdd?: () => void;
+  children: ReactNode;
+}
+
+/** The customer frame with its action bar ("Add" and the title at one end). */
+export function ActionListFrame({ title, onAdd, children }: ListFrameProps) {
+  return <DefaultUserActionScreen title={title} onAdd={onAdd} body={children} />;
+}
+
 export interface ResourceListPageProps<R> extends Omit<ResourceTableProps<R>, 'ariaLabel' | 'open'> {
+  /** The frame around the page (default the customer frame with its action bar). */
+  frame?: ComponentType<ListFrameProps>;
   /** Replaces the detail route of "Add" (a dialog, say); the list loads again when it settles. */
   onAdd?: () => Promise<unknown>;
   /** The detail as a page without a route name (arguments {edit: "true"} or {id}), with the binding that registers its controller. */
@@ -210,7 +221,7 @@ export interface ResourceListPageProps<R> extends Omit<ResourceTableProps<R>, 'a
   children?: ReactNode;
 }
 
-function ResourceListPageView<R>({ controller: c, onAdd, detailPage, detailBinding, renderCell, children }: ResourceListPageProps<R>) {
+function ResourceListPageView<R>({ controller: c, frame: Frame = ActionListFrame, onAdd, detailPage, detailBinding, renderCell, children }: ResourceListPageProps<R>) {
   const l10n = getAppLocalization();
   const list = c.resource.list ?? {};
   useOpenList(c, (list.start ?? 'page') === 'page');
@@ -233,19 +244,11 @@ function ResourceListPageView<R>({ controller: c, onAdd, detailPage, detailBindi
       {table}
     </DefaultContainer>
   );
-  if (list.frame === 'admin') {
-    const action = canAdd ? (
-      <IconButton size="small" color="inherit" aria-label={`${tr('Add', 'Tambah', l10n)} ${title}`} onClick={add}>
-        <AddIcon fontSize="small" />
-      </IconButton>
-    ) : undefined;
-    return (
-      <DefaultScreen title={title} actionButton={action}>
-        {body}
-      </DefaultScreen>
-    );
-  }
-  return <DefaultUserActionScreen title={title} onAdd={canAdd ? add : undefined} body={body} />;
+  return (
+    <Frame title={title} onAdd={canAdd ? add : undefined}>
+      {body}
+    </Frame>
+  );
 }
 
 /** The list page of a resource over the given controller. */

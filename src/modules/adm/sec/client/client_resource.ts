@@ -21,5 +21,5 @@ export const clientResource = defineResource<Client, ClientProvider>({
     { key: 'updateddt', label: ['Updated Date', 'Tanggal Diperbarui'], search: 'text' },
     { key: 'version', label: ['Version', 'Versi'], search: 'text' },
   ],
-  list: { start: 'init', busyOnEveryLoad: false, frame: 'admin', stepBack: false },
+  list: { start: 'init', busyOnEveryLoad: false, stepBack: false },
 });

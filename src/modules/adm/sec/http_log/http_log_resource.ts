@@ -24,7 +24,7 @@ export const httpLogResource = defineResource<HttpLog, HttpLogProvider>({
     isLoading: false,
     busyOnEveryLoad: false,
     initialCounts: { maxPage: 0, count: 0, from: 0, to: 0 },
-    frame: 'admin',
+   
     table: 'responsive',
     actions: { add: false, delete: false },
   },

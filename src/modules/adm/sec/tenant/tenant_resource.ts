@@ -19,5 +19,5 @@ export const tenantResource = defineResource<Tenant, TenantProvider>({
     { key: 'updateddt', label: ['Updated Date', 'Tanggal Diperbarui'], search: 'text' },
     { key: 'version', label: ['Version', 'Versi'], search: 'text' },
   ],
-  list: { start: 'init', busyOnEveryLoad: false, frame: 'admin', stepBack: false },
+  list: { start: 'init', busyOnEveryLoad: false, stepBack: false },
 });
