@@ -11,7 +11,7 @@ import { AppConfig } from './core/utils/app_config';
 import { checkTokenExpiration, sessionState } from './core/utils/session';
 import { AboutController } from './modules/about/controllers/about_controller';
 import { LanguageChangeNotifierProvider, LanguagePreference } from './modules/base/controllers/language_change_notifier';
-import { UserProfileController } from './modules/user/profile/controllers/user_profile_controller';
+import { UserProfileController } from './modules/user/user_profile/controllers/user_profile_controller';
 import { InitialBindings } from './modules/base/bindings/initial_bindings';
 import { AppPages } from './routes/app_pages';
 import { UiHostView } from './widgets/ui_host_view';

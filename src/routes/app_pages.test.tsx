@@ -47,3 +47,27 @@ describe('the payment guide routes', () => {
     expect(page.textContent?.includes('58193XXXXXXXXXXXX')).toBe(route === '/bca');
   });
 });
+
+describe('the profile, menu, information and document routes', () => {
+  const row = (name: string) => AppPages.routes.find((r) => r.name === name);
+
+  it.each([
+    ['/profile-admin', true, true, undefined],
+    ['/profile-detail-admin', true, true, undefined],
+    ['/user-menu', false, true, undefined],
+    ['/service', false, false, 0],
+    ['/news', false, false, undefined],
+    ['/product-info', false, false, undefined],
+    ['/document', true, false, undefined],
+  ])('%s: binding %s, guard %s, transition %s', (name, binding, guarded, transitionMs) => {
+    const r = row(name)!;
+    expect(r).toBeDefined();
+    expect([r.binding !== undefined, r.middlewares !== undefined, r.transitionMs]).toEqual([binding, guarded, transitionMs]);
+  });
+
+  it('hands the header its settings page', async () => {
+    const { Header } = await import('../widgets/header');
+    render(<Header />);
+    expect(document.querySelector('[aria-label="Pengaturan"], [aria-label="Setting"]')).not.toBeNull();
+  });
+});

@@ -8,6 +8,7 @@ import { AuthBinding } from '../modules/auth/bindings/auth_binding';
 import { adminRoutes } from './admin_pages';
 import { authGuard } from '../modules/base/middleware/auth_middleware';
 import { PAYMENT_GUIDE_PAGE_NAMES, PAYMENT_GUIDE_ROUTES, type PaymentGuidePageName } from '../modules/payment_guide/payment_guide_routes';
+import { provideSettingsPage } from '../widgets/header';
 
 // The payment guide's pages share one chunk: opening one loads them all.
 const paymentGuidePage = (name: PaymentGuidePageName) =>
@@ -16,6 +17,9 @@ const paymentGuidePage = (name: PaymentGuidePageName) =>
 // The top-up wizard's pages share one controller, kept when the e-form list registered it.
 const eformAddBinding = () => import('../modules/user/eform/bindings/eform_add_binding').then((m) => m.EformAddBinding);
 const policyBinding = () => import('../modules/user/policy/bindings/policy_binding').then((m) => m.PolicyBinding);
+
+// The settings page has no route name: the header's settings action opens it.
+provideSettingsPage(lazy(() => import('../modules/user/setting_menu/views/setting_menu_page')));
 
 export const AppPages = {
   initial: '/splash-screen',
@@ -127,6 +131,29 @@ export const AppPages = {
     // The customer's policy view: no guard, the pages show the sign-in notice themselves.
     { name: '/user/detailpolicy', page: lazy(() => import('../modules/user/policy/views/policy_page')), binding: policyBinding, transitionMs: 0 },
     { name: '/user/detailpolicy/fund-history', page: lazy(() => import('../modules/user/policy/views/fund_history_page')), binding: policyBinding },
+    // The staff member's own profile pages (signed in only), the user menu, the
+    // service tab, the insurer's news and product pages and the documents.
+    {
+      name: '/profile-admin',
+      page: lazy(() => import('../modules/user/profile/views/profile_admin_page')),
+      binding: () => import('../modules/user/profile/bindings/profile_admin_bindings').then((m) => m.ProfileAdminBindings),
+      middlewares: authGuard,
+    },
+    {
+      name: '/profile-detail-admin',
+      page: lazy(() => import('../modules/user/profile/views/profile_detail_admin')),
+      binding: () => import('../modules/user/profile/bindings/profile_detail_admin_bindings').then((m) => m.ProfileDetailAdminBindings),
+      middlewares: authGuard,
+    },
+    { name: '/user-menu', page: lazy(() => import('../modules/user/user_menu/views/user_menu_page')), middlewares: authGuard },
+    { name: '/service', page: lazy(() => import('../modules/user/service/views/service_page')), transitionMs: 0 },
+    { name: '/news', page: lazy(() => import('../modules/user/news/views/news')) },
+    { name: '/product-info', page: lazy(() => import('../modules/user/information_product/views/information_product')) },
+    {
+      name: '/document',
+      page: lazy(() => import('../modules/user/document/views/document_page')),
+      binding: () => import('../modules/user/document/bindings/document_binding').then((m) => m.DocumentBinding),
+    },
     ...adminRoutes,
   ] satisfies RouteDef[] as RouteDef[],
 };

@@ -14,7 +14,7 @@ export interface SignedInShell {
 
 export function useSignedInShell(start: 'en' | 'id'): SignedInShell {
   let code: string = start;
-  let unbind: () => void = () => {};
+  let unbind: (() => void) | undefined;
   beforeEach(async () => {
     code = start;
     unbind = bindLocaleSource(() => code);
@@ -22,7 +22,7 @@ export function useSignedInShell(start: 'en' | 'id'): SignedInShell {
   });
   afterEach(() => {
     resetShell();
-    unbind();
+    unbind?.();
   });
   return { language: (c) => (code = c) };
 }

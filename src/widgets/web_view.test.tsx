@@ -24,6 +24,8 @@ describe('WebView', () => {
       'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-same-origin',
     );
     expect(sandboxFor(new URL('https://app.example.com/x'), 'https://app.example.com')).not.toMatch(/allow-same-origin/);
+    // Shown only: no scripts, forms or cookies, whatever its origin.
+    expect(sandboxFor(new URL('https://www.example.co.id/id/produk'), 'https://app.example.com', false)).toBe('allow-popups allow-popups-to-escape-sandbox');
     expect(permissionsFor(false)).not.toMatch(/autoplay/);
     expect(permissionsFor(true)).toMatch(/^autoplay; camera 'none'; microphone 'none'/);
   });

@@ -12,9 +12,12 @@ const SCHEMES = ['https:'];
  * What an outside page may do in the frame: run its own scripts and forms,
  * keep its own cookies, open its own windows. It cannot move the app's page
  * or reach into it, and a page of the app's own origin does not get its
- * origin (with scripts it could lift the sandbox).
+ * origin (with scripts it could lift the sandbox). Without scripts the page
+ * is shown only: no scripts, no forms, no cookies; its links may still open
+ * new windows.
  */
-export function sandboxFor(url: URL, appOrigin: string | undefined = globalThis.location?.origin): string {
+export function sandboxFor(url: URL, appOrigin: string | undefined = globalThis.location?.origin, scripts = true): string {
+  if (!scripts) return 'allow-popups allow-popups-to-escape-sandbox';
   const tokens = ['allow-scripts', 'allow-forms', 'allow-popups', 'allow-popups-to-escape-sandbox'];
   if (url.origin !== appOrigin) tokens.push('allow-same-origin');
   return tokens.join(' ');
@@ -34,6 +37,8 @@ export interface WebViewProps {
   title: string;
   /** Media on the page may start without a tap. */
   autoplay?: boolean;
+  /** False shows the page with its scripts, forms and cookies off. */
+  scripts?: boolean;
 }
 
 /**
@@ -41,7 +46,7 @@ export interface WebViewProps {
  * with a way to open it in a new window instead (a page that refuses to be
  * framed shows nothing in the frame). Only https pages are opened.
  */
-export function WebView({ url, title, autoplay = false }: WebViewProps) {
+export function WebView({ url, title, autoplay = false, scripts = true }: WebViewProps) {
   const page = parseLaunchable(url, SCHEMES);
   if (!page) {
     logger.e('web view: not an https address');
@@ -62,7 +67,7 @@ export function WebView({ url, title, autoplay = false }: WebViewProps) {
       <iframe
         src={page.href}
         title={title}
-        sandbox={sandboxFor(page)}
+        sandbox={sandboxFor(page, undefined, scripts)}
         allow={permissionsFor(autoplay)}
         referrerPolicy="strict-origin-when-cross-origin"
         style={{ flex: 1, minHeight: 0, width: '100%', border: 0, display: 'block' }}

@@ -72,7 +72,7 @@ describe('sign-in', () => {
     expect(prefs.getStringList(SessionKey.roles)).toEqual(['ROLE_CUSTOMER']);
     expect(prefs.getStringList(SessionKey.permissions)).toEqual(['POLICY_READ', 'TICKET_WRITE']);
     const menus = prefs.getStringList(SessionKey.menus)!.map((t) => JSON.parse(t) as { id: number; audience?: string });
-    expect(menus.map((m) => m.id)).toEqual([1, 2, 3, 31, 32, 33, 34, 35, 4, 5, 6, 61, 62, 7, 8]);
+    expect(menus.map((m) => m.id)).toEqual([1, 2, 3, 31, 32, 33, 34, 35, 36, 4, 5, 6, 61, 62, 7, 8]);
     expect(menus[0]).not.toHaveProperty('audience');
     expect(push.subscribedTopics()).toContain(ENV.subscribetopic);
     expect(backend.dialogs()).toEqual([]);

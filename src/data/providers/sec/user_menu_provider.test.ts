@@ -101,7 +101,7 @@ describe('the side-menu tree', () => {
     expect(shape(await p.listUserMenu())).toEqual({
       Home: {},
       'My Policy': {},
-      Service: { Question: {}, Complaint: {}, Suggestion: {}, 'Virtual Meeting': {}, 'Data Update': {} },
+      Service: { Question: {}, Complaint: {}, Suggestion: {}, 'Virtual Meeting': {}, 'Data Update': {}, Service: {} },
       Inbox: {},
       Eform: {},
       Payment: {},

@@ -1,43 +1,15 @@
-// The customer's profile summary: the photo, the names, a new photo from the
-// camera or the gallery (previewed, then uploaded), the way to the editor and
-// the sign-out.
+// The customer's profile summary: the user-detail record with its nested user
+// record, the photo named after the identity number.
 
-import { action, makeObservable, observable, observableRef } from 'mobx';
-import { Controller } from '../../../../platform/registry';
-import { Nav } from '../../../../platform/navigator';
-import { FileTypeRefused } from '../../../../platform/camera';
-import { blobBytes } from '../../../../platform/downloads';
-import { gShowDialog, gShowSnackbar, getFileExtension } from '../../../../core/utils/global_functions';
-import { logger } from '../../../../core/utils/logger';
-import { tr } from '../../../../gen_l10n/app_localizations';
-import { failureText, type DataMap } from '../../../../data/providers/base_provider';
-import { ProfileProvider } from '../../../../data/providers/policy/profile_provider';
+import { getFileExtension } from '../../../../core/utils/global_functions';
+import type { DataMap } from '../../../../data/providers/base_provider';
 import { UserDetailProvider } from '../../../../data/providers/sec/user_detail_provider';
-import { showLogoutDialog } from '../../../auth/views/logout_page';
-import { withoutAccountSecrets } from './profile_records';
+import { userOf, withoutAccountSecrets } from './profile_records';
+import { ProfileSummaryController } from './profile_summary_controller';
+
+export type { PhotoSource, ProfilePhotoUi } from './profile_summary_controller';
 
 export const PROFILE_DETAIL_ROUTE = '/profile-detail';
-
-export type PhotoSource = 'camera' | 'gallery';
-
-/** What the photo change shows; the page's dialogs by default, fakes in tests. */
-export interface ProfilePhotoUi {
-  /** The camera-or-gallery dialog; its buttons call `pickPictureGallery`. */
-  showSource(controller: ProfileController): void;
-  /** One picture from the camera app or the gallery; null when cancelled. */
-  pickImage(source: PhotoSource): Promise<File | null>;
-  /** The picked picture with Save and Cancel; true for Save. The preview closes itself. */
-  showPreview(bytes: Uint8Array): Promise<boolean>;
-  /** Closes the camera-or-gallery dialog. */
-  closeSource(): void;
-}
-
-const noUi: ProfilePhotoUi = {
-  showSource: () => undefined,
-  pickImage: async () => null,
-  showPreview: async () => false,
-  closeSource: () => undefined,
-};
 
 /**
  * "PHT_", the identity number (the NIK of an Indonesian citizen, else the
@@ -49,120 +21,23 @@ export function profilePhotoName(profile: DataMap, fileName: string, now = Date.
   return `PHT_${number ?? 'null'}_${now}${getFileExtension(fileName)}`;
 }
 
-export class ProfileController extends Controller {
-  profile: DataMap = {};
-  isLoading = false;
-  isPhotoLoading = false;
-  photoBytes: Uint8Array = new Uint8Array();
-  photoName = '';
-  /** What went wrong with the last load; null while none failed. */
-  loadError: string | null = null;
-  private loads = 0;
+export class ProfileController extends ProfileSummaryController {
+  protected readonly detailRoute = PROFILE_DETAIL_ROUTE;
 
-  constructor(private readonly ui: ProfilePhotoUi = noUi) {
-    super();
-    makeObservable(this, {
-      profile: observableRef,
-      isLoading: observable,
-      isPhotoLoading: observable,
-      photoBytes: observableRef,
-      photoName: observable,
-      loadError: observable,
-      setLoading: action,
-      setPhotoLoading: action,
-      setProfile: action,
-      setPhoto: action,
-      setLoadError: action,
-    });
+  /** Loads the profile. */
+  getProfile(): Promise<void> {
+    return this.loadRecord();
   }
 
-  setLoading(value: boolean): void {
-    this.isLoading = value;
+  protected async readRecord(): Promise<DataMap> {
+    return withoutAccountSecrets(await new UserDetailProvider().profile());
   }
 
-  setPhotoLoading(value: boolean): void {
-    this.isPhotoLoading = value;
+  get summaryUser(): DataMap {
+    return userOf(this.profile);
   }
 
-  setProfile(value: DataMap): void {
-    this.profile = value;
-  }
-
-  setPhoto(bytes: Uint8Array, name: string): void {
-    this.photoBytes = bytes;
-    this.photoName = name;
-  }
-
-  setLoadError(value: string | null): void {
-    this.loadError = value;
-  }
-
-  /** Loads the profile; of overlapping loads the last one started decides. */
-  async getProfile(): Promise<void> {
-    const load = ++this.loads;
-    this.setLoading(true);
-    this.setPhotoLoading(true);
-    try {
-      const profile = await new UserDetailProvider().profile();
-      if (load !== this.loads) return;
-      this.setProfile(withoutAccountSecrets(profile));
-      this.setLoadError(null);
-    } catch (e) {
-      if (load === this.loads) this.setLoadError(failureText(e));
-    } finally {
-      if (load === this.loads) {
-        this.setLoading(false);
-        this.setPhotoLoading(false);
-      }
-    }
-  }
-
-  onIconCameraClicked(): void {
-    this.ui.showSource(this);
-  }
-
-  /** Picks a picture, names it and shows the preview; Save starts the upload and closes both dialogs. */
-  async pickPictureGallery(source: PhotoSource): Promise<void> {
-    let file: File | null;
-    try {
-      file = await this.ui.pickImage(source);
-    } catch (e) {
-      if (!(e instanceof FileTypeRefused)) throw e;
-      void gShowDialog({ message: tr('Only pictures (jpg, png, gif, webp, bmp) can be chosen.', 'Hanya gambar (jpg, png, gif, webp, bmp) yang dapat dipilih.') });
-      return;
-    }
-    if (!file) return;
-    const bytes = await blobBytes(file);
-    const name = profilePhotoName(this.profile, file.name);
-    if (!(await this.ui.showPreview(bytes))) return;
-    this.setPhoto(bytes, name);
-    void this.onSavePic();
-    this.ui.closeSource();
-  }
-
-  /** Uploads the picked photo and, when the back end took it, loads the profile again. */
-  async onSavePic(): Promise<void> {
-    this.setPhotoLoading(true);
-    let saved: DataMap = {};
-    try {
-      saved = await new ProfileProvider().updatePhoto(this.photoBytes, this.photoName);
-    } catch (e) {
-      // The provider has shown its dialog.
-      logger.e('photo upload failed', e);
-    }
-    if (saved.id !== undefined && saved.id !== null) {
-      void this.getProfile();
-      return;
-    }
-    this.setPhotoLoading(false);
-    gShowSnackbar(tr('The profile picture could not be saved', 'Gambar profil gagal disimpan'));
-  }
-
-  editProfileClicked(): void {
-    Nav.toNamed(PROFILE_DETAIL_ROUTE);
-  }
-
-  logoutClicked(): void {
-    void showLogoutDialog({ dismissible: true });
+  photoNameFor(fileName: string): string {
+    return profilePhotoName(this.profile, fileName);
   }
 }

@@ -37,12 +37,17 @@ function isRecord(value: unknown): value is DataMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** A user record without its one-time codes. */
+export function withoutUserSecrets(user: DataMap): DataMap {
+  const out: DataMap = { ...user };
+  for (const key of ACCOUNT_SECRET_KEYS) delete out[key];
+  return out;
+}
+
 /** A user-detail record whose nested user record has lost its one-time codes. */
 export function withoutAccountSecrets(detail: DataMap): DataMap {
   if (!isRecord(detail.userid)) return { ...detail };
-  const user: DataMap = { ...detail.userid };
-  for (const key of ACCOUNT_SECRET_KEYS) delete user[key];
-  return { ...detail, userid: user };
+  return { ...detail, userid: withoutUserSecrets(detail.userid) };
 }
 
 /** The nested user record of a user-detail record (empty when there is none). */

@@ -17,9 +17,9 @@ import { getAppLocalization, tr } from '../../../../gen_l10n/app_localizations';
 import { pickImage } from '../../../../platform/camera';
 import { uiHost } from '../../../../platform/ui_host';
 import { BytesImage } from '../../../../widgets/bytes_image';
-import type { PhotoSource, ProfileController, ProfilePhotoUi } from '../controllers/profile_controller';
+import type { PhotoSource, ProfilePhotoUi, ProfileSummaryController } from '../controllers/profile_summary_controller';
 
-export const PhotoSourceDialog = observer(function PhotoSourceDialog({ controller, onClose }: { controller: ProfileController; onClose: () => void }): ReactNode {
+export const PhotoSourceDialog = observer(function PhotoSourceDialog({ controller, onClose }: { controller: ProfileSummaryController; onClose: () => void }): ReactNode {
   const titleId = useId();
   const pick = (source: PhotoSource) => () => void controller.pickPictureGallery(source);
   return (
