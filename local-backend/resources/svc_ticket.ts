@@ -9,6 +9,7 @@ import { Resource, type Actor, type Answer, type Engine, type ResourceDef, type 
 import { isRow, jsonOf, queryOf, userByName, usersOf } from './sec_users';
 import { LOV_PATH, branchOf, calendarOfSlot, officerOf, slotsOf } from './svc_calendar';
 import { slotMs, slotSnapshot } from './svc_slots';
+import { registerMeetingPage } from '../meeting_page';
 
 export const TICKET_PATH = '/v2/service-ticket';
 export const TICKET_ADMIN_UPDATE_PATH = '/v2/admin/service-ticket';
@@ -90,6 +91,8 @@ export function serviceTicketResource(rows: readonly Row[]): ResourceDef {
           if (isRow(f)) files.set(String(f.filename), { bytes: samplePdf(`Lampiran tiket ${String(t.id)}`), type: 'application/pdf', owner: text(t.username) });
         }
       }
+      // The meeting page that an opened appointment's link leads to.
+      registerMeetingPage(app);
       const run = (c: Context, op: (actor: Actor) => Answer | Promise<Answer>) => engine.answer(c, tickets, op);
       const own = (c: Context, actor: Actor) => {
         const q = queryOf(c);

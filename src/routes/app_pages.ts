@@ -154,6 +154,25 @@ export const AppPages = {
       page: lazy(() => import('../modules/user/document/views/document_page')),
       binding: () => import('../modules/user/document/bindings/document_binding').then((m) => m.DocumentBinding),
     },
+    // The customer's virtual meetings: the appointment list, the booking form and the meeting itself.
+    {
+      name: '/user/virtual-meeting',
+      page: lazy(() => import('../modules/customer_service/views/virtual_meeting/virtual_meeting_page')),
+      binding: () => import('../modules/customer_service/bindings/service_ticket_binding').then((m) => m.ServiceTicketBinding),
+      middlewares: authGuard,
+    },
+    {
+      name: '/user/virtual-meeting-detail',
+      page: lazy(() => import('../modules/customer_service/views/virtual_meeting/virtual_meeting_detail')),
+      binding: () => import('../modules/customer_service/bindings/service_ticket_detail_binding').then((m) => m.ServiceTicketDetailBinding),
+      middlewares: authGuard,
+    },
+    {
+      name: '/user/virtual-meeting-webview',
+      page: lazy(() => import('../modules/customer_service/views/virtual_meeting/virtual_meeting_webview')),
+      binding: () => import('../modules/customer_service/bindings/service_ticket_detail_binding').then((m) => m.ServiceTicketDetailBinding),
+      middlewares: authGuard,
+    },
     ...adminRoutes,
   ] satisfies RouteDef[] as RouteDef[],
 };

@@ -45,7 +45,7 @@ describe('ServiceTicketProvider queries', () => {
   });
 
   it.each([
-    ['no search', '', '', '?page=0&size=20&sort=createddt,DESC', 21],
+    ['no search', '', '', '?page=0&size=20&sort=createddt,DESC', 23],
     [
       'a creation day, always ascending',
       'createddt',
@@ -54,7 +54,7 @@ describe('ServiceTicketProvider queries', () => {
       1,
     ],
     ['a state of two words', 'status', 'CLOSED CMS', '?fieldname=status&fieldvalue=CLOSED%20CMS&fieldop=LIKE&page=0&size=20&sort=createddt,DESC', 2],
-    ['every state', 'status', 'ALL DATA', '?page=0&size=20&sort=createddt,DESC', 21],
+    ['every state', 'status', 'ALL DATA', '?page=0&size=20&sort=createddt,DESC', 23],
     ['a case number', 'ticketno', '880003', '?fieldname=ticketno&fieldvalue=880003&fieldop=EQ&page=0&size=20&sort=createddt,DESC', 1],
     ['an id', 'id', '9', '?fieldname=id&fieldvalue=9&fieldop=EQ&page=0&size=20&sort=createddt,DESC', 1],
     ['a title', 'title', 'Kla', '?fieldname=title&fieldvalue=Kla&fieldop=LIKE&page=0&size=20&sort=createddt,DESC', 5],
@@ -78,11 +78,11 @@ describe('ServiceTicketProvider queries', () => {
     const p = new ServiceTicketProvider();
     const all = await p.listAppointment(0, 20, 'office', '');
     expect(backend.lastPath()).toBe(`${BASE}/list/appointment?fieldname=&fieldvalue=&fieldop=LIKE&page=0&size=20&sort=no,ASC`);
-    expect(all.data!.map((r) => [r.no, r.id])).toEqual([[1, 8], [2, 7], [3, 6]]);
-    expect(all.data![0]).toMatchObject({ sofficecode: 'MKS01', timezone: 'WITA', sopcode: 'OFF003', sstarttime: '13:00' });
+    expect(all.data!.map((r) => [r.no, r.id])).toEqual([[1, 23], [2, 22], [3, 8], [4, 7], [5, 6]]);
+    expect(all.data![2]).toMatchObject({ sofficecode: 'MKS01', timezone: 'WITA', sopcode: 'OFF003', sstarttime: '13:00' });
     const jakarta = await p.listAppointment(0, 20, 'office', 'Jakarta');
     expect(backend.lastPath()).toBe(`${BASE}/list/appointment?fieldname=office&fieldvalue=Jakarta&fieldop=LIKE&page=0&size=20&sort=no,ASC`);
-    expect(jakarta.data!.map((r) => r.id)).toEqual([7, 6]);
+    expect(jakarta.data!.map((r) => r.id)).toEqual([23, 22, 7, 6]);
   });
 
   it('listUpdateData asks for the data-update requests, newest first, the state with EQ', async () => {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { bindLocaleSource } from '../../../gen_l10n/app_localizations';
 import { Nav } from '../../../platform/navigator';
@@ -119,18 +119,19 @@ describe('step 1', () => {
 
   it('once shown, a text clears as its field is put right, and comes back when it is wrong again', async () => {
     const { user } = setup();
+    // The form checks a change asynchronously; each text shows a moment later.
     await user.click(button('Next'));
     await user.type(box('Full Name *'), 'Rina');
-    expect(box('Full Name *')).not.toHaveAccessibleDescription();
-    expect(box('Email *')).toHaveAccessibleDescription(EN.required);
+    await waitFor(() => expect(box('Full Name *')).not.toHaveAccessibleDescription());
+    await waitFor(() => expect(box('Email *')).toHaveAccessibleDescription(EN.required));
     await user.type(box('Email *'), 'rina@example');
-    expect(box('Email *')).toHaveAccessibleDescription(EN.email);
+    await waitFor(() => expect(box('Email *')).toHaveAccessibleDescription(EN.email));
     await user.type(box('Email *'), '.com');
-    expect(box('Email *')).not.toHaveAccessibleDescription();
+    await waitFor(() => expect(box('Email *')).not.toHaveAccessibleDescription());
     await user.clear(box('Full Name *'));
-    expect(box('Full Name *')).toHaveAccessibleDescription(EN.required);
+    await waitFor(() => expect(box('Full Name *')).toHaveAccessibleDescription(EN.required));
     await user.click(button('Choose the date of birth'));
-    expect(box('Date of Birth *')).not.toHaveAccessibleDescription();
+    await waitFor(() => expect(box('Date of Birth *')).not.toHaveAccessibleDescription());
   });
 
   it('before the first Next, typing shows no text', async () => {

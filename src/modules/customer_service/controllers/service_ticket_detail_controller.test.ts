@@ -108,6 +108,47 @@ describe('reading a ticket', () => {
     expect([c.isLoading, c.loadFailed, c.data.id]).toEqual([false, false, 4]);
   });
 
+  it('the meeting form reads a meeting\'s branch and end itself, also with no list below, and nothing of the one before', async () => {
+    backend.signIn(CUSTOMER.username);
+    const c = new ServiceTicketDetailController();
+    c.setUpMeeting({ id: '22' });
+    await vi.waitFor(() => expect(c.data.id).toBe(22));
+    await vi.waitFor(() => expect(c.isLoading).toBe(false));
+    expect([c.id, c.isEdit, c.serviceBranchName, c.isExpired]).toEqual([22, false, 'Kantor Layanan Jakarta', true]);
+    c.setUpMeeting({ id: '8' });
+    await vi.waitFor(() => expect(c.data.id).toBe(8));
+    await vi.waitFor(() => expect(c.isLoading).toBe(false));
+    expect([c.serviceBranchName, c.isExpired]).toEqual(['Kantor Layanan Makassar', false]);
+  });
+
+  it('a meeting shown while its slot ends turns expired at its end', async () => {
+    vi.useFakeTimers({ now: new Date('2030-03-07T03:00:00Z'), toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    vi.spyOn(ServiceTicketDetailController.prototype, 'listServiceBranch').mockResolvedValue();
+    vi.spyOn(ServiceTicketProvider.prototype, 'detail').mockResolvedValue({ id: 6, status: 'OPEN', calschedid: { endtime: Date.now() + 60_000 } });
+    const c = new ServiceTicketDetailController();
+    c.id = 6;
+    await c.fetchData(6, { meeting: true });
+    expect(c.isExpired).toBe(false);
+    vi.advanceTimersByTime(60_000);
+    expect(c.isExpired).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(c.isExpired).toBe(true);
+  });
+
+  it.each([
+    ['"edit" with "id" books a new one', { edit: 'true', id: '5' }, 0, true],
+    ['no parameter shows nothing to edit', {}, 0, false],
+  ])('the meeting form\'s set-up: %s and asks for the branches; every choice starts empty', (_, params, id, edit) => {
+    const branches = vi.spyOn(LovDetailController.prototype, 'listAllServiceBranch').mockResolvedValue();
+    const detail = vi.spyOn(ServiceTicketProvider.prototype, 'detail');
+    const c = new ServiceTicketDetailController();
+    Object.assign(c, { selectedServiceBranch: 'JKT01', selectedDate: '2030-03-07', appointmentDate: '2030-03-07', showProcessInfo: false, id: 9 });
+    c.setUpMeeting(params);
+    expect([c.id, c.isEdit, c.selectedServiceBranch, c.selectedDate, c.appointmentDate, c.showProcessInfo]).toEqual([id, edit, '', '', '', true]);
+    expect(branches).toHaveBeenCalledTimes(1);
+    expect(detail).not.toHaveBeenCalled();
+  });
+
   it.each([
     [0, false],
     [-1, true],

@@ -7,7 +7,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller, find, findOrPut, isRegistered } from '../../../platform/registry';
 import { Nav } from '../../../platform/navigator';
-import { ConnectionFailure, TimeoutFailure } from '../../../platform/http';
+import { ConnectionFailure, TimeoutFailure, longTimeout } from '../../../platform/http';
 import { AppException, AuthException, ResponsException } from '../../../core/http/app_exception';
 import { closeDialog, gShowDialog, gToLoginPage } from '../../../core/utils/global_functions';
 import { logger } from '../../../core/utils/logger';
@@ -148,6 +148,8 @@ export class ServiceTicketDetailController extends Controller {
   // Numbers of the latest ticket fetch and slot lookup: older replies are dropped.
   private fetchSeq = 0;
   private scheduleSeq = 0;
+  /** Turns `isExpired` on when the meeting shown ends while it is on screen. */
+  private cancelExpiry: () => void = () => {};
 
   constructor() {
     super();
@@ -183,6 +185,7 @@ export class ServiceTicketDetailController extends Controller {
       availabilityOptions: observableRef,
       resetForNew: action,
       applyRoute: action,
+      setUpMeeting: action,
       chooseAttachment: action,
       refuseAttachment: action,
       getValueCategoryDropdown: action,
@@ -194,6 +197,11 @@ export class ServiceTicketDetailController extends Controller {
   override onInit(): void {
     this.loadAllLov();
     super.onInit();
+  }
+
+  override onClose(): void {
+    this.cancelExpiry();
+    super.onClose();
   }
 
   /** The lists of the forms, loaded side by side; none waits for another. */
@@ -278,9 +286,9 @@ export class ServiceTicketDetailController extends Controller {
 
   /**
    * The route's parameters: "edit" = "true" a new ticket; "id" a filed one,
-   * fetched once; an id that is no number shows the failure.
+   * fetched once (by `fetch`); an id that is no number shows the failure.
    */
-  applyRoute(params: Readonly<Record<string, string | undefined>>): void {
+  applyRoute(params: Readonly<Record<string, string | undefined>>, fetch: (id: number) => Promise<void> = (id) => this.fetchData(id)): void {
     if (params.edit !== undefined) {
       this.isEdit = params.edit === 'true';
       this.id = 0;
@@ -297,11 +305,28 @@ export class ServiceTicketDetailController extends Controller {
       }
       this.id = n;
       this.loadFailed = false;
-      if (n !== 0) void this.fetchData(n);
+      if (n !== 0) void fetch(n);
       return;
     }
     this.isEdit = false;
     this.id = 0;
+  }
+
+  /**
+   * The meeting form's set-up, on opening and on new route parameters: no
+   * branch, day or date chosen, then the route's appointment (with its branch
+   * and end, also with no list below) or the branches to book at.
+   */
+  setUpMeeting(params: Readonly<Record<string, string | undefined>>): void {
+    this.selectedServiceBranch = '';
+    this.selectedDate = '';
+    this.appointmentDate = '';
+    this.showProcessInfo = true;
+    this.id = 0;
+    this.applyRoute(params, (id) => this.fetchData(id, { meeting: true }));
+    if (this.id === 0 && !this.loadFailed) {
+      void findOrPut(LovDetailController, () => new LovDetailController()).listAllServiceBranch();
+    }
   }
 
   /**
@@ -336,9 +361,13 @@ export class ServiceTicketDetailController extends Controller {
 
   // Reading.
 
-  /** Loads a ticket; a reply for a ticket no longer shown, or of an older fetch, is dropped. */
-  fetchData(id: number): Promise<void> {
-    return this.readTicket(id, true, (data) => this.appointmentDetails(data));
+  /**
+   * Loads a ticket; a reply for a ticket no longer shown, or of an older fetch,
+   * is dropped. A meeting (`meeting`, or any ticket shown from the customer's
+   * meeting list) also gets its branch name and whether it has ended.
+   */
+  fetchData(id: number, options: { meeting?: boolean } = {}): Promise<void> {
+    return this.readTicket(id, true, (data, current) => this.appointmentDetails(data, current, options.meeting ?? false));
   }
 
   /**
@@ -377,17 +406,29 @@ export class ServiceTicketDetailController extends Controller {
     }
   }
 
-  /** The branch and the end of a customer's booked meeting; a ticket without a slot has neither. */
-  private async appointmentDetails(data: DataMap): Promise<void> {
-    if (!isRegistered(ServiceTicketController) || find(ServiceTicketController).listKind !== 'APPOINTMENT') return;
+  /**
+   * The branch and the end of a customer's booked meeting; a ticket without a
+   * slot has neither. Asked for by the meeting form, nothing of the meeting
+   * shown before stays, and a meeting that ends while shown turns expired.
+   */
+  private async appointmentDetails(data: DataMap, current: () => boolean, meeting: boolean): Promise<void> {
+    if (!meeting && (!isRegistered(ServiceTicketController) || find(ServiceTicketController).listKind !== 'APPOINTMENT')) return;
+    this.cancelExpiry();
+    if (meeting) {
+      runInAction(() => {
+        this.serviceBranchName = '';
+        this.isExpired = false;
+      });
+    }
     const slot = isMap(data.calschedid) ? data.calschedid : undefined;
     const calendar = isMap(slot?.calenderid) ? slot.calenderid : undefined;
     const office = calendar?.sofficecode;
     if (typeof office === 'string') await this.getServiceBranch(office);
     const end = slot?.endtime;
-    if (typeof end === 'number') {
+    if (typeof end === 'number' && current()) {
       const expired = this.deadline(end);
       runInAction(() => (this.isExpired = expired));
+      if (!expired) this.cancelExpiry = longTimeout(() => runInAction(() => (this.isExpired = true)), end - Date.now() + 1);
     }
   }
 

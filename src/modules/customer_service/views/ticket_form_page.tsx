@@ -26,27 +26,15 @@ import { SafeHtml } from '../../../widgets/safe_html';
 import { DefaultContainer } from '../../base/views/default_container';
 import { DefaultUserActionScreen } from '../../base/views/default_user_action_screen';
 import { ATTACHMENT_EXTENSIONS, MAX_ATTACHMENT_BYTES, ServiceTicketDetailController } from '../controllers/service_ticket_detail_controller';
+import { ReadOnlyRow, shown } from '../widgets/read_only_row';
 import { UrlLauncherText } from '../widgets/url_launcher_text';
 import type { TicketKindInfo } from './ticket_kinds';
 
 const HINT_RED = '#C62828';
 const TICKET_SUBMIT = 'SUBMIT';
 
-/** A value of the ticket as text; "-" when it has none. */
-function shown(value: unknown): string {
-  return value === null || value === undefined || value === '' ? '-' : String(value);
-}
-
-function ReadOnlyRow({ label, value }: { label: string; value: string }) {
-  return (
-    <FormRow label={label}>
-      <Typography sx={{ py: '8px', overflowWrap: 'anywhere', whiteSpace: 'pre-line' }}>{value}</Typography>
-    </FormRow>
-  );
-}
-
 /** Leaves the form: back to the page below, or to the kind's list when there is none. */
-function leave(info: TicketKindInfo): void {
+export function leave(info: Pick<TicketKindInfo, 'listRoute'>): void {
   if (Nav.stack.length > 1) Nav.back();
   else Nav.offNamed(info.listRoute);
 }
@@ -186,9 +174,8 @@ function Centred({ children }: { children: ReactNode }) {
   return <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, py: 4 }}>{children}</Box>;
 }
 
-const TicketForm = observer(function TicketForm({ c, info }: { c: ServiceTicketDetailController; info: TicketKindInfo }) {
-  const formKey = useFormKey();
-  const l10n = getAppLocalization();
+/** While the ticket loads, a spinner; when it could not be loaded, why, with Back. Nothing otherwise. */
+export function ticketLoadState(c: ServiceTicketDetailController, info: Pick<TicketKindInfo, 'listRoute'>): ReactNode {
   if (c.isLoading) {
     return (
       <Centred>
@@ -202,12 +189,20 @@ const TicketForm = observer(function TicketForm({ c, info }: { c: ServiceTicketD
         <Typography role="alert">{tr('The ticket could not be loaded.', 'Tiket tidak dapat dimuat.')}</Typography>
         <ResponsiveContainer>
           <Button variant="outlined" fullWidth onClick={() => leave(info)}>
-            {l10n.buttonBack}
+            {getAppLocalization().buttonBack}
           </Button>
         </ResponsiveContainer>
       </Centred>
     );
   }
+  return null;
+}
+
+const TicketForm = observer(function TicketForm({ c, info }: { c: ServiceTicketDetailController; info: TicketKindInfo }) {
+  const formKey = useFormKey();
+  const l10n = getAppLocalization();
+  const loading = ticketLoadState(c, info);
+  if (loading) return loading;
   return (
     // A new form for each ticket and mode: nothing of the one before stays in its fields.
     <FormBuilder key={`${c.id}:${String(c.isEdit)}`} formKey={formKey}>
@@ -225,15 +220,27 @@ const TicketForm = observer(function TicketForm({ c, info }: { c: ServiceTicketD
   );
 });
 
+type RouteParameters = Readonly<{ edit?: string; id?: string }>;
+
+/**
+ * A ticket form's set-up: on opening and on new route parameters only (a
+ * resize or a change of language keeps what was chosen), before the first
+ * paint so nothing of a ticket shown before flashes up; and the lists of
+ * values again in a new language.
+ */
+export function useTicketFormSetUp(c: ServiceTicketDetailController, setUp: (c: ServiceTicketDetailController, params: RouteParameters) => void): void {
+  const { edit, id } = useRouteParams();
+  useLayoutEffect(() => {
+    setUp(c, { edit, id });
+  }, [c, setUp, edit, id]);
+  useEffect(() => reaction(() => getAppLocalization(), () => c.loadAllLov()), [c]);
+}
+
+const setUpTicketForm = (c: ServiceTicketDetailController, params: RouteParameters) => c.applyRoute(params);
+
 export const TicketFormPage = observer(function TicketFormPage({ info }: { info: TicketKindInfo }) {
   const c = useFind(ServiceTicketDetailController);
-  const params = useRouteParams();
-  // Before the first paint, so nothing of a ticket shown before flashes up.
-  useLayoutEffect(() => {
-    c.applyRoute({ edit: params.edit, id: params.id });
-  }, [c, params.edit, params.id]);
-  // The categories come in the language of the moment.
-  useEffect(() => reaction(() => getAppLocalization(), () => c.loadAllLov()), [c]);
+  useTicketFormSetUp(c, setUpTicketForm);
   return (
     <DefaultUserActionScreen
       title={getFormPageTitle(c.id, c.isEdit, info.title())}

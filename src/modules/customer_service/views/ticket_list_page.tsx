@@ -20,7 +20,7 @@ import { DefaultUserActionScreen } from '../../base/views/default_user_action_sc
 import { ServiceTicketController } from '../controllers/service_ticket_controller';
 import { ServiceTicketDetailController } from '../controllers/service_ticket_detail_controller';
 import { ServiceItemTickets } from '../widgets/service_tickets_item';
-import type { TicketKindInfo } from './ticket_kinds';
+import type { TicketKindInfo, TicketRowValues } from './ticket_kinds';
 
 const detailController = (): ServiceTicketDetailController => findOrPut(ServiceTicketDetailController, () => new ServiceTicketDetailController());
 
@@ -62,17 +62,11 @@ const StatusFilter = observer(function StatusFilter({ c }: { c: ServiceTicketCon
   );
 });
 
-function TicketRow({ ticket: t, onTap }: { ticket: ServiceTicket; onTap: () => void }) {
-  return (
-    <ServiceItemTickets
-      number={String(t.id)}
-      title={t.title}
-      policy={t.spolno}
-      date={formatDate(t.updateddt, { format: 'dd MMM yyyy' })}
-      status={t.status}
-      onTap={onTap}
-    />
-  );
+const defaultRow = (t: ServiceTicket): TicketRowValues => ({ policy: t.spolno, date: formatDate(t.updateddt, { format: 'dd MMM yyyy' }) });
+
+function TicketRow({ ticket: t, info, onTap }: { ticket: ServiceTicket; info: TicketKindInfo; onTap: () => void }) {
+  const { policy, date } = (info.row ?? defaultRow)(t);
+  return <ServiceItemTickets number={String(t.id)} title={t.title} policy={policy} date={date} status={t.status} onTap={onTap} />;
 }
 
 const TicketList = observer(function TicketList({ c, info }: { c: ServiceTicketController; info: TicketKindInfo }) {
@@ -92,7 +86,7 @@ const TicketList = observer(function TicketList({ c, info }: { c: ServiceTicketC
       onPrev={() => c.prev()}
       itemKey={(t) => t.id}
       // oxlint-disable-next-line react/no-unstable-nested-components -- a render callback of the pager, not a component
-      itemBuilder={(t) => <TicketRow ticket={t} onTap={() => void openTicket(c, info, t)} />}
+      itemBuilder={(t) => <TicketRow ticket={t} info={info} onTap={() => void openTicket(c, info, t)} />}
     />
   );
 });
