@@ -6,6 +6,7 @@ import type { RouteDef } from '../platform/navigator';
 import { HomeBinding } from '../modules/home/bindings/home_binding';
 import { AboutBinding } from '../modules/about/bindings/about_binding';
 import { AuthBinding } from '../modules/auth/bindings/auth_binding';
+import { adminRoutes } from './admin_pages';
 import { authGuard } from '../modules/base/middleware/auth_middleware';
 import { PAYMENT_GUIDE_PAGE_NAMES, PAYMENT_GUIDE_ROUTES, type PaymentGuidePageName } from '../modules/payment_guide/payment_guide_routes';
 import { provideSettingsPage } from '../widgets/header';
@@ -192,5 +193,6 @@ export const AppPages = {
       binding: () => import('../modules/user/update_data/bindings/detail_update_data_bindings').then((m) => m.DetailUpdateDataBindings),
       middlewares: authGuard,
     },
+    ...adminRoutes,
   ] satisfies RouteDef[] as RouteDef[],
 };

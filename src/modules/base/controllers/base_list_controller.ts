@@ -24,7 +24,7 @@ export interface ListLoadRequest {
   dir: SortDir;
   asc: boolean;
   colIdx: number;
-  /** Back-end search column (the key at `searchColIdx`). */
+  /** Back-end search column (the search key at `searchColIdx`). */
   searchKey: string;
   searchColIdx: number;
   /** The empty text means no filter. */
@@ -34,6 +34,8 @@ export interface ListLoadRequest {
 export interface ListOptions {
   /** Back-end field names, in the order of the screen's column list. */
   columnKeys?: readonly string[];
+  /** Back-end field names of the search bar's columns, when they are not `columnKeys`. */
+  searchKeys?: readonly string[];
   /** Route name the saved list state lives under; none = nothing is saved or restored. */
   stateKey?: string | null;
   /** Number of the first page: 0 for "/v2/" resources, 1 for the older ones. */
@@ -97,6 +99,8 @@ export abstract class BaseListController<T> extends Controller implements ListCo
   isLoading: boolean;
 
   readonly columnKeys: readonly string[];
+  /** What `searchColIdx` indexes: the search bar's columns. */
+  readonly searchKeys: readonly string[];
   /** A list that serves several routes (one controller, many kinds) switches it. */
   stateKey: string | null;
   readonly pageBase: 0 | 1;
@@ -113,6 +117,7 @@ export abstract class BaseListController<T> extends Controller implements ListCo
   constructor(options: ListOptions = {}) {
     super();
     this.columnKeys = options.columnKeys ?? [];
+    this.searchKeys = options.searchKeys ?? this.columnKeys;
     this.stateKey = options.stateKey ?? null;
     this.pageBase = options.pageBase ?? 0;
     this.mode = options.mode ?? 'paged';
@@ -168,6 +173,11 @@ export abstract class BaseListController<T> extends Controller implements ListCo
 
   override onClose(): void {
     this.closed = true;
+  }
+
+  /** True once the controller's route has gone. */
+  protected get isClosed(): boolean {
+    return this.closed;
   }
 
   /** Restores the saved state and loads the first view of the list. */
@@ -280,7 +290,7 @@ export abstract class BaseListController<T> extends Controller implements ListCo
       dir: this.asc ? 'ASC' : 'DESC',
       asc: this.asc,
       colIdx: this.colIdx,
-      searchKey: this.columnKeys[this.searchColIdx] ?? '',
+      searchKey: this.searchKeys[this.searchColIdx] ?? '',
       searchColIdx: this.searchColIdx,
       searchText: this.searchText,
     };

@@ -14,11 +14,10 @@ export const EFORM_LIST_ROUTE = '/user/eform';
 export const EFORM_SEARCH_KEYS = ['memberid', 'partpolno', 'salttype', 'status'] as const;
 
 export class EformController extends BaseListController<EformAltPoldetUtil> {
-  readonly searchKeys: readonly string[] = EFORM_SEARCH_KEYS;
   private readonly provider: EformProvider;
 
   constructor() {
-    super({ columnKeys: EFORM_SEARCH_KEYS, stateKey: EFORM_LIST_ROUTE, pageBase: 0, pageSize: 10, isLoading: false });
+    super({ columnKeys: EFORM_SEARCH_KEYS, searchKeys: EFORM_SEARCH_KEYS, stateKey: EFORM_LIST_ROUTE, pageBase: 0, pageSize: 10, isLoading: false });
     this.provider = findOrPut(EformProvider, () => new EformProvider());
   }
 
