@@ -4,6 +4,7 @@ import { defineConfig, type Plugin } from 'vite';
 import type { ModuleInfo } from 'rolldown';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { contentSecurityPolicy, isLoopbackUrl } from './src/core/utils/content_security_policy.js';
 
 const BRAND = '#005BAA';
 
@@ -35,6 +36,40 @@ function devApiPort(): Plugin {
         res.setHeader('content-type', 'application/json');
         res.setHeader('cache-control', 'no-cache');
         res.end(JSON.stringify({ ...env, apiurl: api.href.replace(/\/+$/, '') }));
+      });
+    },
+  };
+}
+
+/**
+ * The page policy of a build: the local back end's loopback ports are allowed
+ * only when the build's environment file points at this machine.
+ */
+function buildPolicy(): string {
+  const env = JSON.parse(readFileSync(new URL('./public/assets/config/prod.json', import.meta.url), 'utf8')) as { apiurl?: string };
+  return contentSecurityPolicy({ loopback: isLoopbackUrl(env.apiurl ?? '') });
+}
+
+/**
+ * The Content-Security-Policy as the first element of the built index.html
+ * and as the header of `vite preview`. The dev server has none: its React
+ * refresh runs an inline script.
+ */
+function contentSecurity(): Plugin {
+  return {
+    name: 'sarvio-content-security-policy',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (ctx.server) return [];
+        return [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: buildPolicy() }, injectTo: 'head-prepend' }];
+      },
+    },
+    configurePreviewServer(server) {
+      const policy = buildPolicy();
+      server.middlewares.use((_req, res, next) => {
+        res.setHeader('Content-Security-Policy', policy);
+        next();
       });
     },
   };
@@ -124,6 +159,7 @@ export default defineConfig({
   plugins: [
     react(),
     devApiPort(),
+    contentSecurity(),
     start.plugin,
     withoutCssVarsThemes(),
     VitePWA({

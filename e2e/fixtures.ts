@@ -21,7 +21,32 @@ export const test = base.extend({
     });
     await use(context);
   },
+  // The app runs under its Content-Security-Policy: a test fails on any
+  // violation its pages report, unless it declares the ones it causes on
+  // purpose (`allowCspViolations('connect-src')`).
+  page: async ({ page }, use, testInfo) => {
+    const violations: { directive: string; blocked: string }[] = [];
+    await page.exposeBinding('__sarvioCspViolation', (_source, directive: string, blocked: string) => void violations.push({ directive, blocked }));
+    await page.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (e) => {
+        (window as unknown as { __sarvioCspViolation(directive: string, blocked: string): void }).__sarvioCspViolation(e.effectiveDirective, e.blockedURI);
+      });
+    });
+    await use(page);
+    const allowed = testInfo.annotations.filter((a) => a.type === CSP_VIOLATION_EXPECTED).flatMap((a) => (a.description ?? '').split(','));
+    expect(
+      violations.filter((v) => !allowed.includes(v.directive)),
+      'Content-Security-Policy violations',
+    ).toEqual([]);
+  },
 });
+
+export const CSP_VIOLATION_EXPECTED = 'csp-violation-expected';
+
+/** Declares violations of these directives that the running test causes on purpose. */
+export function allowCspViolations(...directives: string[]): void {
+  test.info().annotations.push({ type: CSP_VIOLATION_EXPECTED, description: directives.join(',') });
+}
 
 export { expect };
 

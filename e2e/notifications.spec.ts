@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, expectNoA11yViolations } from './fixtures';
+import { allowCspViolations, test, expect, expectNoA11yViolations } from './fixtures';
 import { signIn, topRoute as route, type Account } from './sign_in';
 
 // The customer's inbox and one notification, each test on a scratch account
@@ -61,12 +61,13 @@ test('a customer reads a notification from the bell: the event text that fits th
   await expectNoA11yViolations(page);
   await page.goBack();
 
-  // A picture elsewhere gets no header of the app's; the message's script never runs.
+  // A picture elsewhere is never fetched (the page takes pictures only from the app and the API);
+  // the message's script never runs, and the policy refuses its inline handler.
+  allowCspViolations('script-src-attr');
   await inbox.getByRole('button', { name: /Tips keamanan akun/ }).click();
   await expect(detail.getByText('Jaga keamanan akun Anda: jangan pernah membagikan kata sandi.')).toBeVisible();
-  await expect.poll(() => foreign.length).toBeGreaterThan(0);
-  expect(foreign.every((h) => !('authorization' in h))).toBe(true);
   await expect(detail.getByTestId('notification-image')).toHaveAttribute('src', /image-not-found-alt\.png$/);
+  expect(foreign).toEqual([]);
   expect(await page.evaluate(() => (window as { __notifScriptRan?: boolean }).__notifScriptRan)).toBeUndefined();
   await expect(detail.locator('script')).toHaveCount(0);
 });

@@ -213,7 +213,9 @@ export function registerAccountRoutes(app: LocalApp, options: AccountOptions = {
   app.get('/v2/user-detail/findByUser', (c) => {
     const account = signedIn(c);
     if (!('username' in account)) return answer(c, account);
-    return send(c, 200, ok({ ...account.detail, userid: accounts.userView(account) }));
+    // The record's flag is a boolean; stored details may still hold "Y" or "N".
+    const issameadd = [true, 'Y', 'true'].includes(account.detail.issameadd as never);
+    return send(c, 200, ok({ ...account.detail, issameadd, userid: accounts.userView(account) }));
   });
 
   app.put('/user/reset-password/:id', async (c) => {

@@ -9,6 +9,7 @@ import { informationResource } from './resources/information';
 import { secResources } from './resources/sec';
 import { policyResources } from './resources/policy';
 import { svcResources } from './resources/svc';
+import { profileResources } from './resources/profile';
 import { sysContentResources } from './resources/sys_content';
 import { sysTableResources } from './resources/sys_tables';
 import { sysDataResources } from './resources/sys_data';
@@ -24,3 +25,6 @@ export const resources: ResourceDef[] = [
 
 // Policy data.
 resources.push(...policyResources());
+
+// The signed-in user's own account and the address reference lists.
+resources.push(...profileResources());

@@ -43,6 +43,19 @@ describe('scratch accounts', () => {
     expect(a.accounts.userView(a.accounts.find(username)!)).not.toHaveProperty('tokenTtlMs');
   });
 
+  it('may be given policies, which the account\'s policy list then holds', async () => {
+    const a = app();
+    const { username, password } = (await call(a, '/_local/accounts', {})).body.data;
+    expect((await call(a, '/_local/user-client', { username, polno: ['0900000001', '0900000002'] })).body.data).toEqual(['0900000001', '0900000002']);
+    expect((await call(a, '/_local/user-client', { username: 'nobody', polno: ['1'] })).status).toBe(400);
+    const token = (await signIn(a, username, password)).body.data.token;
+    const list = await call(a, '/v2/user-client/policy', undefined, `Bearer ${String(token)}`);
+    expect(list.body.data).toEqual([
+      { no: 1, polno: '0900000001', lifeno: '01', status: 'VERIFIED' },
+      { no: 2, polno: '0900000002', lifeno: '01', status: 'VERIFIED' },
+    ]);
+  });
+
   it.each([[0], [-5], ['soon']])('refuses a sign-in length of %s', async (tokenTtlMs) => {
     expect((await call(app(), '/_local/accounts', { tokenTtlMs })).status).toBe(400);
   });

@@ -138,7 +138,7 @@ describe('import directions', () => {
     ['src/core/utils/session.ts', 'src/widgets/message_dialog.tsx', 'core may not import widgets'],
     ['src/platform/navigator.ts', 'src/gen_l10n/app_localizations.ts', 'platform may not import gen_l10n'],
     ['src/widgets/header.tsx', 'src/modules/home/controllers/home_controller.ts', 'widgets may not import shell'],
-    ['src/modules/base/controllers/language_change_notifier.ts', 'src/modules/user/profile/controllers/user_profile_controller.ts', 'shell may not import customer'],
+    ['src/modules/base/controllers/language_change_notifier.ts', 'src/modules/user/user_profile/controllers/user_profile_controller.ts', 'shell may not import customer'],
     ['src/modules/adm/sec/user_page.tsx', 'src/modules/user/profile/views/profile_page.tsx', 'administration may not import customer'],
     ['src/modules/payment_guide/views/guide_page.tsx', 'src/modules/adm/sec/role_page.tsx', 'customer may not import administration'],
     ['src/modules/home/views/home_user.tsx', 'src/testing/home_fixtures.ts', 'only tests import src/testing'],
@@ -150,7 +150,7 @@ describe('import directions', () => {
 
   it.each([
     ['src/data/providers/base_provider.ts', 'src/core/http/app_exception.ts'],
-    ['src/modules/user/profile/controllers/user_profile_controller.ts', 'src/modules/base/controllers/language_change_notifier.ts'],
+    ['src/modules/user/user_profile/controllers/user_profile_controller.ts', 'src/modules/base/controllers/language_change_notifier.ts'],
     ['src/modules/auth/controllers/auth_controller.ts', 'src/modules/home/controllers/user_menu_controller.ts'],
     ['src/routes/app_pages.ts', 'src/modules/adm/sec/role_page.tsx'],
     ['src/widgets/list/sort_dialog.test.tsx', 'src/testing/list_fakes.ts'],

@@ -8,6 +8,7 @@ import { logger } from './core/utils/logger';
 import { SessionKey } from './core/utils/session';
 import { loadAppLocalizations } from './gen_l10n/app_localizations';
 import { prefs } from './platform/prefs';
+import { applyApiOriginPolicy } from './core/utils/content_security_policy';
 
 function showConfigError(root: HTMLElement): void {
   root.innerHTML = '';
@@ -52,6 +53,8 @@ export async function main(): Promise<void> {
     showConfigError(rootElement);
     return;
   }
+  // A production build's page policy allows any https API; from here on only this one.
+  if (!import.meta.env.DEV) applyApiOriginPolicy(config.apiurl);
   const { OvraApp } = await import('./ovra_app');
   createRoot(rootElement).render(
     <StrictMode>

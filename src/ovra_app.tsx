@@ -14,6 +14,7 @@ import { LanguageChangeNotifierProvider, LanguagePreference } from './modules/ba
 import { InitialBindings } from './modules/base/bindings/initial_bindings';
 import { AppPages } from './routes/app_pages';
 import { UiHostView } from './widgets/ui_host_view';
+import { PageLoadFailure } from './widgets/page_load_failure';
 
 export const APP_TITLE = 'Sarvio';
 
@@ -62,15 +63,15 @@ export function DebugBanner() {
 class DeferredLanguagePreference extends LanguagePreference {
   private target: Promise<LanguagePreference> | null = null;
 
-  override async updateLangPref(pref: Record<string, unknown>): Promise<void> {
-    this.target ??= import('./modules/user/profile/controllers/user_profile_controller').then(
+  override async updateLangPref(pref: Record<string, unknown>): Promise<boolean> {
+    this.target ??= import('./modules/user/user_profile/controllers/user_profile_controller').then(
       (m) => new m.UserProfileController(),
       (e: unknown) => {
         this.target = null;
         throw e;
       },
     );
-    await (await this.target).updateLangPref(pref);
+    return (await this.target).updateLangPref(pref);
   }
 }
 
@@ -106,7 +107,7 @@ export const OvraApp = observer(function OvraApp() {
   return (
     <ThemeProvider theme={theme()}>
       <CssBaseline />
-      <NavigatorView />
+      <NavigatorView failureView={PageLoadFailure} />
       <UiHostView />
       {debugBanner ? <DebugBanner /> : null}
     </ThemeProvider>

@@ -60,3 +60,35 @@ describe('the transaction report', () => {
     expect(res.headers.get('content-type')).toContain('application/json');
   });
 });
+
+describe('the stand-in bank page of auto-debit', () => {
+  const BUDI = 'budi.santoso@example.com';
+
+  async function request(polno: string): Promise<{ id: number; link: URL }> {
+    const res = await app.request('http://local/v2/user-policy/eskpr-request', {
+      method: 'POST',
+      headers: { ...as(BUDI), 'Content-Type': 'application/json' },
+      body: JSON.stringify({ polno }),
+    });
+    const data = ((await res.json()) as { data: { id: number; bankresponse: string } }).data;
+    return { id: data.id, link: new URL((JSON.parse(data.bankresponse) as { redirectLink: string }).redirectLink) };
+  }
+
+  const rows = async (polno: string) => ((await (await get(`/v2/user-policy/list-eskpr-request/${polno}`, BUDI)).json()) as { data: Record<string, unknown>[] }).data;
+
+  it('shows a pending request and, agreed to, completes it with the debit account', async () => {
+    const { id, link } = await request('0100012346');
+    expect(link.origin).toBe('https://autodebit.bank.example');
+    const page = await app.request(`http://local/_local/autodebit${link.pathname}${link.search}`);
+    expect(await page.text()).toContain(`>ESKPR${id}<`);
+    const agreed = await app.request(`http://local/_local/autodebit${link.pathname}`, { method: 'POST', body: new URLSearchParams({ ref: `ESKPR${id}` }) });
+    expect(await agreed.text()).toContain('Pendaftaran autodebet berhasil');
+    expect(await rows('0100012346')).toEqual([expect.objectContaining({ id, reg_status: '01', pl_status: 'Y', db_account_no: '8830012345' })]);
+    // Only once, and only for a reference it gave.
+    for (const ref of [`ESKPR${id}`, 'ESKPR3801', '<x>']) {
+      const again = await app.request(`http://local/_local/autodebit/registration`, { method: 'POST', body: new URLSearchParams({ ref }) });
+      expect(again.status).toBe(404);
+      expect(await again.text()).not.toContain('<x>');
+    }
+  });
+});

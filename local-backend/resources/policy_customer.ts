@@ -8,6 +8,7 @@ import type { Actor, Engine, Resource, ResourceDef, Row } from '../engine';
 import { USER_CLIENT_PATH, isRow, userByName, usersOf } from './sec_users';
 import { dayMs, policyTable, type KeyedRoute } from './policy_tables';
 import { PDF_TYPE, pdfDocument } from './sys_files';
+import { bankPageAddress, bankReference, registerAutodebitBankPage } from '../autodebit_bank';
 
 export const USER_POLICY_PATH = '/v2/user-policy';
 const REPORT_PERIODS = new Set(['ALL', 'LAST_YEAR', 'QUARTER']);
@@ -78,7 +79,10 @@ function policiesResource(): ResourceDef {
   };
 }
 
-/** The auto-debit requests; a new one gets the bank's answer with the address of its registration page. */
+/**
+ * The auto-debit requests; a new one is in process (no status yet) and gets
+ * the bank's answer, as JSON text, with the address of its registration page.
+ */
 function eskprRequestResource(): ResourceDef {
   const def = policyTable(`${USER_POLICY_PATH}/eskpr-request`, 'eskpr_request', {
     routes: [ownRoute('list-eskpr-request', 'customer_id', 'list')],
@@ -88,6 +92,7 @@ function eskprRequestResource(): ResourceDef {
     ...def,
     extend(app, resource, engine) {
       routes(app, resource, engine);
+      registerAutodebitBankPage(app, resource);
       app.post(`${USER_POLICY_PATH}/eskpr-request`, (c) =>
         engine.answer(c, resource, async (actor) => {
           const body: unknown = await c.req.json().catch(() => undefined);
@@ -95,19 +100,9 @@ function eskprRequestResource(): ResourceDef {
           const polno = String(body.polno ?? '');
           if (!linkedPolicies(actor, engine).has(polno)) return { status: 400, body: refused(400, 110, { error: { polno: 'invalid' } }) };
           const id = Math.max(0, ...resource.rows.map((r) => Number(r.id))) + 1;
-          const row: Row = {
-            id,
-            customer_id: polno,
-            create_date: stamp(new Date()),
-            reg_status: '04',
-            reg_status_desc: 'Menunggu aktivasi di bank',
-            pl_status: 'N',
-            db_account_no: null,
-            notif_date: null,
-            reason: null,
-          };
+          const row: Row = { id, customer_id: polno, create_date: stamp(new Date()) };
           resource.rows.push(row);
-          const bank = JSON.stringify({ redirectLink: `https://autodebit.bank.example/registration?ref=ESKPR${id}`, requestId: `ESKPR${id}` });
+          const bank = JSON.stringify({ responseCode: '00', requestId: bankReference(id), redirectLink: bankPageAddress(id) });
           return { status: 200, body: ok({ ...row, bankresponse: bank }) };
         }),
       );

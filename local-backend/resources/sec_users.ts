@@ -348,6 +348,16 @@ export function userClientResource(rows: readonly Row[] = fixture('sec/user_clie
         }),
       );
 
+      // For tests: links policies to an account without the administration, as {username, polno: [...]}.
+      app.post('/_local/user-client', async (c) => {
+        const body = await jsonOf(c);
+        const user = isRow(body) && typeof body.username === 'string' ? userByName(usersOf(engine), body.username) : undefined;
+        const numbers = isRow(body) && Array.isArray(body.polno) ? body.polno.filter((p): p is string => typeof p === 'string' && p !== '') : [];
+        if (!user || numbers.length === 0) return c.json(refused(400, 119), 400);
+        for (const spolno of numbers) links.create({ userid: user.id, spolno, slifeno: '01', status: 'VERIFIED', statusby: 'system' }, { username: 'system' });
+        return c.json(ok(links.rows.filter((l) => l.userid === user.id).map((l) => l.spolno)));
+      });
+
       app.get(`${USER_CLIENT_PATH}/policy-user/:userid`, (c) =>
         engine.answer(c, links, () => {
           const users = usersOf(engine);

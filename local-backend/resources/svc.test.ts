@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { fixture } from '../fixtures';
-import { addMinutes, daysOfMonth, plannedData, slotMs } from './svc_slots';
+import { addMinutes, daysOfMonth, localDay, plannedData, slotMs } from './svc_slots';
 
 describe('the planned service data', () => {
   // 30 January, late in the evening in Jakarta: "today" is the 31st there.
@@ -23,6 +23,13 @@ describe('the planned service data', () => {
     expect(new Date(meeting.starttime).toISOString()).toBe('2024-02-02T03:00:00.000Z');
     expect(data.slots.find((s) => s.id === meeting.id)!.available).toBe(false);
     expect(data.tickets.every((t) => !('slot' in t))).toBe(true);
+  });
+
+  it('takes every Jakarta slot of the day four days on; Makassar stays free that day', () => {
+    const day = localDay(now.getTime() + 4 * 86_400_000);
+    const free = (office: number[]) => data.slots.filter((s) => office.includes(Number(s.calenderid)) && s.ddate === day && s.available === true).length;
+    expect([free([1, 2, 3]), free([4, 5, 6])]).toEqual([0, 8]);
+    expect(free([1, 2, 3]) + data.slots.filter((s) => s.ddate === localDay(now.getTime() + 3 * 86_400_000) && Number(s.calenderid) <= 3 && s.available === true).length).toBe(8);
   });
 
   it('counts times in the branch\'s zone and months to their last day', () => {

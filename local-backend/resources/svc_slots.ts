@@ -91,6 +91,17 @@ interface CalendarPlan {
   months: number[];
   times: string[];
   iduration: number;
+  /**
+   * Days from today on which every slot is taken. Counted on this machine's
+   * calendar, the one the app's date picker shows when both run here.
+   */
+  fullDays?: number[];
+}
+
+/** "yyyy-MM-dd" of an instant on this machine's calendar. */
+export function localDay(ms: number): string {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 
 export interface SvcData {
@@ -129,10 +140,11 @@ export function plannedData(lov: readonly Row[], plans: readonly Row[], ticketRo
         updateddt: new Date(first.getTime() - 10 * DAY).toISOString(),
       };
       calendars.push(calendar);
+      const full = new Set((raw.fullDays ?? []).map((day) => localDay(now.getTime() + day * DAY)));
       for (const ddate of daysOfMonth(Number(calendar.iyear), Number(calendar.imonth))) {
         for (const starttime of raw.times) {
           for (const officer of officers) {
-            const spec = { calenderid: Number(calendar.id), ddate, starttime, iduration: raw.iduration, sopcode: String(officer.tablecode) };
+            const spec = { calenderid: Number(calendar.id), ddate, starttime, iduration: raw.iduration, sopcode: String(officer.tablecode), available: !full.has(ddate) };
             slots.push(slotRow(slots.length + 1, spec));
           }
         }

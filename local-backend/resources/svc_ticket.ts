@@ -6,9 +6,10 @@
 import type { Context } from 'hono';
 import { noData, ok, refused } from '../envelope';
 import { Resource, type Actor, type Answer, type Engine, type ResourceDef, type Row } from '../engine';
-import { isRow, jsonOf, queryOf } from './sec_users';
+import { isRow, jsonOf, queryOf, userByName, usersOf } from './sec_users';
 import { LOV_PATH, branchOf, calendarOfSlot, officerOf, slotsOf } from './svc_calendar';
 import { slotMs, slotSnapshot } from './svc_slots';
+import { registerMeetingPage } from '../meeting_page';
 
 export const TICKET_PATH = '/v2/service-ticket';
 export const TICKET_ADMIN_UPDATE_PATH = '/v2/admin/service-ticket';
@@ -22,10 +23,11 @@ const UPDATE_DATA_TITLE = 'PERUBAHAN DATA POLIS';
 const FILE_TYPES = new Set(['pdf', 'jpg', 'jpeg', 'png', 'doc', 'docx', 'xls', 'xlsx']);
 const MAX_FILE_BYTES = 10_000_000;
 
-/** A stored attachment. */
+/** A stored attachment and whose ticket it belongs to. */
 interface StoredFile {
   bytes: Uint8Array;
   type: string;
+  owner: string;
 }
 
 /** A small valid PDF, the content of the fixture tickets' attachments. */
@@ -86,9 +88,11 @@ export function serviceTicketResource(rows: readonly Row[]): ResourceDef {
       const files = new Map<string, StoredFile>();
       for (const t of tickets.rows) {
         for (const f of Array.isArray(t.serviceTicketFileCollection) ? t.serviceTicketFileCollection : []) {
-          if (isRow(f)) files.set(String(f.filename), { bytes: samplePdf(`Lampiran tiket ${String(t.id)}`), type: 'application/pdf' });
+          if (isRow(f)) files.set(String(f.filename), { bytes: samplePdf(`Lampiran tiket ${String(t.id)}`), type: 'application/pdf', owner: text(t.username) });
         }
       }
+      // The meeting page that an opened appointment's link leads to.
+      registerMeetingPage(app);
       const run = (c: Context, op: (actor: Actor) => Answer | Promise<Answer>) => engine.answer(c, tickets, op);
       const own = (c: Context, actor: Actor) => {
         const q = queryOf(c);
@@ -142,7 +146,7 @@ export function serviceTicketResource(rows: readonly Row[]): ResourceDef {
             const refusal = fileRefusal(file.name, file.size);
             if (refusal) return refusal;
             if (files.has(file.name)) return bad(134, { error: { filename: 'duplicate' } });
-            files.set(file.name, { bytes: new Uint8Array(await file.arrayBuffer()), type: file.type || 'application/octet-stream' });
+            files.set(file.name, { bytes: new Uint8Array(await file.arrayBuffer()), type: file.type || 'application/octet-stream', owner: actor.username });
             row.serviceTicketFileCollection = [{ id: files.size, filename: file.name, filetype: file.type }];
           }
           if (row.request === 'APPOINTMENT') {
@@ -163,7 +167,8 @@ export function serviceTicketResource(rows: readonly Row[]): ResourceDef {
           const f = form.fields;
           if (text(f.polno) === '') return bad(151, { error: { polno: 'isRequired' } });
           return tickets.create(
-            { spolno: text(f.polno), title: UPDATE_DATA_TITLE, description: text(f.descriptions), categoryid: text(f.category), request: 'SARAN', username: actor.username, status: 'SUBMIT' },
+            // Filed without an answer yet: the answer is empty, not missing.
+            { spolno: text(f.polno), title: UPDATE_DATA_TITLE, description: text(f.descriptions), categoryid: text(f.category), request: 'SARAN', username: actor.username, status: 'SUBMIT', solution: '' },
             actor,
           );
         }),
@@ -234,11 +239,17 @@ export function serviceTicketResource(rows: readonly Row[]): ResourceDef {
         });
       });
 
-      // Attachments are opened by the browser, without a token; their names are not guessable.
+      // An attachment goes only to the token of its ticket's owner, or of staff; anyone else learns nothing of it.
       app.get(`${P}/file/:name`, (c) => {
+        const who = engine.authorize(c, 'user');
+        if ('status' in who) return c.json(who.body, who.status as 401);
         const file = files.get(c.req.param('name'));
-        if (!file) return c.json(noData(null, 138), 404);
-        return c.body(new Uint8Array(file.bytes), 200, { 'Content-Type': file.type, 'Content-Disposition': `inline; filename="${c.req.param('name').replace(/"/g, '')}"` });
+        const staff = (userByName(usersOf(engine), who.username)?.roles as string[] | undefined)?.includes('ROLE_ADMIN') ?? false;
+        if (!file || (file.owner !== who.username && !staff)) return c.json(noData(null, 138), 404);
+        return c.body(new Uint8Array(file.bytes), 200, {
+          'Content-Type': file.type,
+          'Content-Disposition': `attachment; filename="${c.req.param('name').replace(/["\\\r\n]/g, '')}"`,
+        });
       });
     },
   };

@@ -164,6 +164,29 @@ function lookupRows(rows: readonly Row[], table: string): Row[] {
   return rows.filter((r) => r.tablename === table).map(({ unitlink: _u, syarind: _s, ...r }) => r);
 }
 
+/**
+ * The amounts of an e-form filed through the wizard, read from its form as
+ * the back end works them out: the Pro amount whole, or the other amount
+ * shared out by the three percentages. Rows that carry them keep theirs.
+ */
+function fundsOf(row: Row): Row {
+  const form = isRow(row.form) ? row.form : null;
+  if (row.ftotftuamt != null || !form) return {};
+  const amount = (key: string): number => {
+    const n = Number(form[key]);
+    return Number.isFinite(n) ? n : 0;
+  };
+  const pro = amount('ffund-amt_kwupro');
+  const other = amount('ffund-amt_dedavazi');
+  const shares = [1, 2, 3].map((i) => amount(`fprec-amt-${i}topup_dedavazi`));
+  return {
+    ftotftuamt: pro + other,
+    clproamt: pro,
+    clproprcnt: pro > 0 ? 100 : 0,
+    ...Object.fromEntries(shares.flatMap((p, i) => [[`clult${i + 1}amt`, Math.round((other * p) / 100)], [`clult${i + 1}prcnt`, p]])),
+  };
+}
+
 export function eformResource(): ResourceDef {
   return {
     path: EFORM_PATH,
@@ -196,6 +219,16 @@ export function eformResource(): ResourceDef {
       payamount: 'number',
       /** The whole submitted form. */
       form: 'json',
+      // The amounts and shares of the detail: the Pro fund, or the three others.
+      ftotftuamt: 'number',
+      clproamt: 'number',
+      clproprcnt: 'number',
+      clult1amt: 'number',
+      clult1prcnt: 'number',
+      clult2amt: 'number',
+      clult2prcnt: 'number',
+      clult3amt: 'number',
+      clult3prcnt: 'number',
       version: 'int',
       createdby: text,
       updatedby: text,
@@ -229,7 +262,12 @@ export function eformResource(): ResourceDef {
           return mapPage(eforms.list(query), numbered);
         }),
       );
-      app.get(`${EFORM_PATH}/detail/:id`, (c) => engine.answer(c, eforms, () => eforms.detail(c.req.param('id'))));
+      app.get(`${EFORM_PATH}/detail/:id`, (c) =>
+        engine.answer(c, eforms, () => {
+          const row = eforms.find(c.req.param('id'));
+          return row ? okAnswer({ ...eforms.out(row), ...fundsOf(row) }) : eforms.detail(c.req.param('id'));
+        }),
+      );
       app.get(`${EFORM_PATH}/pay-detail/:id`, (c) =>
         engine.answer(c, eforms, () => {
           const row = eforms.find(c.req.param('id'));

@@ -1,4 +1,4 @@
-import { CameraUnavailable, FileTypeRefused, chooseCamera, facingOf, openCamera, pickFile, type CameraInfo } from './camera';
+import { CameraUnavailable, FileTypeRefused, chooseCamera, facingOf, isRasterPicture, openCamera, pickFile, pickImage, type CameraInfo } from './camera';
 
 const cam = (deviceId: string, facing: CameraInfo['facing']): CameraInfo => ({ deviceId, label: deviceId, facing });
 
@@ -72,15 +72,15 @@ describe('openCamera', () => {
   });
 });
 
-describe('pickFile', () => {
-  function choose(file: File | null): void {
-    const input = document.querySelector<HTMLInputElement>('input[type=file]')!;
-    if (file) {
-      Object.defineProperty(input, 'files', { value: [file] });
-      input.dispatchEvent(new Event('change'));
-    } else input.dispatchEvent(new Event('cancel'));
-  }
+function choose(file: File | null): void {
+  const input = document.querySelector<HTMLInputElement>('input[type=file]')!;
+  if (file) {
+    Object.defineProperty(input, 'files', { value: [file] });
+    input.dispatchEvent(new Event('change'));
+  } else input.dispatchEvent(new Event('cancel'));
+}
 
+describe('pickFile', () => {
   it('offers the extensions, answers the chosen file and leaves no input behind', async () => {
     const click = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => undefined);
     const picked = pickFile(['jpg', 'jpeg', 'png']);
@@ -101,5 +101,37 @@ describe('pickFile', () => {
     choose(new File([], 'report.pdf'));
     await expect(refused).rejects.toBeInstanceOf(FileTypeRefused);
     click.mockRestore();
+  });
+});
+
+describe('pickImage', () => {
+  it('asks for a picture, from the rear camera when told, and takes only raster pictures', async () => {
+    const click = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => undefined);
+    const camera = pickImage({ capture: 'environment' });
+    const input = document.querySelector<HTMLInputElement>('input[type=file]')!;
+    expect([input.accept, input.getAttribute('capture')]).toEqual(['image/*', 'environment']);
+    const photo = new File([new Uint8Array([1])], 'IMG_1.jpg', { type: 'image/jpeg' });
+    choose(photo);
+    expect(await camera).toBe(photo);
+
+    const gallery = pickImage();
+    expect(document.querySelector('input[type=file]')!.hasAttribute('capture')).toBe(false);
+    choose(new File(['<svg/>'], 'logo.svg', { type: 'image/svg+xml' }));
+    await expect(gallery).rejects.toBeInstanceOf(FileTypeRefused);
+    const cancelled = pickImage();
+    choose(null);
+    expect(await cancelled).toBeNull();
+    click.mockRestore();
+  });
+
+  it.each([
+    ['a PNG', 'a.png', 'image/png', true],
+    ['a WebP', 'a.webp', 'image/webp', true],
+    ['an SVG', 'a.svg', 'image/svg+xml', false],
+    ['a HEIC the browser cannot show', 'a.heic', 'image/heic', false],
+    ['an untyped JPEG', 'FOTO.JPG', '', true],
+    ['an untyped SVG', 'a.svg', '', false],
+  ])('%s is raster: %s', (_, name, type, raster) => {
+    expect(isRasterPicture({ name, type })).toBe(raster);
   });
 });

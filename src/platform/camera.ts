@@ -1,6 +1,7 @@
 // The device camera and the file picker as the browser offers them: a live
-// stream from getUserMedia, a still taken from it as JPEG, and a one-file
-// chooser limited to the given extensions.
+// stream from getUserMedia, a still taken from it as JPEG, a one-file chooser
+// limited to the given extensions, and the picture chooser (the camera app or
+// the gallery) that takes raster pictures only.
 
 export type CameraFacing = 'back' | 'front' | 'unknown';
 
@@ -119,22 +120,22 @@ function extensionOf(name: string): string {
 }
 
 /**
- * Lets the user choose one file of the given extensions ("jpg", "png", …).
- * Null when the chooser was closed without a file; a file of another type
- * (the chooser's filter is only a hint) fails with `FileTypeRefused`.
+ * The browser's chooser for one file: null when it was closed without one, a
+ * file that `accepted` refuses fails with `FileTypeRefused` (a chooser's
+ * filter is only a hint).
  */
-export function pickFile(extensions: readonly string[]): Promise<File | null> {
-  const allowed = extensions.map((e) => e.toLowerCase());
+function chooseFile(accept: string, accepted: (file: File) => boolean, allowed: readonly string[], capture?: string): Promise<File | null> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input');
     input.type = 'file';
-    input.accept = allowed.map((e) => `.${e}`).join(',');
+    input.accept = accept;
+    if (capture) input.setAttribute('capture', capture);
     input.style.display = 'none';
     const done = (): void => input.remove();
     input.addEventListener('change', () => {
       const file = input.files?.[0] ?? null;
       done();
-      if (file && allowed.length > 0 && !allowed.includes(extensionOf(file.name))) reject(new FileTypeRefused(file.name, allowed));
+      if (file && !accepted(file)) reject(new FileTypeRefused(file.name, allowed));
       else resolve(file);
     });
     input.addEventListener('cancel', () => {
@@ -144,4 +145,40 @@ export function pickFile(extensions: readonly string[]): Promise<File | null> {
     document.body.append(input);
     input.click();
   });
+}
+
+/** Lets the user choose one file of the given extensions ("jpg", "png", …); any file when none are given. */
+export function pickFile(extensions: readonly string[]): Promise<File | null> {
+  const allowed = extensions.map((e) => e.toLowerCase());
+  const accepted = (file: File) => allowed.length === 0 || allowed.includes(extensionOf(file.name));
+  return chooseFile(allowed.map((e) => `.${e}`).join(','), accepted, allowed);
+}
+
+/** Picture types a browser shows as they are; vector pictures (SVG) can carry script and are not taken. */
+export const RASTER_TYPES: Readonly<Record<string, readonly string[]>> = {
+  'image/jpeg': ['jpg', 'jpeg', 'jfif'],
+  'image/png': ['png'],
+  'image/gif': ['gif'],
+  'image/webp': ['webp'],
+  'image/bmp': ['bmp'],
+  'image/avif': ['avif'],
+};
+
+/** True for a raster picture, by its type or, when the browser names none, by its extension. */
+export function isRasterPicture(file: { name: string; type: string }): boolean {
+  if (file.type !== '') return file.type in RASTER_TYPES;
+  return Object.values(RASTER_TYPES).some((exts) => exts.includes(extensionOf(file.name)));
+}
+
+export interface PickImageOptions {
+  /** Asks a phone for its camera app (rear or front) instead of the gallery; desktops show the chooser. */
+  capture?: 'environment' | 'user';
+}
+
+/**
+ * Lets the user take or choose one picture. Null when the chooser was closed
+ * without one; anything but a raster picture fails with `FileTypeRefused`.
+ */
+export function pickImage(options: PickImageOptions = {}): Promise<File | null> {
+  return chooseFile('image/*', isRasterPicture, Object.values(RASTER_TYPES).flat(), options.capture);
 }

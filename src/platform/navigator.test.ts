@@ -202,6 +202,27 @@ describe('browser history', () => {
   });
 });
 
+describe('a secret in the address', () => {
+  it('leaves the address and the entry, keeps the history step, and Back still works', async () => {
+    const nav = new Navigator();
+    history.replaceState(null, '', '/');
+    nav.install(names.map((name) => ({ name, page: Page })), { initialRoute: '/', history });
+    nav.toNamed('/login?username=a%40b.c&resetKey=998877');
+    const entry = nav.top!;
+    const state = history.state as unknown;
+    const length = history.length;
+    nav.dropParameters(entry, ['resetKey']);
+    expect(location.pathname + location.search).toBe('/login?username=a%40b.c');
+    expect([entry.url, entry.params, nav.parameters]).toEqual(['/login?username=a%40b.c', { username: 'a@b.c' }, { username: 'a@b.c' }]);
+    expect([history.state, history.length]).toEqual([state, length]);
+    expect(nav.isOnTop(entry)).toBe(true);
+    await step(() => history.back());
+    expect(nav.isOnTop(entry)).toBe(false);
+    expect(location.pathname).toBe('/');
+    nav.uninstall();
+  });
+});
+
 const settle = (ms = 30) => new Promise((r) => setTimeout(r, ms));
 
 describe('pages without a route name', () => {
@@ -356,6 +377,37 @@ describe('waiting for a page to close', () => {
     const sent = track({ complaint: guarded.pushAndWait('/user/complaint') });
     expect(await sent()).toEqual({ complaint: undefined });
     guarded.uninstall();
+  });
+
+  it('backUntil closes the pages above the named one, and the waiter of the first of them hears of it', async () => {
+    const seen = track({ wizard: nav.pushAndWait('/admin/lov'), top: nav.pushAndWait('/eform/detail') });
+    nav.toPage(Other);
+    expect(nav.backUntil('/login')).toBe(false);
+    expect(nav.stack).toHaveLength(4);
+    expect(nav.backUntil('/')).toBe(true);
+    expect(nav.stack.map((e) => e.def.name)).toEqual(['/']);
+    expect(await seen()).toEqual({ wizard: undefined, top: undefined });
+    expect(nav.backUntil('/')).toBe(true);
+    expect(nav.stack).toHaveLength(1);
+  });
+
+  it('backUntil through the browser history lands on the named page even where history holds removed pages', async () => {
+    history.replaceState(null, '', '/');
+    const hist = new Navigator();
+    hist.install(names.map((name) => ({ name, page: Page })), { initialRoute: '/', history });
+    hist.toNamed('/login');
+    const seen = track({ wizard: hist.pushAndWait('/admin/lov') });
+    hist.toNamed('/eform/detail');
+    // The last page replaces the two below it down to "/login": history keeps a step more than the stack.
+    hist.offNamedUntil('/splash-screen', '/login');
+    expect(hist.stack.map((e) => e.def.name)).toEqual(['/', '/login', '/splash-screen']);
+    hist.toNamed('/eform/detail');
+    expect(hist.backUntil('/login')).toBe(true);
+    await settle();
+    expect(hist.stack.map((e) => e.def.name)).toEqual(['/', '/login']);
+    expect(location.pathname).toBe('/login');
+    expect(await seen()).toEqual({ wizard: undefined });
+    hist.uninstall();
   });
 
   it('a result given through the browser history reaches the waiter', async () => {

@@ -3,6 +3,7 @@
 import type { ComponentType } from 'react';
 import { action, makeObservable, observableRef } from 'mobx';
 import { disposeOwner, setDefaultOwnerResolver, withOwner } from './registry';
+import { preloadPage } from './lazy_page';
 
 export interface Binding {
   dependencies(): void;
@@ -26,24 +27,6 @@ export interface RouteDef {
 
 export const DEFAULT_TRANSITION_MS = 300;
 
-/**
- * Starts the load of a page made with React's `lazy`, as its first render
- * would: React keeps the loader behind `_init(_payload)`, which answers the
- * component once it has loaded and throws the pending load (or its failure)
- * before. Once loaded, the first render finds the page at once. Any other
- * page is left alone.
- */
-function startLazyLoad(page: unknown): void {
-  const lazy = page as { _init?: (payload: unknown) => unknown; _payload?: unknown };
-  if (typeof lazy._init !== 'function') return;
-  try {
-    lazy._init(lazy._payload);
-  } catch (pending) {
-    // The render that opens the page meets the same load (or failure) again.
-    if (pending instanceof Promise) pending.catch(() => undefined);
-  }
-}
-
 export type RouteParams = Record<string, string>;
 
 export interface RouteEntry {
@@ -58,6 +41,8 @@ export interface RouteEntry {
   readonly depth: number;
   /** False until the binding has run. */
   ready: boolean;
+  /** Set when the binding's code could not be loaded; `retryBinding` tries again. */
+  bindingFailure?: unknown;
   /** True when the entry was opened by a push-like form (animates in). */
   readonly animate: boolean;
   /**
@@ -170,6 +155,8 @@ export class Navigator {
    * Back reaching it goes on past it instead of showing the same page twice.
    */
   private shownAbove: string | undefined;
+  /** The entry a `backUntil` goes back to, whatever history step the browser lands on. */
+  private backTarget: string | undefined;
   /** The address the app was loaded at (path below the base, and query). */
   initialLink = '/';
 
@@ -180,6 +167,9 @@ export class Navigator {
       setStack: action,
       popTo: action,
       markReady: action,
+      markFailed: action,
+      retryBinding: action,
+      dropParameters: action,
     });
   }
 
@@ -216,6 +206,7 @@ export class Navigator {
     this.closedPages.clear();
     this.ownSteps = 0;
     this.shownAbove = undefined;
+    this.backTarget = undefined;
     setDefaultOwnerResolver(() => null);
     this.table.clear();
   }
@@ -247,7 +238,7 @@ export class Navigator {
   preload(name: string): void {
     if (!this.isRegisteredRoute(name)) return;
     const { def } = this.resolve(name);
-    startLazyLoad(def.page);
+    preloadPage(def.page);
     if (typeof def.binding === 'function') def.binding().catch(() => undefined);
   }
 
@@ -351,6 +342,61 @@ export class Navigator {
     else this.popTo(this.stack.length - 2);
   }
 
+  /**
+   * True while `entry` is the page on top. A reply that arrives after its
+   * page has gone (or was covered by another) must not move the user.
+   */
+  isOnTop(entry: RouteEntry | null | undefined): boolean {
+    return !!entry && this.top === entry;
+  }
+
+  /**
+   * Takes query parameters out of a page's address (a secret read from a
+   * link, once the page holds it): the entry and, for the page on top, the
+   * address bar, whose history step is rewritten in place.
+   */
+  dropParameters(entry: RouteEntry, names: readonly string[]): void {
+    const q = entry.url.indexOf('?');
+    const path = q < 0 ? entry.url : entry.url.slice(0, q);
+    const kept = new URLSearchParams(q < 0 ? '' : entry.url.slice(q + 1));
+    for (const name of names) kept.delete(name);
+    const params: RouteParams = {};
+    for (const [k, v] of kept) params[k] = v;
+    const rest = buildQuery(params);
+    const url = path + (rest ? `?${rest}` : '');
+    if (url === entry.url) return;
+    const writable = entry as { url: string; params: RouteParams };
+    writable.url = url;
+    writable.params = params;
+    if (this.top !== entry) return;
+    this.parameters = params;
+    if (!this.history) return;
+    try {
+      this.history.replaceState(this.history.state, '', this.base + url);
+    } catch {
+      // An address the browser refuses leaves the old one.
+    }
+  }
+
+  /**
+   * Closes the pages above the newest page opened as `name` (through the
+   * browser history, as `back` does); whoever waits for them is told. False,
+   * and nothing closed, when no such page is on the stack.
+   */
+  backUntil(name: string): boolean {
+    const index = this.indexOfNamed(name);
+    if (index < 0) return false;
+    const steps = this.stack.length - 1 - index;
+    if (steps === 0) return true;
+    if (!this.history) {
+      this.popTo(index);
+      return true;
+    }
+    this.backTarget = this.stack[index]!.key;
+    this.step(-steps);
+    return true;
+  }
+
   /** True while a history step the navigator took itself is under way (guards leave it alone). */
   isOwnStep(): boolean {
     return this.ownSteps > 0;
@@ -361,9 +407,13 @@ export class Navigator {
     return !!top?.unnamed && top.def.page === page;
   }
 
+  /** The newest entry opened as the name; a page without a name is never the page of a name. */
+  private indexOfNamed(name: string): number {
+    return this.stack.findLastIndex((e) => !e.unnamed && (e.openedName === name || trimName(e.def.name) === trimName(name)));
+  }
+
   private untilMode(untilName: string): OpenMode {
-    // A page without a name is never the page of a name.
-    const keep = this.stack.findLastIndex((e) => !e.unnamed && (e.openedName === untilName || trimName(e.def.name) === trimName(untilName)));
+    const keep = this.indexOfNamed(untilName);
     return keep < 0 ? 'all' : { keep: keep + 1 };
   }
 
@@ -478,7 +528,8 @@ export class Navigator {
           withOwner(entry.key, () => binding.dependencies());
           this.markReady(entry);
         },
-        () => this.markReady(entry),
+        // Without its controllers the page cannot show: the view offers Retry.
+        (e: unknown) => this.markFailed(entry, e),
       );
     } else {
       withOwner(entry.key, () => source.dependencies());
@@ -488,8 +539,23 @@ export class Navigator {
 
   markReady(entry: RouteEntry): void {
     entry.ready = true;
+    entry.bindingFailure = undefined;
     // A new array so observers of the stack see the change.
     this.setStack([...this.stack]);
+  }
+
+  markFailed(entry: RouteEntry, failure: unknown): void {
+    if (!this.stack.includes(entry)) return;
+    entry.bindingFailure = failure ?? new Error('The binding could not be loaded');
+    this.setStack([...this.stack]);
+  }
+
+  /** Loads a page's binding again after its code could not be fetched. */
+  retryBinding(entry: RouteEntry): void {
+    if (entry.bindingFailure === undefined || !this.stack.includes(entry)) return;
+    entry.bindingFailure = undefined;
+    this.setStack([...this.stack]);
+    this.runBinding(entry);
   }
 
   private setStack(stack: RouteEntry[]): void {
@@ -584,6 +650,15 @@ export class Navigator {
     if (!top || this.isInPageStep(state)) return;
     const forward = this.isForwardStep(state);
     if (state?.sarvio && typeof state.pos === 'number') this.pos = state.pos;
+    const target = this.backTarget;
+    this.backTarget = undefined;
+    const targetIndex = target === undefined ? -1 : this.stack.findIndex((e) => e.key === target);
+    if (targetIndex >= 0) {
+      // History may hold steps of pages removed earlier: the stack decides.
+      this.popTo(targetIndex);
+      if (state?.key !== target) this.writeHistory(this.top!, 'replace');
+      return;
+    }
     const index = state?.sarvio ? this.stack.findIndex((e) => e.key === state.key) : -1;
     if (index >= 0) {
       this.popTo(index);

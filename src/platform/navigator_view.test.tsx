@@ -1,7 +1,8 @@
-import { lazy, useState } from 'react';
+import { useState } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { Nav, type Binding } from './navigator';
 import { NavigatorView } from './navigator_view';
+import { lazy } from './lazy_page';
 import { resetRegistry } from './registry';
 
 afterEach(() => {
@@ -76,4 +77,73 @@ it('a preloaded route opens on its page at once, without the loading stand-in; p
   // Drawn in the same turn, with no loading circle in between.
   expect(screen.getByText('later page')).toBeVisible();
   expect(screen.queryByRole('progressbar')).toBeNull();
+});
+
+describe('a page whose code cannot be fetched', () => {
+  // React reports every error a boundary catches.
+  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => {}));
+  it('shows the notice with Retry and Back; Retry fetches the code again and shows the page', async () => {
+    const load = vi
+      .fn<() => Promise<{ default: () => React.ReactNode }>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module: /assets/later.js'))
+      .mockResolvedValueOnce({ default: () => <p>later page</p> });
+    Nav.install(
+      [
+        { name: '/', page: () => <p>home</p> },
+        { name: '/later', page: lazy(load) },
+      ],
+      { initialRoute: '/', history: null },
+    );
+    render(<NavigatorView />);
+    act(() => Nav.toNamed('/later'));
+    const retry = await screen.findByRole('button', { name: 'Coba lagi / Retry' });
+    expect(screen.getByRole('alert')).toHaveTextContent('Halaman ini tidak dapat dimuat. / This page could not be loaded.');
+    expect(screen.getByRole('button', { name: 'Kembali / Back' })).toBeInTheDocument();
+    act(() => retry.click());
+    expect(await screen.findByText('later page')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("Back leaves it; without a page below, the home's own failure offers Retry alone", async () => {
+    const broken = () => lazy(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module: /x.js')));
+    Nav.install(
+      [
+        { name: '/', page: broken() },
+        { name: '/later', page: broken() },
+      ],
+      { initialRoute: '/later', history: null },
+    );
+    render(<NavigatorView />);
+    const back = await screen.findByRole('button', { name: 'Kembali / Back' });
+    act(() => back.click());
+    expect(Nav.stack.map((e) => e.openedName)).toEqual(['/']);
+    await screen.findByRole('button', { name: 'Coba lagi / Retry' });
+    expect(screen.queryByRole('button', { name: 'Kembali / Back' })).toBeNull();
+  });
+
+  it('a binding whose code cannot be fetched shows the same notice; Retry loads it again', async () => {
+    const dependencies = vi.fn();
+    const binding = vi.fn<() => Promise<Binding>>().mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValueOnce({ dependencies });
+    Nav.install(
+      [
+        { name: '/', page: () => <p>home</p> },
+        { name: '/later', page: () => <p>later page</p>, binding },
+      ],
+      { initialRoute: '/', history: null },
+    );
+    render(<NavigatorView />);
+    act(() => Nav.toNamed('/later'));
+    const retry = await screen.findByRole('button', { name: 'Coba lagi / Retry' });
+    act(() => retry.click());
+    expect(await screen.findByText('later page')).toBeInTheDocument();
+    expect(dependencies).toHaveBeenCalledOnce();
+  });
+
+  it('other errors of a page are not taken for a failed load', () => {
+    const Broken = () => {
+      throw new Error('a bug');
+    };
+    Nav.install([{ name: '/', page: Broken }], { initialRoute: '/', history: null });
+    expect(() => render(<NavigatorView />)).toThrow('a bug');
+  });
 });

@@ -1,12 +1,15 @@
 // Renders the route stack: every page stays mounted, only the top one shows.
 
-import { createContext, Suspense, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Component, createContext, Suspense, useContext, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
 import { DEFAULT_TRANSITION_MS, Nav, type RouteEntry, type RouteParams } from './navigator';
 import { find, withOwner, type Ctor } from './registry';
+import { pageCodeFailureOf, type PageCodeFailure } from './lazy_page';
 
 const RouteContext = createContext<RouteEntry | null>(null);
 
@@ -40,9 +43,84 @@ function Busy(): ReactNode {
   );
 }
 
+/** What the notice of a page whose code could not be loaded is given. */
+export interface PageFailureProps {
+  retry: () => void;
+  /** Absent when there is nowhere to go back to. */
+  back?: () => void;
+}
+
+/** The notice when the app gives none: both languages, since this layer knows no catalogue. */
+export function PlainPageFailure({ retry, back }: PageFailureProps): ReactNode {
+  return (
+    <Box role="alert" sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3, textAlign: 'center' }}>
+      <Typography component="h1" sx={{ fontSize: 20, fontWeight: 700 }}>
+        Halaman ini tidak dapat dimuat. / This page could not be loaded.
+      </Typography>
+      <Box sx={{ display: 'flex', gap: 2 }}>
+        <Button variant="contained" onClick={retry}>
+          Coba lagi / Retry
+        </Button>
+        {back ? (
+          <Button variant="outlined" onClick={back}>
+            Kembali / Back
+          </Button>
+        ) : null}
+      </Box>
+    </Box>
+  );
+}
+
+/** Back from a page that could not be shown: the page below, else the home (unless this is it). */
+function backFrom(entry: RouteEntry): (() => void) | undefined {
+  if (Nav.stack.length > 1) return () => Nav.back();
+  if (entry.unnamed || entry.def.name !== '/') return () => Nav.offAllNamed('/');
+  return undefined;
+}
+
+interface BoundaryProps {
+  entry: RouteEntry;
+  failureView: ComponentType<PageFailureProps>;
+  children: ReactNode;
+}
+
+/** Catches a page whose code could not be fetched; any other error goes on up. */
+class PageCodeBoundary extends Component<BoundaryProps, { error: unknown; failure: PageCodeFailure | null }> {
+  override state: { error: unknown; failure: PageCodeFailure | null } = { error: null, failure: null };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error, failure: pageCodeFailureOf(error) };
+  }
+
+  private readonly retry = (): void => {
+    this.state.failure?.retry();
+    this.setState({ error: null, failure: null });
+  };
+
+  override render(): ReactNode {
+    const { error, failure } = this.state;
+    if (error !== null && !failure) throw error;
+    if (!failure) return this.props.children;
+    const View = this.props.failureView;
+    return <View retry={this.retry} back={backFrom(this.props.entry)} />;
+  }
+}
+
 // `ready` is passed on its own: the entry object stays the same when a
 // binding that loads later marks it ready, so the memoised host must see the flag change.
-const RouteHost = observer(function RouteHost({ entry, isTop, ready }: { entry: RouteEntry; isTop: boolean; ready: boolean }) {
+const RouteHost = observer(function RouteHost({
+  entry,
+  isTop,
+  ready,
+  bindingFailed,
+  failureView,
+}: {
+  entry: RouteEntry;
+  isTop: boolean;
+  ready: boolean;
+  bindingFailed: boolean;
+  failureView: ComponentType<PageFailureProps>;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   const Page = entry.def.page;
   const ms = entry.def.transitionMs ?? DEFAULT_TRANSITION_MS;
@@ -66,10 +144,14 @@ const RouteHost = observer(function RouteHost({ entry, isTop, ready }: { entry: 
       }}
     >
       <RouteContext.Provider value={entry}>
-        {ready ? (
-          <Suspense fallback={<Busy />}>
-            <Page />
-          </Suspense>
+        {bindingFailed ? (
+          <FailureView view={failureView} entry={entry} retry={() => Nav.retryBinding(entry)} />
+        ) : ready ? (
+          <PageCodeBoundary entry={entry} failureView={failureView}>
+            <Suspense fallback={<Busy />}>
+              <Page />
+            </Suspense>
+          </PageCodeBoundary>
         ) : (
           <Busy />
         )}
@@ -78,12 +160,27 @@ const RouteHost = observer(function RouteHost({ entry, isTop, ready }: { entry: 
   );
 });
 
-export const NavigatorView = observer(function NavigatorView() {
+function FailureView({ view: View, entry, retry }: { view: ComponentType<PageFailureProps>; entry: RouteEntry; retry: () => void }): ReactNode {
+  return <View retry={retry} back={backFrom(entry)} />;
+}
+
+/**
+ * The pages of the stack. `failureView` is the notice for a page whose code
+ * (or whose binding's code) could not be fetched.
+ */
+export const NavigatorView = observer(function NavigatorView({ failureView = PlainPageFailure }: { failureView?: ComponentType<PageFailureProps> }) {
   const stack = Nav.stack;
   return (
     <>
       {stack.map((entry, i) => (
-        <RouteHost key={entry.key} entry={entry} isTop={i === stack.length - 1} ready={entry.ready} />
+        <RouteHost
+          key={entry.key}
+          entry={entry}
+          isTop={i === stack.length - 1}
+          ready={entry.ready}
+          bindingFailed={entry.bindingFailure !== undefined}
+          failureView={failureView}
+        />
       ))}
     </>
   );

@@ -4,11 +4,18 @@ import { AppLocalizationsId, bindLocaleSource } from '../gen_l10n/app_localizati
 import { AppLocalizationsEn } from '../gen_l10n/app_localizations_en';
 import { Nav } from '../platform/navigator';
 import { NavigatorView } from '../platform/navigator_view';
+import { isLazyPage } from '../platform/lazy_page';
 import { registerShell, resetShell } from '../testing/scaffold_support';
 import { CHANNELS } from '../modules/payment_guide/models/channels';
 import { breadcrumbText } from '../modules/payment_guide/models/payment_channel';
 import { PAYMENT_GUIDE_ROUTES } from '../modules/payment_guide/payment_guide_routes';
 import { AppPages } from './app_pages';
+
+describe('the route table', () => {
+  it("loads every page through the platform's lazy, so a page whose code cannot be fetched offers Retry", () => {
+    expect(AppPages.routes.filter((r) => !isLazyPage(r.page)).map((r) => r.name)).toEqual([]);
+  });
+});
 
 describe('the payment guide routes', () => {
   let unbind = () => {};
@@ -46,5 +53,38 @@ describe('the payment guide routes', () => {
     else expect(page.querySelector('h2')?.textContent).toBe(breadcrumbText(CHANNELS[name as keyof typeof CHANNELS].breadcrumb, l10n));
     // The masked numbers belong to the BCA ATM page alone.
     expect(page.textContent?.includes('58193XXXXXXXXXXXX')).toBe(route === '/bca');
+  });
+});
+
+describe('the profile, menu, information and document routes', () => {
+  const row = (name: string) => AppPages.routes.find((r) => r.name === name);
+
+  it.each([
+    ['/profile-admin', true, true, undefined],
+    ['/profile-detail-admin', true, true, undefined],
+    ['/user-menu', false, true, undefined],
+    ['/service', false, false, 0],
+    ['/news', false, false, undefined],
+    ['/product-info', false, false, undefined],
+    ['/document', true, false, undefined],
+  ])('%s: binding %s, guard %s, transition %s', (name, binding, guarded, transitionMs) => {
+    const r = row(name)!;
+    expect(r).toBeDefined();
+    expect([r.binding !== undefined, r.middlewares !== undefined, r.transitionMs]).toEqual([binding, guarded, transitionMs]);
+  });
+
+  it('hands the header its settings page', async () => {
+    const { Header } = await import('../widgets/header');
+    render(<Header />);
+    expect(document.querySelector('[aria-label="Pengaturan"], [aria-label="Setting"]')).not.toBeNull();
+  });
+});
+
+describe('the data-update routes', () => {
+  it.each(['/user/data-update', '/user/data-update/add', '/user/data-update/detail/', '/user/data-update/detail'])('%s has its binding and the guard', (name) => {
+    Nav.install(AppPages.routes, { initialRoute: '/', history: null });
+    const r = Nav.resolve(name).def;
+    expect(r.name.replace(/\/$/, '')).toBe(name.replace(/\/$/, ''));
+    expect([r.binding !== undefined, r.middlewares !== undefined, r.transitionMs]).toEqual([true, true, undefined]);
   });
 });

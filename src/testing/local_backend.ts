@@ -36,7 +36,7 @@ export const LOCKED = { username: 'sari.dewi@example.com', password: 'Sarvio#202
 const Page = () => null;
 
 /** Routes the calls under test may open. */
-export const TEST_ROUTES: RouteDef[] = ['/', '/login', '/activation-account', '/reset-password', '/user/question', '/user/detailpolicy', '/user/virtual-meeting'].map(
+export const TEST_ROUTES: RouteDef[] = ['/', '/login', '/activation-account', '/reset-password', '/forgot-password', '/user/question', '/user/detailpolicy', '/user/virtual-meeting'].map(
   (name) => ({ name, page: Page }),
 );
 

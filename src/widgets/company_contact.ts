@@ -59,3 +59,18 @@ export function socialProfileUrl(networkKey: SocialNetworkKey, account: string):
 export function displayWebAddress(address: string): string {
   return address.replaceAll('https://', '');
 }
+
+/** Pages of the insurer's public web site, under its configured address. */
+export const INSURER_PAGE_PATHS = {
+  news: '/id/ruang-publik/berita-kegiatan',
+  products: '/id/produk',
+} as const;
+
+/** A page of the insurer's web site: the path on the configured company address (empty when that is no address). */
+export function insurerPageUrl(config: ConfigMap, path: string): string {
+  try {
+    return new URL(path, companyValue(config, 'APP_COMPANY_URL')).href;
+  } catch {
+    return '';
+  }
+}

@@ -1,5 +1,6 @@
 import { useId } from 'react';
 import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
@@ -17,11 +18,17 @@ export interface ConfirmDialogProps {
   gapBetween?: boolean;
   /** A tap outside or Escape answers nothing (undefined); otherwise they do nothing. */
   dismissible?: boolean;
+  /**
+   * The answer is being carried out: a progress indicator with this text as
+   * its name, both buttons disabled, and nothing closes the dialog.
+   */
+  busyLabel?: string;
   onAnswer: (answer: boolean | undefined) => void;
 }
 
 /** A question with two text buttons, "yes" (true) then "no" (false). */
-export function ConfirmDialog({ title, message, yes, no, gapBetween = false, dismissible = true, onAnswer }: ConfirmDialogProps) {
+export function ConfirmDialog({ title, message, yes, no, gapBetween = false, dismissible = true, busyLabel, onAnswer }: ConfirmDialogProps) {
+  const busy = busyLabel !== undefined;
   const titleId = useId();
   const messageId = useId();
   return (
@@ -29,8 +36,9 @@ export function ConfirmDialog({ title, message, yes, no, gapBetween = false, dis
       open
       aria-labelledby={title ? titleId : messageId}
       aria-describedby={title ? messageId : undefined}
+      aria-busy={busy || undefined}
       onClose={() => {
-        if (dismissible) onAnswer(undefined);
+        if (dismissible && !busy) onAnswer(undefined);
       }}
     >
       {title ? <DialogTitle id={titleId}>{title}</DialogTitle> : null}
@@ -40,10 +48,11 @@ export function ConfirmDialog({ title, message, yes, no, gapBetween = false, dis
         </DialogContentText>
       </DialogContent>
       <DialogActions disableSpacing={!gapBetween} sx={{ px: 3, pb: 2 }}>
-        <Button variant="text" onClick={() => onAnswer(true)}>
+        {busy ? <CircularProgress size={24} aria-label={busyLabel} sx={{ mr: 2 }} /> : null}
+        <Button variant="text" disabled={busy} onClick={() => onAnswer(true)}>
           {yes}
         </Button>
-        <Button variant="text" onClick={() => onAnswer(false)}>
+        <Button variant="text" disabled={busy} onClick={() => onAnswer(false)}>
           {no}
         </Button>
       </DialogActions>

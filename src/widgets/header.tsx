@@ -1,5 +1,4 @@
 import { Suspense, type ComponentType } from 'react';
-import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
@@ -19,6 +18,7 @@ import { logger } from '../core/utils/logger';
 import { Responsive, useScreenWidth } from '../core/utils/responsive';
 import { NEAR_WHITE } from './social_media';
 import { PAGE_HEIGHT_VAR } from './page_height';
+import { providedSettingsPage, provideSettingsPage } from './settings_page';
 
 export const HEADER_HEIGHT = 50;
 export const HEADER_BLUE = '#165797';
@@ -81,19 +81,11 @@ export function showNotification(): void {
   Nav.offNamedUntil(NOTIFICATION_ADMIN_ROUTE, HOME_ROUTE);
 }
 
-// The settings page has no route name and lives in a feature module, which
-// the kit cannot import: the app hands it over, and until then the action is
-// hidden.
-const settingsPage = observable.box<ComponentType | null>(null, { deep: false });
-
-/** Gives the header the settings page its settings action opens. */
-export function provideSettingsPage(page: ComponentType | null): void {
-  runInAction(() => settingsPage.set(page));
-}
+export { provideSettingsPage };
 
 /** The settings page, without a route name, above the home page. */
 export function showSettings(): void {
-  const page = settingsPage.get();
+  const page = providedSettingsPage();
   if (page) Nav.offPageUntil(page, HOME_ROUTE);
 }
 
@@ -144,7 +136,7 @@ export const Header = observer(function Header({ onMenu, onAbout }: HeaderProps)
         <IconButton size="small" color="inherit" aria-label={tr('Notification', 'Notifikasi')} onClick={showNotification}>
           <NotificationsNoneIcon />
         </IconButton>
-        {settingsPage.get() ? (
+        {providedSettingsPage() ? (
           <IconButton size="small" color="inherit" aria-label={tr('Setting', 'Pengaturan')} onClick={showSettings}>
             <SettingsIcon />
           </IconButton>

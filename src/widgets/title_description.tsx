@@ -8,8 +8,8 @@ export interface TitleDescriptionOptions {
   descSize?: number;
   marginBottom?: number;
   maxLines?: number;
-  /** The label at 60 % opacity (else in the default text colour). */
-  opacity?: boolean;
+  /** The label at 60 % opacity, or at the opacity given (else in the default text colour). */
+  opacity?: boolean | number;
   titleSize?: number;
 }
 
@@ -19,7 +19,7 @@ export function titleDescription(title: string, description: string | null | und
   const value = description == null || description === '' ? '-' : description;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', mb: `${marginBottom}px`, userSelect: 'text' }}>
-      <Typography component="span" sx={{ fontSize: titleSize, fontWeight: bold ? 700 : 400, color: opacity ? color : 'text.primary', opacity: opacity ? 0.6 : 1 }}>
+      <Typography component="span" sx={{ fontSize: titleSize, fontWeight: bold ? 700 : 400, color: opacity ? color : 'text.primary', opacity: opacity === true ? 0.6 : opacity || 1 }}>
         {title}
       </Typography>
       <Typography
@@ -36,6 +36,8 @@ export function titleDescription(title: string, description: string | null | und
           WebkitBoxOrient: 'vertical',
           overflow: 'hidden',
           overflowWrap: 'anywhere',
+          // A value of several lines (an address) keeps its line breaks.
+          whiteSpace: 'pre-line',
         }}
       >
         {value}

@@ -62,7 +62,8 @@ function Toast({ notice }: { notice: Notice }) {
         transform: 'translate(-50%, -50%)',
         zIndex: (t) => t.zIndex.snackbar + 1,
         pointerEvents: 'none',
-        bgcolor: 'grey.500',
+        // Grey a shade deeper than the toolkit's toast grey, so its white text reads at 4.5:1.
+        bgcolor: 'grey.700',
         color: '#fff',
         fontSize: 16,
         px: 3,

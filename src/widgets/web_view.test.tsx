@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { launcher } from '../platform/launcher';
-import { WebView, permissionsFor, sandboxFor } from './web_view';
+import { CALL_PERMISSIONS, WebView, framableUrl, permissionsFor, sandboxFor } from './web_view';
 
 afterEach(() => {
   cleanup();
@@ -24,6 +24,8 @@ describe('WebView', () => {
       'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-same-origin',
     );
     expect(sandboxFor(new URL('https://app.example.com/x'), 'https://app.example.com')).not.toMatch(/allow-same-origin/);
+    // Shown only: no scripts, forms or cookies, whatever its origin.
+    expect(sandboxFor(new URL('https://www.example.co.id/id/produk'), 'https://app.example.com', false)).toBe('allow-popups allow-popups-to-escape-sandbox');
     expect(permissionsFor(false)).not.toMatch(/autoplay/);
     expect(permissionsFor(true)).toMatch(/^autoplay; camera 'none'; microphone 'none'/);
   });
@@ -34,5 +36,39 @@ describe('WebView', () => {
     expect(screen.getByTitle('Pembayaran')).toHaveAttribute('src', 'https://pay.example.com/pay?ref=01');
     await userEvent.click(screen.getByRole('button', { name: 'Buka di jendela baru' }));
     expect(open).toHaveBeenCalledWith('https://pay.example.com/pay?ref=01', true);
+  });
+
+  it.each([
+    ['https://meet.example.com/room', true, true],
+    ['https://meet.example.com/room', false, true],
+    ['http://localhost:8080/_local/meeting/a', true, true],
+    ['http://127.0.0.1:8080/_local/meeting/a', true, true],
+    ['http://[::1]:8080/_local/meeting/a', true, true],
+    ['http://localhost:8080/_local/meeting/a', false, false],
+    ['http://meet.example.com/room', true, false],
+    ['http://localhost.example.com/room', true, false],
+    ['javascript:alert(1)', true, false],
+    ['data:text/html,<b>x</b>', true, false],
+    ['', true, false],
+  ])('%s in a development build %s: framed %s', (url, development, framed) => {
+    expect(framableUrl(url, development) !== null).toBe(framed);
+  });
+
+  it('a call frame may ask for camera, microphone, autoplay and fullscreen only, and its windows stay sandboxed', () => {
+    render(<WebView url="https://meet.example.com/sarvio/budi-6" title="Tatap Muka Virtual" call />);
+    const frame = screen.getByTitle('Tatap Muka Virtual');
+    expect(frame).toHaveAttribute('allow', CALL_PERMISSIONS);
+    expect(CALL_PERMISSIONS).toBe('camera; microphone; autoplay; fullscreen');
+    expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-popups allow-same-origin');
+    expect(frame).toHaveAttribute('referrerpolicy', 'strict-origin-when-cross-origin');
+    expect(screen.getByRole('button', { name: 'Buka di jendela baru' })).toBeInTheDocument();
+  });
+
+  it('a refused address shows Back when the page gives one', async () => {
+    const back = vi.fn();
+    render(<WebView url="http://meet.example.com/x" title="Tatap Muka Virtual" call onBack={back} />);
+    expect(screen.getByRole('alert')).toHaveTextContent('Halaman ini tidak dapat dibuka.');
+    await userEvent.click(screen.getByRole('button', { name: 'Kembali' }));
+    expect(back).toHaveBeenCalledTimes(1);
   });
 });

@@ -82,6 +82,18 @@ export class UnreadableReplyError extends Error {
   }
 }
 
+/**
+ * A 401 to a call that carried no user token (registration, banners, the
+ * public configuration): nobody's session has ended, so it is a general
+ * failure, not a trip to the sign-in page.
+ */
+export class RefusedWithoutSession extends Error {
+  constructor() {
+    super('Refused (401) a call made without a signed-in user');
+    this.name = 'RefusedWithoutSession';
+  }
+}
+
 export const USER_LOCKED = 'LOGIN_FAILED_USER_LOCKED';
 export const EXPIRED_JWT = 'LOGIN_FAILED_EXPIRED_JWT';
 
@@ -117,6 +129,34 @@ export function checkResponseData(reply: HttpReply): HttpReply {
   const code = envelopeCode(reply);
   if (code === undefined) throw new UnreadableReplyError(status);
   throw new ResponsException(`${getLocalErrorMsg(code)} (Code: ${code})`, status ?? 500, reply);
+}
+
+/** The envelope's own `status` as an integer (a number or a text of digits), when it has one. */
+export function envelopeStatus(reply: HttpReply | undefined): number | undefined {
+  const status = envelopeOf(reply)?.status;
+  if (typeof status === 'number' && Number.isInteger(status)) return status;
+  if (typeof status === 'string' && /^\d+$/.test(status.trim())) return Number(status.trim());
+  return undefined;
+}
+
+/** True for the back end's envelope whose own status says success. */
+export function isSuccessEnvelope(reply: HttpReply | undefined): boolean {
+  const status = envelopeStatus(reply);
+  return status !== undefined && isPassingStatus(status);
+}
+
+/**
+ * For the calls whose answer is only a yes: a passing reply counts as success
+ * only when it is the back end's envelope and its own status says success. An
+ * envelope whose status is an error is that refusal, with its code's text; an
+ * HTML page, an empty body or any other JSON is a general failure.
+ */
+export function checkSuccessEnvelope(reply: HttpReply): HttpReply {
+  if (isSuccessEnvelope(reply)) return reply;
+  const status = envelopeStatus(reply);
+  const code = envelopeCode(reply);
+  if (status === undefined || code === undefined) throw new UnreadableReplyError(reply.status);
+  throw new ResponsException(`${getLocalErrorMsg(code)} (Code: ${code})`, status, reply);
 }
 
 /** Text form of a decoded JSON value the way the back end's logs write it: {a: 1, b: [x, y]}. */

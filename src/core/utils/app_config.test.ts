@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig, ConfigError } from './app_config';
+import { AppConfig, ConfigError, ENVIRONMENT_TIMEOUT_MS, loadEnvironmentFile } from './app_config';
 
 const env = {
   apiurl: 'https://api.example.test/',
@@ -30,5 +30,39 @@ describe('AppConfig', () => {
   it('a missing or non-text key leaves no usable configuration', async () => {
     AppConfig.loader = async () => ({ ...env, publicauth: 5 });
     await expect(AppConfig.getInstance().ready).rejects.toBeInstanceOf(ConfigError);
+  });
+});
+
+describe('the environment file', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('that never answers fails after 10 s, so the app can say it cannot start', async () => {
+    vi.useFakeTimers();
+    let signal: AbortSignal | undefined;
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(
+        (_url: string, init: RequestInit) =>
+          new Promise((_, reject) => {
+            signal = init.signal ?? undefined;
+            signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+          }),
+      ),
+    );
+    const loading = loadEnvironmentFile('prod');
+    const outcome = expect(loading).rejects.toThrow('gave no answer within 10000 ms');
+    await vi.advanceTimersByTimeAsync(ENVIRONMENT_TIMEOUT_MS - 1);
+    expect(signal?.aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await outcome;
+    await expect(loading).rejects.toBeInstanceOf(ConfigError);
+  });
+
+  it('that answers in time is read', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify(env), { status: 200 })));
+    expect(await loadEnvironmentFile('prod')).toEqual(env);
   });
 });

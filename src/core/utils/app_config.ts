@@ -15,12 +15,26 @@ export class ConfigError extends Error {
 
 export type EnvironmentLoader = (name: string) => Promise<Record<string, unknown>>;
 
-/** Reads "assets/config/<name>.json" next to the app. */
+/** How long the environment file may take; after that the app says it cannot start. */
+export const ENVIRONMENT_TIMEOUT_MS = 10_000;
+
+/** Reads "assets/config/<name>.json" next to the app, within `ENVIRONMENT_TIMEOUT_MS`. */
 export const loadEnvironmentFile: EnvironmentLoader = async (name) => {
   const base = import.meta.env.BASE_URL ?? '/';
-  const res = await fetch(`${base}assets/config/${encodeURIComponent(name)}.json`, { cache: 'no-cache' });
-  if (!res.ok) throw new ConfigError(`Environment file "${name}" could not be read (${res.status})`);
-  const value: unknown = JSON.parse(await res.text());
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), ENVIRONMENT_TIMEOUT_MS);
+  let text: string;
+  try {
+    const res = await fetch(`${base}assets/config/${encodeURIComponent(name)}.json`, { cache: 'no-cache', signal: abort.signal });
+    if (!res.ok) throw new ConfigError(`Environment file "${name}" could not be read (${res.status})`);
+    text = await res.text();
+  } catch (e) {
+    if (abort.signal.aborted) throw new ConfigError(`Environment file "${name}" gave no answer within ${ENVIRONMENT_TIMEOUT_MS} ms`);
+    throw e;
+  } finally {
+    clearTimeout(timer);
+  }
+  const value: unknown = JSON.parse(text);
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     throw new ConfigError(`Environment file "${name}" is not a JSON object`);
   }

@@ -256,5 +256,13 @@ export function getLocalErrorValidate(key: string): string {
   return pair ? tr(pair[0], pair[1]) : 'N/A';
 }
 
+/** Field name to back-end validation key, from a refusal's `errorParams`. */
+export function fieldValidationKeys(params: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (typeof params !== 'object' || params === null) return out;
+  for (const [field, key] of Object.entries(params)) if (key !== null && key !== undefined) out[field] = String(key);
+  return out;
+}
+
 /** How many codes and keys have a text (the tables are fixed). */
 export const localErrorTableSizes = { codes: errorTexts.size, validationKeys: validationTexts.size } as const;

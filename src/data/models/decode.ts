@@ -9,9 +9,12 @@ import * as z from 'zod/mini';
 import { stringToBool } from '../../core/utils/global_functions';
 import { dateTimeText, parseIsoDateTime } from '../../core/utils/iso_date';
 
-// The one message the field checks give that says more than "Invalid input"
+// The record schemas run without generated code: under the page's policy a
+// `new Function` (even zod's probe for it) is a violation. The one message
+// the field checks give that says more than "Invalid input" is written here
 // (zod's whole English catalogue would weigh on the start path).
 z.config({
+  jitless: true,
   localeError: (issue) => (issue.code === 'invalid_type' ? `Invalid input: expected ${issue.expected}, received ${z.util.parsedType(issue.input)}` : undefined),
 });
 

@@ -2,6 +2,7 @@
 // The account calls against the local back end over real HTTP.
 import { describe, expect, it, vi } from 'vitest';
 import { Nav } from '../../platform/navigator';
+import { ConnectionFailure, TimeoutFailure, httpSend, type HttpResponse } from '../../platform/http';
 import { prefs } from '../../platform/prefs';
 import { push } from '../../platform/push';
 import { uiHost } from '../../platform/ui_host';
@@ -72,7 +73,7 @@ describe('sign-in', () => {
     expect(prefs.getStringList(SessionKey.roles)).toEqual(['ROLE_CUSTOMER']);
     expect(prefs.getStringList(SessionKey.permissions)).toEqual(['POLICY_READ', 'TICKET_WRITE']);
     const menus = prefs.getStringList(SessionKey.menus)!.map((t) => JSON.parse(t) as { id: number; audience?: string });
-    expect(menus.map((m) => m.id)).toEqual([1, 2, 3, 31, 32, 33, 34, 35, 4, 5, 6, 61, 62, 7]);
+    expect(menus.map((m) => m.id)).toEqual([1, 2, 3, 31, 32, 33, 34, 35, 36, 4, 5, 6, 61, 62, 7, 8]);
     expect(menus[0]).not.toHaveProperty('audience');
     expect(push.subscribedTopics()).toContain(ENV.subscribetopic);
     expect(backend.dialogs()).toEqual([]);
@@ -253,10 +254,66 @@ describe('registration and activation', () => {
     expect(backend.sent().at(-1)!.path).toBe(`/v2/account/activate?token=246810&email=${encodeURIComponent(LOCKED.username)}`);
   });
 
-  it('shows the general text when the call itself fails', async () => {
+  it('says what sign-in says when the back end cannot be reached', async () => {
     AppConfig.getInstanceDefault().apiurl = await closedUrl();
     await expect(provider().resendActivation({ username: LOCKED.username })).rejects.toBeDefined();
-    expect(backend.dialogs()).toEqual([EN.def]);
+    expect(backend.dialogs()).toEqual([EN.noConnection]);
+  });
+});
+
+describe('bad replies to the account calls', () => {
+  const reset = { username: CUSTOMER.username, resetKey: '1', newPassword: 'Baru#2024x', reNewPassword: 'Baru#2024x' };
+  const json = (status: number, body: unknown) => ({ status, headers: { 'content-type': 'application/json' }, text: JSON.stringify(body) });
+  const html = (status: number) => ({ status, headers: { 'content-type': 'text/html' }, text: '<html><body>Welcome</body></html>' });
+  const kinds: [string, () => Promise<HttpResponse>][] = [
+    ['an HTML page with 200', async () => html(200)],
+    ['malformed JSON', async () => ({ status: 200, headers: { 'content-type': 'application/json' }, text: '{"status": 2' })],
+    ['an empty 200', async () => ({ status: 200, headers: {}, text: '' })],
+    ['a 502 HTML page', async () => html(502)],
+    ['a 401 to a call without a user', async () => json(401, { status: 401, code: 505, errorCode: 'LOGIN_FAILED_EXPIRED_JWT' })],
+    ['JSON that is no envelope', async () => json(200, { ok: true })],
+    ['a refused connection', async () => Promise.reject(new ConnectionFailure())],
+    ['a time-out', async () => Promise.reject(new TimeoutFailure(60_000))],
+  ];
+  const calls: [string, () => Promise<unknown>][] = [
+    ['activation', () => provider().activateAccount('246810', { username: LOCKED.username })],
+    ['resend', () => provider().resendActivation({ username: LOCKED.username })],
+    ['forgot password', () => provider().sendResetPassword(CUSTOMER.username)],
+    ['reset', () => provider().resetAccountPassword(reset)],
+    ['registration', () => provider().signup({ nik: '1' }, new Uint8Array(), new Uint8Array(), 'a.jpg', 'b.jpg')],
+  ];
+  const expected = (kind: string) => (kind === 'a refused connection' ? EN.noConnection : kind === 'a time-out' ? 'Connection Timeout' : EN.def);
+
+  it.each(calls.flatMap(([call, run]) => kinds.map(([kind, reply]) => [call, kind, run, reply] as const)))(
+    '%s, %s: a failure with one dialog, never a success',
+    async (_, kind, run, reply) => {
+      vi.mocked(httpSend).mockImplementationOnce(reply);
+      const offAll = vi.spyOn(Nav, 'offAllNamed');
+      await expect(run()).rejects.toBeDefined();
+      expect(backend.dialogs()).toEqual([expected(kind)]);
+      // No sign-in page for a call made without a user.
+      expect(offAll).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['activation', () => provider().activateAccount('246810', { username: LOCKED.username }), EN.token],
+    ['resend', () => provider().resendActivation({ username: LOCKED.username }), EN.email],
+    ['forgot password', () => provider().sendResetPassword(CUSTOMER.username), 'Unknown error (Code: 999)'],
+    ['reset', () => provider().resetAccountPassword(reset), 'Unknown error (Code: 999)'],
+    ['registration', () => provider().signup({ nik: '1' }, new Uint8Array(), new Uint8Array(), 'a.jpg', 'b.jpg'), 'Unknown error (Code: 999)'],
+  ])('%s: a 200 whose envelope says 500 is that refusal', async (_, run, text) => {
+    vi.mocked(httpSend).mockResolvedValueOnce(json(200, { status: 500, code: 999, data: null }));
+    await expect(run()).rejects.toBeDefined();
+    expect(backend.dialogs()).toEqual([text]);
+  });
+
+  it('a sign-out answered with an HTML 200 did not reach the server: the device still signs out and says so', async () => {
+    prefs.setString(SessionKey.token, 'Bearer t');
+    vi.mocked(httpSend).mockResolvedValueOnce(html(200));
+    expect(await provider().logout()).toBe(false);
+    expect(prefs.containsKey(SessionKey.token)).toBe(false);
+    expect(uiHost.snackbar?.text).toBe('You are signed out on this device, but the server could not be told.');
   });
 });
 

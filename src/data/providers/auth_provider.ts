@@ -16,9 +16,11 @@ import {
   ResponsException,
   USER_LOCKED,
   checkResponseData,
+  checkSuccessEnvelope,
   envelopeCode,
   envelopeOf,
   isObject,
+  isSuccessEnvelope,
 } from '../../core/http/app_exception';
 import { BaseProvider, MultipartForm, TIMEOUT_SIGN_IN_MS, fieldErrorMap, type DataMap, type FieldErrorMap } from './base_provider';
 import { clientSignInCredential } from './public_provider';
@@ -48,6 +50,14 @@ export const ACTIVATION_ROUTE = '/activation-account';
 
 function showDialog(message: string): void {
   void gShowDialog({ message });
+}
+
+/** What sign-in says for a lost connection and a time-out; anything else is the general error. */
+function failureText(e: unknown): string {
+  const l10n = getAppLocalization();
+  if (e instanceof ConnectionFailure) return l10n.errorNoConnection;
+  if (e instanceof TimeoutFailure) return l10n.errorTimeout;
+  return l10n.errorDef;
 }
 
 /** Text form of a reply value ("null" for none). */
@@ -114,11 +124,13 @@ export class AuthProvider extends BaseProvider {
    */
   async login(credentials: Credentials): Promise<boolean> {
     try {
-      const reply = checkResponseData(
-        await this.request('POST', `${this.apiurl}/login`, {
-          authorization: clientSignInCredential(this.clientid, this.#clientsecret),
-          body: JSON.stringify(credentials),
-        }),
+      const reply = checkSuccessEnvelope(
+        checkResponseData(
+          await this.request('POST', `${this.apiurl}/login`, {
+            authorization: clientSignInCredential(this.clientid, this.#clientsecret),
+            body: JSON.stringify(credentials),
+          }),
+        ),
       );
       const session = readSession(envelopeOf(reply)?.data);
       prefs.setString(SessionKey.username, session.username);
@@ -136,17 +148,16 @@ export class AuthProvider extends BaseProvider {
         const args: ActivationArguments = { dataLogin: credentials };
         Nav.toNamed(ACTIVATION_ROUTE, { arguments: args });
       } else if (e instanceof AuthException) showDialog(l10n.loginFailedMessage);
-      else if (e instanceof ConnectionFailure) showDialog(l10n.errorNoConnection);
-      else if (e instanceof TimeoutFailure) showDialog(l10n.errorTimeout);
-      else showDialog(l10n.errorDef);
+      else showDialog(failureText(e));
       throw e;
     }
   }
 
   /**
    * Ends the session on this device whatever the server answers, and tells
-   * the server. True when the server took note (200, or 401 for a token it no
-   * longer knows); otherwise the user is told that only this device signed out.
+   * the server. True when the server took note (its success envelope, or 401
+   * for a token it no longer knows); otherwise the user is told that only this
+   * device signed out.
    */
   async logout(): Promise<boolean> {
     let told = false;
@@ -154,7 +165,7 @@ export class AuthProvider extends BaseProvider {
       const reply = await this.request('GET', `${this.apiurl}/logout`, {
         authorization: prefs.getString(SessionKey.token) ?? '',
       });
-      told = reply.status === 200 || reply.status === 401;
+      told = reply.status === 401 || (reply.status === 200 && isSuccessEnvelope(reply));
     } catch (e) {
       logger.e('logout not sent', e);
     }
@@ -185,16 +196,19 @@ export class AuthProvider extends BaseProvider {
     if (options.isManualAdd) form.field('manualAdd', 'yes');
     form.file('imageid', identityCard, `ID_${id}${getFileExtension(identityCardName) ?? ''}`);
     form.file('image', selfie, `PHT_${id}${getFileExtension(selfieName) ?? ''}`);
-    return this.addDataWithForm(`${this.apiurl}/v2/account/register`, form, { isNeedAuthorization: false });
+    return this.addDataWithForm(`${this.apiurl}/v2/account/register`, form, { isNeedAuthorization: false, requireSuccessEnvelope: true });
   }
 
-  /** One client-credential GET; a failure shows one dialog and is raised. */
+  /**
+   * One client-credential GET that only the back end's success envelope
+   * answers yes; a failure shows one dialog and is raised.
+   */
   private async accountGet(url: string, refusedText: (e: ResponsException) => string): Promise<boolean> {
     try {
-      checkResponseData(await this.baseGet(url, { isNeedAuthorization: false }));
+      await this.baseGet(url, { isNeedAuthorization: false, requireSuccessEnvelope: true });
       return true;
     } catch (e) {
-      showDialog(e instanceof ResponsException ? refusedText(e) : getAppLocalization().errorDef);
+      showDialog(e instanceof ResponsException ? refusedText(e) : failureText(e));
       throw e;
     }
   }
@@ -220,9 +234,11 @@ export class AuthProvider extends BaseProvider {
   /** The reply's envelope, or the field errors of codes 151 and 182 after their dialog. */
   async resetAccountPassword(form: ResetForm): Promise<DataMap | FieldErrorMap> {
     try {
-      const reply = checkResponseData(
-        await this.basePost(`${this.apiurl}/v2/account/reset-password/finish`, { body: JSON.stringify(form), isNeedAuthorization: false }),
-      );
+      const reply = await this.basePost(`${this.apiurl}/v2/account/reset-password/finish`, {
+        body: JSON.stringify(form),
+        isNeedAuthorization: false,
+        requireSuccessEnvelope: true,
+      });
       return envelopeOf(reply) ?? {};
     } catch (e) {
       if (e instanceof ResponsException) {
@@ -231,7 +247,7 @@ export class AuthProvider extends BaseProvider {
         if (code === 151 || code === 182) return fieldErrorMap(e);
         throw e;
       }
-      showDialog(getAppLocalization().errorDef);
+      showDialog(failureText(e));
       throw e;
     }
   }
@@ -247,7 +263,10 @@ export class AuthProvider extends BaseProvider {
 
   /** Another user's new password; failures reach the caller without a dialog. */
   async adminResetPassword(id: string, form: DataMap): Promise<DataMap> {
-    const reply = await this.basePut(`${this.apiurl}/user/reset-password/${encodePathSegment(id)}`, { body: JSON.stringify(form) });
+    const reply = await this.basePut(`${this.apiurl}/user/reset-password/${encodePathSegment(id)}`, {
+      body: JSON.stringify(form),
+      requireSuccessEnvelope: true,
+    });
     return envelopeOf(reply) ?? {};
   }
 }

@@ -16,8 +16,10 @@ import {
   AppException,
   AuthException,
   FetchDataException,
+  RefusedWithoutSession,
   ResponsException,
   checkResponseData,
+  checkSuccessEnvelope,
   envelopeCode,
   envelopeOf,
   isObject,
@@ -284,9 +286,20 @@ export interface ListRecordsOptions {
   l10n?: AppLocalizations;
 }
 
+/** What a failed call says to the user: the back end's text, the connection or time-out text, else the general one. */
+export function failureText(e: unknown): string {
+  if (e instanceof AppException || e instanceof AuthException || e instanceof ResponsException || e instanceof FetchDataException) return e.failureText;
+  const l10n = getAppLocalization();
+  if (e instanceof ConnectionFailure) return l10n.errorNoConnection;
+  if (e instanceof TimeoutFailure) return l10n.errorTimeout;
+  return l10n.errorDef;
+}
+
 export interface AuthOption {
   /** False sends the client credential instead of the user's token. */
   isNeedAuthorization?: boolean;
+  /** Only the back end's success envelope passes (the account calls, whose answer is a plain yes). */
+  requireSuccessEnvelope?: boolean;
 }
 
 export interface SendOptions extends AuthOption {
@@ -351,9 +364,17 @@ export class BaseProvider extends Controller {
   /** A request with the session's credential, through the status check. */
   protected async send(method: HttpMethod, url: string, options: SendOptions = {}): Promise<HttpReply> {
     await prefs.ready();
-    const authorization = this.authorizationFor(url, options.isNeedAuthorization ?? true);
-    const reply = await this.request(method, url, { ...options, authorization });
-    return checkResponseData(reply);
+    const withToken = options.isNeedAuthorization ?? true;
+    const authorization = this.authorizationFor(url, withToken);
+    const reply = await this.request(method, url, { body: options.body, responseType: options.responseType, authorization });
+    try {
+      checkResponseData(reply);
+    } catch (e) {
+      // Sent with the client credential: no user's session has ended.
+      if (e instanceof AuthException && !withToken) throw new RefusedWithoutSession();
+      throw e;
+    }
+    return options.requireSuccessEnvelope ? checkSuccessEnvelope(reply) : reply;
   }
 
   baseGet(url: string, options: AuthOption = {}): Promise<HttpReply> {
@@ -366,7 +387,7 @@ export class BaseProvider extends Controller {
     return this.send('POST', url, options);
   }
 
-  basePut(url: string, options: { body?: string } = {}): Promise<HttpReply> {
+  basePut(url: string, options: { body?: string; requireSuccessEnvelope?: boolean } = {}): Promise<HttpReply> {
     return this.send('PUT', url, options);
   }
 
@@ -429,10 +450,7 @@ export class BaseProvider extends Controller {
       if (e instanceof ResponsException) {
         return (refusedStatus(e) === 204 ? toEmptyPageMap(e) : errorMap(e)) as ListResult<T>;
       }
-      const l10n = getAppLocalization();
-      if (e instanceof ConnectionFailure) return { error: l10n.errorNoConnection };
-      if (e instanceof TimeoutFailure) return { error: l10n.errorTimeout };
-      return { error: l10n.errorDef };
+      return { error: failureText(e) };
     }
   }
 

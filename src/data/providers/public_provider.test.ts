@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Nav } from '../../platform/navigator';
 import { uiHost } from '../../platform/ui_host';
 import { AppConfig } from '../../core/utils/app_config';
-import { AppException } from '../../core/http/app_exception';
+import { RefusedWithoutSession } from '../../core/http/app_exception';
 import { PublicProvider } from './public_provider';
 import { ENV, useLocalBackend } from '../../testing/local_backend';
 
@@ -69,10 +69,12 @@ describe('public configuration', () => {
     expect(backend.dialogs()).toEqual([text]);
   });
 
-  it('shows the back end text for a wrong client credential', async () => {
+  it('treats a 401 as a general failure: nobody was signed in, so nothing leads to the sign-in page', async () => {
     AppConfig.getInstanceDefault().clientsecret = 'wrong';
-    await expect(provider().config()).rejects.toBeInstanceOf(AppException);
-    expect(backend.dialogs()).toEqual(['Header basic authentication is incorrect.']);
+    const offAll = vi.spyOn(Nav, 'offAllNamed');
+    await expect(provider().config()).rejects.toBeInstanceOf(RefusedWithoutSession);
+    expect(backend.dialogs()).toEqual(['Error occured while Communication with Server']);
+    expect(offAll).not.toHaveBeenCalled();
   });
 });
 

@@ -6,11 +6,11 @@ import { Controller } from '../../platform/registry';
 import { Nav } from '../../platform/navigator';
 import { ConnectionFailure, TimeoutFailure, httpSend, type HttpMethod } from '../../platform/http';
 import { AppConfig } from '../../core/utils/app_config';
-import { gShowDialog, gToLoginPage } from '../../core/utils/global_functions';
+import { gShowDialog } from '../../core/utils/global_functions';
 import { getAppLocalization } from '../../gen_l10n/app_localizations';
 import {
   AppException,
-  AuthException,
+  RefusedWithoutSession,
   ResponsException,
   checkResponse,
   checkResponseData,
@@ -76,6 +76,8 @@ export class PublicProvider extends Controller {
       const reply = await this.send('GET', `${this.url}/init?size=150`, {
         authorization: clientSignInCredential(this.clientid, this.#clientsecret),
       });
+      // Sent without a user: a 401 ends nobody's session.
+      if (reply.status === 401) throw new RefusedWithoutSession();
       const passed = checkResponse(reply);
       if (!passed) throw new ConfigurationReplyError(reply.status);
       if (passed.status !== 200) return [];
@@ -84,7 +86,6 @@ export class PublicProvider extends Controller {
     } catch (e) {
       const l10n = getAppLocalization();
       if (e instanceof AppException) void showDialog(e.failureText || l10n.errorDef);
-      else if (e instanceof AuthException) void showDialog(e.failureText, gToLoginPage);
       else if (e instanceof ConnectionFailure) void showDialog(l10n.errorNoConnection);
       else if (e instanceof TimeoutFailure) void showDialog(l10n.errorTimeout);
       else void showDialog(l10n.errorDef);

@@ -3,7 +3,7 @@
 // new id or a flag.
 
 import { BaseProvider, type DataMap } from './base_provider';
-import { encodePathSegment } from './query_builder';
+import { encodePathSegment, familyOf, type Family } from './query_builder';
 
 export abstract class ResourceProvider extends BaseProvider {
   /** The resource path behind the API root, e.g. "/v2/role". */
@@ -11,6 +11,11 @@ export abstract class ResourceProvider extends BaseProvider {
 
   get url(): string {
     return this.apiurl + this.path;
+  }
+
+  /** How the resource counts its pages and writes its sort: "/v2/" from 0, the older ones from 1. */
+  get family(): Family {
+    return familyOf(this.path);
   }
 
   /** The resource URL followed by each text as one encoded path segment. */

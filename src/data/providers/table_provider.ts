@@ -2,7 +2,7 @@
 // pages from 1, "&dir="). Row URLs put the id before the query.
 
 import { BaseProvider, type DataMap } from './base_provider';
-import { encodePathSegment, encodeValue } from './query_builder';
+import { encodePathSegment, encodeValue, type Family } from './query_builder';
 
 /**
  * A table of the generic endpoint. Its row operations need nothing but the
@@ -10,6 +10,8 @@ import { encodePathSegment, encodeValue } from './query_builder';
  */
 export class TableProvider extends BaseProvider {
   readonly table: string;
+  /** The generic endpoint counts pages from 1. */
+  readonly family: Family = 'older';
 
   constructor(tableName: string) {
     super();

@@ -20,6 +20,8 @@ export interface FormBuilderTextFieldProps extends FormFieldOptions<string | und
   obscureText?: boolean;
   /** More than 1 gives a multi-line input of that many lines. */
   lines?: number;
+  /** A multi-line input starts with one line and grows up to `lines`. */
+  grow?: boolean;
   /** Input stops at this many characters. */
   maxLength?: number;
   inputFormatters?: readonly InputFormatter[];
@@ -45,6 +47,7 @@ export function FormBuilderTextField({
   readOnly = false,
   obscureText = false,
   lines = 1,
+  grow = false,
   maxLength,
   inputFormatters,
   inputMode,
@@ -80,7 +83,9 @@ export function FormBuilderTextField({
       disabled={!f.enabled}
       type={obscureText ? 'password' : (type ?? 'text')}
       multiline={lines > 1}
-      rows={lines > 1 ? lines : undefined}
+      rows={lines > 1 && !grow ? lines : undefined}
+      minRows={lines > 1 && grow ? 1 : undefined}
+      maxRows={lines > 1 && grow ? lines : undefined}
       size={dense ? 'small' : 'medium'}
       fullWidth
       autoFocus={autoFocus}

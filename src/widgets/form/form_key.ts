@@ -97,6 +97,14 @@ export class FormBuilderState {
     this.form.setError(name, { type: 'server', message: errorText });
   }
 
+  /** Empties fields (the secrets of a form once sent), without checking or marking them. */
+  clearFields(names: readonly string[]): void {
+    for (const name of names) {
+      this.form.setValue(name, '', { shouldDirty: false, shouldValidate: false });
+      this.form.clearErrors(name);
+    }
+  }
+
   /** Back to the fields' initial values, without errors. */
   reset(): void {
     this.form.reset();

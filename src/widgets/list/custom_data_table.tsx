@@ -26,6 +26,8 @@ export interface CustomDataTableProps {
   showPager?: boolean;
   /** Mark the sort column and offer the page-size chooser. */
   sortable?: boolean;
+  /** The page-size chooser without sorting (default: as `sortable`). */
+  pageSizes?: boolean;
   /** The row-number line beside the pager (only with the pager). */
   showSummary?: boolean;
   /** No column before the screen's column list (wins over `twoLeadColumns`). */
@@ -53,6 +55,7 @@ export const CustomDataTable = observer(function CustomDataTable({
   controller: c,
   showPager = false,
   sortable = false,
+  pageSizes = sortable,
   showSummary = false,
   noLeadColumn = false,
   twoLeadColumns = false,
@@ -79,7 +82,7 @@ export const CustomDataTable = observer(function CustomDataTable({
           ariaLabel={ariaLabel}
         />
       </Box>
-      {showPager && <Pager controller={c} sortable={sortable} showSummary={showSummary} />}
+      {showPager && <Pager controller={c} sortable={pageSizes} showSummary={showSummary} />}
     </Box>
   );
 });

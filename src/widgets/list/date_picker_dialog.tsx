@@ -14,6 +14,7 @@ import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { tr } from '../../gen_l10n/app_localizations';
 import { idLocale } from '../../core/utils/formatters';
+import { uiHost } from '../../platform/ui_host';
 
 export const SEARCH_DATE_MIN = new Date(1900, 0, 1);
 
@@ -37,19 +38,32 @@ export interface DatePickerDialogProps {
   onClose: (date: Date | null) => void;
   minDate?: Date;
   maxDate?: Date;
+  /** The date shown chosen when the picker opens; today when absent. */
+  initialDate?: Date;
 }
 
-export function DatePickerDialog({ open, onClose, minDate, maxDate }: DatePickerDialogProps) {
+export function DatePickerDialog({ open, onClose, minDate, maxDate, initialDate }: DatePickerDialogProps) {
   return (
     <Dialog open={open} onClose={() => onClose(null)} aria-label={tr('Select date', 'Pilih tanggal')}>
-      {open && <DatePickerBody onClose={onClose} minDate={minDate} maxDate={maxDate} />}
+      {open && <DatePickerBody onClose={onClose} minDate={minDate} maxDate={maxDate} initialDate={initialDate} />}
     </Dialog>
   );
 }
 
-const DatePickerBody = observer(function DatePickerBody({ onClose, minDate, maxDate }: Omit<DatePickerDialogProps, 'open'>) {
+/** Opens the date picker over the page (from a controller too); the chosen date, or null when cancelled. */
+export async function showDatePickerDialog(options: { firstDate: Date; lastDate: Date; initialDate?: Date }): Promise<Date | null> {
+  const picked = await uiHost.showDialog<Date | null>({
+    kind: 'element',
+    render: (close) => (
+      <DatePickerDialog open onClose={(d) => close(d)} minDate={options.firstDate} maxDate={options.lastDate} initialDate={options.initialDate} />
+    ),
+  });
+  return picked ?? null;
+}
+
+const DatePickerBody = observer(function DatePickerBody({ onClose, minDate, maxDate, initialDate }: Omit<DatePickerDialogProps, 'open'>) {
   const [today] = useState(() => new Date());
-  const [value, setValue] = useState<Date>(today);
+  const [value, setValue] = useState<Date>(initialDate ?? today);
   const indonesian = isIndonesian();
   const locale = indonesian ? idLocale : enUS;
   return (

@@ -4,13 +4,11 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import { logger } from '../../core/utils/logger';
 import { tr } from '../../gen_l10n/app_localizations';
+import { PagerRow, pageLabel } from './pager_row';
 
 export interface PaginationWidgetProps<T> {
   items: readonly T[];
@@ -25,16 +23,7 @@ export interface PaginationWidgetProps<T> {
   itemKey?: (item: T, index: number) => Key;
 }
 
-export function pageLabel(page: number, pageCount: number): string {
-  return `Halaman ${page + 1} dari ${pageCount}`;
-}
-
-const navButton = {
-  minWidth: 48,
-  bgcolor: '#fff',
-  boxShadow: 'none',
-  '&:hover': { bgcolor: '#f5f5f5', boxShadow: 'none' },
-} as const;
+export { pageLabel };
 
 function PaginationWidgetView<T>({
   items,
@@ -96,26 +85,8 @@ function PaginationWidgetView<T>({
       <Box sx={{ height: 8 }} />
       {items.length === 0 && <Typography>Tidak ada data</Typography>}
       {items.length > 0 && pageCount > 1 && (
-        <Box sx={{ mt: 2, display: 'flex', alignItems: 'stretch', gap: 1 }}>
-          <Button variant="outlined" sx={navButton} aria-label={tr('Previous page', 'Halaman sebelumnya')} onClick={() => void run(onPrev)}>
-            <ArrowBackIcon />
-          </Button>
-          <Box
-            sx={{
-              flex: 1,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              border: 1,
-              borderColor: 'divider',
-              borderRadius: 1,
-            }}
-          >
-            <Typography aria-live="polite">{pageLabel(page, pageCount)}</Typography>
-          </Box>
-          <Button variant="outlined" sx={navButton} aria-label={tr('Next page', 'Halaman berikutnya')} onClick={() => void run(onNext)}>
-            <ArrowForwardIcon />
-          </Button>
+        <Box sx={{ mt: 2 }}>
+          <PagerRow page={page} pageCount={pageCount} onPrev={() => void run(onPrev)} onNext={() => void run(onNext)} />
         </Box>
       )}
     </Box>

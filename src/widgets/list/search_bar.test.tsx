@@ -184,6 +184,13 @@ describe('SearchBar: layouts', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 
+  it('phone, for a list that is never re-sorted: the search icon alone', () => {
+    setWindowWidth(400);
+    bar({ sortable: false });
+    expect(screen.getByRole('button', { name: 'Cari' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Urut' })).toBeNull();
+  });
+
   it('phone: Enter in the sort dialog sorts and closes it, and starts no search of what is typed', async () => {
     setWindowWidth(400);
     const user = userEvent.setup();

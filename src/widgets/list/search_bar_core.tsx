@@ -32,6 +32,8 @@ export interface SearchBarColumnsProps {
   dateColumns?: readonly number[];
   numberColumns?: readonly number[];
   optionColumns?: readonly number[];
+  /** False: a list that is never re-sorted, so the narrow bar offers no sort button. */
+  sortable?: boolean;
 }
 
 interface CoreProps<O> extends SearchBarColumnsProps {
@@ -66,7 +68,7 @@ interface BarState {
 }
 
 function SearchBarView<O>(props: CoreProps<O>) {
-  const { columns, controller, routeName, optionsFor, optionLabel, firstOptionPreset, chooserWidth } = props;
+  const { columns, controller, routeName, optionsFor, optionLabel, firstOptionPreset, chooserWidth, sortable = true } = props;
   const l10n = getAppLocalization();
   const { isMobile } = useResponsive();
   const [dateText, setDateText] = useState('');
@@ -224,9 +226,11 @@ function SearchBarView<O>(props: CoreProps<O>) {
           <IconButton type="submit" aria-label={l10n.buttonSearch}>
             <SearchIcon />
           </IconButton>
-          <IconButton aria-label={tr('Sort', 'Urut')} onClick={() => setSortOpen(true)}>
-            <SortIcon />
-          </IconButton>
+          {sortable && (
+            <IconButton aria-label={tr('Sort', 'Urut')} onClick={() => setSortOpen(true)}>
+              <SortIcon />
+            </IconButton>
+          )}
         </Box>
       ) : (
         <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '10px', width: '100%' }}>
@@ -241,7 +245,7 @@ function SearchBarView<O>(props: CoreProps<O>) {
         </Box>
       )}
       <DatePickerDialog open={pickerOpen} onClose={pickDate} />
-      {isMobile && (
+      {isMobile && sortable && (
         <SortDialog
           open={sortOpen}
           onClose={() => setSortOpen(false)}

@@ -11,12 +11,14 @@ export interface OpenableList {
  * Opens the list when the page mounts and again when the language changes
  * (the rows may carry language-dependent texts) — never during render.
  */
-export function useOpenList(list: OpenableList): void {
+export function useOpenList(list: OpenableList, enabled = true): void {
   useEffect(() => {
+    // A list that starts itself loads once, from its controller.
+    if (!enabled) return;
     void list.open();
     return reaction(
       () => getAppLocalization(),
       () => void list.open(),
     );
-  }, [list]);
+  }, [list, enabled]);
 }

@@ -37,15 +37,15 @@ describe('the policy list', () => {
 
   it('answers the page of PolicyViewUtil rows, the numbers as text with every digit', async () => {
     const page = await admin().list(0, 20, 'DESC');
-    expect(page).toMatchObject({ count: 4, currPage: 0, maxPage: 1, next: false, prev: false });
-    expect(page.data!.map((r) => r.polno)).toEqual(['9007199254740993', '200023456', '100012346', '100012345']);
-    expect(page.data![3]).toMatchObject({ no: 4, id: 15, nama: 'Budi Santoso', prodcode: 'ULM01', servagtcd: 'AG0101', nextprem: 1250000 });
-    expect(page.data![3].startdate).toEqual(new Date(2021, 2, 1));
+    expect(page).toMatchObject({ count: 5, currPage: 0, maxPage: 1, next: false, prev: false });
+    expect(page.data!.map((r) => r.polno)).toEqual(['9007199254740993', '200023456', '100012347', '100012346', '100012345']);
+    expect(page.data![4]).toMatchObject({ no: 5, id: 15, nama: 'Budi Santoso', prodcode: 'ULM01', servagtcd: 'AG0101', nextprem: 1250000 });
+    expect(page.data![4].startdate).toEqual(new Date(2021, 2, 1));
   });
 
   it('filters as the inquiry asks, and a typed "&" does not split the filter', async () => {
     const p = admin();
-    expect((await p.list(0, 20, 'ASC', { holdername: 'budi', holderdob: '17/08/1990' })).data!.map((r) => r.id)).toEqual([15, 16]);
+    expect((await p.list(0, 20, 'ASC', { holdername: 'budi', holderdob: '17/08/1990' })).data!.map((r) => r.id)).toEqual([15, 16, 19]);
     await expect(p.list(0, 20, 'ASC', { holdername: 'Budi&polstatus=LA' })).resolves.toMatchObject({ count: 0, data: [] });
   });
 

@@ -1,13 +1,14 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { gToLoginPage } from '../../../core/utils/session';
-import { AppException, AuthException, ResponsException } from '../../../core/http/app_exception';
+import { AppException, AuthException, FetchDataException, ResponsException } from '../../../core/http/app_exception';
 import type { DataMap } from '../base_provider';
 import { Policy } from '../../models/policy/policy';
 import { isPdf, useDownloads } from '../../../testing/downloads';
 import { useLocalBackend } from '../../../testing/local_backend';
 import { SessionKey } from '../../../core/utils/session';
 import { prefs } from '../../../platform/prefs';
+import { ConnectionFailure } from '../../../platform/http';
 import { PolicyProvider, reportTransactionFileName, type ReportPeriod } from './policy_provider';
 
 // Every request with its headers, the report download's too.
@@ -81,6 +82,7 @@ describe("the customer's policies", () => {
     expect(policies).toEqual([
       { no: 1, polno: '0100012345', lifeno: '01', status: 'INFORCE', prodnarative: 'Sarvio Link Maxima' },
       { no: 2, polno: '0100012346', lifeno: '01', status: 'INFORCE', prodnarative: 'Sarvio Proteksi Keluarga' },
+      { no: 3, polno: '0100012347', lifeno: '01', status: 'INFORCE', prodnarative: 'Sarvio Proteksi Prima' },
     ]);
     const detailed = await p.detail(policies[0]);
     expect(detailed).not.toBe(policies[0]);
@@ -115,6 +117,15 @@ describe("the customer's policies", () => {
     expect(backend.dialogOptions()).toEqual([expect.objectContaining({ onPressed: gToLoginPage }), expect.objectContaining({ message: 'Data not found (Code: 128)' })]);
   });
 
+  it('asked to, a failed list goes on to the caller after its dialog; a connection failure shows none', async () => {
+    const p = customer();
+    const refusal = new ResponsException('Data not found (Code: 128)', 404, { headers: {} });
+    vi.spyOn(p, 'baseGet').mockRejectedValueOnce(refusal).mockRejectedValueOnce(new ConnectionFailure());
+    await expect(p.list({ throwOnFailure: true })).rejects.toBe(refusal);
+    await expect(p.list({ throwOnFailure: true })).rejects.toBeInstanceOf(ConnectionFailure);
+    expect(backend.dialogs()).toEqual(['Data not found (Code: 128)']);
+  });
+
   it('a detail that raises keeps the policy without data', async () => {
     const p = customer();
     vi.spyOn(p, 'detailData').mockRejectedValueOnce(new AuthException('expired'));
@@ -128,7 +139,7 @@ describe('the section lists', () => {
   it('premium bills and charges of the unit-linked policy', async () => {
     const p = customer();
     const bills = await p.listPremiPayment(0, 2, unitLinked);
-    expect(bills).toMatchObject({ count: 3, next: true, pageSize: 2 });
+    expect(bills).toMatchObject({ count: 14, next: true, pageSize: 2 });
     expect(bills.data!.map((b) => [b.no, b.amt])).toEqual([
       [1, 1250000],
       [2, 1250000],
@@ -227,8 +238,16 @@ describe('auto-debit registration', () => {
       ['0100012345', 'Budi Santoso'],
       ['0100012346', 'Budi Santoso'],
     ]);
-    expect((await p.listEskprRequest('0100012345')).map((r) => r.reg_status)).toEqual(['01']);
+    expect((await p.listEskprRequest('0100012345')).map((r) => [r.reg_status, r.pl_status])).toEqual([
+      ['01', 'Y'],
+      ['01', 'N'],
+      ['02', undefined],
+      ['03', 'N'],
+      [undefined, undefined],
+    ]);
     expect(await p.listEskprRequest('0100012346')).toEqual([]);
+    // Another customer's policy has requests too, but not for Budi.
+    expect(await p.listEskprRequest('0200023456')).toEqual([]);
   });
 
   it('a request answers with the bank page address and is listed afterwards', async () => {
@@ -236,16 +255,20 @@ describe('auto-debit registration', () => {
     const [eligible] = await p.listPolnoEskpr();
     const answer = await p.addEskprRequest({ ...eligible, polno: '0100012346' });
     expect(backend.lastRequest()).toMatchObject({ method: 'POST', url: '/v2/user-policy/eskpr-request' });
-    expect(String(answer.bankresponse)).toContain('"redirectLink":"https://');
-    expect((await p.listEskprRequest('0100012346')).map((r) => r.reg_status)).toEqual(['04']);
+    expect(JSON.parse(String(answer.bankresponse))).toMatchObject({ redirectLink: expect.stringMatching(/^https:\/\/autodebit\.bank\.example\/registration\?ref=ESKPR\d+$/) });
+    // In process until the bank reports back.
+    expect((await p.listEskprRequest('0100012346')).map((r) => [r.customer_id, r.reg_status])).toEqual([['0100012346', undefined]]);
   });
 
   it('a refused request is shown and raised; a refused list fails', async () => {
     const p = customer();
     await expect(p.addEskprRequest({ polno: '0200023456' })).rejects.toBeInstanceOf(AppException);
     expect(backend.dialogs()).toHaveLength(1);
-    vi.spyOn(p, 'detailDataReturnDynamic').mockResolvedValueOnce({ error: 'Refused', errorCode: 400 });
-    await expect(p.listPolnoEskpr()).rejects.toThrow(/not a list/);
+    vi.spyOn(p, 'detailDataReturnDynamic')
+      .mockResolvedValueOnce({ error: 'Refused', errorCode: 400 })
+      .mockResolvedValueOnce('text');
+    await expect(p.listPolnoEskpr()).rejects.toEqual(new FetchDataException('Refused'));
+    await expect(p.listEskprRequest('0100012345')).rejects.toThrow(/not a list/);
   });
 });
 

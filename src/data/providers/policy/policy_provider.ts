@@ -3,7 +3,7 @@
 // report download and the auto-debit registration calls.
 
 import { logger } from '../../../core/utils/logger';
-import { envelopeOf, isObject, type HttpReply } from '../../../core/http/app_exception';
+import { FetchDataException, envelopeOf, isObject, type HttpReply } from '../../../core/http/app_exception';
 import { listFailureText, type DataMap, type ListResult } from '../base_provider';
 import { FileKinds } from '../file_download';
 import { ListQuery, joinPath, withQuery, type SortDir } from '../query_builder';
@@ -47,13 +47,16 @@ export class PolicyProvider extends ResourceProvider {
 
   /**
    * The customer's policies. A refused sign-in or a refusal is shown (the
-   * sign-in one leads to the sign-in page); any failure gives no policies.
+   * sign-in one leads to the sign-in page); any failure gives no policies,
+   * or with `throwOnFailure` goes on to the caller, who can tell "none" from
+   * "not read".
    */
-  async list(): Promise<Policy[]> {
+  async list({ throwOnFailure = false }: { throwOnFailure?: boolean } = {}): Promise<Policy[]> {
     try {
       return Policy.fromJsonList(envelopeOf(await this.baseGet(this.at('list')))?.data);
     } catch (e) {
       this.showRefusal(e);
+      if (throwOnFailure) throw e;
       return [];
     }
   }
@@ -128,14 +131,14 @@ export class PolicyProvider extends ResourceProvider {
     return this.createData(this.at('eskpr-request'), request);
   }
 
-  /** The auto-debit requests of a policy; a refusal (an error map) fails. */
-  async listEskprRequest(policyNumber: string): Promise<DataMap[]> {
-    return requireList(await this.detailDataReturnDynamic(this.at('list-eskpr-request', policyNumber)));
+  /** The auto-debit requests of a policy; a refusal (an error map) fails with its text. */
+  listEskprRequest(policyNumber: string): Promise<DataMap[]> {
+    return this.eskprList(this.at('list-eskpr-request', policyNumber));
   }
 
-  /** The policies that may be registered for auto-debit; a refusal (an error map) fails. */
-  async listPolnoEskpr(): Promise<DataMap[]> {
-    return requireList(await this.detailDataReturnDynamic(this.at('list-polno-eskpr')));
+  /** The policies that may be registered for auto-debit; a refusal (an error map) fails with its text. */
+  listPolnoEskpr(): Promise<DataMap[]> {
+    return this.eskprList(this.at('list-polno-eskpr'));
   }
 
   /**
@@ -155,6 +158,17 @@ export class PolicyProvider extends ResourceProvider {
       return withQuery(url, new ListQuery().param('isDownload', 'TRUE').param('type', period));
     }
     return withQuery(this.at('report-transaction', policyNumber), new ListQuery().param('type', period).param('isDownload', 'true'));
+  }
+
+  /**
+   * A whole auto-debit list. A refusal comes back as an error map, which no
+   * dialog has shown yet: it fails as a `FetchDataException` with its text,
+   * so the screen can say why.
+   */
+  private async eskprList(url: string): Promise<DataMap[]> {
+    const data = await this.detailDataReturnDynamic(url);
+    if (isObject(data) && typeof data.error === 'string') throw new FetchDataException(data.error);
+    return requireList(data);
   }
 
   private paged(segments: readonly string[], page: number, size: number): string {

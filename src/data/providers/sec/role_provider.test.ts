@@ -43,7 +43,7 @@ describe('RoleProvider', () => {
     backend.signIn('ADMIN');
     const page = await new RoleProvider().list(0, 1000, 'id', 'ASC');
     expect(backend.lastPath()).toBe('/v2/role?page=0&size=1000&sort=id,ASC');
-    expect(page.data).toHaveLength(6);
+    expect(page.data).toHaveLength(24);
     expect(page.data![0]).toMatchObject({ id: 1, name: 'ROLE_ADMIN', descr: 'Administrator sistem' });
   });
 

@@ -15,9 +15,9 @@ describe("the signed-in customer's policies", () => {
   it('come as the whole reply or as the rows alone, from the same address', async () => {
     backend.signIn('budi.santoso@example.com');
     const reply = await new UserClientProvider().listPolno();
-    expect(reply).toMatchObject({ status: 200, data: [{ no: 1, polno: '0100012345', lifeno: '01', status: 'VERIFIED' }, { no: 2 }] });
+    expect(reply).toMatchObject({ status: 200, data: [{ no: 1, polno: '0100012345', lifeno: '01', status: 'VERIFIED' }, { no: 2 }, { no: 3 }] });
     const rows = await new UserClientPolnoUtilProvider().listPolnoByUsername();
-    expect(rows.map((r) => r.polno)).toEqual(['0100012345', '0100012346']);
+    expect(rows.map((r) => r.polno)).toEqual(['0100012345', '0100012346', '0100012347']);
     expect(backend.paths()).toEqual(['/v2/user-client/policy', '/v2/user-client/policy']);
   });
 

@@ -101,9 +101,11 @@ describe('the side-menu tree', () => {
     expect(shape(await p.listUserMenu())).toEqual({
       Home: {},
       'My Policy': {},
-      Service: { Question: {}, Complaint: {}, Suggestion: {}, 'Virtual Meeting': {}, 'Data Update': {} },
+      Service: { Question: {}, Complaint: {}, Suggestion: {}, 'Virtual Meeting': {}, 'Data Update': {}, Service: {} },
       Inbox: {},
+      Eform: {},
       Payment: {},
+      'Autodebet Registration': {},
       'Information Services': {
         News: {}, 'Product Information': {}, 'Payment Instructions': {}, Document: {}, About: {}, 'Data Update': {},
         'Virtual Meeting': {}, Question: {}, Complaint: {},

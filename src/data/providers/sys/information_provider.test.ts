@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { ConnectionFailure } from '../../../platform/http';
+import { FetchDataException, RefusedWithoutSession } from '../../../core/http/app_exception';
 import { launcher } from '../../../platform/launcher';
 import { useLocalBackend } from '../../../testing/local_backend';
 import { DocumentProvider } from './document_provider';
@@ -153,6 +154,17 @@ describe('InformationProvider', () => {
     vi.spyOn(p, 'listData').mockResolvedValueOnce({ error: 'Error occured while Communication with Server' });
     expect(await p.listBanner()).toEqual([]);
     expect(await p.listBanner()).toHaveLength(4);
+  });
+
+  it('for the home, a failed banner list is a failure, never "no banners"; a 401 leads nowhere', async () => {
+    const p = new InformationProvider();
+    vi.spyOn(p, 'listData').mockResolvedValueOnce({ error: 'Error occured while Communication with Server' }).mockResolvedValueOnce({});
+    await expect(p.loadBanners()).rejects.toBeInstanceOf(FetchDataException);
+    await expect(p.loadBanners()).rejects.toBeInstanceOf(FetchDataException);
+    vi.spyOn(p, 'baseGet').mockRejectedValueOnce(new RefusedWithoutSession());
+    await expect(p.loadBanners()).rejects.toBeInstanceOf(FetchDataException);
+    expect(backend.dialogs()).toEqual([]);
+    expect(await p.loadBanners()).toHaveLength(4);
   });
 });
 

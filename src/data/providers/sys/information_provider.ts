@@ -4,7 +4,7 @@
 import { logger } from '../../../core/utils/logger';
 import { gShowDialog } from '../../../core/utils/global_functions';
 import { tr } from '../../../gen_l10n/app_localizations';
-import { ResponsException } from '../../../core/http/app_exception';
+import { FetchDataException, ResponsException } from '../../../core/http/app_exception';
 import { MultipartForm, type DataMap, type HttpReply, type ListResult } from '../base_provider';
 import { listUrl, typeAheadQuery, withQuery, type ListRequest, type SortDir } from '../query_builder';
 import { INFORMATION_TYPES, Information } from '../../models/sys/information';
@@ -115,11 +115,22 @@ export class InformationProvider extends ResourceProvider {
   /** At most four banners, newest first, fetched without a user; none on any failure. */
   async listBanner(): Promise<Information[]> {
     try {
-      const result = await this.listData(`${this.url}/slide/show?size=4&sort=id,DESC`, { isNeedAuthorization: false });
-      return result.data ? Information.fromJsonList(result.data) : [];
+      return await this.loadBanners();
     } catch (e) {
       logger.e('banners not loaded', e);
       return [];
     }
+  }
+
+  /**
+   * The same list for a screen that tells a failure from "no banners": a
+   * refusal, a lost connection or a reply without a list raises (without a
+   * dialog); the back end's "no data" is an empty list.
+   */
+  async loadBanners(): Promise<Information[]> {
+    const result = await this.listData(`${this.url}/slide/show?size=4&sort=id,DESC`, { isNeedAuthorization: false });
+    if (result.error !== undefined) throw new FetchDataException(result.error);
+    if (!result.data) throw new FetchDataException('Banner list without rows');
+    return Information.fromJsonList(result.data);
   }
 }

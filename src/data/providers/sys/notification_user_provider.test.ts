@@ -34,7 +34,7 @@ describe('NotificationUserProvider.image', () => {
     ['the API host under another scheme', () => `${backend.url.replace('http:', 'https:')}/v2/notif-user/image/banner-2.png`],
     ['credentials before another host', () => `${backend.url}@evil.example/x.png`],
     ['another port', () => `${backend.url.replace(/:\d+$/, ':1')}/v2/notif-user/image/banner-2.png`],
-  ])('an address on %s is not fetched at all (shown as a plain image)', async (_, address) => {
+  ])('an address on %s is not fetched at all', async (_, address) => {
     backend.signIn(BUDI);
     expect(await new NotificationUserProvider().image(address())).toBeNull();
     expect(vi.mocked(httpSend)).not.toHaveBeenCalled();
@@ -46,6 +46,16 @@ describe('NotificationUserProvider.image', () => {
   ])('%s fails', async (_, path, status) => {
     backend.signIn(BUDI);
     await expect(new NotificationUserProvider().image(backend.url + path)).rejects.toEqual(expect.objectContaining({ name: 'ImageRefused', status }));
+  });
+
+  it('an SVG is refused, even sent as a PNG; a picture is typed by its bytes', async () => {
+    backend.signIn(BUDI);
+    const svg = new Blob(['<svg xmlns="http://www.w3.org/2000/svg"/>'], { type: 'image/png' });
+    vi.mocked(httpSend).mockResolvedValueOnce({ status: 200, headers: { 'content-type': 'image/png' }, text: '', blob: svg });
+    await expect(new NotificationUserProvider().image(`${backend.url}/v2/notif-user/image/a.png`)).rejects.toBeInstanceOf(ImageRefused);
+    const gif = new Blob([new TextEncoder().encode('GIF89a....')], { type: 'application/octet-stream' });
+    vi.mocked(httpSend).mockResolvedValueOnce({ status: 200, headers: { 'content-type': 'application/octet-stream' }, text: '', blob: gif });
+    expect((await new NotificationUserProvider().image(`${backend.url}/v2/notif-user/image/b`))?.type).toBe('image/gif');
   });
 
   it('without a session the picture is refused', async () => {

@@ -1,17 +1,13 @@
 // The signed-in customer's inbox ("/v2/notif-user").
 
 import { prefs } from '../../../platform/prefs';
+import { asRasterImage } from '../../../platform/raster_image';
 import { gShowDialog } from '../../../core/utils/global_functions';
 import { AppException } from '../../../core/http/app_exception';
 import { BaseProvider, type DataMap, type ListResult } from '../base_provider';
 import { encodePathSegment, type SortDir } from '../query_builder';
 import { NOTIF_READ, NOTIF_UNREAD, NotifUser } from '../../models/sys/notif_user';
 import { likeListUrl } from './system_table_provider';
-
-/** Pictures the app shows from the back end: raster types only. */
-const RASTER_TYPES = ['image/png', 'image/jpeg', 'image/gif', 'image/webp', 'image/bmp', 'image/avif'];
-/** File servers often answer pictures as octet-stream. */
-const UNTYPED = 'application/octet-stream';
 
 export class ImageRefused extends Error {
   constructor(readonly status: number, readonly contentType: string) {
@@ -46,9 +42,10 @@ export class NotificationUserProvider extends BaseProvider {
   /**
    * A notification's picture on the API's own origin, fetched with the
    * session's token (exactly as stored), so a picture that needs the token can
-   * show. An address elsewhere is not fetched and gives null: it is shown as
-   * an ordinary image, without any of the app's headers. A failing status or a
-   * reply that is no raster picture fails.
+   * show. An address elsewhere is not fetched and gives null (the page's
+   * policy takes pictures only from the app and the API, so it is not shown).
+   * A failing status, or bytes that are no PNG, JPEG, GIF or WebP picture
+   * whatever type the server names (an SVG), fail.
    */
   async image(url: string): Promise<Blob | null> {
     await prefs.ready();
@@ -57,11 +54,12 @@ export class NotificationUserProvider extends BaseProvider {
     const reply = await this.request('GET', url, { authorization, responseType: 'bytes' });
     const status = reply.status ?? 0;
     const type = (reply.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
-    const known = RASTER_TYPES.includes(type);
-    if (status < 200 || status > 299 || !(known || type === UNTYPED) || !reply.bytes || reply.bytes.size === 0) {
+    if (status < 200 || status > 299 || !reply.bytes || reply.bytes.size === 0) throw new ImageRefused(status, type);
+    try {
+      return await asRasterImage(reply.bytes);
+    } catch {
       throw new ImageRefused(status, type);
     }
-    return known ? reply.bytes : new Blob([reply.bytes], { type: '' });
   }
 
   /**

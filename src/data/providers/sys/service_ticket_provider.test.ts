@@ -7,10 +7,12 @@ import { FetchDataException, ResponsException } from '../../../core/http/app_exc
 import { TIMEOUT_POST_MS, TIMEOUT_REGISTERED_MS } from '../base_provider';
 import { InvalidDateError } from '../query_builder';
 import { useLocalBackend } from '../../../testing/local_backend';
+import { useDownloads } from '../../../testing/downloads';
 import { CalendarScheduleProvider } from './calendar_schedule_provider';
 import { BatchFilingError, ServiceTicketProvider, attachmentContentType, attachmentName, fileExtension } from './service_ticket_provider';
 
 const backend = useLocalBackend({ server: 'file', answerDialogs: true });
+const files = useDownloads(() => backend.url);
 const BUDI = 'budi.santoso@example.com';
 const BASE = '/v2/service-ticket';
 const ID = new AppLocalizationsId();
@@ -23,7 +25,7 @@ function sentForm(): FormData {
 
 describe('ServiceTicketProvider queries', () => {
   it.each([
-    ['a kind', 0, 'DESC', 'KOMPLAIN', '', `${BASE}?fieldname=request&fieldvalue=KOMPLAIN&fieldop=LIKE&page=0&size=10&sort=id,DESC`, [2, 1]],
+    ['a kind', 0, 'DESC', 'KOMPLAIN', '', `${BASE}?fieldname=request&fieldvalue=KOMPLAIN&fieldop=LIKE&page=0&size=10&sort=id,DESC`, [20, 19, 18, 17, 16, 15, 14, 13, 12, 11]],
     [
       'a kind and a state',
       0,
@@ -31,7 +33,7 @@ describe('ServiceTicketProvider queries', () => {
       'KOMPLAIN',
       'SUBMIT',
       `${BASE}?fieldname=request&fieldvalue=KOMPLAIN&fieldop=LIKE&sqlop=AND&fieldname=status&fieldvalue=SUBMIT&fieldop=LIKE&page=0&size=10&sort=id,ASC`,
-      [1],
+      [1, 17],
     ],
     ['suggestions hold the data-update requests', 0, 'ASC', 'SARAN', '', `${BASE}?fieldname=request&fieldvalue=SARAN&fieldop=LIKE&page=0&size=10&sort=id,ASC`, [4, 5]],
   ] as const)('list: %s, only the customer\'s own', async (_, page, dir, kind, status, path, ids) => {
@@ -43,7 +45,7 @@ describe('ServiceTicketProvider queries', () => {
   });
 
   it.each([
-    ['no search', '', '', '?page=0&size=20&sort=createddt,DESC', 10],
+    ['no search', '', '', '?page=0&size=20&sort=createddt,DESC', 23],
     [
       'a creation day, always ascending',
       'createddt',
@@ -51,11 +53,11 @@ describe('ServiceTicketProvider queries', () => {
       '?fieldname=createddt&fieldvalue=2024-03-05&fieldop=GTE&sqlop=AND&fieldname=createddt&fieldvalue=2024-03-06&fieldop=LTE&page=0&size=20&sort=createddt,ASC',
       1,
     ],
-    ['a state of two words', 'status', 'CLOSED CMS', '?fieldname=status&fieldvalue=CLOSED%20CMS&fieldop=LIKE&page=0&size=20&sort=createddt,DESC', 1],
-    ['every state', 'status', 'ALL DATA', '?page=0&size=20&sort=createddt,DESC', 10],
+    ['a state of two words', 'status', 'CLOSED CMS', '?fieldname=status&fieldvalue=CLOSED%20CMS&fieldop=LIKE&page=0&size=20&sort=createddt,DESC', 2],
+    ['every state', 'status', 'ALL DATA', '?page=0&size=20&sort=createddt,DESC', 23],
     ['a case number', 'ticketno', '880003', '?fieldname=ticketno&fieldvalue=880003&fieldop=EQ&page=0&size=20&sort=createddt,DESC', 1],
     ['an id', 'id', '9', '?fieldname=id&fieldvalue=9&fieldop=EQ&page=0&size=20&sort=createddt,DESC', 1],
-    ['a title', 'title', 'Kla', '?fieldname=title&fieldvalue=Kla&fieldop=LIKE&page=0&size=20&sort=createddt,DESC', 3],
+    ['a title', 'title', 'Kla', '?fieldname=title&fieldvalue=Kla&fieldop=LIKE&page=0&size=20&sort=createddt,DESC', 5],
     ['a title with & = + # %', 'title', 'a&b=c+d#e%f', '?fieldname=title&fieldvalue=a%26b%3Dc%2Bd%23e%25f&fieldop=LIKE&page=0&size=20&sort=createddt,DESC', 0],
   ])('listNasabah: %s', async (_, column, value, query, count) => {
     backend.signIn('ADMIN');
@@ -76,11 +78,11 @@ describe('ServiceTicketProvider queries', () => {
     const p = new ServiceTicketProvider();
     const all = await p.listAppointment(0, 20, 'office', '');
     expect(backend.lastPath()).toBe(`${BASE}/list/appointment?fieldname=&fieldvalue=&fieldop=LIKE&page=0&size=20&sort=no,ASC`);
-    expect(all.data!.map((r) => [r.no, r.id])).toEqual([[1, 8], [2, 7], [3, 6]]);
-    expect(all.data![0]).toMatchObject({ sofficecode: 'MKS01', timezone: 'WITA', sopcode: 'OFF003', sstarttime: '13:00' });
+    expect(all.data!.map((r) => [r.no, r.id])).toEqual([[1, 23], [2, 22], [3, 8], [4, 7], [5, 6]]);
+    expect(all.data![2]).toMatchObject({ sofficecode: 'MKS01', timezone: 'WITA', sopcode: 'OFF003', sstarttime: '13:00' });
     const jakarta = await p.listAppointment(0, 20, 'office', 'Jakarta');
     expect(backend.lastPath()).toBe(`${BASE}/list/appointment?fieldname=office&fieldvalue=Jakarta&fieldop=LIKE&page=0&size=20&sort=no,ASC`);
-    expect(jakarta.data!.map((r) => r.id)).toEqual([7, 6]);
+    expect(jakarta.data!.map((r) => r.id)).toEqual([23, 22, 7, 6]);
   });
 
   it('listUpdateData asks for the data-update requests, newest first, the state with EQ', async () => {
@@ -92,7 +94,7 @@ describe('ServiceTicketProvider queries', () => {
     expect(all.data!.map((t) => t.id)).toEqual([5]);
     const open = await p.listUpdateData(0, 100, 'OPEN', { isShowError: false });
     expect(backend.lastPath()).toBe(`${BASE}?${fixed}&sqlop=AND&fieldname=status&fieldvalue=OPEN&fieldop=EQ&page=0&size=100&sort=updateddt,DESC`);
-    expect(open.data![0]).toMatchObject({ spolno: '0100012345', status: 'OPEN' });
+    expect(open.data![0]).toMatchObject({ spolno: '0100012345/0100012346', status: 'OPEN' });
   });
 
   it('listUpdateData sends nothing while nobody is signed in', async () => {
@@ -207,8 +209,16 @@ describe('ServiceTicketProvider submissions', () => {
     expect(stored).toBe(part.name);
     const url = p.urlFile(stored);
     expect(url).toBe(`${backend.url}${BASE}/file/${encodeURIComponent(stored)}`);
-    const res = await fetch(url);
-    expect([res.status, res.headers.get('content-type'), await res.text()]).toEqual([200, 'application/pdf', '%PDF-1.4 bukti']);
+    // Only with the owner's (or staff's) token.
+    expect((await fetch(url)).status).toBe(401);
+    expect(await p.downloadAttachment(stored)).toBe(true);
+    const [saved] = await files.saved();
+    expect([saved!.name, new TextDecoder().decode(saved!.bytes)]).toEqual([stored, '%PDF-1.4 bukti']);
+    backend.signIn('putri.ayu@example.com');
+    expect(await p.downloadAttachment(stored)).toBe(false);
+    expect(files.snackbar()).toBe('File failed to download');
+    backend.signIn('ADMIN');
+    expect(await p.downloadAttachment(stored)).toBe(true);
   });
 
   it('sends only the text fields when there are no bytes, even with a file name', async () => {

@@ -12,6 +12,7 @@ import { ListQuery, encodePathSegment, isDateColumnName, listUrl, type Condition
 import { ServiceTicket, TicketKind } from '../../models/sys/service_ticket';
 import { ServiceTicketAppointmentDto } from '../../models/sys/service_ticket_appointment_dto';
 import { ResourceProvider } from '../resource_provider';
+import { FileKinds } from '../file_download';
 
 /** Values of a ticket form; null entries are not sent. */
 export type TicketForm = Readonly<Record<string, unknown>>;
@@ -241,5 +242,14 @@ export class ServiceTicketProvider extends ResourceProvider {
   /** The address of a ticket's stored attachment; nothing is sent. */
   urlFile(fileName: string): string {
     return `${this.apiurl}/v2/service-ticket/file/${encodePathSegment(fileName)}`;
+  }
+
+  /**
+   * Saves a ticket's attachment under its stored name, fetched with the
+   * user's token through the download procedure (which reports the outcome);
+   * true when it was saved.
+   */
+  downloadAttachment(fileName: string): Promise<boolean> {
+    return this.downloadFile(this.urlFile(fileName), fileName, { kind: FileKinds.any });
   }
 }

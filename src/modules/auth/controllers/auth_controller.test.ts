@@ -25,8 +25,10 @@ const backend = useLocalBackend();
 function formWith(values: Record<string, unknown>, valid = true) {
   const validate = vi.fn(async () => valid);
   const key = new FormKey();
-  key.currentState = { validate, save: vi.fn(), value: values } as unknown as FormBuilderState;
-  return { key, validate };
+  const reset = vi.fn();
+  const clearFields = vi.fn();
+  key.currentState = { validate, save: vi.fn(), value: values, reset, clearFields } as unknown as FormBuilderState;
+  return { key, validate, reset, clearFields };
 }
 
 let menus: UserMenuController;
@@ -81,6 +83,25 @@ describe('sign-in from "/login"', () => {
     expect(menus.fetchData).toHaveBeenCalled();
     expect(auth.hasExpiryTimer).toBe(true);
     expect(auth.isLoading).toBe(false);
+  });
+
+  it('a second press in the same tick sends nothing; the password leaves the form after success', async () => {
+    const auth = controller();
+    Nav.toNamed('/login');
+    const form = formWith({ ...CUSTOMER });
+    await Promise.all([auth.goLogin(form.key), auth.goLogin(form.key), auth.login({ ...CUSTOMER })]);
+    expect(backend.sent().filter((r) => r.path === '/login')).toHaveLength(1);
+    expect(form.reset).toHaveBeenCalledOnce();
+  });
+
+  it('a reply that comes after the user has left the sign-in page signs in but does not move them', async () => {
+    const auth = controller();
+    Nav.toNamed('/login');
+    const signingIn = auth.goLogin(formWith({ ...CUSTOMER }).key);
+    Nav.toNamed('/register');
+    await signingIn;
+    expect(auth.isLoggedIn).toBe(true);
+    expect(Nav.stack.map((e) => e.openedName)).toEqual(['/', '/login', '/register']);
   });
 
   it('sends nothing while a field fails its check', async () => {
@@ -337,12 +358,17 @@ describe('password recovery', () => {
     expect(wrong.validate).toHaveBeenCalledTimes(2);
     uiHost.closeTop();
 
+    Nav.toNamed('/login');
+    Nav.toNamed('/forgot-password');
+    Nav.toNamed('/reset-password');
     const right = formWith({ ...values, resetKey: await mailbox(CUSTOMER.username) });
     await auth.resetAccountPassword(right.key);
     expect(auth.fieldErrors).toEqual({});
+    expect(right.clearFields).toHaveBeenCalledWith(['resetKey', 'newPassword', 'reNewPassword']);
     expect(messages()).toEqual(['Reset Password Success']);
     ok();
-    expect(Nav.currentRoute).toBe('/login');
+    // The reset pages are gone from below the sign-in page.
+    expect(Nav.stack.map((e) => e.openedName)).toEqual(['/', '/login']);
     expect(backend.app.accounts.find(CUSTOMER.username)!.password).toBe('Baru#2024');
     expect(auth.isLoading).toBe(false);
   });

@@ -5,12 +5,12 @@
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller, findOrPut } from '../../../platform/registry';
-import { Nav } from '../../../platform/navigator';
+import { Nav, type RouteEntry } from '../../../platform/navigator';
 import { prefs } from '../../../platform/prefs';
 import { ConnectionFailure, TimeoutFailure, longTimeout } from '../../../platform/http';
 import { closeDialog, gShowDialog, gShowSnackbar } from '../../../core/utils/global_functions';
 import { logger } from '../../../core/utils/logger';
-import { getLocalErrorValidate } from '../../../core/utils/local_error';
+import { fieldValidationKeys, getLocalErrorValidate } from '../../../core/utils/local_error';
 import { SessionKey, endStoredSession, getSavedUsername, gToLoginPage, parseExpired, sessionState } from '../../../core/utils/session';
 import { getAppLocalization, tr } from '../../../gen_l10n/app_localizations';
 import { AuthProvider, type ActivationArguments, type Credentials, type ResetForm } from '../../../data/providers/auth_provider';
@@ -28,14 +28,6 @@ export function activationArgumentsOf(value: unknown): ActivationArguments | und
   return typeof dataLogin === 'object' && dataLogin !== null ? (value as ActivationArguments) : undefined;
 }
 
-/** Field name to back-end validation key, from a refusal's `errorParams`. */
-function validationKeys(params: unknown): Record<string, string> {
-  const out: Record<string, string> = {};
-  if (typeof params !== 'object' || params === null) return out;
-  for (const [field, key] of Object.entries(params)) if (key !== null && key !== undefined) out[field] = String(key);
-  return out;
-}
-
 /** A message whose Ok closes it and then runs `then`. */
 function showThen(message: string, then: () => void): void {
   void gShowDialog({
@@ -47,13 +39,24 @@ function showThen(message: string, then: () => void): void {
   });
 }
 
-function showResetSuccess(route: string): void {
-  showThen(tr('Reset Password Success', 'Berhasil mereset kata sandi'), () => Nav.toNamed(route));
+/** The success message; its Ok moves on only while `page` is still the one on top. */
+function showResetSuccess(page: RouteEntry | undefined, moveOn: () => void): void {
+  showThen(tr('Reset Password Success', 'Berhasil mereset kata sandi'), () => {
+    if (Nav.isOnTop(page)) moveOn();
+  });
 }
+
+/** The fields of the reset form that hold a secret. */
+const RESET_SECRETS = ['resetKey', 'newPassword', 'reNewPassword'] as const;
+
+/** The operations of the controller; one runs at a time. */
+export type AuthOperation = 'sign-in' | 'activation' | 'resend' | 'reset request' | 'password reset' | 'admin reset';
 
 /** The process-wide sign-in controller. */
 export class AuthController extends Controller {
   isLoading = false;
+  /** Which operation runs while `isLoading` is set (its screen shows the progress; the others wait). */
+  running: AuthOperation | null = null;
   savedUserName = '';
   readonly authProvider: AuthProvider;
   activationToken = '';
@@ -63,18 +66,22 @@ export class AuthController extends Controller {
   fieldErrors: Record<string, string> = {};
   /** Cancels the pending expiry timer; there is never more than one. */
   private cancelExpiry: (() => void) | null = null;
+  /** The sign-out under way, which a second "Yes" waits for. */
+  private signingOut: Promise<void> | null = null;
 
   constructor() {
     super();
     this.authProvider = findOrPut(AuthProvider, () => new AuthProvider());
     makeObservable(this, {
       isLoading: observable,
+      running: observable,
       savedUserName: observable,
       activationToken: observable,
       activationUsername: observable,
       resetUsername: observable,
       fieldErrors: observableRef,
       setLoading: action,
+      setRunning: action,
       setSavedUserName: action,
       setActivationToken: action,
       setActivationUsername: action,
@@ -108,6 +115,11 @@ export class AuthController extends Controller {
     this.isLoading = value;
   }
 
+  setRunning(operation: AuthOperation | null): void {
+    this.running = operation;
+    this.isLoading = operation !== null;
+  }
+
   setSavedUserName(value: string): void {
     this.savedUserName = value;
   }
@@ -135,32 +147,41 @@ export class AuthController extends Controller {
   /** A browser has no storage permission to ask for. */
   async checkPermission(): Promise<void> {}
 
-  /** Sign-in from "/login"; a refusal has been shown by the provider and ends it. */
+  /**
+   * Sign-in from "/login"; a refusal has been shown by the provider and ends
+   * it. The password leaves the form, and the sign-in page the stack.
+   */
   goLogin(formKey: FormKey): Promise<void> {
-    return this.whileLoading('sign-in', async () => {
+    return this.whileLoading('sign-in', async (page) => {
       const form = formKey.currentState;
       if (!form || !(await form.validate())) return;
       form.save();
       const values = { ...form.value } as Credentials;
       await this.authProvider.login(values);
+      form.reset();
       this.signedIn();
-      Nav.offNamed('/');
+      if (Nav.isOnTop(page)) Nav.offNamed('/');
       gShowSnackbar(LOGIN_SUCCESS);
     });
   }
 
   /**
-   * Runs one operation under the busy flag. Its failures have been shown by
-   * the provider; they end the operation and the screen stays as it is.
+   * Runs one operation under the busy flag, and nothing while another runs (a
+   * second click in the same tick sends nothing). The operation gets the page
+   * it started on: a reply that comes after the user has left that page does
+   * not move them. Failures have been shown by the provider; they end the
+   * operation and the screen stays as it is.
    */
-  private async whileLoading(what: string, operation: () => Promise<void>): Promise<void> {
-    this.setLoading(true);
+  private async whileLoading(what: AuthOperation, operation: (page: RouteEntry | undefined) => Promise<void>): Promise<void> {
+    if (this.isLoading) return;
+    const page = Nav.top;
+    this.setRunning(what);
     try {
-      await operation();
+      await operation(page);
     } catch (e) {
       logger.e(`${what} ended`, e);
     } finally {
-      this.setLoading(false);
+      this.setRunning(null);
     }
   }
 
@@ -170,13 +191,15 @@ export class AuthController extends Controller {
    * it lands on would show a signed-in user the signed-out bar and menus.
    */
   async login(values: Credentials): Promise<boolean> {
-    this.setLoading(true);
+    // A second submission while one runs sends nothing.
+    if (this.isLoading) return false;
+    this.setRunning('sign-in');
     try {
       const ok = await this.authProvider.login(values);
       if (ok) this.signedIn({ armExpiry: false });
       return ok;
     } finally {
-      this.setLoading(false);
+      this.setRunning(null);
     }
   }
 
@@ -233,9 +256,17 @@ export class AuthController extends Controller {
 
   /**
    * Ends the session: the server is told, and this device forgets the session
-   * whatever the server answers. A failure is still raised to the caller.
+   * whatever the server answers. A failure is still raised to the caller. A
+   * second call while one runs waits for the same sign-out.
    */
-  async logout(): Promise<void> {
+  logout(): Promise<void> {
+    this.signingOut ??= this.endSession().finally(() => {
+      this.signingOut = null;
+    });
+    return this.signingOut;
+  }
+
+  private async endSession(): Promise<void> {
     this.cancelExpiryTimer();
     try {
       await this.authProvider.logout();
@@ -263,42 +294,51 @@ export class AuthController extends Controller {
     return args ? args.dataLogin : { username: this.activationUsername };
   }
 
-  /** Activates the account; after a locked sign-in the user is then signed in with those values. */
+  /**
+   * Activates the account; after a locked sign-in the user is then signed in
+   * with those values, and the pages that held the password (the sign-in page
+   * below, this page with its argument) leave the stack.
+   */
   activateAccount(): Promise<void> {
-    return this.whileLoading('activation', async () => {
+    return this.whileLoading('activation', async (page) => {
       const args = this.activationArguments();
       await this.authProvider.activateAccount(this.activationToken, this.activationCredentials(args));
       if (!args) {
-        Nav.offNamed('/login');
+        if (Nav.isOnTop(page)) Nav.offNamed('/login');
         return;
       }
       if (await this.authProvider.login(args.dataLogin)) {
+        this.setActivationToken('');
         this.signedIn();
-        Nav.offNamed('/');
+        if (Nav.isOnTop(page)) Nav.offAllNamed('/');
         gShowSnackbar(LOGIN_SUCCESS);
       }
     });
   }
 
   sendActivationCode(): Promise<void> {
-    return this.whileLoading('new activation token', async () => {
+    return this.whileLoading('resend', async () => {
       await this.authProvider.resendActivation(this.activationCredentials(this.activationArguments()));
       void gShowDialog({ message: tr('OTP Token sent over, please check your Email', 'Token OTP sudah dikirim, silakan cek Email Anda') });
     });
   }
 
   sendResetPassword(): Promise<void> {
-    return this.whileLoading('reset request', async () => {
+    return this.whileLoading('reset request', async (page) => {
       await this.authProvider.sendResetPassword(this.resetUsername);
-      showThen(tr('Reset sent. Please check your email or SMS', 'Reset telah dikirim. Silakan cek email atau SMS Anda'), () =>
-        Nav.toNamed('/reset-password'),
-      );
+      showThen(tr('Reset sent. Please check your email or SMS', 'Reset telah dikirim. Silakan cek email atau SMS Anda'), () => {
+        if (Nav.isOnTop(page)) Nav.toNamed('/reset-password');
+      });
     });
   }
 
+  /**
+   * The new password. On success the key and both passwords leave the form,
+   * and its Ok opens the sign-in page with the reset pages gone from below it.
+   */
   resetAccountPassword(formKey: FormKey): Promise<void> {
-    this.setFieldErrors({});
-    return this.whileLoading('password reset', async () => {
+    return this.whileLoading('password reset', async (page) => {
+      this.setFieldErrors({});
       const form = formKey.currentState;
       if (!form || !(await form.validate())) return;
       form.save();
@@ -306,12 +346,13 @@ export class AuthController extends Controller {
       const answer = await this.authProvider.resetAccountPassword(values);
       if (Object.keys(answer).length === 0) return;
       if ('error' in answer) {
-        this.setFieldErrors(validationKeys(answer.errorParams));
+        this.setFieldErrors(fieldValidationKeys(answer.errorParams));
         // The fields show the back end's texts through `getvalidate`.
         await form.validate({ focusOnInvalid: false });
         return;
       }
-      showResetSuccess('/login');
+      form.clearFields(RESET_SECRETS);
+      showResetSuccess(page, () => Nav.offNamedUntil('/login', '/'));
     });
   }
 
@@ -323,18 +364,20 @@ export class AuthController extends Controller {
 
   /** Another user's new password. A refusal shows the HTTP layer's text; field errors reach the form. */
   async adminResetPassword(id: string, values: DataMap): Promise<void> {
-    this.setLoading(true);
+    if (this.isLoading) return;
+    const page = Nav.top;
+    this.setRunning('admin reset');
     try {
       const answer = await this.authProvider.adminResetPassword(id, values);
       if ('error' in answer) {
-        this.setFieldErrors(validationKeys(answer.errorParams));
+        this.setFieldErrors(fieldValidationKeys(answer.errorParams));
       } else if (Object.keys(answer).length > 0) {
-        showResetSuccess('/admin/user');
+        showResetSuccess(page, () => Nav.toNamed('/admin/user'));
       }
     } catch (e) {
       this.showAdminResetFailure(e);
     } finally {
-      this.setLoading(false);
+      this.setRunning(null);
     }
   }
 
@@ -345,7 +388,7 @@ export class AuthController extends Controller {
       return;
     }
     if (e instanceof ResponsException) {
-      this.setFieldErrors(validationKeys(fieldErrorMap(e).errorParams));
+      this.setFieldErrors(fieldValidationKeys(fieldErrorMap(e).errorParams));
       void gShowDialog({ message: e.failureText });
       return;
     }

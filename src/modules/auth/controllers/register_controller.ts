@@ -11,7 +11,7 @@ import { blobBytes } from '../../../platform/downloads';
 import { gShowDialog } from '../../../core/utils/global_functions';
 import { getLocalErrorValidate } from '../../../core/utils/local_error';
 import { logger } from '../../../core/utils/logger';
-import { getAppLocalization, tr } from '../../../gen_l10n/app_localizations';
+import { getAppLocalization, tr, type AppLocalizations } from '../../../gen_l10n/app_localizations';
 import { AuthProvider } from '../../../data/providers/auth_provider';
 import { isFieldErrorMap, type DataMap } from '../../../data/providers/base_provider';
 import { FormKey, type FormBuilderState } from '../../../widgets/form/form_key';
@@ -124,6 +124,11 @@ export class RegisterController extends Controller {
   /** While set, the checks of these steps run whichever step is current (a submission checks them all). */
   private checkingSteps: ReadonlySet<number> | null = null;
   private clearTimer: ReturnType<typeof setTimeout> | undefined;
+  /**
+   * Set from the first press until the submission ends, checks included, so
+   * a second press in the same tick sends nothing.
+   */
+  private submitting = false;
 
   constructor(pickers: Partial<RegisterPickers> = {}) {
     super();
@@ -302,7 +307,18 @@ export class RegisterController extends Controller {
   async onRegisterSubmitted(): Promise<void> {
     const l10n = getAppLocalization();
     const form = this.formKey.currentState;
-    if (!form || this.isLoading) return;
+    if (!form || this.isLoading || this.submitting) return;
+    this.submitting = true;
+    try {
+      await this.submit(form, l10n);
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  private async submit(form: FormBuilderState, l10n: AppLocalizations): Promise<void> {
+    // A reply that comes after the user has left the page does not move them.
+    const page = Nav.top;
     const failing = await this.firstFailingStep(form);
     if (failing !== null) {
       this.setCurrentStep(failing);
@@ -326,7 +342,7 @@ export class RegisterController extends Controller {
           l10n,
         ),
       });
-      Nav.offNamed('/login');
+      if (Nav.isOnTop(page)) Nav.offNamed('/login');
     } catch (e) {
       // The provider has shown the failure; everything typed stays.
       logger.e('registration not sent', e);

@@ -53,14 +53,16 @@ export function PageHeading({ children }: { children: ReactNode }): ReactNode {
   );
 }
 
-/** A progress indicator while busy, otherwise the rounded button. */
+/** A progress indicator while busy, otherwise the rounded button (disabled while another call of the page runs). */
 export function BusyButton({
   busy,
+  disabled = false,
   label,
   onClick,
   type = 'button',
 }: {
   busy: boolean;
+  disabled?: boolean;
   label: string;
   onClick?: () => void;
   type?: 'button' | 'submit';
@@ -70,7 +72,7 @@ export function BusyButton({
       {busy ? (
         <CircularProgress aria-label={label} />
       ) : (
-        <Button type={type} variant="contained" onClick={onClick} sx={{ borderRadius: '32px', px: 3, py: 2, color: '#fff' }}>
+        <Button type={type} variant="contained" disabled={disabled} onClick={onClick} sx={{ borderRadius: '32px', px: 3, py: 2, color: '#fff' }}>
           {label}
         </Button>
       )}

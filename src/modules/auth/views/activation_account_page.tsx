@@ -2,6 +2,7 @@ import { useLayoutEffect, useEffect, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import LockPersonIcon from '@mui/icons-material/LockPerson';
 import { Nav } from '../../../platform/navigator';
@@ -50,12 +51,24 @@ export const ActivationAccountPage = observer(function ActivationAccountPage(): 
       <Gap height={16} />
       <ControllerTextRow hint={l10n.token} value={auth.activationToken} onChange={(v) => auth.setActivationToken(v)} />
       <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <Button variant="text" sx={{ fontSize: 12 }} onClick={() => void auth.sendActivationCode()}>
+        {/* Disabled while a call runs: one new token per press. */}
+        <Button
+          variant="text"
+          sx={{ fontSize: 12 }}
+          disabled={auth.isLoading}
+          startIcon={auth.running === 'resend' ? <CircularProgress size={14} aria-hidden /> : undefined}
+          onClick={() => void auth.sendActivationCode()}
+        >
           {l10n.buttonSendTokenAgain}
         </Button>
       </Box>
       <Gap height={16} />
-      <BusyButton busy={auth.isLoading} label={l10n.activateAccount} onClick={() => void auth.activateAccount()} />
+      <BusyButton
+        busy={auth.running === 'activation'}
+        disabled={auth.isLoading}
+        label={l10n.activateAccount}
+        onClick={() => void auth.activateAccount()}
+      />
     </AccountPageFrame>
   );
 });

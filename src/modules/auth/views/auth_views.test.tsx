@@ -204,6 +204,28 @@ describe('LogoutPage', () => {
   });
 });
 
+describe('LogoutPage while signing out', () => {
+  it('"Ya" shows the progress; neither a second "Ya" nor "Tidak" does anything until the sign-in page shows', async () => {
+    let done!: () => void;
+    const logout = vi.spyOn(AuthProvider.prototype, 'logout').mockImplementation(() => new Promise((resolve) => (done = () => resolve(true))));
+    open('/forgot-password');
+    act(() => void showLogoutDialog());
+    const dialog = screen.getByRole('dialog', { name: 'Logout' });
+    const yes = within(dialog).getByRole('button', { name: 'Ya' });
+    act(() => {
+      yes.click();
+      yes.click();
+    });
+    expect(within(dialog).getByRole('progressbar', { name: 'Sedang keluar' })).toBeInTheDocument();
+    expect(within(dialog).getByRole('button', { name: 'Tidak' })).toBeDisabled();
+    expect(yes).toBeDisabled();
+    expect(logout).toHaveBeenCalledOnce();
+    await act(async () => done());
+    await vi.waitFor(() => expect(Nav.stack.map((e) => e.openedName)).toEqual(['/login']));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
 describe('ActivationAccountPage', () => {
   it.each([
     ['no link and no argument', {}],
@@ -269,6 +291,12 @@ describe('UserResetPasswordUser', () => {
     await user.click(view.getByRole('button', { name: 'Reset Password' }));
     expect(await view.findByText('Token OTP is invalid')).toBeInTheDocument();
     expect(reset).toHaveBeenCalledWith({ username: 'budi', resetKey: '123456', newPassword: 'Baru#2024', reNewPassword: 'Baru#2024' });
+  });
+
+  it('takes the key out of the address once it is in the form', () => {
+    open('/reset-password', { parameters: { username: 'budi', resetKey: '123456' } });
+    expect(page('/reset-password').getByRole('textbox', { name: 'Token' })).toHaveValue('123456');
+    expect([Nav.top?.url, Nav.top?.params]).toEqual(['/reset-password?username=budi', { username: 'budi' }]);
   });
 
   it('without a link takes the name typed on the request page', () => {

@@ -38,16 +38,22 @@ function open(address: string): void {
   launchWeb(address).catch((e: unknown) => logger.e('link not opened', e));
 }
 
-/** Signs in and moves to the home page with the expiry timer running; a refusal was shown by the provider. */
+/**
+ * Signs in and moves to the home page with the expiry timer running; a
+ * refusal was shown by the provider. The password leaves the form; an answer
+ * that comes after the user has left this page does not move them.
+ */
 export async function submit(formKey: FormKey, auth: AuthController): Promise<void> {
+  const page = Nav.top;
   const form = formKey.currentState;
   if (!form || !(await form.validate())) return;
   form.save();
   const values = { ...form.value } as Credentials;
   try {
     if (await auth.login(values)) {
+      form.reset();
       auth.checkExpired().catch((e: unknown) => logger.e('expiry timer not started', e));
-      Nav.offNamed('/');
+      if (Nav.isOnTop(page)) Nav.offNamed('/');
     }
   } catch (e) {
     logger.e('sign-in ended', e);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ConfirmDialog } from '../../../widgets/confirm_dialog';
 import { getAppLocalization, tr } from '../../../gen_l10n/app_localizations';
 import { findOrPut } from '../../../platform/registry';
@@ -25,29 +25,46 @@ export async function submitLogout(): Promise<void> {
   }
 }
 
-/** The sign-out question; it closes only through "No" or the change of page that signing out makes. */
-export function LogoutPage({ onClose }: { onClose: () => void }) {
+/**
+ * The sign-out question; it closes only through "No" (or, when `dismissible`,
+ * a tap outside) or the change of page that signing out makes. Once "Yes" is
+ * pressed it shows the progress and nothing cancels it halfway (a second
+ * press sends nothing either).
+ */
+export function LogoutPage({ onClose, dismissible = false }: { onClose: () => void; dismissible?: boolean }) {
   // The registered controller serves the dialog (one is made when none is).
   useState(() => findOrPut(AuthController, () => new AuthController()));
   const [busy, setBusy] = useState(false);
+  // Set at once by the press; the state shows it from the next render on.
+  const signingOut = useRef(false);
   return (
     <ConfirmDialog
       title="Logout"
       message={tr('Are you sure want to logout?', 'Apakah anda yakin ingin logout?')}
       yes={tr('Yes', 'Ya')}
       no={tr('No', 'Tidak')}
-      dismissible={false}
+      dismissible={dismissible}
+      busyLabel={busy ? tr('Signing out', 'Sedang keluar') : undefined}
       onAnswer={(answer) => {
+        if (signingOut.current) return;
+        if (answer === undefined && dismissible) onClose();
         if (answer === false) onClose();
-        if (answer !== true || busy) return;
+        if (answer !== true) return;
+        signingOut.current = true;
         setBusy(true);
-        void submitLogout().finally(() => setBusy(false));
+        void submitLogout().finally(() => {
+          signingOut.current = false;
+          setBusy(false);
+        });
       }}
     />
   );
 }
 
-/** Shows `LogoutPage` over the current page. */
-export function showLogoutDialog(): Promise<void> {
-  return uiHost.showDialog<void>({ kind: 'element', render: (close) => <LogoutPage onClose={() => close()} /> }).then(() => undefined);
+/** Shows `LogoutPage` over the current page; a dismissible one also closes with a tap outside. */
+export function showLogoutDialog(options: { dismissible?: boolean } = {}): Promise<void> {
+  const dismissible = options.dismissible ?? false;
+  return uiHost
+    .showDialog<void>({ kind: 'element', render: (close) => <LogoutPage dismissible={dismissible} onClose={() => close()} /> }, { dismissible })
+    .then(() => undefined);
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { bindLocaleSource } from '../../../gen_l10n/app_localizations';
 import { Nav } from '../../../platform/navigator';
@@ -119,18 +119,19 @@ describe('step 1', () => {
 
   it('once shown, a text clears as its field is put right, and comes back when it is wrong again', async () => {
     const { user } = setup();
+    // The form checks a change asynchronously; each text shows a moment later.
     await user.click(button('Next'));
     await user.type(box('Full Name *'), 'Rina');
-    expect(box('Full Name *')).not.toHaveAccessibleDescription();
-    expect(box('Email *')).toHaveAccessibleDescription(EN.required);
+    await waitFor(() => expect(box('Full Name *')).not.toHaveAccessibleDescription());
+    await waitFor(() => expect(box('Email *')).toHaveAccessibleDescription(EN.required));
     await user.type(box('Email *'), 'rina@example');
-    expect(box('Email *')).toHaveAccessibleDescription(EN.email);
+    await waitFor(() => expect(box('Email *')).toHaveAccessibleDescription(EN.email));
     await user.type(box('Email *'), '.com');
-    expect(box('Email *')).not.toHaveAccessibleDescription();
+    await waitFor(() => expect(box('Email *')).not.toHaveAccessibleDescription());
     await user.clear(box('Full Name *'));
-    expect(box('Full Name *')).toHaveAccessibleDescription(EN.required);
+    await waitFor(() => expect(box('Full Name *')).toHaveAccessibleDescription(EN.required));
     await user.click(button('Choose the date of birth'));
-    expect(box('Date of Birth *')).not.toHaveAccessibleDescription();
+    await waitFor(() => expect(box('Date of Birth *')).not.toHaveAccessibleDescription());
   });
 
   it('before the first Next, typing shows no text', async () => {
@@ -305,6 +306,31 @@ describe('submission', () => {
     await user.click(screen.getByRole('button', { name: 'Ok' }));
     await vi.waitFor(() => expect(Nav.currentRoute).toBe('/login'));
     expect(Nav.stack.map((e) => e.def.name)).toEqual(['/login']);
+  });
+
+  it('a second press in the same tick sends nothing; an answer after the user has left does not move them', async () => {
+    const { user, signup, c } = setup();
+    let answer!: (value: Record<string, unknown>) => void;
+    signup.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await fillStep1(user, { wa: true });
+    await user.click(button('Step 4'));
+    await user.click(button('Step 2'));
+    await user.click(button('Choose a file'));
+    await user.click(button('Step 3'));
+    await user.click(button('Choose a file'));
+    await user.click(button('Step 4'));
+    await fillStep4(user);
+    const first = c.onRegisterSubmitted();
+    await c.onRegisterSubmitted();
+    await vi.waitFor(() => expect(signup).toHaveBeenCalled());
+    expect(signup).toHaveBeenCalledOnce();
+    expect(await screen.findByRole('progressbar', { name: 'Registering' })).toBeInTheDocument();
+
+    act(() => Nav.toNamed('/'));
+    answer({ username: 'rina@example.com' });
+    await user.click(await screen.findByRole('button', { name: 'Ok' }));
+    await first;
+    expect(Nav.stack.map((e) => e.def.name)).toEqual(['/register', '/']);
   });
 
   it('sends the WNA record: a NIK typed before the switch is gone, a WhatsApp box ticked and unticked is 0', async () => {

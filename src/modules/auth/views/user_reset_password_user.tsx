@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import LockResetIcon from '@mui/icons-material/LockReset';
-import { useFind, useRouteParams } from '../../../platform/navigator_view';
+import { Nav } from '../../../platform/navigator';
+import { useFind, useRoute, useRouteParams } from '../../../platform/navigator_view';
 import { getAppLocalization } from '../../../gen_l10n/app_localizations';
 import { CustomFormField } from '../../../widgets/custom_form_field';
 import { FormBuilder, useFormKey } from '../../../widgets/form/form_builder';
@@ -20,8 +21,16 @@ const sameAsConfirmation: FieldValidator = (value, values) =>
 export const UserResetPasswordUser = observer(function UserResetPasswordUser(): ReactNode {
   const auth = useFind(AuthController);
   const params = useRouteParams();
+  const entry = useRoute();
+  // The link's values as the page opened; the key then lives in the form only.
+  const [link] = useState(() => ({ username: params.username, resetKey: params.resetKey }));
   const formKey = useFormKey();
   const l10n = getAppLocalization();
+  // Once the key is in the form it leaves the address (and so the history and a shared screenshot of it).
+  useEffect(() => {
+    if (entry && link.resetKey !== undefined) Nav.dropParameters(entry, ['resetKey']);
+  }, [entry, link]);
+
   const submit = (): void => {
     if (!auth.isLoading) void auth.resetAccountPassword(formKey);
   };
@@ -44,7 +53,7 @@ export const UserResetPasswordUser = observer(function UserResetPasswordUser(): 
             <FormBuilderTextField
               name="username"
               // Coming from the request's dialog, the name typed there carries over.
-              initialValue={params.username ?? auth.resetUsername}
+              initialValue={link.username ?? auth.resetUsername}
               hintText={l10n.username}
               validator={rules('username')}
               maxLength={MAX_INPUT}
@@ -57,7 +66,7 @@ export const UserResetPasswordUser = observer(function UserResetPasswordUser(): 
           <CustomFormField gap={10}>
             <FormBuilderTextField
               name="resetKey"
-              initialValue={params.resetKey ?? ''}
+              initialValue={link.resetKey ?? ''}
               hintText={l10n.token}
               validator={rules('resetKey')}
               maxLength={MAX_INPUT}

@@ -3,7 +3,7 @@
 // the page never tells of a code that nobody sent. Both ways on lead to the
 // other sign-in page, pushed over this one without a route name.
 
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -16,6 +16,7 @@ import Typography from '@mui/material/Typography';
 import Close from '@mui/icons-material/Close';
 import { getAppLocalization, tr } from '../../../gen_l10n/app_localizations';
 import { Nav } from '../../../platform/navigator';
+import { useRoute } from '../../../platform/navigator_view';
 import { findOrPut } from '../../../platform/registry';
 import { uiHost } from '../../../platform/ui_host';
 import { gShowSnackbar } from '../../../core/utils/global_functions';
@@ -58,13 +59,13 @@ async function validText(key: FormKey, name: string): Promise<string | null> {
   return String(state.getFieldValue(name) ?? '').trim();
 }
 
-function WideButton({ busy, label, onClick }: { busy: boolean; label: string; onClick: () => void }): ReactNode {
+function WideButton({ busy, disabled, label, onClick }: { busy: boolean; disabled: boolean; label: string; onClick: () => void }): ReactNode {
   return busy ? (
     <Box sx={{ height: 50, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
       <CircularProgress size={32} aria-label={tr('Please wait', 'Mohon tunggu')} />
     </Box>
   ) : (
-    <Button variant="contained" onClick={onClick} sx={{ width: WIDTH, height: 50 }}>
+    <Button variant="contained" disabled={disabled} onClick={onClick} sx={{ width: WIDTH, height: 50 }}>
       {label}
     </Button>
   );
@@ -74,42 +75,56 @@ export const VerifyRegisterUserPage = observer(function VerifyRegisterUserPage()
   const emailKey = useFormKey();
   const otpKey = useFormKey();
   const [busy, setBusy] = useState<'send' | 'activate' | null>(null);
+  // Set at once by a press (state would only change at the next render): a second press in the same tick sends nothing.
+  const running = useRef(false);
+  const page = useRoute();
   const t = getAppLocalization();
 
-  const run = async (what: 'send' | 'activate', call: () => Promise<void>): Promise<void> => {
-    setBusy(what);
+  const run = async <T,>(what: 'send' | 'activate', check: () => Promise<T | null>, call: (value: T) => Promise<void>): Promise<void> => {
+    if (running.current) return;
+    running.current = true;
     try {
-      await call();
+      const value = await check();
+      if (value === null) return;
+      setBusy(what);
+      await call(value);
     } catch (e) {
       // The provider has shown what went wrong.
       logger.e('activation call failed', e);
     } finally {
+      running.current = false;
       setBusy(null);
     }
   };
 
-  const sendOtp = async (): Promise<void> => {
-    const email = await validText(emailKey, 'email');
-    if (email === null) return;
-    await run('send', async () => {
-      if (await provider().resendActivation({ username: email })) {
-        void uiHost.showDialog({ kind: 'element', render: (close) => <SentDialog onClose={() => close()} /> }, { dismissible: true });
-      }
-    });
-  };
+  const sendOtp = () =>
+    run(
+      'send',
+      () => validText(emailKey, 'email'),
+      async (email) => {
+        if (await provider().resendActivation({ username: email })) {
+          void uiHost.showDialog({ kind: 'element', render: (close) => <SentDialog onClose={() => close()} /> }, { dismissible: true });
+        }
+      },
+    );
 
-  const activate = async (): Promise<void> => {
-    const otp = await validText(otpKey, 'otp');
-    // The code belongs to an address: both forms must pass.
-    const email = await validText(emailKey, 'email');
-    if (otp === null || email === null) return;
-    await run('activate', async () => {
-      if (await provider().activateAccount(otp, { username: email })) {
-        gShowSnackbar(tr('Your account is active. Please sign in.', 'Akun Anda sudah aktif. Silakan masuk.'));
-        Nav.toPage(LoginPage);
-      }
-    });
-  };
+  const activate = () =>
+    run(
+      'activate',
+      async () => {
+        const otp = await validText(otpKey, 'otp');
+        // The code belongs to an address: both forms must pass.
+        const email = await validText(emailKey, 'email');
+        return otp === null || email === null ? null : { otp, email };
+      },
+      async ({ otp, email }) => {
+        if (await provider().activateAccount(otp, { username: email })) {
+          gShowSnackbar(tr('Your account is active. Please sign in.', 'Akun Anda sudah aktif. Silakan masuk.'));
+          // Not from a page the user has left meanwhile.
+          if (page === null || Nav.isOnTop(page)) Nav.toPage(LoginPage);
+        }
+      },
+    );
 
   return (
     <ExitWidget>
@@ -124,13 +139,13 @@ export const VerifyRegisterUserPage = observer(function VerifyRegisterUserPage()
           <FormBuilder formKey={emailKey} style={{ width: '100%' }} onSubmit={() => void sendOtp()}>
             <FormBuilderTextField name="email" hintText="Email" validator={emailRule} inputMode="email" autoComplete="email" />
             <Box sx={{ height: 5 }} />
-            <WideButton busy={busy === 'send'} label={t.buttonSendOtp} onClick={() => void sendOtp()} />
+            <WideButton busy={busy === 'send'} disabled={busy !== null} label={t.buttonSendOtp} onClick={() => void sendOtp()} />
           </FormBuilder>
           <Box sx={{ height: 10 }} />
           <FormBuilder formKey={otpKey} style={{ width: '100%' }} onSubmit={() => void activate()}>
             <FormBuilderTextField name="otp" hintText="OTP" validator={otpRule} inputMode="numeric" autoComplete="one-time-code" />
             <Box sx={{ height: 5 }} />
-            <WideButton busy={busy === 'activate'} label={t.buttonLogin} onClick={() => void activate()} />
+            <WideButton busy={busy === 'activate'} disabled={busy !== null} label={t.buttonLogin} onClick={() => void activate()} />
           </FormBuilder>
           <Button variant="text" onClick={() => Nav.toPage(LoginPage)} sx={{ fontSize: 12, mt: 1 }}>
             {t.backToLogin}

@@ -24,7 +24,7 @@ export interface ListLoadRequest {
   dir: SortDir;
   asc: boolean;
   colIdx: number;
-  /** Back-end search column (the key at `searchColIdx`). */
+  /** Back-end search column (the search key at `searchColIdx`). */
   searchKey: string;
   searchColIdx: number;
   /** The empty text means no filter. */
@@ -34,6 +34,8 @@ export interface ListLoadRequest {
 export interface ListOptions {
   /** Back-end field names, in the order of the screen's column list. */
   columnKeys?: readonly string[];
+  /** Back-end field names of the search bar's columns, when they are not `columnKeys`. */
+  searchKeys?: readonly string[];
   /** Route name the saved list state lives under; none = nothing is saved or restored. */
   stateKey?: string | null;
   /** Number of the first page: 0 for "/v2/" resources, 1 for the older ones. */
@@ -68,6 +70,8 @@ interface Target {
   size: number;
   /** Infinite lists: add the rows to those already shown. */
   append: boolean;
+  /** Write the saved state after the load; by default as `savesAfterLoad` says. */
+  save?: boolean;
 }
 
 /**
@@ -95,7 +99,10 @@ export abstract class BaseListController<T> extends Controller implements ListCo
   isLoading: boolean;
 
   readonly columnKeys: readonly string[];
-  readonly stateKey: string | null;
+  /** What `searchColIdx` indexes: the search bar's columns. */
+  readonly searchKeys: readonly string[];
+  /** A list that serves several routes (one controller, many kinds) switches it. */
+  stateKey: string | null;
   readonly pageBase: 0 | 1;
   readonly mode: 'paged' | 'infinite';
   private readonly startBy: 'page' | 'init';
@@ -110,6 +117,7 @@ export abstract class BaseListController<T> extends Controller implements ListCo
   constructor(options: ListOptions = {}) {
     super();
     this.columnKeys = options.columnKeys ?? [];
+    this.searchKeys = options.searchKeys ?? this.columnKeys;
     this.stateKey = options.stateKey ?? null;
     this.pageBase = options.pageBase ?? 0;
     this.mode = options.mode ?? 'paged';
@@ -165,6 +173,11 @@ export abstract class BaseListController<T> extends Controller implements ListCo
 
   override onClose(): void {
     this.closed = true;
+  }
+
+  /** True once the controller's route has gone. */
+  protected get isClosed(): boolean {
+    return this.closed;
   }
 
   /** Restores the saved state and loads the first view of the list. */
@@ -277,15 +290,20 @@ export abstract class BaseListController<T> extends Controller implements ListCo
       dir: this.asc ? 'ASC' : 'DESC',
       asc: this.asc,
       colIdx: this.colIdx,
-      searchKey: this.columnKeys[this.searchColIdx] ?? '',
+      searchKey: this.searchKeys[this.searchColIdx] ?? '',
       searchColIdx: this.searchColIdx,
       searchText: this.searchText,
     };
   }
 
   /** Loads `page` (in this list's counting) with the current size, sort and search. */
-  protected goTo(page: number): Promise<boolean> {
-    return this.request({ page, size: this.pageSize, append: false });
+  protected goTo(page: number, options: { save?: boolean } = {}): Promise<boolean> {
+    return this.request({ page, size: this.pageSize, append: false, save: options.save });
+  }
+
+  /** Whether a completed load writes the saved state; a list whose rule depends on its state overrides it. */
+  protected savesAfterLoad(): boolean {
+    return this.saveAfterLoad;
   }
 
   private stateValues(page: number, size: number): ListStateValues {
@@ -332,7 +350,7 @@ export abstract class BaseListController<T> extends Controller implements ListCo
     }
     if (seq !== this.seq || this.closed) return false;
     this.applyPage(page, target);
-    if (this.saveAfterLoad) this.saveSearchAndSort();
+    if (target.save ?? this.savesAfterLoad()) this.saveSearchAndSort();
     return true;
   }
 

@@ -18,17 +18,17 @@ function signIn(): void {
 /** The profile controller as the shell sees it, registered the way the app root does. */
 class FakeLanguagePreference extends LanguagePreference {
   readonly sent: Record<string, unknown>[] = [];
-  constructor(private readonly outcome: () => Promise<void> = async () => {}) {
+  constructor(private readonly outcome: () => Promise<boolean> = async () => true) {
     super();
   }
   updateLangPref = vi.fn(async (pref: Record<string, unknown>) => {
     // What the device holds at the moment the server is asked.
     this.sent.push({ ...pref, storedAtSend: prefs.getString('languageid') });
-    await this.outcome();
+    return this.outcome();
   });
 }
 
-function fakeService(outcome?: () => Promise<void>): FakeLanguagePreference {
+function fakeService(outcome?: () => Promise<boolean>): FakeLanguagePreference {
   const fake = new FakeLanguagePreference(outcome);
   lazyPut(LanguagePreference, () => fake, { permanent: true });
   return fake;
@@ -134,7 +134,7 @@ describe('changeLocale', () => {
 
   it.each([
     ['the server update fails', () => Promise.reject(new Error('timeout'))],
-    ['the server update ends (saved or refused, as its dialog said)', async () => {}],
+    ['the server refuses it', async () => false],
   ])('keeps the local choice when %s', async (_case, outcome) => {
     signIn();
     fakeService(outcome);
@@ -180,5 +180,63 @@ describe('changeLocale', () => {
     act(() => language.changeLocale('id'));
     expect(screen.getByRole('heading')).toHaveTextContent('Pengaturan');
     await flush();
+  });
+});
+
+describe('changeLocale from the settings page (written to the device once the server saved it)', () => {
+  it('asks the server with the device still on the old choice, then keeps the new one', async () => {
+    signIn();
+    prefs.setString('languageid', 'id');
+    const { sent } = fakeService();
+    const language = start();
+    await flush();
+    language.changeLocale('en', 'when-saved');
+    expect(getAppLocalization()).toBeInstanceOf(AppLocalizationsEn);
+    await flush();
+    expect(sent).toEqual([{ languageid: 'EN', storedAtSend: 'id' }]);
+    expect(prefs.getString('languageid')).toBe('en');
+  });
+
+  it.each([
+    ['refuses it', async () => false],
+    ['fails', () => Promise.reject(new Error('timeout'))],
+  ])('switches for this run but leaves the device alone when the server %s', async (_case, outcome) => {
+    signIn();
+    prefs.setString('languageid', 'id');
+    fakeService(outcome);
+    const language = start();
+    await flush();
+    language.changeLocale('en', 'when-saved');
+    await flush();
+    expect(language.locale).toBe('en');
+    expect(prefs.getString('languageid')).toBe('id');
+  });
+
+  it('the same language again still asks the server', async () => {
+    signIn();
+    const fake = fakeService();
+    const language = start();
+    await flush();
+    language.changeLocale('id', 'when-saved');
+    await flush();
+    expect(fake.updateLangPref).toHaveBeenCalledWith({ languageid: 'ID' });
+    expect(prefs.getString('languageid')).toBe('id');
+  });
+
+  it('a late answer to an earlier choice does not overwrite the newer one', async () => {
+    signIn();
+    const answers: ((ok: boolean) => void)[] = [];
+    fakeService(() => new Promise<boolean>((resolve) => answers.push(resolve)));
+    const language = start();
+    await flush();
+    language.changeLocale('en', 'when-saved');
+    language.changeLocale('id', 'when-saved');
+    await flush();
+    answers[1](true);
+    await flush();
+    answers[0](true);
+    await flush();
+    expect(prefs.getString('languageid')).toBe('id');
+    expect(language.locale).toBe('id');
   });
 });

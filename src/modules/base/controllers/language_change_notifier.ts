@@ -12,9 +12,16 @@ import { UserMenuController } from '../../home/controllers/user_menu_controller'
  * registry and does not depend on the user feature.
  */
 export abstract class LanguagePreference extends Controller {
-  /** Sends {"languageid": "EN"|"ID"}; rejects after the provider's dialog. */
-  abstract updateLangPref(pref: Record<string, unknown>): Promise<void>;
+  /** Sends {"languageid": "EN"|"ID"}; true when the server saved it. Rejects after the provider's dialog. */
+  abstract updateLangPref(pref: Record<string, unknown>): Promise<boolean>;
 }
+
+/**
+ * When a choice is written to the device: at once, before the server is told
+ * ('device-first'), or only once the server has saved it ('when-saved', the
+ * settings page's way: the device then never holds a choice the account lacks).
+ */
+export type LanguageSave = 'device-first' | 'when-saved';
 
 function hasStoredSession(): boolean {
   return !isStoredSessionExpired(prefs.getString(SessionKey.token) ?? '', prefs.getString(SessionKey.expired));
@@ -68,9 +75,9 @@ export class LanguageChangeNotifierProvider extends Controller {
   }
 
   /** Switches the language now, saves the choice and reloads the menus in it; waits for neither. */
-  changeLocale(code: string): void {
+  changeLocale(code: string, save: LanguageSave = 'device-first'): void {
     this.setLocale(code);
-    void this.saveLang(code);
+    void (save === 'when-saved' ? this.saveLangWhenSaved(code) : this.saveLang(code));
     const menus = findOrPut(UserMenuController, () => new UserMenuController());
     menus.fetchData().catch((e: unknown) => logger.e('menu reload after a language change failed', e));
   }
@@ -91,6 +98,25 @@ export class LanguageChangeNotifierProvider extends Controller {
     }
     try {
       await find(LanguagePreference).updateLangPref({ languageid: code.toUpperCase() });
+    } catch (e) {
+      logger.e('language preference not saved on the server', e);
+    }
+  }
+
+  /**
+   * Sends the choice to the server as the user's preference and writes it to
+   * the device only when the server saved it, and only while it is still the
+   * current choice (a late answer to an earlier choice changes nothing).
+   * Never rejects: a failure has already shown its dialog.
+   */
+  async saveLangWhenSaved(code: string): Promise<void> {
+    if (!isRegistered(LanguagePreference)) {
+      logger.e('no language preference controller is registered; the choice is not kept');
+      return;
+    }
+    try {
+      const saved = await find(LanguagePreference).updateLangPref({ languageid: code.toUpperCase() });
+      if (saved && this.languageCode === code) prefs.setString(SessionKey.languageid, code);
     } catch (e) {
       logger.e('language preference not saved on the server', e);
     }

@@ -1,7 +1,7 @@
 import { useId, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
+import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import MenuIcon from '@mui/icons-material/Menu';
@@ -83,27 +83,23 @@ export const LoginNotice = observer(function LoginNotice() {
   if (auth.isLoggedIn) return null;
   return (
     <Box sx={{ position: 'absolute', left: 24, right: 24, bottom: 16, zIndex: 2 }}>
-      {/* The kit's plain button: the full one is for later pages, and this one is on the start path. */}
-      <ButtonBase
+      <Button
+        fullWidth
         onClick={onLoginClicked}
         sx={{
-          width: '100%',
           bgcolor: LOGIN_NOTICE_RED,
           color: '#fff',
           borderRadius: '24px',
           p: '16px',
           fontSize: 12,
-          lineHeight: 1.75,
-          letterSpacing: '0.02857em',
-          fontWeight: 500,
           textAlign: 'center',
-          '&:hover': { filter: 'brightness(0.95)' },
+          '&:hover': { bgcolor: LOGIN_NOTICE_RED, filter: 'brightness(0.95)' },
         }}
       >
         <span>
           <b>Masuk</b> untuk mengakses berbagai fitur
         </span>
-      </ButtonBase>
+      </Button>
     </Box>
   );
 });

@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller, findOrPut } from '../../../platform/registry';
 import { logger } from '../../../core/utils/logger';
 import type { Menu } from '../../../data/models/sec/menu';
@@ -16,6 +16,10 @@ export class HomeController extends Controller {
   banners: Information[] = [];
   /** The public menus of the last successful fetch, labels as sent; null before one. */
   publicMenus: readonly Menu[] | null = null;
+  /** The last banner list could not be loaded (the screen offers to try again). */
+  bannersFailed = false;
+  /** The last fetch of the public menus failed (the screen offers to try again while it has no tiles). */
+  publicMenusFailed = false;
   // The banner list under way: a second start while it runs (React's
   // development double start, a refresh) waits for the same answer.
   private bannersLoad: Promise<void> | null = null;
@@ -28,9 +32,13 @@ export class HomeController extends Controller {
       services: observableRef,
       banners: observableRef,
       publicMenus: observableRef,
+      bannersFailed: observable,
+      publicMenusFailed: observable,
       setServices: action,
       setBanners: action,
       setPublicMenus: action,
+      setBannersFailed: action,
+      setPublicMenusFailed: action,
     });
   }
 
@@ -68,17 +76,29 @@ export class HomeController extends Controller {
     this.setServices(await provider.listPublicMenu(this.publicMenus ?? undefined));
   }
 
-  /** Never fails: no banners on any failure. */
+  /** Never fails: a failure keeps the banners shown and sets `bannersFailed`. */
   fetchBanners(): Promise<void> {
     this.bannersLoad ??= (async () => {
       try {
         const provider = findOrPut(InformationProvider, () => new InformationProvider());
-        this.setBanners(await provider.listBanner());
+        this.setBanners(await provider.loadBanners());
+        this.setBannersFailed(false);
+      } catch (e) {
+        logger.e('banners not loaded', e);
+        this.setBannersFailed(true);
       } finally {
         this.bannersLoad = null;
       }
     })();
     return this.bannersLoad;
+  }
+
+  setBannersFailed(value: boolean): void {
+    this.bannersFailed = value;
+  }
+
+  setPublicMenusFailed(value: boolean): void {
+    this.publicMenusFailed = value;
   }
 
   setServices(services: Menu[]): void {

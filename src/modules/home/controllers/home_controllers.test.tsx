@@ -92,7 +92,7 @@ describe('HomeController', () => {
     const s = spies();
     const home = put(new HomeController(), { permanent: true });
     put(new UserMenuController(), { permanent: true });
-    const bannerSpy = vi.spyOn(InformationProvider.prototype, 'listBanner').mockResolvedValue([banner(2), banner(1)]);
+    const bannerSpy = vi.spyOn(InformationProvider.prototype, 'loadBanners').mockResolvedValue([banner(2), banner(1)]);
     home.initFetching();
     await vi.waitFor(() => expect(home.banners.map((b) => b.id)).toEqual([2, 1]));
     expect(home.banners[0].informationFile).toEqual({ url: 'f' });
@@ -110,7 +110,7 @@ describe('HomeController', () => {
     spies();
     put(new UserMenuController(), { permanent: true });
     const home = put(new HomeController(), { permanent: true });
-    const bannerSpy = vi.spyOn(InformationProvider.prototype, 'listBanner').mockResolvedValue([banner(1)]);
+    const bannerSpy = vi.spyOn(InformationProvider.prototype, 'loadBanners').mockResolvedValue([banner(1)]);
     await home.fetchBannersAhead();
     expect(home.banners.map((b) => b.id)).toEqual([1]);
     // The visit's build, started twice in one turn as React's development check does.
@@ -128,7 +128,7 @@ describe('HomeController', () => {
     put(new UserMenuController(), { permanent: true });
     const home = put(new HomeController(), { permanent: true });
     let answer!: (list: Information[]) => void;
-    const bannerSpy = vi.spyOn(InformationProvider.prototype, 'listBanner').mockReturnValue(new Promise((r) => (answer = r)));
+    const bannerSpy = vi.spyOn(InformationProvider.prototype, 'loadBanners').mockReturnValue(new Promise((r) => (answer = r)));
     const ahead = home.fetchBannersAhead();
     home.initFetching();
     answer([banner(3)]);
@@ -137,11 +137,14 @@ describe('HomeController', () => {
     expect(bannerSpy).toHaveBeenCalledTimes(1);
   });
 
-  it('shows no banners when they cannot be listed', async () => {
-    vi.spyOn(InformationProvider.prototype, 'listData').mockResolvedValue({ error: 'No Internet connection' });
+  it('a banner list that cannot be loaded is marked failed, and a later one that loads clears the mark', async () => {
+    const listData = vi.spyOn(InformationProvider.prototype, 'listData').mockResolvedValue({ error: 'No Internet connection' });
     const home = new HomeController();
     await home.fetchBanners();
-    expect(home.banners).toEqual([]);
+    expect([home.banners, home.bannersFailed]).toEqual([[], true]);
+    listData.mockResolvedValue({ data: [] });
+    await home.fetchBanners();
+    expect([home.banners, home.bannersFailed]).toEqual([[], false]);
   });
 
   it('the home binding keeps the process-wide controller', () => {

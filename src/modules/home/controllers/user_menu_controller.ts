@@ -39,6 +39,7 @@ export class UserMenuController extends Controller {
     }
     const home = findOrPut(HomeController, () => new HomeController());
     if (fresh) home.setPublicMenus(fresh);
+    home.setPublicMenusFailed(fresh === undefined);
     home.fetchServices().catch((e: unknown) => logger.e('home tiles not refreshed', e));
   }
 

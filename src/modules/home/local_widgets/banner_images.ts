@@ -5,6 +5,8 @@
 
 import { lazyModule } from '../../../platform/lazy_module';
 import { httpSend, type HttpRequest, type HttpResponse } from '../../../platform/http';
+import { asRasterImage } from '../../../platform/raster_image';
+import { logger } from '../../../core/utils/logger';
 import type { Information } from '../../../data/models/sys/information';
 
 const DOWNLOAD_TIMEOUT_MS = 60_000;
@@ -18,13 +20,13 @@ export type Send = (req: HttpRequest) => Promise<HttpResponse>;
 
 /**
  * Downloads every banner's image, without any of the app's headers. One
- * failure (no web address, a failing status, something that is not an image)
+ * failure (no web address, a failing status, a page instead of a picture)
  * fails them all, so the carousel shows all banners or none. Answers without
- * a body are left out.
+ * a body, and pictures whose bytes are no raster image (an SVG, say), are left out.
  */
 export async function downloadBannerImages(banners: readonly Information[], send: Send = httpSend): Promise<BannerImage[]> {
   const answers = await Promise.all(
-    banners.map(async (banner) => {
+    banners.map(async (banner): Promise<BannerImage | null> => {
       const url = banner.imgurl;
       if (!/^https?:\/\//i.test(url)) throw new Error(`No web address for banner ${banner.id}`);
       const res = await send({ method: 'GET', url, timeoutMs: DOWNLOAD_TIMEOUT_MS, responseType: 'bytes' });
@@ -34,10 +36,16 @@ export async function downloadBannerImages(banners: readonly Information[], send
       if (type !== '' && !type.startsWith('image/') && !type.startsWith('application/octet-stream')) {
         throw new Error(`Banner image is ${type}`);
       }
-      return { title: banner.title, blob: res.blob };
+      if (!res.blob || res.blob.size === 0) return null;
+      try {
+        return { title: banner.title, blob: await asRasterImage(res.blob) };
+      } catch (e) {
+        logger.e(`banner ${banner.id} refused`, e);
+        return null;
+      }
     }),
   );
-  return answers.filter((a): a is BannerImage => a.blob !== undefined && a.blob.size > 0);
+  return answers.filter((a): a is BannerImage => a !== null);
 }
 
 /** The carousel (and its engine), off the start path. */

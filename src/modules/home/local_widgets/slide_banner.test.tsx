@@ -23,7 +23,8 @@ const embla = vi.hoisted(() => {
 });
 vi.mock('embla-carousel-react', () => ({ default: vi.fn(() => [() => {}, embla]) }));
 
-const png = (bytes = 8) => new Blob([new Uint8Array(bytes)], { type: 'image/png' });
+const PNG_HEAD = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+const png = (bytes = 8) => new Blob([new Uint8Array([...PNG_HEAD, ...new Uint8Array(Math.max(0, bytes - 8))])], { type: 'image/png' });
 const ok = (blob = png()): HttpResponse => ({ status: 200, headers: { 'content-type': blob.type }, text: '', blob });
 
 /** A fake client: answers by address, records every request. */
@@ -38,7 +39,7 @@ function client(answers: Record<string, HttpResponse | Error> = {}) {
   return { send, requests };
 }
 
-// The carousel's code is there before the first test, as it is once the splash has fetched it.
+// The carousel's code is there before the first test, as it is once a carousel has appeared.
 beforeAll(() => bannerCarousel.load());
 
 beforeEach(() => {
@@ -70,6 +71,14 @@ describe('banner downloads', () => {
     expect(await downloadBannerImages([banner(1), banner(2)], send)).toHaveLength(2);
   });
 
+  it('leaves out a picture whose bytes are no raster image, whatever its type says (an SVG)', async () => {
+    const svg = new Blob(['<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'], { type: 'image/svg+xml' });
+    const disguised = new Blob(['<svg xmlns="http://www.w3.org/2000/svg"/>'], { type: 'image/png' });
+    const { send } = client({ 'https://img.example.com/b2.png': ok(svg), 'https://img.example.com/b3.png': ok(disguised) });
+    const images = await downloadBannerImages([banner(1), banner(2), banner(3)], send);
+    expect(images.map((i) => [i.title, i.blob.type])).toEqual([['Banner 1', 'image/png']]);
+  });
+
   it('leaves out answers without a body', async () => {
     const { send } = client({ 'https://img.example.com/b2.png': { status: 204, headers: {}, text: '' } });
     expect((await downloadBannerImages([banner(1), banner(2), banner(3)], send)).map((i) => i.title)).toEqual(['Banner 1', 'Banner 3']);
@@ -99,14 +108,21 @@ describe('SlideBanner', () => {
     expect(screen.getByRole('img', { name: 'Banner 1' })).toHaveStyle({ objectFit: 'cover', width: '100%' });
   });
 
-  it('shows an empty area of its height when one image fails', async () => {
+  it('when one image fails shows no banner but a notice whose Retry downloads them again, all in the carousel’s place', async () => {
     window.innerWidth = 390;
-    const { send } = client({ 'https://img.example.com/b2.png': new ConnectionFailure('down') });
+    const answers: Record<string, HttpResponse | Error> = { 'https://img.example.com/b2.png': new ConnectionFailure('down') };
+    const { send, requests } = client(answers);
     render(<SlideBanner banners={[banner(1), banner(2), banner(3)]} send={send} />);
     expect(screen.getByTestId('banner-loading')).toHaveStyle({ height: '200px' });
-    await waitFor(() => expect(screen.queryByTestId('banner-loading')).toBeNull());
+    const notice = await screen.findByRole('status');
+    expect(screen.getByTestId('banner-area')).toHaveStyle({ height: '200px' });
+    expect(notice).toHaveTextContent('Banner tidak dapat dimuat.');
     expect(slides()).toHaveLength(0);
-    expect(screen.getByTestId('banner-empty')).toHaveStyle({ height: '200px' });
+    delete answers['https://img.example.com/b2.png'];
+    act(() => screen.getByRole('button', { name: 'Coba lagi' }).click());
+    await waitFor(() => expect(slides()).toHaveLength(3));
+    expect(requests).toHaveLength(6);
+    expect(screen.queryByRole('status')).toBeNull();
   });
 
   it('keeps its place and fetches nothing without banners', () => {
@@ -159,14 +175,12 @@ describe('SlideBanner', () => {
   });
 
   it('slides on every 5 s, in a loop, and starts the wait again after a swipe', async () => {
-    vi.useFakeTimers();
+    // Only the carousel's interval: the pictures' bytes are read on the real clock.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     try {
       const { send } = client();
       render(<SlideBanner banners={[banner(1), banner(2)]} send={send} />);
-      await act(async () => {
-        await vi.advanceTimersByTimeAsync(0);
-      });
-      expect(slides()).toHaveLength(2);
+      await waitFor(() => expect(slides()).toHaveLength(2));
       expect(useEmblaCarousel).toHaveBeenLastCalledWith(expect.objectContaining({ loop: true, duration: SLIDE_DURATION }));
       await act(() => vi.advanceTimersByTimeAsync(4999));
       expect(embla.scrollNext).not.toHaveBeenCalled();

@@ -2,9 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { keyframes } from '@emotion/react';
+import { tr } from '../../../gen_l10n/app_localizations';
 import { useResponsive } from '../../../core/utils/responsive';
 import { logger } from '../../../core/utils/logger';
 import { useLazyModule } from '../../../platform/lazy_module';
+import { LazyLoadFailureNotice } from '../../../widgets/lazy_load_failure_notice';
 import type { Information } from '../../../data/models/sys/information';
 import { bannerCarousel, downloadBannerImages, takePrefetchedBannerImages, type BannerImage, type Send } from './banner_images';
 import type { Slide } from './slide_carousel';
@@ -34,16 +36,19 @@ export function bannerHeight({ isDesktop, isTablet }: { isDesktop: boolean; isTa
  * takes the downloads the splash started for this list); the home gives it a
  * new key when the number of banners changes. It keeps its height whatever
  * it holds, so nothing below it moves: a placeholder while the pictures or
- * the carousel's code load, an empty area when there are no banners or a
- * picture failed.
+ * the carousel's code load, a notice with Retry when a picture failed, an
+ * empty area when there are no banners.
  */
 export const SlideBanner = observer(function SlideBanner({ banners, send }: SlideBannerProps) {
   // Downloaded once per carousel: a new list of the same length keeps the
   // images, and an effect that starts twice (React's development check) waits
   // for the same downloads.
   const [initial] = useState(() => ({ banners, send }));
-  const downloads = useRef<Promise<BannerImage[]> | null>(null);
+  const downloads = useRef<{ attempt: number; images: Promise<BannerImage[]> } | null>(null);
   const [state, setState] = useState<State>(() => (banners.length ? { kind: 'loading' } : { kind: 'failed' }));
+  // Bumped by "Retry" after a failed download: the pictures are fetched anew.
+  const [attempt, setAttempt] = useState(0);
+  const failed = state.kind === 'failed' && initial.banners.length > 0;
   const code = useLazyModule(bannerCarousel, initial.banners.length > 0);
   const height = bannerHeight(useResponsive());
 
@@ -51,8 +56,12 @@ export const SlideBanner = observer(function SlideBanner({ banners, send }: Slid
     if (!initial.banners.length) return;
     let live = true;
     let slides: Slide[] = [];
-    downloads.current ??= takePrefetchedBannerImages(initial.banners) ?? downloadBannerImages(initial.banners, initial.send);
-    downloads.current.then(
+    if (downloads.current?.attempt !== attempt) {
+      // The first attempt takes the downloads the splash started for this very list, if it did.
+      const images = (attempt === 0 ? takePrefetchedBannerImages(initial.banners) : null) ?? downloadBannerImages(initial.banners, initial.send);
+      downloads.current = { attempt, images };
+    }
+    downloads.current.images.then(
       (images) => {
         if (!live) return;
         slides = images.map((i) => ({ url: URL.createObjectURL(i.blob), title: i.title }));
@@ -67,8 +76,21 @@ export const SlideBanner = observer(function SlideBanner({ banners, send }: Slid
       live = false;
       for (const slide of slides) URL.revokeObjectURL(slide.url);
     };
-  }, [initial]);
+  }, [initial, attempt]);
 
+  if (failed) {
+    const retry = (): void => {
+      setState({ kind: 'loading' });
+      setAttempt((n) => n + 1);
+    };
+    return (
+      <Box data-testid="banner-area" sx={{ width: '100%', height, flexShrink: 0, display: 'flex', alignItems: 'center' }}>
+        <Box sx={{ width: '100%' }}>
+          <LazyLoadFailureNotice message={tr('The banners could not be loaded.', 'Banner tidak dapat dimuat.')} onRetry={retry} testId="banner-failed" />
+        </Box>
+      </Box>
+    );
+  }
   const empty = state.kind === 'failed' || (state.kind === 'ready' && state.slides.length === 0);
   if (empty) return <Box data-testid="banner-empty" aria-hidden sx={{ width: '100%', height, flexShrink: 0 }} />;
   if (state.kind === 'loading' || !code) {

@@ -9,6 +9,7 @@ import { findOrPut, put, resetRegistry } from '../../../platform/registry';
 import { registerShell, resetShell, screenWidth } from '../../../testing/scaffold_support';
 import { InformationProvider } from '../../../data/providers/sys/information_provider';
 import { HomeController } from '../controllers/home_controller';
+import { UserMenuController } from '../controllers/user_menu_controller';
 import { banner, menus } from '../../../testing/home_fixtures';
 import { HomeBody, HomeUser } from './home_user';
 
@@ -60,7 +61,7 @@ describe('the tile grid', () => {
 
   it('builds a new carousel when the number of banners changes, not when only the banners do', async () => {
     const c = home();
-    const fetch = vi.fn(async () => new Response(new Blob([new Uint8Array(4)], { type: 'image/png' }), { headers: { 'content-type': 'image/png' } }));
+    const fetch = vi.fn(async () => new Response(new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), { headers: { 'content-type': 'image/png' } }));
     vi.stubGlobal('fetch', fetch);
     vi.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:${Math.random()}`);
     try {
@@ -76,6 +77,29 @@ describe('the tile grid', () => {
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+});
+
+describe('what failed to load', () => {
+  it('banners and tiles that could not be loaded leave a notice each, whose Retry loads them again', () => {
+    const c = home();
+    const banners = vi.spyOn(c, 'fetchBanners').mockResolvedValue();
+    put(new UserMenuController());
+    const refresh = vi.spyOn(UserMenuController.prototype, 'fetchPublicMenu').mockResolvedValue();
+    c.setBannersFailed(true);
+    c.setPublicMenusFailed(true);
+    render(<HomeBody home={c} />);
+    expect(screen.getAllByRole('status').map((n) => n.textContent)).toEqual([
+      'Banner tidak dapat dimuat.Coba lagi',
+      'Layanan informasi tidak dapat dimuat.Coba lagi',
+    ]);
+    const [retryBanners, retryTiles] = screen.getAllByRole('button', { name: 'Coba lagi' });
+    act(() => retryBanners.click());
+    act(() => retryTiles.click());
+    expect([banners, refresh].map((f) => f.mock.calls.length)).toEqual([1, 1]);
+    // Tiles kept from an earlier visit are shown instead of the notice.
+    act(() => c.setServices(menus(2)));
+    expect(screen.getAllByRole('status')).toHaveLength(1);
   });
 });
 
@@ -104,8 +128,8 @@ describe('one visit of the home', () => {
   it("lists the banners once and downloads each image once, even under React's development double start", async () => {
     const c = put(new HomeController());
     vi.spyOn(c, 'fetchServices').mockResolvedValue();
-    const list = vi.spyOn(InformationProvider.prototype, 'listBanner').mockResolvedValue([banner(1), banner(2)]);
-    const fetch = vi.fn(async (_url: RequestInfo | URL) => new Response(new Blob([new Uint8Array(4)], { type: 'image/png' }), { headers: { 'content-type': 'image/png' } }));
+    const list = vi.spyOn(InformationProvider.prototype, 'loadBanners').mockResolvedValue([banner(1), banner(2)]);
+    const fetch = vi.fn(async (_url: RequestInfo | URL) => new Response(new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), { headers: { 'content-type': 'image/png' } }));
     vi.stubGlobal('fetch', fetch);
     vi.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:${Math.random()}`);
     render(

@@ -10,7 +10,10 @@ import { RefreshIndicator } from '../../../widgets/refresh_indicator';
 import { RowGap } from '../../../widgets/row_gap';
 import { DefaultContainer } from '../../base/views/default_container';
 import { DefaultUserScreen } from '../../base/views/default_user_screen';
+import { findOrPut } from '../../../platform/registry';
+import { LazyLoadFailureNotice } from '../../../widgets/lazy_load_failure_notice';
 import { HomeController } from '../controllers/home_controller';
+import { UserMenuController } from '../controllers/user_menu_controller';
 import { HomeBottomNavigation } from '../local_widgets/home_bottom_navigation';
 import { ServiceItem } from '../local_widgets/service_item';
 import { SlideBanner } from '../local_widgets/slide_banner';
@@ -52,11 +55,29 @@ export function TitleText({ title, action, insets = {} }: TitleTextProps) {
 export const HomeBody = observer(function HomeBody({ home }: { home: HomeController }) {
   const width = useResponsive();
   const banners = home.banners;
+  // Nothing to show and the last load failed: say so, with a way to try again.
+  const bannersFailed = home.bannersFailed && banners.length === 0;
+  const tilesFailed = home.publicMenusFailed && home.services.length === 0;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-      <SlideBanner key={banners.length} banners={banners} />
+      {bannersFailed ? (
+        <LazyLoadFailureNotice
+          message={tr('The banners could not be loaded.', 'Banner tidak dapat dimuat.')}
+          onRetry={() => void home.fetchBanners()}
+          testId="banner-failed"
+        />
+      ) : (
+        <SlideBanner key={banners.length} banners={banners} />
+      )}
       <Box sx={{ height: 16 }} />
       <TitleText title={tr('Information Services', 'Layanan Informasi')} insets={{ bottom: 8 }} />
+      {tilesFailed ? (
+        <LazyLoadFailureNotice
+          message={tr('The information services could not be loaded.', 'Layanan informasi tidak dapat dimuat.')}
+          onRetry={() => void findOrPut(UserMenuController, () => new UserMenuController()).fetchPublicMenu()}
+          testId="services-failed"
+        />
+      ) : null}
       <RowGap itemsPerRow={tilesPerRow(width)} gap={20} rowGap={20} crossAxisAlignment="start">
         {home.services.map((menu, i) => (
           <ServiceItem key={`${menu.id}-${i}`} menu={menu} />

@@ -14,7 +14,7 @@ import { tr } from '../../../../gen_l10n/app_localizations';
 import { uiHost } from '../../../../platform/ui_host';
 import { captureFrame, openCamera, releaseStream } from '../../../../platform/camera';
 import { logger } from '../../../../core/utils/logger';
-import { BytesImage } from './register_fields';
+import { BytesImage } from '../../../../widgets/bytes_image';
 
 export const CARD_RATIO = 1.59;
 

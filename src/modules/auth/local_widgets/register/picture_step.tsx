@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import PhotoCamera from '@mui/icons-material/PhotoCamera';
 import Folder from '@mui/icons-material/Folder';
 import { tr } from '../../../../gen_l10n/app_localizations';
-import { BytesImage } from './register_fields';
+import { BytesImage } from '../../../../widgets/bytes_image';
 
 const FRAME_BORDER = '#B3D4F0';
 

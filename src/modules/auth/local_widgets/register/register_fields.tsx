@@ -1,7 +1,7 @@
 // The registration's field look (dense, rounded, small text, labelled row)
 // and its tick box.
 
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
@@ -54,17 +54,4 @@ export function RegisterCheckbox({ name, title, ariaLabel, validator, width }: R
       {f.errorText ? <FormHelperText error>{f.errorText}</FormHelperText> : null}
     </Box>
   );
-}
-
-/** A picture from bytes in memory; its object address is released when the bytes change or the view goes. */
-export function BytesImage({ bytes, alt, style }: { bytes: Blob | Uint8Array; alt: string; style?: CSSProperties }): ReactNode {
-  const ref = useRef<HTMLImageElement>(null);
-  useEffect(() => {
-    const img = ref.current;
-    if (!img) return;
-    const url = URL.createObjectURL(bytes instanceof Blob ? bytes : new Blob([bytes as BlobPart]));
-    img.src = url;
-    return () => URL.revokeObjectURL(url);
-  }, [bytes]);
-  return <img ref={ref} alt={alt} style={style} />;
 }

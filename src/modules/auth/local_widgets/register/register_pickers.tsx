@@ -3,18 +3,14 @@
 
 import { uiHost } from '../../../../platform/ui_host';
 import { pickFile } from '../../../../platform/camera';
-import { DatePickerDialog } from '../../../../widgets/list/date_picker_dialog';
+import { showDatePickerDialog } from '../../../../widgets/list/date_picker_dialog';
 import type { RegisterPickers } from '../../controllers/register_controller';
 import { CameraCapture } from './camera_capture';
 import { ExampleCameraOverlay } from './example_camera_overlay';
 
 export const registerPickers: RegisterPickers = {
-  async pickDate({ first, last }) {
-    const date = await uiHost.showDialog<Date | null>({
-      kind: 'element',
-      render: (close) => <DatePickerDialog open minDate={first} maxDate={last} onClose={(d) => close(d)} />,
-    });
-    return date ?? null;
+  pickDate({ first, last }) {
+    return showDatePickerDialog({ firstDate: first, lastDate: last });
   },
 
   pickFile,

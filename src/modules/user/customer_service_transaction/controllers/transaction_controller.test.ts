@@ -37,7 +37,7 @@ describe('TransactionController', () => {
     const c = await loaded();
     expect(isRegistered(UserClientProvider)).toBe(true);
     expect(backend.paths().toSorted()).toEqual(['/v2/configuration/config-id/TAVRIX_PAYGATE', '/v2/user-client/policy']);
-    expect(c.policies.map((p) => p.polno)).toEqual(['0100012345', '0100012346']);
+    expect(c.policies.map((p) => p.polno)).toEqual(['0100012345', '0100012346', '0100012347']);
     expect(c.shownPolicies).toEqual(c.policies);
     expect(c.gatewayAddress).toBe(GATEWAY);
     expect(c.configEntry).toMatchObject({ configid: 'TAVRIX_PAYGATE', configvalue: GATEWAY });

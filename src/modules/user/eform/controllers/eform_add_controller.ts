@@ -15,6 +15,7 @@ import { EformProvider, type LookupReply } from '../../../../data/providers/sys/
 import { ConnectionFailure, TimeoutFailure } from '../../../../platform/http';
 import { Nav } from '../../../../platform/navigator';
 import { Controller } from '../../../../platform/registry';
+import { paymentDeadline } from './payment_deadline';
 import { showSaveInfoDialog } from '../../../../widgets/save_info_dialog';
 import { REASONS, STATEMENTS, type ReasonItem, type StatementItem } from './eform_texts';
 import { PRO_AMOUNT, DEDAVAZI_AMOUNT, DEDAVAZI_ALLOCATIONS, formKeyOf, lookupTableOf, panelKeyOf, panelTitleOf, typeOf } from './eform_fields';
@@ -425,6 +426,11 @@ export class EformAddController extends Controller {
   /** The form type: the first two characters of the transaction text. */
   getFormType(text: string): void {
     this.formType = text.slice(0, 2);
+  }
+
+  /** The payment deadline the confirmation shows: three days from now. */
+  getCurrentDate(now: Date = new Date()): string {
+    return paymentDeadline(now);
   }
 
   /** The back end's check text of the country field, when it sent one. */

@@ -22,9 +22,9 @@ function webAddress(url: string | undefined): string | null {
 
 /**
  * A notification's picture across the width, cropped to fill. One on the
- * API's origin is fetched with the session's token; one elsewhere is an
- * ordinary image with no header of the app's. No picture, or one that
- * cannot be loaded, shows the placeholder.
+ * API's origin is fetched with the session's token and shown from memory;
+ * the page's policy takes no picture from elsewhere, so such an address, no
+ * picture, or one that cannot be loaded shows the placeholder.
  */
 export function NotificationImage({ url, provider }: NotificationImageProps) {
   const address = webAddress(url);
@@ -37,8 +37,12 @@ export function NotificationImage({ url, provider }: NotificationImageProps) {
     provider.image(address).then(
       (blob) => {
         if (!live) return;
-        if (blob !== null) objectUrl = URL.createObjectURL(blob);
-        setFound({ url: address, src: objectUrl ?? address });
+        if (blob === null) {
+          setFound({ url: address, failed: true });
+          return;
+        }
+        objectUrl = URL.createObjectURL(blob);
+        setFound({ url: address, src: objectUrl });
       },
       (e: unknown) => {
         logger.e('notification picture not loaded', e);

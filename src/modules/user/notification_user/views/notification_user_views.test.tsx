@@ -128,7 +128,7 @@ describe('the notification page', () => {
 
   it.each([
     ['on the API, fetched with the session and shown from memory', `${API}/v2/notif-user/image/a.png`, new Blob(['png'], { type: 'image/png' }), 'blob:picture'],
-    ['elsewhere, shown as a plain image', 'https://images.example.net/a.png', null, 'https://images.example.net/a.png'],
+    ['elsewhere, not shown: the page takes pictures only from the app and the API', 'https://images.example.net/a.png', null, PLACEHOLDER_IMAGE],
   ])('a picture %s', async (_, imageurl, blob, src) => {
     URL.createObjectURL = vi.fn(() => 'blob:picture');
     URL.revokeObjectURL = vi.fn();

@@ -14,7 +14,7 @@ it('sends the preference with the version of the freshly read record, then shows
     showSaveResult: shown,
   });
   const pref: Record<string, unknown> = { languageid: 'EN' };
-  await controller.updateLangPref(pref);
+  await expect(controller.updateLangPref(pref)).resolves.toBe(true);
   expect(updatePref).toHaveBeenCalledWith({ languageid: 'EN', version: 4 });
   expect(controller.user).toEqual({ username: 'budi', version: 4 });
   expect(shown).toHaveBeenCalledWith(true);
@@ -39,4 +39,11 @@ it('shows the standard save dialog, which a tap outside does not close', async (
   await new UserProfileController({ service: { detailUsername: async () => ({ version: 1 }), updatePref: async () => false } }).updateLangPref({ languageid: 'ID' });
   expect(uiHost.dialogs).toHaveLength(1);
   expect(uiHost.dialogs[0].dismissible).toBe(false);
+});
+
+it('sends a version of null for a record without one, and answers a refusal with false', async () => {
+  const updatePref = vi.fn(async () => false);
+  const controller = new UserProfileController({ service: { detailUsername: async () => ({ username: 'budi', version: null }), updatePref }, showSaveResult: () => {} });
+  await expect(controller.updateLangPref({ languageid: 'ID' })).resolves.toBe(false);
+  expect(updatePref).toHaveBeenCalledWith({ languageid: 'ID', version: null });
 });

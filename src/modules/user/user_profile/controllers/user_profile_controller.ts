@@ -1,9 +1,10 @@
-// The signed-in user's own user record. So far it only saves the language
-// preference, through the user provider (tests hand in fakes).
+// The signed-in user's own user record. It saves the language preference,
+// through the user provider (tests hand in fakes).
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { findOrPut } from '../../../../platform/registry';
 import { UserProvider } from '../../../../data/providers/sec/user_provider';
+import { withoutEmptyValues } from '../../../../core/utils/without_empty_values';
 import { showSaveInfoDialog } from '../../../../widgets/save_info_dialog';
 import { LanguagePreference } from '../../../base/controllers/language_change_notifier';
 
@@ -31,10 +32,6 @@ export interface UserProfileOptions {
   showSaveResult?: (ok: boolean) => void;
 }
 
-function withoutEmptyValues(record: UserRecordMap): UserRecordMap {
-  return Object.fromEntries(Object.entries(record).filter(([, v]) => v !== null && v !== undefined && v !== ''));
-}
-
 /** Registered at start-up as the shell's `LanguagePreference`. */
 export class UserProfileController extends LanguagePreference {
   user: UserRecordMap = {};
@@ -57,21 +54,27 @@ export class UserProfileController extends LanguagePreference {
     this.isBusy = busy;
   }
 
-  /**
-   * Sends the language preference ({"languageid": "EN"|"ID"}) with the
-   * record's current version, then shows the save result. A failed load or
-   * update rejects with that failure, after the provider's own dialog.
-   */
-  override async updateLangPref(pref: UserRecordMap): Promise<void> {
+  /** Loads the signed-in user's record without its empty values; a failure rejects, after the provider's dialog. */
+  async fetchData(): Promise<void> {
     this.setBusy(true);
     try {
-      const user = withoutEmptyValues(await this.service.detailUsername());
-      this.setUser(user);
-      pref.version = user.version;
-      const ok = await this.service.updatePref(pref);
-      this.showSaveResult(ok);
+      this.setUser(withoutEmptyValues(await this.service.detailUsername()));
     } finally {
       this.setBusy(false);
     }
+  }
+
+  /**
+   * Sends the language preference ({"languageid": "EN"|"ID"}) with the
+   * record's current version (null when the record has none), then shows the
+   * save result. Answers whether the back end saved it; a failed load or
+   * update rejects with that failure, after the provider's own dialog.
+   */
+  override async updateLangPref(pref: UserRecordMap): Promise<boolean> {
+    await this.fetchData();
+    pref.version = this.user.version ?? null;
+    const ok = await this.service.updatePref(pref);
+    this.showSaveResult(ok);
+    return ok;
   }
 }

@@ -1,0 +1,35 @@
+import type { Locator, Page } from '@playwright/test';
+import { signIn, topRoute, type Account } from './sign_in';
+
+// What the administration journeys share: the administrator's sign-in (in
+// English), the side menu's way to a screen, and the cells of a list.
+
+export const ADMIN: Account = { username: 'ADMIN', password: 'Admin#2024' };
+
+/** The page of a route while it is the one on top. */
+export const onTop = topRoute;
+
+/** Signs the administrator in, with the app in English. */
+export async function signInAsAdmin(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('sarvio:languageid', JSON.stringify('en')));
+  await signIn(page, ADMIN, 'Login');
+}
+
+/** Opens a screen from the home's side menu: its group, then its entry. */
+export async function openFromSideMenu(page: Page, group: string, entry: string): Promise<void> {
+  await onTop(page, '/').getByRole('banner').getByRole('button', { name: 'Menu' }).click();
+  const menu = page.getByTestId('side-menu');
+  await menu.getByRole('button', { name: group }).click();
+  await menu.getByRole('button', { name: entry, exact: true }).click();
+}
+
+/** The texts of one column of a table's rows (0 is the first cell). */
+export async function columnTexts(table: Locator, column: number): Promise<string[]> {
+  return table.locator('tbody tr').evaluateAll((rows, i) => rows.map((r) => r.querySelectorAll('td')[i]?.textContent ?? ''), column);
+}
+
+/** Picks an option of a drop-down. */
+export async function chooseOption(page: Page, box: Locator, option: string): Promise<void> {
+  await box.click();
+  await page.getByRole('listbox').getByRole('option', { name: option, exact: true }).click();
+}

@@ -1,0 +1,147 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { test, expect, expectNoA11yViolations } from './fixtures';
+import { signIn, topRoute as route, type Account } from './sign_in';
+
+// The customer's virtual meetings against the local back end: booking one
+// (Jakarta has no free time four days on), and joining Budi's open meeting.
+// The meeting service lies outside the system; its requests are answered by
+// the local back end's stand-in meeting page.
+
+const apiurl = process.env.E2E_API_URL ?? 'http://127.0.0.1:8080';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+test.beforeEach(async ({ context }) => {
+  await context.route('https://meet.example.com/**', async (r) => {
+    const url = new URL(r.request().url());
+    const res = await r.fetch({ url: `${apiurl}/_local/meeting${url.pathname}${url.search}` });
+    await r.fulfill({ response: res });
+  });
+});
+
+/** A new customer, so the test's booking meets no one else's. */
+async function scratchCustomer(request: APIRequestContext): Promise<Account> {
+  const res = await request.post(`${apiurl}/_local/accounts`, { data: {} });
+  return ((await res.json()) as { data: Account }).data;
+}
+
+async function openMeetings(page: Page): Promise<Locator> {
+  await route(page, '/').getByTestId('home-bottom-navigation').getByRole('button', { name: 'Layanan' }).click();
+  await page.getByRole('menuitem', { name: 'Tatap Muka Virtual' }).click();
+  const list = route(page, '/user/virtual-meeting');
+  await expect(list.getByRole('heading', { name: 'Tatap Muka Virtual' })).toBeVisible();
+  return list;
+}
+
+async function choose(page: Page, form: Locator, list: string, entry: string): Promise<void> {
+  await form.getByRole('combobox', { name: list }).click();
+  await page.getByRole('option', { name: entry, exact: true }).click();
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** Picks the day `days` from today in the form's date picker; its "yyyy-MM-dd". */
+async function pickDay(page: Page, form: Locator, days: number): Promise<string> {
+  const today = new Date();
+  const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
+  await form.getByRole('button', { name: 'Pilih tanggal' }).click();
+  const calendar = page.getByRole('dialog').filter({ has: page.getByRole('grid') });
+  await expect(calendar).toBeVisible();
+  const months = (day.getFullYear() - today.getFullYear()) * 12 + day.getMonth() - today.getMonth();
+  for (let i = 0; i < months; i++) await calendar.getByRole('button', { name: 'Bulan berikutnya' }).click();
+  await calendar.getByRole('gridcell', { name: String(day.getDate()), exact: true }).click();
+  await calendar.getByRole('button', { name: 'OK' }).click();
+  const text = `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+  await expect(form.getByRole('textbox', { name: 'Tanggal' })).toHaveValue(text);
+  return text;
+}
+
+test('booking a meeting: a day without free time, then a free slot; Ya files it and Ok lists it as SUBMIT', async ({ page, request }) => {
+  await signIn(page, await scratchCustomer(request));
+  const list = await openMeetings(page);
+  await expect(list.getByText('Tidak ada data')).toBeVisible();
+  await expectNoA11yViolations(page);
+
+  await list.getByRole('button', { name: 'Tambah Tatap Muka Virtual' }).click();
+  const form = route(page, '/user/virtual-meeting-detail');
+  await expect(form.getByRole('heading', { name: 'Tambah Tatap Muka Virtual' })).toBeVisible();
+  await choose(page, form, 'Kategori', 'Klaim');
+  await choose(page, form, 'Kantor Layanan', 'Kantor Layanan Jakarta');
+  await pickDay(page, form, 4);
+  await expect(form.getByRole('status')).toHaveText('Jadwal layanan tidak tersedia. Silakan pilih tanggal lainnya');
+  await expectNoA11yViolations(page);
+
+  await form.getByRole('button', { name: 'Simpan' }).click();
+  const question = page.getByRole('dialog', { name: 'Konfirmasi Appointment' });
+  await expect(question).toContainText('Jadwal layanan tidak tersedia. Silakan pilih tanggal lainnya');
+  await expectNoA11yViolations(page);
+  await question.getByRole('button', { name: 'Kembali' }).click();
+  await expect(question).toHaveCount(0);
+
+  await pickDay(page, form, 3);
+  const time = form.getByRole('combobox', { name: 'Ketersediaan Jadwal Pelayanan' });
+  await expect(time).toHaveText(/^\d\d:\d\d WIB$/);
+  await expectNoA11yViolations(page);
+  await form.getByRole('button', { name: 'Simpan' }).click();
+  await expect(question).toContainText('Apakah anda yakin ingin mengajukan permintaan layanan tatap muka virtual dengan Layanan Nasabah KWU?');
+  await expectNoA11yViolations(page);
+  await question.getByRole('button', { name: 'Ya' }).click();
+
+  const saved = page.getByRole('alertdialog');
+  await expect(saved).toContainText('Data berhasil disimpan');
+  await expect(question).toHaveCount(0);
+  await expectNoA11yViolations(page);
+  await saved.getByRole('button', { name: 'Ok' }).click();
+
+  await expect(page).toHaveURL(/\/user\/virtual-meeting$/);
+  await expect(list).toBeVisible();
+  const rows = list.locator('[data-ticket]');
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first()).toContainText('Klaim');
+  await expect(rows.first().getByTestId('status-chip')).toHaveText('SUBMIT');
+  await expectNoA11yViolations(page);
+
+  // Opened again, it waits for its link.
+  await rows.first().click();
+  await expect(form.getByText(/ - SUBMIT$/)).toBeVisible();
+  await expect(form.getByText('Kantor Layanan Jakarta')).toBeVisible();
+  await expect(form.getByTestId('meeting-link')).toHaveText(/^Link sedang diproses\./);
+  await expectNoA11yViolations(page);
+});
+
+test('Budi\'s ended meeting has no live link; his open one shows the meeting page in the frame', async ({ page }) => {
+  await signIn(page);
+  const list = await openMeetings(page);
+  await expect(list.locator('[data-ticket="6"]')).toBeVisible();
+  await expectNoA11yViolations(page);
+
+  await list.locator('[data-ticket="22"]').click();
+  const form = route(page, '/user/virtual-meeting-detail');
+  await expect(form.getByText('22 - OPEN')).toBeVisible();
+  await expect(form.getByTestId('meeting-link')).toHaveText('Link sudah tidak berlaku. Silakan mengajukan ulang appointment');
+  await expectNoA11yViolations(page);
+  await form.getByRole('button', { name: 'Kembali' }).click();
+
+  await list.locator('[data-ticket="6"]').click();
+  await expect(form.getByText('6 - OPEN')).toBeVisible();
+  await expect(form.getByRole('heading', { name: 'Detail Tatap Muka Virtual' })).toBeVisible();
+  await expectNoA11yViolations(page);
+  await form.getByRole('button', { name: 'https://meet.example.com/sarvio/budi-6' }).click();
+
+  await expect(page).toHaveURL(/\/user\/virtual-meeting-webview$/);
+  const meeting = route(page, '/user/virtual-meeting-webview');
+  const frame = meeting.locator('iframe');
+  await expect(frame).toHaveAttribute('src', 'https://meet.example.com/sarvio/budi-6');
+  await expect(frame).toHaveAttribute('allow', 'camera; microphone; autoplay; fullscreen');
+  await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-popups allow-same-origin');
+  await expect(meeting.getByRole('button', { name: 'Buka di jendela baru' })).toBeVisible();
+  const room = meeting.frameLocator('iframe');
+  await expect(room.getByTestId('room')).toHaveText('budi-6');
+  await room.getByRole('button', { name: 'Gabung' }).click();
+  await expect(room.getByRole('status')).toHaveText('Anda sudah bergabung');
+  await expectNoA11yViolations(page);
+
+  // Back to the appointment, as it was left.
+  await page.goBack();
+  await expect(form.getByText('6 - OPEN')).toBeVisible();
+});

@@ -1,0 +1,4 @@
+import { detailPage } from '../../../../base/resource/resource_detail_page';
+import { PermissionDetailController } from '../controllers/permission_detail_controller';
+
+export const PermissionDetail = detailPage(PermissionDetailController);

@@ -1,0 +1,4 @@
+import { listPage } from '../../../../base/resource/resource_list_page';
+import { PermissionController } from '../controllers/permission_controller';
+
+export const PermissionPage = listPage(PermissionController);

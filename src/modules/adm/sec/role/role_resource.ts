@@ -1,0 +1,76 @@
+// The role screens: the list on "/admin/role", the form on "/admin/role-detail",
+// and the menu and permission grants listed under a stored role.
+
+import type { Role } from '../../../../data/models/sec/role';
+import type { RoleMenu } from '../../../../data/models/sec/role_menu';
+import type { RolePermission } from '../../../../data/models/sec/role_permission';
+import { RoleMenuProvider } from '../../../../data/providers/sec/role_menu_provider';
+import { RolePermissionProvider } from '../../../../data/providers/sec/role_permission_provider';
+import { RoleProvider } from '../../../../data/providers/sec/role_provider';
+import { defineResource, valueText, type ResourceListOptions } from '../../../base/resource/resource_declaration';
+
+export const ROLE_ROUTE = '/admin/role';
+export const ROLE_DETAIL_ROUTE = '/admin/role-detail';
+
+export const roleResource = defineResource<Role, RoleProvider>({
+  title: 'role',
+  listRoute: ROLE_ROUTE,
+  provider: RoleProvider,
+  columns: [
+    { key: 'rolename', field: 'name', label: 'rolename', search: 'text' },
+    { key: 'description', field: 'descr', label: 'descr', search: 'text' },
+    { key: 'version', label: 'version', search: 'digits' },
+  ],
+  detail: {
+    route: ROLE_DETAIL_ROUTE,
+    name: 'role',
+    idLabel: 'roleid',
+    fields: [
+      { name: 'rolename', label: 'rolename', required: true, maxLength: 50 },
+      { name: 'description', label: 'descr', required: true, maxLength: 200, lines: 5, grow: true },
+      { name: 'enabled', label: 'isactive', kind: 'yesNo', required: true },
+    ],
+  },
+});
+
+/** A role's grants: five rows a page, always sorted by the role, no search and no saved state. */
+const GRANT_LIST: ResourceListOptions = {
+  stateKey: null,
+  pageSize: 5,
+  start: 'init',
+  isLoading: false,
+  searchBar: 'none',
+  sorting: false,
+  stepBack: false,
+  actions: { add: false, detail: false, delete: false },
+};
+
+export const roleMenuResource = defineResource<RoleMenu, RoleMenuProvider>({
+  title: ['List Role Menu', 'List Role Menu'],
+  listRoute: ROLE_DETAIL_ROUTE,
+  provider: RoleMenuProvider,
+  columns: [
+    { key: 'name', label: ['Menu Name', 'Nama Menu'], format: (g) => g.menu.menuname },
+    { key: 'isactive', label: ['Active', 'Aktif'], format: (g) => valueText(g.menu.enabled) },
+    { key: 'version', label: ['Version', 'Versi'], format: (g) => valueText(g.menu.version) },
+  ],
+  rowId: (g) => valueText(g.menuid),
+  load: (p, q) => p.list(q.page, q.size, q.dir, q.parentId ?? ''),
+  remove: (p, g, roleId) => p.remove(roleId ?? valueText(g.roleid), valueText(g.menuid)),
+  list: GRANT_LIST,
+});
+
+export const rolePermissionResource = defineResource<RolePermission, RolePermissionProvider>({
+  title: ['List Role Permission', 'List Role Permission'],
+  listRoute: ROLE_DETAIL_ROUTE,
+  provider: RolePermissionProvider,
+  columns: [
+    { key: 'name', label: ['Permission Name', 'Nama Izin'], format: (g) => g.permission.permission },
+    { key: 'isactive', label: ['Active', 'Aktif'], format: (g) => valueText(g.permission.enabled) },
+    { key: 'version', label: ['Version', 'Versi'], format: (g) => valueText(g.permission.version) },
+  ],
+  rowId: (g) => valueText(g.permissionid),
+  load: (p, q) => p.list(q.page, q.size, q.dir, q.parentId ?? ''),
+  remove: (p, g, roleId) => p.remove(roleId ?? valueText(g.roleid), valueText(g.permissionid)),
+  list: GRANT_LIST,
+});

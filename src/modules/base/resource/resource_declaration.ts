@@ -1,0 +1,291 @@
+// What an administration screen pair is made of, said once per resource: its
+// title, routes, provider, columns, form fields and the few ways it differs
+// from the usual list and detail. Controllers and views both read it; it
+// holds no React.
+
+import type { ListColumn } from '../../../core/list/list_controller';
+import { dateTimeText } from '../../../core/utils/iso_date';
+import type { DataMap, ListResult } from '../../../data/providers/base_provider';
+import type { Family, FieldOp } from '../../../data/providers/query_builder';
+import { getAppLocalization, tr, type AppLocalizationKey, type AppLocalizations } from '../../../gen_l10n/app_localizations';
+import type { ListLoadRequest } from '../controllers/base_list_controller';
+
+/** A catalogue key, or the English and the Indonesian text. */
+export type Text = AppLocalizationKey | readonly [english: string, indonesian: string];
+
+/** The text in the language of `l10n` (the current one by default). */
+export function textOf(text: Text, l10n: AppLocalizations = getAppLocalization()): string {
+  return typeof text === 'string' ? l10n[text] : tr(text[0], text[1], l10n);
+}
+
+/** The value field a search column gets in the search bar. */
+export type SearchKind = 'text' | 'digits' | 'date' | 'options';
+
+interface ColumnCommon<R> {
+  label: Text;
+  /** Offered by the search bar, with this kind of value field; absent = not searchable. */
+  search?: SearchKind;
+  /** Default: EQ for digits and options, LIKE otherwise (date columns are searched by day). */
+  operator?: FieldOp;
+  /** The choices of an option column, in order. */
+  options?: readonly Text[];
+  /** Default true; a header click sorts by the column. */
+  sortable?: boolean;
+  /** Default true; false makes a column of the search bar only. */
+  inTable?: boolean;
+  /** The cell's text; by default the record field's value as text. */
+  format?: (row: R) => string;
+}
+
+/**
+ * One column of the list. `key` is the back end's column name (sort and
+ * search); the cell shows the record field of the same name, or `field`, or
+ * what `format` makes of the row.
+ */
+export type ColumnDecl<R> = ColumnCommon<R> &
+  (
+    | { key: keyof R & string; field?: undefined }
+    | { key: string; field: keyof R & string }
+    | { key: string; field?: undefined; format: (row: R) => string }
+  );
+
+/**
+ * How a form field is drawn: a text, a digits-only text, a Yes/No choice, a
+ * read-only text, a value kept out of sight, or a type-ahead over another
+ * resource (its text is the controller's, not a form value).
+ */
+export type FieldKind = 'text' | 'digits' | 'yesNo' | 'readOnly' | 'hidden' | 'typeAhead';
+
+export interface FieldDecl {
+  /** The form field's name and the record key it shows and saves. */
+  name: string;
+  label: Text;
+  kind?: FieldKind;
+  /** The catalogue's "Field is required"; the label gets " *". */
+  required?: boolean;
+  /** Typing stops at this many characters. */
+  maxLength?: number;
+  /** More than 1: a text of that many lines. */
+  lines?: number;
+  /** A text of several lines starts with one and grows up to `lines`. */
+  grow?: boolean;
+  /** Only for a stored record (the id and audit rows are added without asking). */
+  storedOnly?: boolean;
+  /** The catalogue's "Numeric only" for a value that is not a number. */
+  numeric?: boolean;
+  /** Show the back end's field error under the field (default: text kinds only). */
+  serverErrors?: boolean;
+  /** The text shown for a stored record; by default the record's value as text. */
+  format?: (record: DataMap) => string;
+  /** A type-ahead's hidden field, which a choice fills with the chosen record's id. */
+  idField?: string;
+  /** A read-only row with its outline (default) or without. */
+  outline?: boolean;
+}
+
+/** What the list asks its provider for: the query of the base list, with the search operator and the parent record. */
+export interface ResourceQuery extends ListLoadRequest {
+  /** Of the search column. */
+  operator: FieldOp;
+  /** The parent record of a child list (a role's grants), as text. */
+  parentId?: string;
+}
+
+/** A provider whose list takes the usual arguments. */
+export interface ListingProvider<R> {
+  list(page: number, size: number, sort: string, dir: ListLoadRequest['dir'], column: string, value: string, operator: string): Promise<ListResult<R>>;
+}
+
+export interface ResourceListOptions {
+  /** Key of the saved list state; default the list route, null for none. */
+  stateKey?: string | null;
+  /** Default: from the provider's family ("/v2/" from 0, the older ones from 1). */
+  pageBase?: 0 | 1;
+  pageSize?: number;
+  /** Sort column (index into the table's columns) and direction at start. */
+  sortColumn?: number;
+  asc?: boolean;
+  /** Who makes the first load: the page when it is shown (default), or the controller when it starts. */
+  start?: 'page' | 'init';
+  /** Rows appended page after page as the list is scrolled; no pager. */
+  infinite?: boolean;
+  /** The busy flag at start (default true). */
+  isLoading?: boolean;
+  /** The spinner on every load (default), or only on the first. */
+  busyOnEveryLoad?: boolean;
+  /** Write the saved state after each load too (default); off = only on sort and search. */
+  saveAfterLoad?: boolean;
+  initialCounts?: Partial<Record<'maxPage' | 'count' | 'from' | 'to', number>>;
+  /** After a row's delete: the result dialog (default true) and a page back when the page became empty (default true). */
+  deleteResult?: boolean;
+  stepBack?: boolean;
+  /** When a detail page that the list opened closes: the page again (default), the first page, or nothing. */
+  reloadOnReturn?: 'page' | 'first' | 'none';
+
+  // How the list page looks.
+  /** One option list for every option column (default), one per column, or no search bar. */
+  searchBar?: 'single' | 'multiple' | 'none';
+  /** The paging table (default) or the compact one of the infinite lists, with its phone layout. */
+  table?: 'paged' | 'responsive';
+  /** Sort marks and the page-size choice (default true). */
+  sorting?: boolean;
+  /** The page-size choice (default: as `sorting`). */
+  pageSizes?: boolean;
+  /** Default true. */
+  pager?: boolean;
+  /** The "Showing x to y from n data" line (default true). */
+  summary?: boolean;
+  /** Which actions the page offers (each default true): Add, the rows' Detail and Delete. */
+  actions?: { add?: boolean; detail?: boolean; delete?: boolean };
+}
+
+export interface ResourceDetailOptions<P> {
+  /** The named detail route; the list opens it with "id", or `addParameters` for a new record. */
+  route?: string;
+  /** The record kind in the title ("Add Role", "Detail Role"). */
+  name: Text;
+  /** The page's title, when it is not "Add", "Edit" or "Detail" and the kind. */
+  title?: Text;
+  /** Label of the read-only id row of a stored record; absent = no id row. */
+  idLabel?: Text;
+  /** Ids are decimal numbers (default; others are refused before any request) or texts. */
+  idKind?: 'number' | 'text';
+  fields: readonly FieldDecl[];
+  /**
+   * The read-only rows a stored record ends with: `version`, `createdby`,
+   * `createddt`, `updatedby`, `updateddt` (default true), none (false), or
+   * those named, in that order.
+   */
+  auditRows?: boolean | readonly ('version' | 'createdby' | 'createddt' | 'updatedby' | 'updateddt')[];
+  /** Read-only rows: no modes, no Save, Edit, Reset or Delete. */
+  readOnly?: boolean;
+  /** The page's own Back button (default true); without it the page is left with the frame's back. */
+  backButton?: boolean;
+  /** Route parameters of "Add" (default {edit: "true"}). */
+  addParameters?: Readonly<Record<string, string>>;
+  /** Opened with neither "edit" nor "id": an empty read-only form (default), a new record, or back to the list. */
+  withoutTarget?: 'empty' | 'new' | 'list';
+  /** After a successful add: the new record in view mode (default), or back to the list. */
+  afterAdd?: 'view' | 'list';
+  /** Reset reads the record again (default) or rebuilds the form from the stored record after 500 ms. */
+  reset?: 'reload' | 'rebuild';
+  /** Reset offered for a stored record in both modes (default) or while the form is editable. */
+  resetWhen?: 'stored' | 'editable';
+  /** Delete offered for a stored record in view mode (default) or in both modes. */
+  deleteWhen?: 'view' | 'stored';
+  /** The delete result dialog before the return to the list (default true). */
+  deleteResult?: boolean;
+  /** How an update sends `version`: as text (default) or as a number. */
+  version?: 'text' | 'number';
+  /** Emptied values in an update: sent as null (default) or left out. */
+  emptyOnUpdate?: 'null' | 'drop';
+  /** Keys never sent with an update (the audit keys, the id). */
+  omitOnUpdate?: readonly string[];
+  /** After an update the record is the reply laid over the old one (default: the reply). */
+  mergeReply?: boolean;
+  /** The provider calls, when they are not `detail`, `add`, `update` and `remove` of the id as text. */
+  read?: (provider: P, id: string) => Promise<DataMap>;
+  add?: (provider: P, values: DataMap) => Promise<DataMap | number>;
+  update?: (provider: P, id: string, values: DataMap) => Promise<DataMap | boolean>;
+  remove?: (provider: P, id: string) => Promise<boolean>;
+}
+
+export interface ResourceDeclaration<R, P extends object = object> {
+  /** The list's title ("Role" / "Peran"). */
+  title: Text;
+  /** The list route; the key of its saved state unless `list.stateKey` says otherwise. */
+  listRoute: string;
+  /** Created and registered with the controllers (the registered one is used when there is one). */
+  provider: new () => P;
+  /** Table columns in order, then search-only columns. */
+  columns: readonly ColumnDecl<R>[];
+  /** The id a row's Detail and Delete use; default its `id` in decimal. */
+  rowId?: (row: R) => string;
+  /** One page; default the provider's `list` with page, size, sort, direction, search column, text and operator. */
+  load?: (provider: P, query: ResourceQuery) => Promise<ListResult<R>>;
+  /** A row's delete; default the provider's `remove` of the row id. */
+  remove?: (provider: P, row: R, parentId: string | undefined) => Promise<boolean>;
+  list?: ResourceListOptions;
+  detail?: ResourceDetailOptions<P>;
+}
+
+/** Checks a declaration against its record and provider types. */
+export function defineResource<R, P extends object = object>(declaration: ResourceDeclaration<R, P>): ResourceDeclaration<R, P> {
+  return declaration;
+}
+
+/** What the table, the search bar and the list query take from the columns, worked out once. */
+export interface ResourceColumns {
+  /** Back-end keys of the table's data columns, in order: what `colIdx` indexes. */
+  readonly columnKeys: readonly string[];
+  /** Back-end keys of the search bar's columns, in order: what `searchColIdx` indexes. */
+  readonly searchKeys: readonly string[];
+  /** The operator of each search column. */
+  readonly operators: readonly FieldOp[];
+  /** Search-bar indexes by kind of value field. */
+  readonly dateColumns: readonly number[];
+  readonly numberColumns: readonly number[];
+  readonly optionColumns: readonly number[];
+  /** Whether each table column sorts on a header click. */
+  readonly sortable: readonly boolean[];
+  /** The search bar's columns in a language. */
+  searchColumns(l10n?: AppLocalizations): ListColumn[];
+  /** The choices of each option column (in `optionColumns` order) in a language. */
+  options(l10n?: AppLocalizations): string[][];
+}
+
+const DEFAULT_OPERATOR: Readonly<Record<SearchKind, FieldOp>> = { text: 'LIKE', date: 'LIKE', digits: 'EQ', options: 'EQ' };
+
+const derived = new WeakMap<readonly ColumnDecl<never>[], ResourceColumns>();
+
+export function deriveColumns<R>(columns: readonly ColumnDecl<R>[]): ResourceColumns {
+  const known = derived.get(columns as readonly ColumnDecl<never>[]);
+  if (known) return known;
+  const table = columns.filter((c) => c.inTable !== false);
+  const search = columns.filter((c) => c.search !== undefined);
+  const indexesOf = (kind: SearchKind) => search.flatMap((c, i) => (c.search === kind ? [i] : []));
+  const optionColumns = indexesOf('options');
+  const result: ResourceColumns = {
+    columnKeys: table.map((c) => c.key),
+    searchKeys: search.map((c) => c.key),
+    operators: search.map((c) => c.operator ?? DEFAULT_OPERATOR[c.search!]),
+    dateColumns: indexesOf('date'),
+    numberColumns: indexesOf('digits'),
+    optionColumns,
+    sortable: table.map((c) => c.sortable !== false),
+    searchColumns: (l10n = getAppLocalization()) => search.map((c) => ({ name: textOf(c.label, l10n), value: c.key })),
+    options: (l10n = getAppLocalization()) => optionColumns.map((i) => (search[i].options ?? []).map((o) => textOf(o, l10n))),
+  };
+  derived.set(columns as readonly ColumnDecl<never>[], result);
+  return result;
+}
+
+/** The table's data columns of a declaration, in order. */
+export function tableColumns<R>(columns: readonly ColumnDecl<R>[]): ColumnDecl<R>[] {
+  return columns.filter((c) => c.inTable !== false);
+}
+
+/**
+ * A value as a cell or a form shows it: numbers in decimal, flags as
+ * "true"/"false", a date-time in its full text ("2024-01-31 08:05:09.000Z"),
+ * nothing as the empty text.
+ */
+export function valueText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (value instanceof Date) return dateTimeText(value);
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+/** The text of a column's cell for a row. */
+export function cellText<R>(column: ColumnDecl<R>, row: R): string {
+  if (column.format) return column.format(row);
+  const field = (column.field ?? column.key) as keyof R;
+  return valueText(row[field]);
+}
+
+/** The page base a provider's family gives. */
+export function pageBaseOf(provider: object): 0 | 1 {
+  const family = (provider as { family?: Family }).family;
+  return family === 'older' ? 1 : 0;
+}

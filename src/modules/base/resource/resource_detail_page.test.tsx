@@ -1,0 +1,134 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { bindLocaleSource } from '../../../gen_l10n/app_localizations';
+import type { DataMap } from '../../../data/providers/base_provider';
+import { Nav } from '../../../platform/navigator';
+import { uiHost } from '../../../platform/ui_host';
+import { installRoutes, registerShell, resetShell } from '../../../testing/scaffold_support';
+import { defineResource, type FieldDecl } from './resource_declaration';
+import { ResourceDetailController } from './resource_detail_controller';
+import { ResourceDetailPage } from './resource_detail_page';
+
+bindLocaleSource(() => 'en');
+
+interface Owner {
+  id: number;
+  name: string;
+}
+
+const OWNERS: Owner[] = [
+  { id: 57, name: 'Budi Santoso' },
+  { id: 58, name: 'Budi Hartono' },
+];
+
+class ThingProvider {
+  detail = vi.fn(async (id: string): Promise<DataMap> => ({ id: Number(id), name: 'Lamp', enabled: true, ownerid: '57', version: 2, createdby: 'ADMIN' }));
+  add = vi.fn(async (values: DataMap): Promise<DataMap> => ({ ...values, id: 9, version: 0 }));
+  update = vi.fn(async (): Promise<DataMap> => ({ error: 'Refused', errorCode: 400, errorParams: { name: 'duplicate' } }));
+  remove = vi.fn(async () => true);
+}
+
+const things = defineResource<Owner, ThingProvider>({
+  title: ['Things', 'Barang'],
+  listRoute: '/things',
+  provider: ThingProvider,
+  columns: [{ key: 'name', label: ['Name', 'Nama'] }],
+  detail: {
+    route: '/things/detail',
+    name: ['Thing', 'Barang'],
+    idLabel: ['Thing ID', 'ID Barang'],
+    fields: [
+      { name: 'name', label: ['Name', 'Nama'], required: true, maxLength: 5 },
+      { name: 'enabled', label: ['Active', 'Aktif'], kind: 'yesNo', required: true },
+      { name: 'owner', label: ['Owner', 'Pemilik'], kind: 'typeAhead', idField: 'ownerid' },
+      { name: 'ownerid', label: ['Owner', 'Pemilik'], kind: 'hidden' },
+    ],
+  },
+});
+
+class ThingDetailController extends ResourceDetailController<ThingProvider, Owner> {
+  readonly asked: string[] = [];
+  constructor() {
+    super(things);
+  }
+  override suggestions(_field: FieldDecl, text: string): Promise<readonly unknown[]> {
+    this.asked.push(text);
+    return Promise.resolve(OWNERS.filter((o) => o.name.toLowerCase().includes(text.toLowerCase())));
+  }
+  protected override onRecordLoaded(record: DataMap): void {
+    this.setText('owner', OWNERS.find((o) => String(o.id) === record.ownerid)?.name ?? '');
+  }
+}
+
+beforeEach(async () => {
+  installRoutes(['/things', '/things/detail'], '/things');
+  await registerShell({ loggedIn: true });
+  vi.spyOn(uiHost, 'showDialog').mockResolvedValue(undefined);
+});
+afterEach(resetShell);
+
+function open(parameters: Record<string, string>) {
+  Nav.toNamed('/things/detail', { parameters });
+  const c = new ThingDetailController();
+  render(<ResourceDetailPage controller={c} />);
+  return c;
+}
+
+const buttons = () => within(screen.getByRole('main')).queryAllByRole('button').map((b) => b.textContent);
+
+describe('ResourceDetailPage', () => {
+  it('a new record: the fields empty and editable, Save and Back; the rules stop an empty save', async () => {
+    const user = userEvent.setup();
+    const c = open({ edit: 'true' });
+    expect(screen.getByRole('heading', { name: 'Add Thing' })).toBeInTheDocument();
+    expect(screen.queryByRole('textbox', { name: 'Thing ID' })).toBeNull();
+    expect(buttons()).toEqual(['Save', 'Back']);
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    expect(await screen.findAllByText('Field is required')).toHaveLength(2);
+    expect(c.provider.add).not.toHaveBeenCalled();
+  });
+
+  it('a choice in the type-ahead fills the hidden id; the name stops at its limit; Save adds and shows the stored record', async () => {
+    const user = userEvent.setup();
+    const c = open({ edit: 'true' });
+    await user.type(screen.getByRole('textbox', { name: 'Name *' }), 'Lantern');
+    await user.click(screen.getByRole('radio', { name: 'Yes' }));
+    await user.type(screen.getByRole('combobox', { name: 'Owner' }), 'har');
+    await user.click(await screen.findByRole('option', { name: 'Budi Hartono' }));
+    // Only the text after the pause was asked for.
+    expect(c.asked).toEqual(['har']);
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(c.provider.add).toHaveBeenCalledWith({ name: 'Lante', enabled: true, ownerid: '58' }));
+    expect(await screen.findByRole('heading', { name: 'Detail Thing' })).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: 'Thing ID' })).toHaveValue('9');
+    expect(screen.getByRole('combobox', { name: 'Owner' })).toHaveValue('Budi Hartono');
+  });
+
+  it('a stored record: view mode with Delete, Reset, Edit, Back; a refused update shows the field error under its field', async () => {
+    const user = userEvent.setup();
+    const c = open({ id: '4' });
+    expect(await screen.findByRole('heading', { name: 'Detail Thing' })).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: 'Name *' })).toHaveAttribute('readonly');
+    expect(screen.getByRole('combobox', { name: 'Owner' })).toHaveValue('Budi Santoso');
+    expect(screen.getByRole('combobox', { name: 'Owner' })).toBeDisabled();
+    expect(buttons()).toEqual(['Delete', 'Reset', 'Edit', 'Back']);
+    await user.click(screen.getByRole('button', { name: 'Edit' }));
+    expect(screen.getByRole('heading', { name: 'Edit Thing' })).toBeInTheDocument();
+    expect(buttons()).toEqual(['Reset', 'Save', 'Back']);
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    expect(await screen.findByText('This data is already exists')).toBeInTheDocument();
+    expect(c.provider.update).toHaveBeenCalledWith('4', expect.objectContaining({ id: 4, name: 'Lamp', version: '2', ownerid: '57' }));
+    expect(screen.getByRole('heading', { name: 'Edit Thing' })).toBeInTheDocument();
+  });
+
+  it('a record that cannot be read shows why and only Back', async () => {
+    const c = new ThingDetailController();
+    c.provider.detail.mockResolvedValueOnce({ error: 'Data not found (Code: 128)', errorCode: 404 });
+    Nav.toNamed('/things/detail', { parameters: { id: '4' } });
+    render(<ResourceDetailPage controller={c} />);
+    expect(await screen.findByText('Data not found (Code: 128)')).toBeInTheDocument();
+    expect(buttons()).toEqual(['Back']);
+    expect(screen.getByRole('heading', { name: 'Detail Thing' })).toBeInTheDocument();
+  });
+});

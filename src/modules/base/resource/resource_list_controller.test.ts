@@ -1,0 +1,125 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ListResult } from '../../../data/providers/base_provider';
+import type { SortDir } from '../../../data/providers/query_builder';
+import { Nav, type RouteDef } from '../../../platform/navigator';
+import { prefs } from '../../../platform/prefs';
+import { PEOPLE, pageOf, queryRows, type Person } from '../../../testing/people_list';
+import { TEST_ROUTES, useLocalBackend } from '../../../testing/local_backend';
+import { defineResource, type ResourceListOptions } from './resource_declaration';
+import { pageOpener, ResourceListController } from './resource_list_controller';
+import { closeWith } from './resource_navigation';
+
+const backend = useLocalBackend({ answerDialogs: true });
+
+const Page = () => null;
+const ROUTES: RouteDef[] = [...TEST_ROUTES, ...['/admin/role', '/admin/role-detail', '/test/people', '/test/people-detail'].map((name) => ({ name, page: Page }))];
+
+beforeEach(() => {
+  Nav.uninstall();
+  Nav.install(ROUTES, { initialRoute: '/admin/role', history: null });
+  backend.signIn('ADMIN');
+});
+
+/** A provider of people counting pages from 0 ("/v2/") or from 1 (the older ones). */
+function peopleProvider(family: 'v2' | 'older') {
+  return class PeopleProvider {
+    readonly family = family;
+    readonly calls: unknown[][] = [];
+    readonly remove = vi.fn(async (_id: string) => true);
+    async list(page: number, size: number, sort: string, dir: SortDir, column: string, value: string, operator: string): Promise<ListResult<Person>> {
+      this.calls.push([page, size, sort, dir, column, value, operator]);
+      const rows = queryRows(PEOPLE, { page, size, sortKey: sort, dir, asc: dir === 'ASC', colIdx: 0, searchKey: column, searchColIdx: 0, searchText: value });
+      return pageOf(rows, page, size, family === 'v2' ? 0 : 1);
+    }
+  };
+}
+
+function people(family: 'v2' | 'older', list: ResourceListOptions = {}) {
+  const resource = defineResource<Person, InstanceType<ReturnType<typeof peopleProvider>>>({
+    title: ['People', 'Orang'],
+    listRoute: '/test/people',
+    provider: peopleProvider(family),
+    columns: [
+      { key: 'id', label: ['ID', 'ID'] },
+      { key: 'name', label: ['Name', 'Nama'], search: 'text' },
+      { key: 'city', label: ['City', 'Kota'], search: 'text', operator: 'EQ' },
+      { key: 'age', label: ['Age', 'Umur'], search: 'digits' },
+    ],
+    list,
+    detail: { route: '/test/people-detail', name: ['Person', 'Orang'], fields: [] },
+  });
+  return new ResourceListController(resource);
+}
+
+describe('ResourceListController: the declaration drives the family', () => {
+  it.each([
+    ['v2', 0],
+    ['older', 1],
+  ] as const)('%s: pages from %i, the search column of the bar and its operator, the state under the list route', async (family, base) => {
+    const c = people(family);
+    await c.open();
+    expect(c.provider.calls.at(-1)).toEqual([base, 20, 'id', 'ASC', 'name', '', 'LIKE']);
+    await c.next();
+    expect(c.currPage).toBe(base + 1);
+    // Search position 1 is "city", the table's third column; a new search goes to the first page.
+    await c.onSearch(1, 'Bandung');
+    expect(c.provider.calls.at(-1)).toEqual([base, 20, 'id', 'ASC', 'city', 'Bandung', 'EQ']);
+    expect(c.currPage).toBe(base);
+    await c.onSearch(0, 'Person 1');
+    await c.onSort(2, false);
+    expect(c.provider.calls.at(-1)).toEqual([base, 20, 'city', 'DESC', 'name', 'Person 1', 'LIKE']);
+    expect(prefs.getStringList('/test/people')).toEqual(['0', 'Person 1', '2', 'false', String(base), '20']);
+    await c.last();
+    await c.last();
+    expect(c.provider.calls).toHaveLength(5);
+  });
+
+  it('stored column indexes the list does not have fall back to the defaults', async () => {
+    prefs.setStringList('/test/people', ['7', 'x', '9', 'false', '0', '10']);
+    const c = people('v2', { sortColumn: 1 });
+    await c.open();
+    expect(c.provider.calls.at(-1)).toEqual([0, 10, 'name', 'DESC', 'name', 'x', 'LIKE']);
+  });
+
+  it('Detail opens the detail route with the id and loads the page again when it closes; a deleted record steps back', async () => {
+    const c = people('v2', { pageSize: 44 });
+    Nav.offNamed('/test/people');
+    await c.open();
+    await c.next();
+    expect(c.rows).toHaveLength(1);
+    const closed = c.onDetailClicked(c.rows[0]);
+    expect(Nav.top).toMatchObject({ openedName: '/test/people-detail', params: { id: '45' } });
+    closeWith({ deleted: true });
+    await closed;
+    expect(c.provider.calls.at(-1)?.[0]).toBe(0);
+    expect(Nav.currentRoute).toBe('/test/people');
+
+    const added = c.onAddClicked();
+    expect(Nav.top).toMatchObject({ openedName: '/test/people-detail', params: { edit: 'true' } });
+    Nav.back();
+    await added;
+    expect(c.provider.calls).toHaveLength(4);
+  });
+
+  it('a detail without a route name is pushed with its target as arguments and its binding; the list loads again when it closes', async () => {
+    const c = people('older');
+    Nav.offNamed('/test/people');
+    await c.open();
+    const Detail = () => null;
+    const binding = { dependencies: vi.fn() };
+    const open = pageOpener<Person>(Detail, binding);
+    const closed = c.onDetailClicked(c.rows[2], open);
+    expect(Nav.top).toMatchObject({ unnamed: true, arguments: { id: '3' } });
+    expect(binding.dependencies).toHaveBeenCalledTimes(1);
+    closeWith();
+    await closed;
+    expect(c.provider.calls).toHaveLength(2);
+
+    const added = c.onAddClicked(open);
+    expect(Nav.top).toMatchObject({ unnamed: true, arguments: { edit: 'true' } });
+    closeWith();
+    await added;
+    expect(c.provider.calls).toHaveLength(3);
+  });
+});

@@ -1,0 +1,190 @@
+// The list controller of every administration resource: the list family's
+// paging, sort, search and saved state (BaseListController) driven by the
+// resource's declaration, and the row actions Add, Detail and Delete.
+
+import { makeObservable, observableRef, runInAction } from 'mobx';
+import { findOrPut } from '../../../platform/registry';
+import type { ListResult } from '../../../data/providers/base_provider';
+import { showDeleteDialog } from '../../../widgets/delete_dialog';
+import { showDeleteInfoDialog } from '../../../widgets/delete_info_dialog';
+import { BaseListController, type ListLoadRequest } from '../controllers/base_list_controller';
+import {
+  deriveColumns,
+  pageBaseOf,
+  valueText,
+  type ListingProvider,
+  type ResourceColumns,
+  type ResourceDeclaration,
+  type ResourceQuery,
+} from './resource_declaration';
+import type { ComponentType } from 'react';
+import type { BindingSource } from '../../../platform/navigator';
+import { pushNamedAndWait, pushPageAndWait, type DetailOutcome, type DetailParameters } from './resource_navigation';
+
+/** What the list opens: a new record, or a row's record. */
+export type DetailTarget<R> = { kind: 'add' } | { kind: 'detail'; id: string; row: R };
+
+/** Opens a detail and settles when it has closed, with what it closed with. */
+export type DetailOpener<R> = (target: DetailTarget<R>) => Promise<unknown>;
+
+/** The parameters (or page arguments) of a target: {edit: "true"} for a new record, {id} for a stored one. */
+export function detailParameters<R>(target: DetailTarget<R>): DetailParameters {
+  return target.kind === 'add' ? { edit: 'true' } : { id: target.id };
+}
+
+/** Opens the detail as a page without a route name, its target as the arguments, with its own binding. */
+export function pageOpener<R>(page: ComponentType, binding?: BindingSource): DetailOpener<R> {
+  return (target) => pushPageAndWait(page, detailParameters(target), binding);
+}
+
+function isDeleted(result: unknown): boolean {
+  return typeof result === 'object' && result !== null && (result as DetailOutcome).deleted === true;
+}
+
+export interface ResourceListControllerOptions {
+  /** The parent record of a child list, as text (a role's id for its grants). */
+  parentId?: string;
+}
+
+export class ResourceListController<R, P extends object = object> extends BaseListController<R> {
+  readonly resource: ResourceDeclaration<R, P>;
+  readonly provider: P;
+  readonly parentId: string | undefined;
+  readonly columns: ResourceColumns;
+  /** Ids of the rows whose delete is under way: a second press waits for the first. */
+  removing: ReadonlySet<string> = new Set();
+  private readonly initialSortColumn: number;
+
+  constructor(resource: ResourceDeclaration<R, P>, options: ResourceListControllerOptions = {}) {
+    const provider = findOrPut(resource.provider, () => new resource.provider());
+    const columns = deriveColumns(resource.columns);
+    const list = resource.list ?? {};
+    super({
+      columnKeys: columns.columnKeys,
+      searchKeys: columns.searchKeys,
+      stateKey: list.stateKey === undefined ? resource.listRoute : list.stateKey,
+      pageBase: list.pageBase ?? pageBaseOf(provider),
+      pageSize: list.pageSize,
+      colIdx: list.sortColumn,
+      asc: list.asc,
+      start: list.start,
+      isLoading: list.isLoading,
+      busyOnEveryLoad: list.busyOnEveryLoad,
+      mode: list.infinite ? 'infinite' : 'paged',
+      saveAfterLoad: list.saveAfterLoad,
+      initialCounts: list.initialCounts,
+    });
+    this.resource = resource;
+    this.provider = provider;
+    this.parentId = options.parentId;
+    this.columns = columns;
+    this.initialSortColumn = list.sortColumn ?? 0;
+    makeObservable(this, { removing: observableRef });
+  }
+
+  /** The list route, the key of the saved state by default. */
+  get routeName(): string {
+    return this.resource.listRoute;
+  }
+
+  protected load(query: ListLoadRequest): Promise<ListResult<R>> {
+    const q: ResourceQuery = { ...query, operator: this.columns.operators[query.searchColIdx] ?? 'LIKE', parentId: this.parentId };
+    if (this.resource.load) return this.resource.load(this.provider, q);
+    const provider = this.provider as unknown as ListingProvider<R>;
+    return provider.list(q.page, q.size, q.sortKey, q.dir, q.searchKey, q.searchText, q.operator);
+  }
+
+  /** A stored column index that the list no longer has counts as none stored. */
+  override async loadSearchAndSort(): Promise<void> {
+    await super.loadSearchAndSort();
+    runInAction(() => {
+      if (this.searchColIdx >= Math.max(1, this.searchKeys.length)) this.searchColIdx = 0;
+      if (this.colIdx >= Math.max(1, this.columnKeys.length)) this.colIdx = this.initialSortColumn;
+    });
+  }
+
+  /** The id a row's actions use. */
+  rowId(row: R): string {
+    return this.resource.rowId ? this.resource.rowId(row) : valueText((row as { id?: unknown }).id);
+  }
+
+  /** "Add": opens the detail for a new record (the named route, or `open`); the list loads again when it closes. */
+  async onAddClicked(open?: DetailOpener<R>): Promise<void> {
+    const target: DetailTarget<R> = { kind: 'add' };
+    await this.afterDetailClosed(await (open ? open(target) : this.openDetail(target)));
+  }
+
+  /** A row's "Detail": opens its record (the named route, or `open`); the list loads again when it closes. */
+  async onDetailClicked(row: R, open?: DetailOpener<R>): Promise<void> {
+    const target: DetailTarget<R> = { kind: 'detail', id: this.rowId(row), row };
+    await this.afterDetailClosed(await (open ? open(target) : this.openDetail(target)));
+  }
+
+  /**
+   * Opens the detail and settles when it has closed, with what it closed
+   * with. By default the named detail route with "id", or the add parameters.
+   */
+  protected openDetail(target: DetailTarget<R>): Promise<unknown> {
+    const detail = this.resource.detail;
+    if (!detail?.route) return Promise.resolve(undefined);
+    const parameters = target.kind === 'add' ? (detail.addParameters ?? { edit: 'true' }) : { id: target.id };
+    return pushNamedAndWait(detail.route, parameters);
+  }
+
+  /** Runs `open` (a dialog, a page) and loads the list again once it has ended. */
+  async openAndReload(open: () => Promise<unknown>): Promise<void> {
+    await this.afterDetailClosed(await open());
+  }
+
+  /** What the list does when a page or dialog it opened has closed. */
+  async afterDetailClosed(result?: unknown): Promise<void> {
+    if (this.isClosed) return;
+    const how = this.resource.list?.reloadOnReturn ?? (this.mode === 'infinite' ? 'first' : 'page');
+    if (how === 'none') return;
+    if (isDeleted(result) && this.resource.list?.stepBack !== false) this.ifEmpty();
+    await (how === 'first' ? this.reload() : this.fetchData());
+  }
+
+  /**
+   * A row's "Delete": asks, deletes, shows the result and, when the row is
+   * gone, loads the page again (one page back when it held only that row).
+   * A failed delete has shown its error and changes nothing.
+   */
+  async onRemoveClicked(row: R): Promise<void> {
+    const id = this.rowId(row);
+    if (this.removing.has(id)) return;
+    if ((await showDeleteDialog()) !== true) return;
+    this.setRemoving(id, true);
+    let removed: boolean;
+    try {
+      removed = await this.removeData(row);
+    } catch {
+      return;
+    } finally {
+      this.setRemoving(id, false);
+    }
+    const options = this.resource.list ?? {};
+    if (options.deleteResult !== false) await showDeleteInfoDialog(removed);
+    if (!removed || this.isClosed) return;
+    if (options.stepBack !== false) this.ifEmpty();
+    await this.fetchData();
+  }
+
+  /** Deletes a row on the back end: true when it is gone. */
+  removeData(row: R): Promise<boolean> {
+    if (this.resource.remove) return this.resource.remove(this.provider, row, this.parentId);
+    return (this.provider as unknown as { remove(id: string): Promise<boolean> }).remove(this.rowId(row));
+  }
+
+  /** One page back when the page in view held a single row (it is about to be empty). */
+  ifEmpty(): void {
+    if (this.rows.length <= 1 && this.currPage > this.firstPage) runInAction(() => (this.currPage -= 1));
+  }
+
+  private setRemoving(id: string, on: boolean): void {
+    const next = new Set(this.removing);
+    if (on) next.add(id);
+    else next.delete(id);
+    runInAction(() => (this.removing = next));
+  }
+}

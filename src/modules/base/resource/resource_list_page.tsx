@@ -1,0 +1,267 @@
+// The list screen of an administration resource: frame, search bar, table
+// with the rows' Detail and Delete, pager; all from the declaration. A screen
+// passes its controller and, only where it differs, an odd cell or action.
+
+import { type ComponentType, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { getAppLocalization, tr, type AppLocalizations } from '../../../gen_l10n/app_localizations';
+import { useFind } from '../../../platform/navigator_view';
+import type { Ctor } from '../../../platform/registry';
+import { CustomDataTable, summaryText } from '../../../widgets/list/custom_data_table';
+import type { TableColumn, TableRowData } from '../../../widgets/list/list_table';
+import { ResponsiveDataTable, useNarrowTable } from '../../../widgets/list/responsive_data_table';
+import { ScrollEnd } from '../../../widgets/list/scroll_end';
+import { SearchBar } from '../../../widgets/list/search_bar';
+import { SearchBarMultipleDropdown } from '../../../widgets/list/search_bar_multiple_dropdown';
+import { useOpenList } from '../../../widgets/list/use_open_list';
+import { DefaultContainer } from '../views/default_container';
+import { DefaultUserActionScreen } from '../views/default_user_action_screen';
+import { cellText, tableColumns, textOf, type ColumnDecl } from './resource_declaration';
+import type { BindingSource } from '../../../platform/navigator';
+import { pageOpener, type DetailOpener, type ResourceListController } from './resource_list_controller';
+
+// eslint-disable-next-line typescript/no-explicit-any -- a page serves lists of any record and provider
+type AnyList<R> = ResourceListController<R, any>;
+
+/** Two light greys, the lighter on the odd positions (1, 3, 5, …). */
+export const ROW_SHADES = ['#f5f5f5', '#e8e8e8'] as const;
+/** Red of the rows' Delete, dark enough to read on both greys. */
+export const DELETE_RED = '#b71c1c';
+
+export function rowShade(index: number): SxProps<Theme> {
+  return { bgcolor: ROW_SHADES[index % 2] };
+}
+
+export interface ResourceTableProps<R> {
+  controller: AnyList<R>;
+  /** An odd cell; undefined keeps the column's text. */
+  renderCell?: (column: ColumnDecl<R>, row: R) => ReactNode | undefined;
+  /** Name of the table for assistive technology; the list's title by default. */
+  ariaLabel?: string;
+  /** How a row's Detail opens, when it is not the declaration's detail route. */
+  open?: DetailOpener<R>;
+}
+
+function Busy({ l10n }: { l10n: AppLocalizations }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
+      <CircularProgress aria-label={tr('Loading', 'Memuat', l10n)} />
+    </Box>
+  );
+}
+
+function SelectableText({ children }: { children: ReactNode }) {
+  return (
+    <Typography component="span" sx={{ userSelect: 'text', fontSize: 14 }}>
+      {children}
+    </Typography>
+  );
+}
+
+/** The columns and rows of a list: "Detail", the data columns, "Action" with "Delete", as the declaration offers them. */
+function tableParts<R>({ controller: c, renderCell, open }: ResourceTableProps<R>, l10n: AppLocalizations) {
+  const actions = c.resource.list?.actions ?? {};
+  const showDetail = actions.detail !== false && (c.resource.detail !== undefined || open !== undefined);
+  const showDelete = actions.delete !== false && c.resource.detail?.readOnly !== true;
+  const data = tableColumns(c.resource.columns);
+  const sorting = c.resource.list?.sorting !== false;
+  const columns: TableColumn[] = [
+    ...(showDetail ? [{ label: 'Detail' }] : []),
+    ...data.map((col, i) => ({ label: textOf(col.label, l10n), sortable: sorting && c.columns.sortable[i] })),
+    ...(showDelete ? [{ label: tr('Action', 'Aksi', l10n) }] : []),
+  ];
+  const cell = (col: ColumnDecl<R>, row: R): ReactNode => renderCell?.(col, row) ?? <SelectableText>{cellText(col, row)}</SelectableText>;
+  const detailButton = (row: R) => (
+    <Button variant="text" size="small" onClick={() => void c.onDetailClicked(row, open)}>
+      Detail
+    </Button>
+  );
+  const rows: TableRowData[] = c.rows.map((row, i) => ({
+    key: `${c.rowId(row)}-${i}`,
+    sx: rowShade(i),
+    cells: [
+      ...(showDetail ? [detailButton(row)] : []),
+      ...data.map((col) => cell(col, row)),
+      ...(showDelete
+        ? [
+            <Button
+              key="delete"
+              variant="text"
+              size="small"
+              sx={{ color: DELETE_RED }}
+              disabled={c.removing.has(c.rowId(row))}
+              onClick={() => void c.onRemoveClicked(row)}
+            >
+              {tr('Delete', 'Hapus', l10n)}
+            </Button>,
+          ]
+        : []),
+    ],
+  }));
+  return { columns, rows, showDetail, data, cell, detailButton, sorting };
+}
+
+function ResourceTableView<R>(props: ResourceTableProps<R>) {
+  const { controller: c } = props;
+  const l10n = getAppLocalization();
+  const { columns, rows, showDetail, sorting } = tableParts(props, l10n);
+  if (c.isLoading) return <Busy l10n={l10n} />;
+  const list = c.resource.list ?? {};
+  return (
+    <CustomDataTable
+      columns={columns}
+      rows={rows}
+      controller={c}
+      showPager={list.pager !== false}
+      sortable={sorting}
+      pageSizes={list.pageSizes ?? sorting}
+      showSummary={list.summary !== false}
+      noLeadColumn={!showDetail}
+      ariaLabel={props.ariaLabel ?? textOf(c.resource.title, l10n)}
+    />
+  );
+}
+
+/** The paged table of a list, or its spinner while a page is on its way. */
+export const ResourceTable = observer(ResourceTableView) as typeof ResourceTableView;
+
+function ResourceScrollTableView<R>(props: ResourceTableProps<R>) {
+  const { controller: c } = props;
+  const l10n = getAppLocalization();
+  const parts = tableParts(props, l10n);
+  const columnCount = parts.columns.length;
+  const narrow = useNarrowTable(columnCount);
+  if (c.isLoading) return <Busy l10n={l10n} />;
+  // A phone: the Detail button, and the row's fields as "label: value" lines.
+  const columns: TableColumn[] = narrow ? [{ label: '' }, { label: '' }] : parts.columns;
+  const rows: TableRowData[] = narrow
+    ? c.rows.map((row, i) => ({
+        key: `${c.rowId(row)}-${i}`,
+        sx: rowShade(i),
+        cells: [
+          parts.showDetail ? parts.detailButton(row) : null,
+          <Box key="fields" sx={{ display: 'flex', flexDirection: 'column' }}>
+            {parts.data.map((col) => (
+              <Box key={col.key} sx={{ height: 20, maxWidth: '20vw', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontSize: 14 }}>
+                <b>{textOf(col.label, l10n)}: </b>
+                {cellText(col, row)}
+              </Box>
+            ))}
+          </Box>,
+        ],
+      }))
+    : parts.rows;
+  const first = c.from < 2 ? c.from : 1;
+  return (
+    <Box>
+      <ResponsiveDataTable columns={columns} rows={rows} controller={c} columnCount={columnCount} ariaLabel={props.ariaLabel ?? textOf(c.resource.title, l10n)} />
+      <Typography sx={{ fontWeight: 700, mt: 1 }}>{summaryText(first, c.to, c.count)}</Typography>
+      <ScrollEnd onEnd={() => c.loadMore()} rows={c.rows.length} />
+    </Box>
+  );
+}
+
+/** The compact table of an infinite list: rows appended at its end, the counting line below. */
+export const ResourceScrollTable = observer(ResourceScrollTableView) as typeof ResourceScrollTableView;
+
+export interface ResourceSearchBarProps {
+  // eslint-disable-next-line typescript/no-explicit-any -- any record and provider
+  controller: ResourceListController<any, any>;
+}
+
+/** The search bar of a list, with the declaration's search columns and kinds. */
+export const ResourceSearchBar = observer(function ResourceSearchBar({ controller: c }: ResourceSearchBarProps) {
+  const l10n = getAppLocalization();
+  const kind = c.resource.list?.searchBar ?? 'single';
+  const cols = c.columns;
+  if (kind === 'none' || cols.searchKeys.length === 0) return null;
+  const common = {
+    columns: cols.searchColumns(l10n),
+    controller: c,
+    routeName: c.stateKey ?? '',
+    dateColumns: cols.dateColumns,
+    numberColumns: cols.numberColumns,
+    optionColumns: cols.optionColumns,
+  };
+  const options = cols.options(l10n);
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', width: '100%' }}>
+      {kind === 'multiple' ? <SearchBarMultipleDropdown<string> {...common} options={options} /> : <SearchBar {...common} options={options[0] ?? []} />}
+    </Box>
+  );
+});
+
+/** What a list page's frame draws around the body: the title and, when the list offers it, the add action. */
+export interface ListFrameProps {
+  title: string;
+  onAdd?: () => void;
+  children: ReactNode;
+}
+
+/** The customer frame with its action bar ("Add" and the title at one end). */
+export function ActionListFrame({ title, onAdd, children }: ListFrameProps) {
+  return <DefaultUserActionScreen title={title} onAdd={onAdd} body={children} />;
+}
+
+export interface ResourceListPageProps<R> extends Omit<ResourceTableProps<R>, 'ariaLabel' | 'open'> {
+  /** The frame around the page (default the customer frame with its action bar). */
+  frame?: ComponentType<ListFrameProps>;
+  /** Replaces the detail route of "Add" (a dialog, say); the list loads again when it settles. */
+  onAdd?: () => Promise<unknown>;
+  /** The detail as a page without a route name (arguments {edit: "true"} or {id}), with the binding that registers its controller. */
+  detailPage?: ComponentType;
+  detailBinding?: BindingSource;
+  /** Between the search bar and the table. */
+  children?: ReactNode;
+}
+
+function ResourceListPageView<R>({ controller: c, frame: Frame = ActionListFrame, onAdd, detailPage, detailBinding, renderCell, children }: ResourceListPageProps<R>) {
+  const l10n = getAppLocalization();
+  const list = c.resource.list ?? {};
+  useOpenList(c, (list.start ?? 'page') === 'page');
+  const title = textOf(c.resource.title, l10n);
+  const open = detailPage ? pageOpener<R>(detailPage, detailBinding) : undefined;
+  const opens = onAdd !== undefined || open !== undefined || c.resource.detail?.route !== undefined;
+  const canAdd = list.actions?.add !== false && opens && c.resource.detail?.readOnly !== true;
+  const add = (): void => void (onAdd ? c.openAndReload(onAdd) : c.onAddClicked(open));
+  const table =
+    list.infinite || list.table === 'responsive' ? (
+      <ResourceScrollTable controller={c} renderCell={renderCell} open={open} />
+    ) : (
+      <ResourceTable controller={c} renderCell={renderCell} open={open} />
+    );
+  const body = (
+    <DefaultContainer maxWidth={1200}>
+      <ResourceSearchBar controller={c} />
+      <Divider sx={{ my: 2 }} />
+      {children}
+      {table}
+    </DefaultContainer>
+  );
+  return (
+    <Frame title={title} onAdd={canAdd ? add : undefined}>
+      {body}
+    </Frame>
+  );
+}
+
+/** The list page of a resource over the given controller. */
+export const ResourceListPage = observer(ResourceListPageView) as typeof ResourceListPageView;
+
+/**
+ * A list page that finds its controller in the registry (the route's binding
+ * registered it): what a screen's `…Page` is in most cases.
+ */
+export function listPage<R>(Controller: Ctor<AnyList<R>>, props: Omit<ResourceListPageProps<R>, 'controller'> = {}): ComponentType {
+  const Page = observer(function ResourceRoutePage() {
+    const controller = useFind(Controller);
+    return <ResourceListPage controller={controller} {...props} />;
+  });
+  return Page;
+}

@@ -1,0 +1,14 @@
+import { describe, expect, it } from 'vitest';
+import { paymentDeadline } from './payment_deadline';
+
+describe('paymentDeadline', () => {
+  it.each([
+    // 14:30 on a Monday: Thursday, in 12-hour form without AM or PM.
+    [new Date(2024, 2, 4, 14, 30), 'Kamis, 07 Maret 2024 02:30'],
+    [new Date(2024, 2, 4, 0, 5), 'Kamis, 07 Maret 2024 12:05'],
+    [new Date(2024, 11, 30, 12, 0), 'Kamis, 02 Januari 2025 12:00'],
+    [new Date(2024, 7, 1, 9, 59), 'Minggu, 04 Agustus 2024 09:59'],
+  ])('%s gives "%s"', (now, text) => {
+    expect(paymentDeadline(now)).toBe(text);
+  });
+});

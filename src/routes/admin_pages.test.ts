@@ -1,0 +1,22 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { AuthMiddleware } from '../modules/base/middleware/auth_middleware';
+import { permissionResource } from '../modules/adm/sec/permission/permission_resource';
+import { roleResource } from '../modules/adm/sec/role/role_resource';
+import { adminRoutes } from './admin_pages';
+
+describe('the administration route rows', () => {
+  it.each([
+    ['role', roleResource],
+    ['permission', permissionResource],
+  ] as const)('%s: both routes of the declaration, behind the guard, each with a binding loaded on demand', async (_, resource) => {
+    for (const name of [resource.listRoute, resource.detail!.route!]) {
+      const row = adminRoutes.find((r) => r.name === name);
+      expect(row, name).toBeDefined();
+      expect(row!.middlewares?.[0]).toBeInstanceOf(AuthMiddleware);
+      expect(typeof row!.binding).toBe('function');
+      const binding = await (row!.binding as () => Promise<{ dependencies(): void }>)();
+      expect(typeof binding.dependencies).toBe('function');
+    }
+  });
+});

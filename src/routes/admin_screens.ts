@@ -1,0 +1,12 @@
+// The administration's screen pairs by name. The route table reaches this
+// index through one lazy import, so what the customer pages load holds only
+// the names of the administration's routes.
+
+import type { ResourceScreens } from '../modules/base/resource/resource_routes';
+
+export const ADMIN_SCREENS = {
+  role: () => import('../modules/adm/sec/role/role_screens').then((m) => m.roleScreens),
+  permission: () => import('../modules/adm/sec/permission/permission_screens').then((m) => m.permissionScreens),
+} satisfies Record<string, () => Promise<ResourceScreens>>;
+
+export type AdminScreen = keyof typeof ADMIN_SCREENS;

@@ -1,0 +1,77 @@
+import type { ReactNode } from 'react';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import { useFormBuilderField, type FormFieldOptions } from './form_builder';
+import { useInputLabelling } from '../custom_form_field';
+
+export interface DropdownItem {
+  value: string;
+  label?: string;
+}
+
+export interface FormBuilderDropdownProps extends FormFieldOptions<string | undefined> {
+  hintText?: string;
+  /** A label standing over the field, as its name; without it the hint (or the form row) names the field. */
+  fieldLabel?: string;
+  items: readonly DropdownItem[];
+  /** Shows the value as read-only text instead of a list (the value stays in the form). */
+  readOnly?: boolean;
+  /** Text colour of the shown value. */
+  color?: string;
+  /** Called with the chosen item's index before the form hears of the change. */
+  onTapItem?: (index: number) => void;
+}
+
+/**
+ * A choice among items bound to its form under `name`. A value that is not
+ * among the items stays the field's value but shows as no choice.
+ */
+export function FormBuilderDropdown({ hintText, fieldLabel, items, readOnly = false, color, onTapItem, ...fieldOptions }: FormBuilderDropdownProps): ReactNode {
+  const f = useFormBuilderField<string | undefined>(fieldOptions);
+  const labelling = useInputLabelling(hintText);
+  const value = f.value == null ? '' : String(f.value);
+  const sx = { '& .MuiInputBase-input': { color } };
+  if (readOnly) {
+    return (
+      <TextField
+        name={fieldOptions.name}
+        value={value}
+        placeholder={hintText}
+        size="small"
+        fullWidth
+        inputRef={f.inputRef}
+        sx={sx}
+        slotProps={{ input: { readOnly: true }, htmlInput: labelling }}
+      />
+    );
+  }
+  const shown = items.some((i) => i.value === value) ? value : '';
+  return (
+    <TextField
+      select
+      label={fieldLabel}
+      name={fieldOptions.name}
+      value={shown}
+      onChange={(e) => {
+        const index = items.findIndex((i) => i.value === e.target.value);
+        if (index >= 0) onTapItem?.(index);
+        f.didChange(e.target.value);
+      }}
+      onBlur={f.onBlur}
+      inputRef={f.inputRef}
+      disabled={!f.enabled}
+      error={!!f.errorText}
+      helperText={f.errorText}
+      size="small"
+      fullWidth
+      sx={sx}
+      slotProps={{ select: { displayEmpty: fieldLabel === undefined, SelectDisplayProps: fieldLabel === undefined ? labelling : {} } }}
+    >
+      {items.map((item) => (
+        <MenuItem key={item.value} value={item.value} sx={{ color: '#000', minHeight: 40 }}>
+          {item.label ?? item.value}
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+}

@@ -1,0 +1,28 @@
+// The rules of a new password and of its repetition, the same wherever a user
+// changes the own password.
+
+import { getAppLocalization } from '../../gen_l10n/app_localizations';
+import { AppValidators, FormBuilderValidators, type FieldValidator } from './validators';
+
+/** At least eight characters with a capital and a small letter A to Z, a digit and one of ! @ # $ & * ~. */
+export const PASSWORD_STRENGTH = /^(?=.*?[A-Z])(?=.*?[a-z])(?=.*?[0-9])(?=.*?[!@#$&*~]).{8,}$/;
+export const PASSWORD_MIN = 8;
+export const PASSWORD_MAX = 30;
+
+const strength = (): FieldValidator => FormBuilderValidators.match(PASSWORD_STRENGTH, () => getAppLocalization().passErrorText);
+
+/** The rules of a password change, each field's first failing rule giving its text. */
+export const PasswordRules = {
+  old: (): FieldValidator => AppValidators.required(),
+  new: (): FieldValidator =>
+    FormBuilderValidators.compose([AppValidators.required(), AppValidators.minLength(PASSWORD_MIN), strength(), AppValidators.maxLength(PASSWORD_MAX)]),
+  /** The repetition of the field `newField`. */
+  repeat: (newField = 'newPassword'): FieldValidator =>
+    FormBuilderValidators.compose([
+      AppValidators.required(),
+      strength(),
+      FormBuilderValidators.equal({ field: newField }, () => getAppLocalization().passNotMatch),
+      AppValidators.maxLength(PASSWORD_MAX),
+      AppValidators.minLength(PASSWORD_MIN),
+    ]),
+};
