@@ -80,6 +80,15 @@ test.describe('on a phone', () => {
     await page.goto('/register');
     const register = page.locator('[data-route="/register"]');
     await expect(register.getByRole('button', { name: 'Langkah 1' })).toBeVisible({ timeout: 8000 });
+    // Measured once the page has slid in: a rectangle read mid-slide is off by a float's rounding.
+    await register.evaluate((el) =>
+      Promise.all(
+        el
+          .getAnimations({ subtree: true })
+          .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+          .map((a) => a.finished),
+      ),
+    );
     const circles = await register.locator('[data-step-circle]').evaluateAll((els) => els.map((el) => el.getBoundingClientRect()));
     expect(circles.map((c) => c.width)).toEqual([28, 28, 28, 28]);
     expect(circles[1].left - circles[0].right).toBe(32);
