@@ -38,6 +38,24 @@ describe('lazyModule', () => {
     expect(await screen.findByText('the part')).toBeInTheDocument();
     expect(loader).toHaveBeenCalledOnce();
   });
+
+  it('after the paint: the load starts only once the frame that shows the stand-in is drawn', async () => {
+    const { lazyModule, useLazyModule } = await fresh();
+    const frames: (() => void)[] = [];
+    vi.stubGlobal('requestAnimationFrame', (run: () => void) => frames.push(run));
+    const loader = vi.fn(async () => ({ Part: () => <p>the part</p> }));
+    const mod = lazyModule(loader);
+    const View = observer(function View() {
+      const m = useLazyModule(mod, true, { afterPaint: true });
+      return m ? <m.Part /> : <p>stand-in</p>;
+    });
+    render(<View />);
+    expect(loader).not.toHaveBeenCalled();
+    frames.shift()!();
+    expect(loader).not.toHaveBeenCalled();
+    expect(await screen.findByText('the part')).toBeInTheDocument();
+    expect(loader).toHaveBeenCalledOnce();
+  });
 });
 
 describe('prefetchAfterFirstScreen', () => {

@@ -37,14 +37,26 @@ export function lazyModule<M>(loader: () => Promise<M>): LazyModule<M> {
 
 /**
  * In an observer: the module, or null while it loads; the load starts once
- * `wanted` is true. A failed load is tried again at the next render that
- * wants it.
+ * `wanted` is true (with `afterPaint`, once the browser has drawn what this
+ * render shows, so the fetch does not compete with that first paint). A
+ * failed load is tried again at the next render that wants it.
  */
-export function useLazyModule<M>(mod: LazyModule<M>, wanted = true): M | null {
+export function useLazyModule<M>(mod: LazyModule<M>, wanted = true, { afterPaint = false }: { afterPaint?: boolean } = {}): M | null {
   const current = mod.current;
   useEffect(() => {
-    if (wanted && !current) mod.load().catch(() => undefined);
-  }, [mod, wanted, current]);
+    if (!wanted || current) return;
+    const load = (): void => void mod.load().catch(() => undefined);
+    if (!afterPaint || typeof requestAnimationFrame !== 'function') return load();
+    // A task queued from the next frame's callback runs after that frame is drawn.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(load, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [mod, wanted, current, afterPaint]);
   return current;
 }
 

@@ -49,7 +49,8 @@ export const SlideBanner = observer(function SlideBanner({ banners, send }: Slid
   // Bumped by "Retry" after a failed download: the pictures are fetched anew.
   const [attempt, setAttempt] = useState(0);
   const failed = state.kind === 'failed' && initial.banners.length > 0;
-  const code = useLazyModule(bannerCarousel, initial.banners.length > 0);
+  // After the home's first paint: its pictures are in by then, the placeholder holds the place.
+  const code = useLazyModule(bannerCarousel, initial.banners.length > 0, { afterPaint: true });
   const height = bannerHeight(useResponsive());
 
   useEffect(() => {
