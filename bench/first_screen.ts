@@ -3,8 +3,8 @@
 // service worker). For the customer home it measures the time from the
 // splash's end to the tiles painted, largest contentful paint, total blocking
 // time and cumulative layout shift, without and with 4x CPU throttling, and
-// the JavaScript the browser fetched before the tiles were painted. Run with
-// tsx after a build (npm run bench runs both).
+// the JavaScript the browser asked for before the tiles were put into the
+// page. Run with tsx after a build (npm run bench runs both).
 
 import { cpSync, existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -44,14 +44,23 @@ interface Run {
   tbt: number;
   /** Cumulative layout shift (the largest session window). */
   cls: number;
-  /** Scripts fetched before the tiles were painted (paths under the origin). */
+  /** Scripts asked for before the tiles were put into the page (paths under the origin). */
   scripts: string[];
 }
 
-// Runs in the page before any of its scripts: collects the performance entries.
+// Runs in the page before any of its scripts: collects the performance entries,
+// and the moment the tiles are put into the page (the end of the task that
+// draws them: a script asked for after that cannot be one they needed).
 function observe(): void {
-  const w = window as unknown as { benchEntries: Record<string, PerformanceEntry[]> };
+  const w = window as unknown as { benchEntries: Record<string, PerformanceEntry[]>; benchTilesInPage?: number };
   w.benchEntries = { 'largest-contentful-paint': [], 'layout-shift': [], longtask: [], element: [], paint: [] };
+  const watch = new MutationObserver(() => {
+    if (w.benchTilesInPage === undefined && document.querySelector('[data-route="/"] [data-testid="service-item"]')) {
+      w.benchTilesInPage = performance.now();
+      watch.disconnect();
+    }
+  });
+  watch.observe(document, { childList: true, subtree: true });
   for (const type of Object.keys(w.benchEntries)) {
     try {
       new PerformanceObserver((list) => w.benchEntries[type].push(...list.getEntries())).observe({ type, buffered: true });
@@ -68,6 +77,7 @@ interface PageFigures {
   fcp: number;
   longTasks: { start: number; duration: number }[];
   scripts: { path: string; start: number }[];
+  tilesInPage: number;
   shifts: { start: number; value: number; hadRecentInput: boolean }[];
 }
 
@@ -112,7 +122,7 @@ async function oneRun(browser: Browser, origin: string, setup: Setup): Promise<R
       .catch(() => undefined);
     await page.waitForTimeout(1000);
     const figures: PageFigures = await page.evaluate(() => {
-      const w = window as unknown as { benchEntries: Record<string, PerformanceEntry[]> };
+      const w = window as unknown as { benchEntries: Record<string, PerformanceEntry[]>; benchTilesInPage?: number };
       const e = w.benchEntries;
       const tiles = (e.element as (PerformanceEntry & { identifier: string; renderTime: number; loadTime: number })[]).filter((x) => x.identifier === 'home-tile');
       const lcp = e['largest-contentful-paint'].at(-1) as (PerformanceEntry & { renderTime: number; loadTime: number }) | undefined;
@@ -126,6 +136,7 @@ async function oneRun(browser: Browser, origin: string, setup: Setup): Promise<R
           .getEntriesByType('resource')
           .filter((x) => new URL(x.name).origin === location.origin && new URL(x.name).pathname.endsWith('.js'))
           .map((x) => ({ path: new URL(x.name).pathname, start: x.startTime })),
+        tilesInPage: w.benchTilesInPage ?? Infinity,
         shifts: (e['layout-shift'] as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]).map((x) => ({
           start: x.startTime,
           value: x.value,
@@ -139,7 +150,7 @@ async function oneRun(browser: Browser, origin: string, setup: Setup): Promise<R
       lcp: figures.lcp,
       tbt,
       cls: clsOf(figures.shifts),
-      scripts: [...new Set(figures.scripts.filter((s) => s.start <= figures.tilesPainted).map((s) => s.path))],
+      scripts: [...new Set(figures.scripts.filter((s) => s.start <= figures.tilesInPage).map((s) => s.path))],
     };
   } finally {
     await context.close();
@@ -197,7 +208,7 @@ async function main(): Promise<void> {
     console.log('|' + widths.map((w) => '-'.repeat(w + 2)).join('|') + '|');
     for (const r of rows) console.log(line(r));
     const kb = gzipKb(startScripts);
-    console.log(`JavaScript fetched before the tiles were painted: ${startScripts.length} files, ${kb.toFixed(1)} KB gzip (budget ${START_JS_BUDGET_KB} KB)`);
+    console.log(`JavaScript fetched before the tiles were drawn: ${startScripts.length} files, ${kb.toFixed(1)} KB gzip (budget ${START_JS_BUDGET_KB} KB)`);
     if (kb > START_JS_BUDGET_KB) failed = true;
     if (failed) console.log(`OVER BUDGET (start JavaScript at most ${START_JS_BUDGET_KB} KB gzip, CLS at most ${CLS_BUDGET})`);
   } finally {

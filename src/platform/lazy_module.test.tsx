@@ -59,9 +59,11 @@ describe('lazyModule', () => {
 });
 
 describe('prefetchAfterFirstScreen', () => {
-  it('waits for the first screen, then loads when the browser is idle; later ones load at the next idle time', async () => {
+  it('waits for the first screen and its first frame, then loads when the browser is idle; later ones load at the next idle time', async () => {
     const idle: (() => void)[] = [];
+    const frames: (() => void)[] = [];
     vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    vi.stubGlobal('requestAnimationFrame', (run: () => void) => frames.push(run));
     const { firstScreenShown, lazyModule, prefetchAfterFirstScreen } = await fresh();
     const early = vi.fn(async () => 'early');
     const late = vi.fn(async () => 'late');
@@ -69,7 +71,9 @@ describe('prefetchAfterFirstScreen', () => {
     expect(idle).toHaveLength(0);
     firstScreenShown();
     firstScreenShown();
-    expect(idle).toHaveLength(1);
+    expect(frames).toHaveLength(1);
+    frames.shift()!();
+    await vi.waitFor(() => expect(idle).toHaveLength(1));
     expect(early).not.toHaveBeenCalled();
     idle.shift()!();
     expect(early).toHaveBeenCalledOnce();

@@ -46,15 +46,13 @@ export function useLazyModule<M>(mod: LazyModule<M>, wanted = true, { afterPaint
   useEffect(() => {
     if (!wanted || current) return;
     const load = (): void => void mod.load().catch(() => undefined);
-    if (!afterPaint || typeof requestAnimationFrame !== 'function') return load();
-    // A task queued from the next frame's callback runs after that frame is drawn.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(load, 0);
+    if (!afterPaint) return load();
+    let live = true;
+    afterNextPaint(() => {
+      if (live) load();
     });
     return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      live = false;
     };
   }, [mod, wanted, current, afterPaint]);
   return current;
@@ -80,9 +78,21 @@ export function prefetchAfterFirstScreen(mod: LazyModule<unknown>): void {
   else waiting.push(run);
 }
 
-/** The splash has given way to the first page: the waiting prefetches start when idle. */
+/** Runs `run` once the browser has drawn the next frame. */
+function afterNextPaint(run: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') return void setTimeout(run, 0);
+  // A task queued from the next frame's callback runs after that frame is drawn.
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
+
+/**
+ * The splash has given way to the first page: the waiting prefetches start
+ * when the browser is idle after that page's first frame.
+ */
 export function firstScreenShown(): void {
   if (firstScreenUp) return;
   firstScreenUp = true;
-  for (const run of waiting.splice(0)) whenIdle(() => void run());
+  afterNextPaint(() => {
+    for (const run of waiting.splice(0)) whenIdle(() => void run());
+  });
 }
