@@ -29,10 +29,11 @@ export default observer(function SplashScreen() {
     if (next === '/') prefetchHome();
     const timer = setTimeout(() => {
       // Only when the splash is still the page on top.
-      if (Nav.top?.key !== route?.key) return;
-      // The bench times the home's first paint from here.
-      performance.mark?.(SPLASH_END_MARK);
-      Nav.offNamed(next);
+      if (Nav.top?.key === route?.key) {
+        // The bench times the home's first paint from here.
+        performance.mark?.(SPLASH_END_MARK);
+        Nav.offNamed(next);
+      }
       firstScreenShown();
     }, SPLASH_MS);
     return () => clearTimeout(timer);
