@@ -203,6 +203,14 @@ describe('the menu form: what a save sends', () => {
     expect(stored).toMatchObject({ levelno: 1, parentid: null, tooltips: null });
   });
 
+  it('a reply without the creation stamp keeps the stored one', async () => {
+    const c = await openMenu('101');
+    c.editMode();
+    vi.spyOn(c.provider, 'update').mockImplementationOnce(async (id, values) => ({ ...values, id: Number(id), version: 1, createdby: null, createddt: null, updatedby: 'ADMIN' }));
+    await c.save(form(storedValues(c)));
+    expect(c.record).toMatchObject({ version: 1, createdby: 'system', createddt: '2024-01-15T08:00:00Z', updatedby: 'ADMIN' });
+  });
+
   it('Save after a Reset that followed a new parent choice sends the stored parent and level', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     try {
