@@ -20,7 +20,10 @@ export const SaveInfoDialog = observer(function SaveInfoDialog({ success, onPres
   return <MessageDialog title={title} message={message} onPressed={pressed} onClose={onClose} />;
 });
 
-/** Shows the save result; a tap outside does not close it. Completes when it closes. */
-export async function showSaveInfoDialog(success: boolean, onPressed?: () => void): Promise<void> {
-  await uiHost.showDialog({ kind: 'element', render: (close) => <SaveInfoDialog success={success} onPressed={onPressed} onClose={() => close()} /> });
+/** Shows the save result; a tap outside closes it only when `dismissible`. Completes when it closes. */
+export async function showSaveInfoDialog(success: boolean, onPressed?: () => void, options: { dismissible?: boolean } = {}): Promise<void> {
+  await uiHost.showDialog(
+    { kind: 'element', render: (close) => <SaveInfoDialog success={success} onPressed={onPressed} onClose={() => close()} /> },
+    { dismissible: options.dismissible ?? false },
+  );
 }
