@@ -2,10 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { bindLocaleSource } from '../../../../gen_l10n/app_localizations';
+import { SessionKey } from '../../../../core/utils/session';
 import { Nav } from '../../../../platform/navigator';
+import { prefs } from '../../../../platform/prefs';
 import { find } from '../../../../platform/registry';
 import { uiHost } from '../../../../platform/ui_host';
-import { installRoutes, registerShell, resetShell } from '../../../../testing/scaffold_support';
+import { installRoutes, menuJson, registerShell, resetShell } from '../../../../testing/scaffold_support';
 import { AuthController } from '../../../auth/controllers/auth_controller';
 import { UserMenuPage } from './user_menu_page';
 
@@ -49,6 +51,22 @@ describe('UserMenuPage', () => {
     render(<UserMenuPage />);
     await userEvent.click(screen.getByRole('button', { name: row }));
     expect(open).toHaveBeenCalledWith(...call);
+  });
+
+  it("adds the account group's menus that no row opens, before Logout", async () => {
+    const stored = (id: number, label: string, url: string) => JSON.stringify(menuJson(id, label, { levelno: 2, parentid: 140, url }));
+    prefs.setStringList(SessionKey.menus, [
+      JSON.stringify(menuJson(140, 'User')),
+      stored(141, 'Profile', '/profile-admin'),
+      stored(142, 'Change Password', '/user/changepassword'),
+      stored(143, 'Session Log', '/user/sessionloguser'),
+    ]);
+    const open = vi.spyOn(Nav, 'toNamed').mockImplementation(() => {});
+    language = 'id';
+    render(<UserMenuPage />);
+    expect(rows()).toEqual(['Profil', 'Ubah Kata Sandi', 'Tiket', 'Kotak Masuk', 'Berita Terbaru', 'Ubah Kata Sandi', 'Log Sesi', 'Logout']);
+    await userEvent.click(screen.getByRole('button', { name: 'Log Sesi' }));
+    expect(open).toHaveBeenCalledWith('/user/sessionloguser');
   });
 
   it('Logout asks in a dialog that a tap outside does not close', async () => {
