@@ -69,10 +69,14 @@ export class UserMenuProvider extends BaseProvider {
   }
 }
 
-/** The entries of the signed-in user's account group (stored by the sign-in), labels in the current language; none when the store is unreadable. */
-export function storedAccountMenus(): Menu[] {
+/**
+ * The entries of the signed-in user's account group (stored by the sign-in)
+ * that open none of the routes `opened`, labels in the current language; none
+ * when the store is unreadable.
+ */
+export function storedAccountMenus(opened: readonly string[] = []): Menu[] {
   try {
-    return localised(accountGroupMenus(storedMenus(SessionKey.menus)));
+    return localised(accountGroupMenus(storedMenus(SessionKey.menus)).filter((m) => !opened.includes(m.url)));
   } catch (e) {
     logger.e('menu cache unreadable', e);
     return [];

@@ -37,10 +37,7 @@ const LOGOUT: Row = { title: () => 'Logout', open: () => void showLogoutDialog({
  * password change and sessions, say): the side menu never shows that group.
  */
 function accountGroupRows(): Row[] {
-  const opened = new Set(ROWS.flatMap((r) => r.routes ?? []));
-  const rows: Row[] = storedAccountMenus()
-    .filter((m) => !opened.has(m.url))
-    .map((m) => ({ title: () => m.label, open: () => Nav.toNamed(m.url) }));
+  const rows: Row[] = storedAccountMenus(ROWS.flatMap((r) => r.routes ?? [])).map((m) => ({ title: () => m.label, open: () => Nav.toNamed(m.url) }));
   if (rows.length > 0) rows[rows.length - 1] = { ...rows[rows.length - 1], gapAfter: true };
   return rows;
 }
