@@ -12,7 +12,7 @@ import { DefaultContainer } from './default_container';
 import { DefaultUserActionScreen } from './default_user_action_screen';
 import { DefaultUserScreen } from './default_user_screen';
 import { NotAuthenticated } from './not_authenticated';
-import { installRoutes, menuJson, registerShell, resetShell } from '../../../testing/scaffold_support';
+import { installRoutes, registerShell, resetShell, storeStaffAccountGroup } from '../../../testing/scaffold_support';
 
 let language = 'en';
 bindLocaleSource(() => language);
@@ -78,13 +78,7 @@ describe('DefaultUserScreen', () => {
 
   it("offers the account group's pages that no choice opens, before Logout", async () => {
     prefs.setString(SessionKey.username, 'ADMIN');
-    const own = (id: number, label: string, url: string) => JSON.stringify(menuJson(id, label, { levelno: 2, parentid: 140, url }));
-    prefs.setStringList(SessionKey.menus, [
-      JSON.stringify(menuJson(140, 'User')),
-      own(141, 'Profile', '/profile-admin'),
-      own(142, 'Change Password', '/user/changepassword'),
-      own(143, 'Session Log', '/user/sessionloguser'),
-    ]);
+    storeStaffAccountGroup();
     await registerShell({ loggedIn: true });
     render(<DefaultUserScreen body={null} showUserActions />);
     await userEvent.click(screen.getByRole('button', { name: 'Account' }));

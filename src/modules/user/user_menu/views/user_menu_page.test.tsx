@@ -2,12 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { bindLocaleSource } from '../../../../gen_l10n/app_localizations';
-import { SessionKey } from '../../../../core/utils/session';
 import { Nav } from '../../../../platform/navigator';
-import { prefs } from '../../../../platform/prefs';
 import { find } from '../../../../platform/registry';
 import { uiHost } from '../../../../platform/ui_host';
-import { installRoutes, menuJson, registerShell, resetShell } from '../../../../testing/scaffold_support';
+import { installRoutes, registerShell, resetShell, storeStaffAccountGroup } from '../../../../testing/scaffold_support';
 import { AuthController } from '../../../auth/controllers/auth_controller';
 import { UserMenuPage } from './user_menu_page';
 
@@ -54,13 +52,7 @@ describe('UserMenuPage', () => {
   });
 
   it("adds the account group's menus that no row opens, before Logout", async () => {
-    const stored = (id: number, label: string, url: string) => JSON.stringify(menuJson(id, label, { levelno: 2, parentid: 140, url }));
-    prefs.setStringList(SessionKey.menus, [
-      JSON.stringify(menuJson(140, 'User')),
-      stored(141, 'Profile', '/profile-admin'),
-      stored(142, 'Change Password', '/user/changepassword'),
-      stored(143, 'Session Log', '/user/sessionloguser'),
-    ]);
+    storeStaffAccountGroup();
     const open = vi.spyOn(Nav, 'toNamed').mockImplementation(() => {});
     language = 'id';
     render(<UserMenuPage />);
