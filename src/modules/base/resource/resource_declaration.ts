@@ -81,6 +81,12 @@ export interface FieldDecl {
   idField?: string;
   /** A read-only row with its outline (default) or without. */
   outline?: boolean;
+  /**
+   * A read-only row that shows and saves the controller's text of its name
+   * (`texts`), not the record's value: a value that another field sets, such
+   * as a level that follows the chosen parent.
+   */
+  fromText?: boolean;
 }
 
 /** What the list asks its provider for: the query of the base list, with the search operator and the parent record. */
@@ -119,8 +125,12 @@ export interface ResourceListOptions {
   /** After a row's delete: the result dialog (default true) and a page back when the page became empty (default true). */
   deleteResult?: boolean;
   stepBack?: boolean;
-  /** When a detail page that the list opened closes: the page again (default), the first page, or nothing. */
-  reloadOnReturn?: 'page' | 'first' | 'none';
+  /**
+   * When a detail page that the list opened closes: the page again (default),
+   * the first page, the saved state again (search, sort, page and size as last
+   * stored) before the load, or nothing.
+   */
+  reloadOnReturn?: 'page' | 'first' | 'saved' | 'none';
 
   // How the list page looks.
   /** One option list for every option column (default), one per column, or no search bar. */
@@ -183,6 +193,10 @@ export interface ResourceDetailOptions<P> {
   omitOnUpdate?: readonly string[];
   /** After an update the record is the reply laid over the old one (default: the reply). */
   mergeReply?: boolean;
+  /** Keys of the record that a merged reply leaves as they were (a creation stamp the reply does not carry). */
+  keepOnMerge?: readonly string[];
+  /** How an update sends the record's `id` in its body: as a number (default) or as the form's text. */
+  idOnUpdate?: 'number' | 'text';
   /** The provider calls, when they are not `detail`, `add`, `update` and `remove` of the id as text. */
   read?: (provider: P, id: string) => Promise<DataMap>;
   add?: (provider: P, values: DataMap) => Promise<DataMap | number>;

@@ -1,17 +1,22 @@
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 
-export interface AccountMenuListProps<T extends string> {
+export interface AccountMenuItem {
+  key: string;
+  label: string;
+  run: () => void;
+}
+
+export interface AccountMenuListProps {
   id: string;
   anchor: HTMLElement | null;
   open: boolean;
-  items: readonly (readonly [T, string])[];
-  onChoose: (choice: T) => void;
+  items: readonly AccountMenuItem[];
   onClose: () => void;
 }
 
 /** The account menu's entries under the account button. */
-export function AccountMenuList<T extends string>({ id, anchor, open, items, onChoose, onClose }: AccountMenuListProps<T>) {
+export function AccountMenuList({ id, anchor, open, items, onClose }: AccountMenuListProps) {
   return (
     <Menu
       id={id}
@@ -21,9 +26,9 @@ export function AccountMenuList<T extends string>({ id, anchor, open, items, onC
       anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
       transformOrigin={{ vertical: 'top', horizontal: 'right' }}
     >
-      {items.map(([value, label]) => (
-        <MenuItem key={value} sx={{ minHeight: 48 }} onClick={() => onChoose(value)}>
-          {label}
+      {items.map((item) => (
+        <MenuItem key={item.key} sx={{ minHeight: 48 }} onClick={item.run}>
+          {item.label}
         </MenuItem>
       ))}
     </Menu>
