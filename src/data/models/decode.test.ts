@@ -106,3 +106,50 @@ describe('renamed, checked-only, secret and text-date fields', () => {
     expect(out).toEqual({ rolename: 'Admin', a: 3, seen: 'null', at: '2024-03-05 10:20:30.000', note: '-', raw: { id: 7 }, pin: '1234' });
   });
 });
+
+describe('what a failed row says', () => {
+  const Inner = defineRecord('Inner', { a: F.str });
+  const Row = defineRecord('Row', {
+    id: F.int,
+    n: F.num,
+    flag: F.bool0,
+    code: F.numberText,
+    raw: F.map,
+    inner: F.optRecord(Inner),
+    items: F.list(Inner),
+  });
+  const good = { id: 1, n: 1.5, code: 7, raw: {}, items: [] };
+  const message = (json: unknown) => {
+    try {
+      Row.fromJson(json);
+    } catch (e) {
+      return (e as Error).message;
+    }
+    return 'decoded';
+  };
+
+  it.each<[string, unknown, string]>([
+    ['a text for a number', { ...good, id: 'x' }, 'Row: id: Invalid input: expected number, received string'],
+    ['a fraction for a whole number', { ...good, id: 1.5 }, 'Row: id: Invalid input: expected int, received number'],
+    ['a whole number past exact doubles', { ...good, id: 2 ** 53 }, 'Row: id: Invalid input'],
+    ['no value for a number', { ...good, n: undefined }, 'Row: n: Invalid input: expected number, received undefined'],
+    ['a text for a flag with a default', { ...good, flag: 'Y' }, 'Row: flag: Invalid input: expected boolean, received string'],
+    ['neither text nor number for a code', { ...good, code: true }, 'Row: code: Invalid input'],
+    ['a list for a map', { ...good, raw: [] }, 'Row: raw: Invalid input: expected record, received array'],
+    ['a date for a map', { ...good, raw: new Date(0) }, 'Row: raw: Invalid input: expected record, received Date'],
+    ['a bad nested record', { ...good, inner: { a: null } }, 'Row: inner.a: Invalid input: expected string, received null'],
+    ['a bad row in a nested list', { ...good, items: [{ a: 'x' }, { a: 2 }] }, 'Row: items.1.a: Invalid input: expected string, received number'],
+    ['a text for a nested list', { ...good, items: 'x' }, 'Row: items: Invalid input: expected array, received string'],
+    ['a list for the row', [good], 'Row: (row): Invalid input: expected object, received array'],
+    ['several things at once', { ...good, id: null, n: 'x' }, 'Row: id: Invalid input: expected number, received null; n: Invalid input: expected number, received string'],
+  ])('%s', (_, json, expected) => {
+    expect(message(json)).toBe(expected);
+  });
+
+  it('reads the good row, keeping a copy of the map and a code as its digits', () => {
+    const raw = { k: 1 };
+    const r = Row.fromJson({ ...good, raw, inner: null, items: [{ a: 'x' }] });
+    expect(r).toEqual({ id: 1, n: 1.5, flag: false, code: '7', raw: { k: 1 }, inner: undefined, items: [{ a: 'x' }] });
+    expect(r.raw).not.toBe(raw);
+  });
+});

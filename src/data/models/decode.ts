@@ -3,42 +3,114 @@
 // required: missing, null or another JSON type fails the decoding;
 // defaulted: missing or null gives '' / 0 / false (another type still fails);
 // optional: missing or null gives undefined.
+//
+// The checks are written out here rather than taken from a schema library:
+// the kinds are few and plain, the home decodes its records on the start
+// path, and a library for them would be most of the decoding's weight.
 
-// zod's tree-shakable form: the home decodes its records on the start path.
-import * as z from 'zod/mini';
 import { stringToBool } from '../../core/utils/global_functions';
 import { dateTimeText, parseIsoDateTime } from '../../core/utils/iso_date';
 
-// The record schemas run without generated code: under the page's policy a
-// `new Function` (even zod's probe for it) is a violation. The one message
-// the field checks give that says more than "Invalid input" is written here
-// (zod's whole English catalogue would weigh on the start path).
-z.config({
-  jitless: true,
-  localeError: (issue) => (issue.code === 'invalid_type' ? `Invalid input: expected ${issue.expected}, received ${z.util.parsedType(issue.input)}` : undefined),
-});
-
 export type Json = Record<string, unknown>;
 
-/** Any zod schema (the tree-shakable or the chained form) whose output is T. */
-export type Schema<T> = z.core.$ZodType<T>;
-/** What a transform sees besides the value: it adds the issues of a bad value. */
-type Ctx = z.core.ParsePayload;
+type Path = readonly (string | number)[];
 
-/** Fails the value with a message of its own. */
-function fail(ctx: Ctx, message: string): never {
-  ctx.issues.push({ code: 'custom', message, input: ctx.value });
-  return z.NEVER;
+/** What makes a value unreadable, and where it sits in the row. */
+export interface DecodeIssue {
+  readonly path: Path;
+  readonly message: string;
 }
 
-/** `schema`, then `fn` on its output. */
+/**
+ * One value's check and reading. It answers the value read; for a value it
+ * cannot read it adds the reasons to `issues` (and what it answers is not used).
+ */
+export type Schema<T> = (value: unknown, path: Path, issues: DecodeIssue[]) => T;
+
+/** A value's kind as the messages name it ("string", "null", "array", "NaN", "Date", …). */
+function kindOf(v: unknown): string {
+  if (v === null) return 'null';
+  if (Array.isArray(v)) return 'array';
+  if (typeof v === 'number') return Number.isNaN(v) ? 'NaN' : Number.isFinite(v) ? 'number' : String(v);
+  if (typeof v !== 'object') return typeof v;
+  const proto = Object.getPrototypeOf(v) as { constructor?: { name?: string } } | null;
+  return proto && proto !== Object.prototype && proto.constructor?.name ? proto.constructor.name : 'object';
+}
+
+const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** A check of the value's type; `expected` names it in the message. */
+function typed<T>(expected: string, ok: (v: unknown) => boolean): Schema<T> {
+  return (v, path, issues) => {
+    if (!ok(v)) issues.push({ path, message: `Invalid input: expected ${expected}, received ${kindOf(v)}` });
+    return v as T;
+  };
+}
+
+const text = typed<string>('string', (v) => typeof v === 'string');
+const number = typed<number>('number', (v) => typeof v === 'number' && Number.isFinite(v));
+const boolean = typed<boolean>('boolean', (v) => typeof v === 'boolean');
+const anything: Schema<unknown> = (v) => v;
+
+/** A whole number within the range a double holds exactly. */
+const integer: Schema<number> = (v, path, issues) => {
+  const before = issues.length;
+  number(v, path, issues);
+  if (issues.length > before) return v as number;
+  if (!Number.isInteger(v)) issues.push({ path, message: 'Invalid input: expected int, received number' });
+  else if (!Number.isSafeInteger(v)) issues.push({ path, message: 'Invalid input' });
+  return v as number;
+};
+
+/** A JSON object of any keys (a copy). */
+const anyMap: Schema<Json> = (v, path, issues) => {
+  const proto: unknown = isObject(v) ? Object.getPrototypeOf(v) : undefined;
+  if (!isObject(v) || (proto !== Object.prototype && proto !== null)) {
+    issues.push({ path, message: `Invalid input: expected record, received ${kindOf(v)}` });
+    return v as Json;
+  }
+  return { ...v };
+};
+
+/** Missing or null pass as they are; anything else goes to `schema`. */
+function nullish<T>(schema: Schema<T>): Schema<T | null | undefined> {
+  return (v, path, issues) => (v === null || v === undefined ? v : schema(v, path, issues));
+}
+
+/** What a reading step can do besides answering: fail the value with a message of its own. */
+interface Ctx {
+  fail(message: string): never;
+}
+
+/** `schema`, then `fn` on what it read (only when it could read it). */
 function andThen<A, B>(schema: Schema<A>, fn: (value: A, ctx: Ctx) => B): Schema<B> {
-  return z.pipe(schema, z.transform((v: A, ctx) => fn(v, ctx))) as unknown as Schema<B>;
+  return (v, path, issues) => {
+    const before = issues.length;
+    const read = schema(v, path, issues);
+    if (issues.length > before) return undefined as B;
+    return fn(read, {
+      fail(message) {
+        issues.push({ path, message });
+        return undefined as never;
+      },
+    });
+  };
 }
 
 /** `schema`, or missing or null, then `fn`. */
 function nullishThen<A, B>(schema: Schema<A>, fn: (value: A | null | undefined, ctx: Ctx) => B): Schema<B> {
-  return andThen(z.nullish(schema) as unknown as Schema<A | null | undefined>, fn);
+  return andThen(nullish(schema), fn);
+}
+
+/** A list whose every item `item` reads. */
+function listOf<T>(item: Schema<T>): Schema<T[]> {
+  return (v, path, issues) => {
+    if (!Array.isArray(v)) {
+      issues.push({ path, message: `Invalid input: expected array, received ${kindOf(v)}` });
+      return v as T[];
+    }
+    return v.map((x, i) => item(x, [...path, i], issues));
+  };
 }
 
 export class DecodeError extends Error {
@@ -75,60 +147,65 @@ function textForm(v: unknown): string {
   return typeof v === 'object' ? JSON.stringify(v) : String(v);
 }
 
-const dateFromAny = andThen(z.unknown(), (v, ctx) => parseIsoDateTime(textForm(v)) ?? fail(ctx, `not a date-time: ${textForm(v)}`));
+const dateFromAny = andThen(anything, (v, ctx) => parseIsoDateTime(textForm(v)) ?? ctx.fail(`not a date-time: ${textForm(v)}`));
 
 /** A text that must be an ISO 8601 date or date-time. */
-const strictDate = (v: string, ctx: Ctx): Date => parseIsoDateTime(v) ?? fail(ctx, `not a date-time: ${v}`);
+const strictDate = (v: string, ctx: Ctx): Date => parseIsoDateTime(v) ?? ctx.fail(`not a date-time: ${v}`);
 
 /** A number code (a policy number, say) kept as its digits; a text as it is. */
-const numberText = andThen(z.union([z.string(), z.number()]), (v) => (typeof v === 'number' ? String(v) : v));
+const numberText: Schema<string> = (v, path, issues) => {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  issues.push({ path, message: 'Invalid input' });
+  return v as string;
+};
 
 export const F = {
-  int: field<number>(z.int()),
-  str: field<string>(z.string()),
-  bool: field<boolean>(z.boolean()),
-  num: field<number>(z.number()),
+  int: field<number>(integer),
+  str: field<string>(text),
+  bool: field<boolean>(boolean),
+  num: field<number>(number),
   /** Missing or null → 0. */
-  int0: field(nullishThen<number, number>(z.int(), (v) => v ?? 0)),
+  int0: field(nullishThen<number, number>(integer, (v) => v ?? 0)),
   /** Missing or null → ''. */
-  str0: field(nullishThen<string, string>(z.string(), (v) => v ?? '')),
+  str0: field(nullishThen<string, string>(text, (v) => v ?? '')),
   /** Missing or null → false. */
-  bool0: field(nullishThen<boolean, boolean>(z.boolean(), (v) => v ?? false)),
-  num0: field(nullishThen<number, number>(z.number(), (v) => v ?? 0)),
-  optInt: field(nullishThen<number, number | undefined>(z.int(), (v) => v ?? undefined)),
-  optStr: field(nullishThen<string, string | undefined>(z.string(), (v) => v ?? undefined)),
-  optBool: field(nullishThen<boolean, boolean | undefined>(z.boolean(), (v) => v ?? undefined)),
-  optNum: field(nullishThen<number, number | undefined>(z.number(), (v) => v ?? undefined)),
+  bool0: field(nullishThen<boolean, boolean>(boolean, (v) => v ?? false)),
+  num0: field(nullishThen<number, number>(number, (v) => v ?? 0)),
+  optInt: field(nullishThen<number, number | undefined>(integer, (v) => v ?? undefined)),
+  optStr: field(nullishThen<string, string | undefined>(text, (v) => v ?? undefined)),
+  optBool: field(nullishThen<boolean, boolean | undefined>(boolean, (v) => v ?? undefined)),
+  optNum: field(nullishThen<number, number | undefined>(number, (v) => v ?? undefined)),
   /** Required date-time: the value's text form must be a date. */
   date: field<Date>(dateFromAny),
   /** Required date-time, written back as "yyyy-MM-dd HH:mm:ss.SSS[Z]". */
   dateText: field<Date>(dateFromAny, (d) => dateTimeText(d)),
   /** Optional date-time read from a text; no text or no date gives none, another type fails. */
-  optDate: field<Date | undefined>(nullishThen<string, Date | undefined>(z.string(), (v) => (v ? (parseIsoDateTime(v) ?? undefined) : undefined))),
+  optDate: field<Date | undefined>(nullishThen<string, Date | undefined>(text, (v) => (v ? (parseIsoDateTime(v) ?? undefined) : undefined))),
   /** Optional date-time: missing or null gives none; a text that is no date, or another type, fails. */
   optDateStrict: field<Date | undefined>(
-    nullishThen<string, Date | undefined>(z.string(), (v, ctx) => (v === null || v === undefined ? undefined : strictDate(v, ctx))),
+    nullishThen<string, Date | undefined>(text, (v, ctx) => (v === null || v === undefined ? undefined : strictDate(v, ctx))),
   ),
   /** Required date-time text (another type fails), written back as "yyyy-MM-dd HH:mm:ss.SSS[Z]". */
-  isoDate: field<Date>(andThen(z.string(), strictDate), (d) => dateTimeText(d)),
+  isoDate: field<Date>(andThen(text, strictDate), (d) => dateTimeText(d)),
   /** A date-time text, or `fallback()` when missing or null; a text that is no date fails. */
   isoDateOr: (fallback: () => Date): Field<Date> =>
     field<Date>(
-      nullishThen<string, Date>(z.string(), (v, ctx) => (v === null || v === undefined ? fallback() : strictDate(v, ctx))),
+      nullishThen<string, Date>(text, (v, ctx) => (v === null || v === undefined ? fallback() : strictDate(v, ctx))),
       (d) => dateTimeText(d),
     ),
   /** A required text read leniently as a date-time: a text that is no date gives none; no text fails. */
-  textDate: field<Date | undefined>(andThen(z.string(), (v) => parseIsoDateTime(v) ?? undefined)),
+  textDate: field<Date | undefined>(andThen(text, (v) => parseIsoDateTime(v) ?? undefined)),
   /** "Y" true, "N" false, any other text or none no value; another type fails. */
-  flag: field<boolean | undefined>(nullishThen<string, boolean | undefined>(z.string(), (v) => stringToBool(v))),
+  flag: field<boolean | undefined>(nullishThen<string, boolean | undefined>(text, (v) => stringToBool(v))),
   /** Required text; a JSON number is taken as its digits. */
   numberText: field<string>(numberText),
   /** Optional date-time read from the text form of any value. */
   optDateAny: field<Date | undefined>(
-    andThen(z.optional(z.unknown()), (v) => (v === null || v === undefined ? undefined : (parseIsoDateTime(textForm(v)) ?? undefined))),
+    andThen(anything, (v) => (v === null || v === undefined ? undefined : (parseIsoDateTime(textForm(v)) ?? undefined))),
   ),
   /** Any JSON value, kept as it is. */
-  any: field<unknown>(z.unknown()),
+  any: field<unknown>(anything),
   /** A nested record (required). */
   record: <T>(rec: RecordType<T>): Field<T> => field(rec.schema, (v) => rec.toJson(v)),
   /** A nested record that may be missing or null. */
@@ -140,7 +217,7 @@ export const F = {
   /** A list of records; missing or null → []. */
   list: <T>(rec: RecordType<T>): Field<T[]> =>
     field(
-      nullishThen<T[], T[]>(z.array(rec.schema) as unknown as Schema<T[]>, (v) => v ?? []),
+      nullishThen<T[], T[]>(listOf(rec.schema), (v) => v ?? []),
       (v) => v.map((x) => rec.toJson(x)),
     ),
   /** A field with its own schema. */
@@ -156,15 +233,15 @@ export const F = {
     missing: 'null',
   }),
   /** Text; missing or null gives `fallback`. */
-  strOr: (fallback: string): Field<string> => field(nullishThen<string, string>(z.string(), (v) => v ?? fallback)),
+  strOr: (fallback: string): Field<string> => field(nullishThen<string, string>(text, (v) => v ?? fallback)),
   /** A JSON object kept as the map itself. */
-  map: field<Json>(z.record(z.string(), z.unknown())),
+  map: field<Json>(anyMap),
   /** A JSON object kept as it is; missing or null gives an empty map; another type fails. */
-  mapOrEmpty: field<Json>(nullishThen<Json, Json>(z.record(z.string(), z.unknown()), (v) => v ?? {})),
+  mapOrEmpty: field<Json>(nullishThen<Json, Json>(anyMap, (v) => v ?? {})),
   /** Any value or none, kept as it is. */
-  optAny: field<unknown>(z.optional(z.unknown())),
+  optAny: field<unknown>(anything),
   /** A text; missing or null gives null (kept as null, not undefined). */
-  nullableStr: field(nullishThen<string, string | null>(z.string(), (v) => v ?? null)),
+  nullableStr: field(nullishThen<string, string | null>(text, (v) => v ?? null)),
   isInt,
 };
 
@@ -198,8 +275,8 @@ export interface RecordOptions<D, Extra> {
   secret?: readonly string[];
 }
 
-function describe(error: { issues: readonly z.core.$ZodIssue[] }): string {
-  return error.issues.map((i) => `${i.path.join('.') || '(row)'}: ${i.message}`).join('; ');
+function describe(issues: readonly DecodeIssue[]): string {
+  return issues.map((i) => `${i.path.join('.') || '(row)'}: ${i.message}`).join('; ');
 }
 
 /** Builds a record type from its table of fields (keys in the back end's read order). */
@@ -210,19 +287,19 @@ export function defineRecord<S extends FieldsOf, Extra extends object = object>(
 ): RecordType<Decoded<S> & Extra> {
   type T = Decoded<S> & Extra;
   const jsonKey = (k: string) => fields[k]?.key ?? k;
-  const shape = Object.fromEntries(Object.entries(fields).map(([k, f]) => [jsonKey(k), f.schema]));
-  const base = z.object(shape);
-  const renamed = Object.keys(fields).some((k) => jsonKey(k) !== k);
-  const hidden = Object.keys(fields).filter((k) => fields[k]?.hidden);
-  const schema = andThen(z.unknown(), (raw, ctx) => {
-    const parsed = z.safeParse(base, raw);
-    if (!parsed.success) {
-      for (const issue of parsed.error.issues) ctx.issues.push({ code: 'custom', message: issue.message, path: issue.path, input: raw });
-      return z.NEVER;
+  const names = Object.keys(fields);
+  const hidden = names.filter((k) => fields[k]?.hidden);
+  // Every field is read, so the message names all that is wrong with a row.
+  const schema: Schema<T> = (raw, path, issues) => {
+    if (!isObject(raw)) {
+      issues.push({ path, message: `Invalid input: expected object, received ${kindOf(raw)}` });
+      return undefined as unknown as T;
     }
-    const data = parsed.data as Record<string, unknown>;
-    const all = (renamed ? Object.fromEntries(Object.keys(fields).map((k) => [k, data[jsonKey(k)]])) : data) as DecodedAll<S>;
-    const out: Record<string, unknown> = options.derive ? { ...all, ...options.derive(all, raw as Json) } : all;
+    const before = issues.length;
+    const all: Record<string, unknown> = {};
+    for (const k of names) all[k] = fields[k].schema(raw[jsonKey(k)], [...path, jsonKey(k)], issues);
+    if (issues.length > before) return undefined as unknown as T;
+    const out: Record<string, unknown> = options.derive ? { ...all, ...options.derive(all as DecodedAll<S>, raw) } : all;
     for (const k of hidden) delete out[k];
     for (const k of options.secret ?? []) {
       // A getter, not a value: observable copies of the record turn getters
@@ -231,24 +308,24 @@ export function defineRecord<S extends FieldsOf, Extra extends object = object>(
       Object.defineProperty(out, k, { get: () => value, enumerable: false, configurable: false });
     }
     return out as T;
-  });
+  };
+  const read = (json: unknown, where: string): T => {
+    const issues: DecodeIssue[] = [];
+    const value = schema(json, [], issues);
+    if (issues.length) throw new DecodeError(`${where}: ${describe(issues)}`);
+    return value;
+  };
   const keys = Object.keys(fields).filter((k) => !fields[k]?.hidden);
   const writeKeys = options.writeKeys ?? keys;
   return {
     schema,
     keys,
     fromJson(json) {
-      const r = z.safeParse(schema, json);
-      if (!r.success) throw new DecodeError(`${name}: ${describe(r.error)}`);
-      return r.data;
+      return read(json, name);
     },
     fromJsonList(rows) {
       if (!Array.isArray(rows)) throw new DecodeError(`${name}: not a list`);
-      return rows.map((row, i) => {
-        const r = z.safeParse(schema, row);
-        if (!r.success) throw new DecodeError(`${name}[${i}]: ${describe(r.error)}`);
-        return r.data;
-      });
+      return rows.map((row, i) => read(row, `${name}[${i}]`));
     },
     toJson(value) {
       const out: Json = {};
