@@ -260,7 +260,7 @@ export function clientResource(rows: readonly Row[] = fixture('sec/client')): Re
       postcode: { type: 'text', required: true },
       address: { type: 'text', required: true },
       issameadd: { type: 'bool', default: true },
-      ...text(['corvillage', 'cordistrict', 'corcity', 'corprovince', 'corpostcode']),
+      ...text(['corvillage', 'cordistrict', 'corcity', 'corprovince', 'corpostcode', 'coraddress']),
     },
     rows,
   };
