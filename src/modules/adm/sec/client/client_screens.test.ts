@@ -4,12 +4,11 @@
 // the fresh view page after a save.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Client } from '../../../../data/models/sec/client';
-import { Nav, type RouteEntry } from '../../../../platform/navigator';
-import { find, put } from '../../../../platform/registry';
+import { Nav } from '../../../../platform/navigator';
+import { put } from '../../../../platform/registry';
 import { useLocalBackend } from '../../../../testing/local_backend';
-import { answerQuestions, formWith, saveDialogs, useResourceRoutes } from '../../../../testing/resource_support';
+import { answerQuestions, formWith, lastOf, pushedDetail, saveDialogs, useResourceRoutes } from '../../../../testing/resource_support';
 import { pageOpener } from '../../../base/resource/resource_list_controller';
-import type { DetailParameters } from '../../../base/resource/resource_navigation';
 import { ClientDetailBinding } from './bindings/client_binding';
 import { CLIENT_ROUTE } from './client_resource';
 import { ClientController } from './controllers/client_controller';
@@ -22,22 +21,8 @@ beforeEach(() => backend.signIn('ADMIN'));
 
 const open = pageOpener<Client>(() => null, ClientDetailBinding);
 
-function last(method: string): { path: string; body: Record<string, unknown> } {
-  const r = backend.sent().filter((s) => s.method === method).at(-1)!;
-  return { path: r.path, body: typeof r.body === 'string' ? JSON.parse(r.body) : (r.body as Record<string, unknown>) };
-}
-
 async function startList(): Promise<ClientController> {
   const c = put(new ClientController());
-  await vi.waitFor(() => expect(c.isLoading).toBe(false));
-  return c;
-}
-
-/** The form controller of the page on top (its binding registered it), opened with the page's arguments. */
-async function detailOnTop(previous?: RouteEntry): Promise<ClientDetailController> {
-  await vi.waitFor(() => expect(Nav.top?.unnamed === true && Nav.top.ready && Nav.top !== previous).toBe(true));
-  const c = find(ClientDetailController);
-  c.open(Nav.top!.arguments as DetailParameters);
   await vi.waitFor(() => expect(c.isLoading).toBe(false));
   return c;
 }
@@ -99,11 +84,11 @@ describe('the person-record form', () => {
   ])('add, Same Address %s', async (_, same, correspondence) => {
     const c = await startList();
     void c.onAddClicked(open);
-    const form = await detailOnTop();
+    const form = await pushedDetail(ClientDetailController);
     const page = Nav.top;
     form.setText('fullname', 'Sari Dewi Lestari');
     await form.save(formWith({ ...NEW_PERSON, issameadd: same }).key);
-    const { path, body } = last('POST');
+    const { path, body } = lastOf(backend, 'POST');
     expect(path).toBe('/adm/sec/client');
     const cor = ['corvillage', 'cordistrict', 'corcity', 'corprovince', 'corpostcode', 'coraddress'];
     expect(Object.fromEntries(Object.entries(body).filter(([k]) => cor.includes(k)))).toEqual(
@@ -113,7 +98,7 @@ describe('the person-record form', () => {
     expect(body).not.toHaveProperty('bloodtype');
     expect(body).toMatchObject({ fullname: 'Sari Dewi Lestari', dob: '1990-03-07', idno: '1.5', npwp: '-3', tenantid: 1, issameadd: same });
     // The add page gives way to a view page of the new record.
-    const view = await detailOnTop(page);
+    const view = await pushedDetail(ClientDetailController, page);
     expect(view.mode).toBe('view');
     expect(view.record).toMatchObject({ id: 8, fullname: 'Sari Dewi Lestari' });
     expect(view.texts.fullname).toBe('Sari Dewi Lestari');
@@ -123,18 +108,18 @@ describe('the person-record form', () => {
   it('update: the version as a number, no id or audit keys, an emptied field as null, Same Address "Yes" copied too', async () => {
     const c = await startList();
     void c.onDetailClicked(c.rows.find((r) => r.fullname === 'Budi Santoso')!, open);
-    const form = await detailOnTop();
+    const form = await pushedDetail(ClientDetailController);
     const page = Nav.top;
     expect(form.mode).toBe('view');
     expect(form.fullnameText).toBe('Budi Santoso');
     form.editMode();
     const audit = { createdby: 'ADMIN', createddt: '2024-01-20T02:00:00Z', updatedby: 'ADMIN', updateddt: '2024-01-20T02:00:00Z' };
     await form.save(formWith({ id: '2', ...NEW_PERSON, userid: '2', bloodtype: '', ...audit, version: '0', issameadd: true }).key);
-    const { path, body } = last('PUT');
+    const { path, body } = lastOf(backend, 'PUT');
     expect(path).toBe('/adm/sec/client/2');
     expect(body).toMatchObject({ version: 0, fullname: 'Budi Santoso', bloodtype: null, cifid: null, corpostcode: '40111', coraddress: 'Jl. Braga No. 45' });
     for (const key of ['id', 'createdby', 'createddt', 'updatedby', 'updateddt']) expect(body).not.toHaveProperty(key);
-    const view = await detailOnTop(page);
+    const view = await pushedDetail(ClientDetailController, page);
     expect(view.record).toMatchObject({ version: 1, occupation: 'Guru' });
     expect(view.mode).toBe('view');
   });
@@ -142,7 +127,7 @@ describe('the person-record form', () => {
   it('an update answered false keeps edit mode on the same page', async () => {
     const c = await startList();
     void c.onDetailClicked(c.rows[0], open);
-    const form = await detailOnTop();
+    const form = await pushedDetail(ClientDetailController);
     const page = Nav.top;
     form.editMode();
     vi.spyOn(form.provider, 'update').mockResolvedValueOnce(false);
@@ -156,7 +141,7 @@ describe('the person-record form', () => {
     answerQuestions(true);
     const c = await startList();
     const done = c.onDetailClicked(c.rows.find((r) => r.fullname === 'Siti Nurhaliza')!, open);
-    const form = await detailOnTop();
+    const form = await pushedDetail(ClientDetailController);
     form.editMode();
     const reads = backend.paths().length;
     await form.reset();
@@ -164,7 +149,7 @@ describe('the person-record form', () => {
     expect(form.mode).toBe('edit');
 
     await form.remove();
-    expect(last('DELETE').path).toBe('/adm/sec/client/6');
+    expect(lastOf(backend, 'DELETE').path).toBe('/adm/sec/client/6');
     await done;
     expect(Nav.currentRoute).toBe(CLIENT_ROUTE);
     expect(c.rows.map((r) => r.fullname)).not.toContain('Siti Nurhaliza');

@@ -3,13 +3,12 @@
 // table endpoint, the form pushed over it with the owner type-ahead, the
 // update body, and the fresh view page after a save.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Nav, type RouteEntry } from '../../../../platform/navigator';
-import { find, put } from '../../../../platform/registry';
+import { Nav } from '../../../../platform/navigator';
+import { put } from '../../../../platform/registry';
 import { useLocalBackend } from '../../../../testing/local_backend';
-import { answerQuestions, formWith, saveDialogs, useResourceRoutes } from '../../../../testing/resource_support';
+import { answerQuestions, formWith, lastOf, pushedDetail, saveDialogs, useResourceRoutes } from '../../../../testing/resource_support';
 import type { Tenant } from '../../../../data/models/sec/tenant';
 import { pageOpener } from '../../../base/resource/resource_list_controller';
-import type { DetailParameters } from '../../../base/resource/resource_navigation';
 import { TenantDetailBinding } from './bindings/tenant_binding';
 import { TenantController } from './controllers/tenant_controller';
 import { TenantDetailController } from './controllers/tenant_detail_controller';
@@ -23,23 +22,8 @@ beforeEach(() => backend.signIn('ADMIN'));
 const Detail = () => null;
 const open = pageOpener<Tenant>(Detail, TenantDetailBinding);
 
-/** The last request of a method, its JSON body decoded. */
-function last(method: string): { path: string; body: unknown } {
-  const r = backend.sent().filter((s) => s.method === method).at(-1)!;
-  return { path: r.path, body: typeof r.body === 'string' ? JSON.parse(r.body) : r.body };
-}
-
 async function startList(): Promise<TenantController> {
   const c = put(new TenantController());
-  await vi.waitFor(() => expect(c.isLoading).toBe(false));
-  return c;
-}
-
-/** The form controller of the page on top (its binding registered it), opened with the page's arguments. */
-async function detailOnTop(previous?: RouteEntry): Promise<TenantDetailController> {
-  await vi.waitFor(() => expect(Nav.top?.unnamed === true && Nav.top.ready && Nav.top !== previous).toBe(true));
-  const c = find(TenantDetailController);
-  c.open(Nav.top!.arguments as DetailParameters);
   await vi.waitFor(() => expect(c.isLoading).toBe(false));
   return c;
 }
@@ -62,14 +46,14 @@ describe('the tenant list', () => {
     const c = await startList();
     const done = c.onAddClicked(open);
     expect(Nav.top).toMatchObject({ unnamed: true, arguments: { edit: 'true' } });
-    const form = await detailOnTop();
+    const form = await pushedDetail(TenantDetailController);
     const addPage = Nav.top;
     expect(form.mode).toBe('new');
     await form.save(formWith({ seqno: '13', name: 'Cabang Pontianak', clientid: '', isactive: true, extraprop: '' }).key);
-    expect(last('POST')).toEqual({ path: '?name=tenant', body: { seqno: '13', name: 'Cabang Pontianak', isactive: true } });
+    expect(lastOf(backend, 'POST')).toEqual({ path: '?name=tenant', body: { seqno: '13', name: 'Cabang Pontianak', isactive: true } });
     expect(saveDialogs()).toEqual([true]);
     // The add page gave way to a view page of the new tenant, the list below loaded again.
-    const view = await detailOnTop(addPage);
+    const view = await pushedDetail(TenantDetailController, addPage);
     expect(Nav.top?.arguments).toEqual({ id: '13' });
     expect(Nav.stack).toHaveLength(2);
     await vi.waitFor(() => expect(c.count).toBe(13));
@@ -90,7 +74,7 @@ describe('the tenant form', () => {
   it('a chosen owner is sent as its id in text and shown by name when the tenant opens again', async () => {
     const c = await startList();
     void c.onDetailClicked(c.rows.find((r) => r.name === 'Cabang Denpasar')!, open);
-    const form = await detailOnTop();
+    const form = await pushedDetail(TenantDetailController);
     expect(form.clientNameText).toBe('');
     form.editMode();
 
@@ -105,8 +89,8 @@ describe('the tenant form', () => {
 
     const page = Nav.top;
     await form.save(values.key);
-    expect(last('PUT')).toMatchObject({ path: '/7?name=tenant', body: { clientid: '57' } });
-    const again = await detailOnTop(page);
+    expect(lastOf(backend, 'PUT')).toMatchObject({ path: '/7?name=tenant', body: { clientid: '57' } });
+    const again = await pushedDetail(TenantDetailController, page);
     await vi.waitFor(() => expect(again.texts[OWNER_FIELD]).toBe('Budi Hartono'));
     expect(backend.paths()).toContain('/adm/sec/client/57');
   });
@@ -114,14 +98,14 @@ describe('the tenant form', () => {
   it('an update sends the version as a number, no id or audit keys, an emptied value as null, and opens a fresh view', async () => {
     const c = await startList();
     void c.onDetailClicked(c.rows.find((r) => r.name === 'Cabang Bandung')!, open);
-    const form = await detailOnTop();
+    const form = await pushedDetail(TenantDetailController);
     expect(form.clientNameText).toBe('Sari Dewi');
     form.editMode();
     const page = Nav.top;
     const audit = { createdby: 'system', createddt: '2024-01-15 08:00:00.000Z', updatedby: 'system', updateddt: '2024-01-15 08:00:00.000Z' };
     await form.save(formWith({ id: '3', seqno: '3', name: 'Cabang Bandung Raya', clientid: '3', isactive: false, extraprop: '', ...audit, version: '0' }).key);
-    expect(last('PUT')).toEqual({ path: '/3?name=tenant', body: { seqno: '3', name: 'Cabang Bandung Raya', clientid: '3', isactive: false, extraprop: null, version: 0 } });
-    const view = await detailOnTop(page);
+    expect(lastOf(backend, 'PUT')).toEqual({ path: '/3?name=tenant', body: { seqno: '3', name: 'Cabang Bandung Raya', clientid: '3', isactive: false, extraprop: null, version: 0 } });
+    const view = await pushedDetail(TenantDetailController, page);
     expect(view.record).toMatchObject({ name: 'Cabang Bandung Raya', version: 1 });
     expect(view.mode).toBe('view');
     await vi.waitFor(() => expect(c.rows.some((r) => r.name === 'Cabang Bandung Raya')).toBe(true));
@@ -130,7 +114,7 @@ describe('the tenant form', () => {
   it('an update answered false keeps edit mode and the page; a refused read shows its error', async () => {
     const c = await startList();
     void c.onDetailClicked(c.rows.find((r) => r.name === 'Cabang Medan')!, open);
-    const form = await detailOnTop();
+    const form = await pushedDetail(TenantDetailController);
     const page = Nav.top;
     form.editMode();
     vi.spyOn(form.provider, 'update').mockResolvedValueOnce(false);
@@ -149,9 +133,9 @@ describe('the tenant form', () => {
     answerQuestions(true);
     const c = await startList();
     const done = c.onDetailClicked(c.rows.find((r) => r.name === 'Cabang Manado')!, open);
-    const form = await detailOnTop();
+    const form = await pushedDetail(TenantDetailController);
     await form.remove();
-    expect(last('DELETE').path).toBe('/12?name=tenant');
+    expect(lastOf(backend, 'DELETE').path).toBe('/12?name=tenant');
     await done;
     expect(Nav.currentRoute).toBe(TENANT_ROUTE);
     expect(c.rows.map((r) => r.name)).not.toContain('Cabang Manado');
