@@ -7,6 +7,7 @@ import type { ResourceScreens } from '../modules/base/resource/resource_routes';
 export const ADMIN_SCREENS = {
   role: () => import('../modules/adm/sec/role/role_screens').then((m) => m.roleScreens),
   permission: () => import('../modules/adm/sec/permission/permission_screens').then((m) => m.permissionScreens),
+  menu: () => import('../modules/adm/sec/menu/menu_screens').then((m) => m.menuScreens),
   tenant: () => import('../modules/adm/sec/tenant/tenant_screens').then((m) => m.tenantScreens),
   client: () => import('../modules/adm/sec/client/client_screens').then((m) => m.clientScreens),
 } satisfies Record<string, () => Promise<ResourceScreens>>;
