@@ -8,6 +8,8 @@ export const ADMIN_SCREENS = {
   role: () => import('../modules/adm/sec/role/role_screens').then((m) => m.roleScreens),
   permission: () => import('../modules/adm/sec/permission/permission_screens').then((m) => m.permissionScreens),
   menu: () => import('../modules/adm/sec/menu/menu_screens').then((m) => m.menuScreens),
+  sessionLog: () => import('../modules/adm/sec/session_log/session_log_screens').then((m) => m.sessionLogScreens),
+  userSessionLog: () => import('../modules/adm/sec/user_session_log/user_session_log_screens').then((m) => m.userSessionLogScreens),
   tenant: () => import('../modules/adm/sec/tenant/tenant_screens').then((m) => m.tenantScreens),
   client: () => import('../modules/adm/sec/client/client_screens').then((m) => m.clientScreens),
 } satisfies Record<string, () => Promise<ResourceScreens>>;
