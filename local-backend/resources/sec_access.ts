@@ -328,10 +328,10 @@ export function httpLogResource(rows: readonly Row[] = fixture('sec/http_log')):
 }
 
 /** The changed row the back end adds to an audit entry's detail: its stored text read as an object. */
-function rowObjectOf(text: unknown): Row | null {
-  if (typeof text !== 'string') return null;
+function rowObjectOf(stored: unknown): Row | null {
+  if (typeof stored !== 'string') return null;
   try {
-    const value: unknown = JSON.parse(text);
+    const value: unknown = JSON.parse(stored);
     return isRow(value) ? value : null;
   } catch {
     return null;

@@ -161,11 +161,14 @@ function ResourceScrollTableView<R>(props: ResourceTableProps<R>) {
   const top = useRef<HTMLDivElement>(null);
   // A list that starts again from its first page shows it from the top, its end out of view.
   const restarts = c.restarts;
+  const shownRestart = useRef(restarts);
   // Before the end marker is looked at again, so the end of a long first page is not taken as reached.
   useLayoutEffect(() => {
+    if (shownRestart.current === restarts) return;
+    shownRestart.current = restarts;
     const area = scrollParent(top.current);
     if (area) area.scrollTop = 0;
-  }, [restarts]);
+  });
   if (c.isLoading) return <Busy l10n={l10n} />;
   // A phone: the Detail button, and the row's fields as "label: value" lines.
   const columns: TableColumn[] = narrow ? [{ label: '' }, { label: '' }] : parts.columns;
