@@ -19,7 +19,7 @@ export async function signInAsAdmin(page: Page): Promise<void> {
 export async function openFromSideMenu(page: Page, group: string, entry: string): Promise<void> {
   await onTop(page, '/').getByRole('banner').getByRole('button', { name: 'Menu' }).click();
   const menu = page.getByTestId('side-menu');
-  await menu.getByRole('button', { name: group }).click();
+  await menu.getByRole('button', { name: group, exact: true }).click();
   await menu.getByRole('button', { name: entry, exact: true }).click();
 }
 
