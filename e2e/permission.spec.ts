@@ -45,4 +45,5 @@ test('the administrator searches permissions by their active flag, opens one and
   await refusal.getByRole('button', { name: 'Ok' }).click();
   await expect(form.getByText('This data is already exists')).toBeVisible();
   await expect(form.getByRole('heading', { name: 'Add Permission' })).toBeVisible();
+  await expectNoA11yViolations(page);
 });

@@ -11,6 +11,7 @@ const screens = (name: AdminScreen) => () => import('./admin_screens').then((m) 
 export const adminRoutes: RouteDef[] = [
   ...resourceRoutes({ list: '/admin/role', detail: '/admin/role-detail' }, screens('role')),
   ...resourceRoutes({ list: '/admin/permission', detail: '/admin/permission-detail' }, screens('permission')),
+  ...resourceRoutes({ list: '/admin/menu', detail: '/admin/menu-detail' }, screens('menu')),
   ...resourceRoutes({ list: '/admin/auditlog', detail: '/admin/audit-log-detail' }, screens('auditLog')),
   ...resourceRoutes({ list: '/http-log' }, screens('httpLog')),
 ];

@@ -7,6 +7,7 @@ import type { ResourceScreens } from '../modules/base/resource/resource_routes';
 export const ADMIN_SCREENS = {
   role: () => import('../modules/adm/sec/role/role_screens').then((m) => m.roleScreens),
   permission: () => import('../modules/adm/sec/permission/permission_screens').then((m) => m.permissionScreens),
+  menu: () => import('../modules/adm/sec/menu/menu_screens').then((m) => m.menuScreens),
   auditLog: () => import('../modules/adm/sec/audit_log/audit_log_screens').then((m) => m.auditLogScreens),
   httpLog: () => import('../modules/adm/sec/http_log/http_log_screens').then((m) => m.httpLogScreens),
 } satisfies Record<string, () => Promise<ResourceScreens>>;

@@ -1,6 +1,7 @@
-import { type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import TextField from '@mui/material/TextField';
 import { CustomFormField, useInputLabelling } from './custom_form_field';
+import { useFormBuilderContext } from './form/form_builder';
 import { FormBuilderTextField } from './form/form_builder_text_field';
 import { FOCUS_RING } from '../core/themes/app_theme';
 
@@ -11,11 +12,22 @@ export interface DetailTextFieldProps {
   name?: string;
   lines?: number;
   outline?: boolean;
+  /** The form's value follows `value` as it changes (a value that another field sets); by default `value` is only the first one. */
+  follows?: boolean;
+}
+
+/** Keeps the form's value of `name` equal to `value`. */
+function useFollowedValue(name: string, value: string, on: boolean): void {
+  const ctx = useFormBuilderContext();
+  useEffect(() => {
+    if (on && name && ctx && ctx.form.getValues(name) !== value) ctx.form.setValue(name, value);
+  }, [ctx, name, value, on]);
 }
 
 /** A read-only value in a labelled row. */
-export function DetailTextField({ label, value, name = '', lines = 1, outline = true }: DetailTextFieldProps): ReactNode {
+export function DetailTextField({ label, value, name = '', lines = 1, outline = true, follows = false }: DetailTextFieldProps): ReactNode {
   const border = outline ? 'thin' : 'none';
+  useFollowedValue(name, value ?? '', follows);
   return (
     <CustomFormField gap={10} label={label}>
       {name ? (

@@ -81,6 +81,12 @@ export interface FieldDecl {
   idField?: string;
   /** A read-only row with its outline (default) or without. */
   outline?: boolean;
+  /**
+   * A read-only row that shows and saves the controller's text of its name
+   * (`texts`), not the record's value: a value that another field sets, such
+   * as a level that follows the chosen parent.
+   */
+  fromText?: boolean;
 }
 
 /** What the list asks its provider for: the query of the base list, with the search operator and the parent record. */
@@ -183,6 +189,10 @@ export interface ResourceDetailOptions<P> {
   omitOnUpdate?: readonly string[];
   /** After an update the record is the reply laid over the old one (default: the reply). */
   mergeReply?: boolean;
+  /** Keys of the record that a merged reply leaves as they were (a creation stamp the reply does not carry). */
+  keepOnMerge?: readonly string[];
+  /** How an update sends the record's `id` in its body: as a number (default) or as the form's text. */
+  idOnUpdate?: 'number' | 'text';
   /** The provider calls, when they are not `detail`, `add`, `update` and `remove` of the id as text. */
   read?: (provider: P, id: string) => Promise<DataMap>;
   add?: (provider: P, values: DataMap) => Promise<DataMap | number>;

@@ -109,13 +109,23 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
       return;
     }
     if (edit !== undefined) {
-      this.setTarget(!detail.readOnly && edit, '');
+      this.openNew(!detail.readOnly && edit);
       return;
     }
     const without = detail.withoutTarget ?? 'empty';
     if (without === 'list') backToList(this.resource.listRoute);
-    else this.setTarget(without === 'new' && !detail.readOnly, '');
+    else this.openNew(without === 'new' && !detail.readOnly);
   }
+
+  /** A record not yet stored; what `onNewRecord` sets is what a Reset brings back. */
+  private openNew(isEdit: boolean): void {
+    this.setTarget(isEdit, '');
+    this.onNewRecord();
+    this.storedTexts = this.texts;
+  }
+
+  /** A screen's start of a new record (a type-ahead's or a derived field's first text, say). */
+  protected onNewRecord(): void {}
 
   /** Loads the record; a refusal or a reply that is no record leaves the record as it was and sets `loadError`. */
   async fetchData(idText: string = this.key): Promise<void> {
@@ -217,7 +227,7 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
     const detail = this.detail;
     let body = omitKeys(this.prepareValues(values, 'update'), detail.omitOnUpdate ?? []);
     if ('version' in body) body.version = (detail.version ?? 'text') === 'number' ? integerOf(body.version) : valueText(body.version);
-    if ('id' in body) body.id = integerOf(idText) ?? idText;
+    if ('id' in body) body.id = detail.idOnUpdate === 'text' ? idText : (integerOf(idText) ?? idText);
     body = (detail.emptyOnUpdate ?? 'null') === 'null' ? emptyAsNull(body) : withoutEmpty(body);
     const reply = await this.updateRecord(idText, body);
     await this.afterSave(reply, 'update');
@@ -301,14 +311,14 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
       runInAction(() => (this.errors = fieldErrorsOf(reply)));
       return;
     }
-    const record = typeof reply === 'object' && reply !== null && !isEmptyValue(reply.id) ? withoutEmpty(reply) : null;
+    const record = typeof reply === 'object' && reply !== null && !isEmptyValue(reply.id) ? reply : null;
     const saved = typeof reply === 'number' ? reply !== 0 : typeof reply === 'boolean' ? reply : record !== null;
     const toList = saved && mode === 'add' && this.detail.afterAdd === 'list';
     if (saved && !toList) {
       this.storedTexts = this.texts;
       runInAction(() => {
         this.isEdit = false;
-        if (record) this.takeRecord(mode === 'update' && this.detail.mergeReply ? { ...this.record, ...record } : record);
+        if (record) this.takeRecord(withoutEmpty(mode === 'update' && this.detail.mergeReply ? this.merged(record) : record));
         else if (typeof reply === 'number') this.setTarget(false, String(reply));
       });
       // The older resources answer no record: read what was stored.
@@ -316,6 +326,11 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
     }
     await showSaveInfoDialog(saved);
     if (toList && !this.closed) backToList(this.resource.listRoute);
+  }
+
+  /** The reply laid over the record: a value the update emptied leaves the record too. */
+  private merged(reply: DataMap): DataMap {
+    return { ...this.record, ...omitKeys(reply, this.detail.keepOnMerge ?? []) };
   }
 
   private takeRecord(record: DataMap): void {

@@ -104,6 +104,9 @@ export const DefaultField = observer(function DefaultField({ field, ctx }: { fie
       </CustomFormField>
     );
   }
+  if (field.fromText) {
+    return <DetailTextField name={field.name} label={ctx.hint} value={ctx.controller.texts[field.name] ?? ''} lines={field.lines} outline={field.outline} follows />;
+  }
   if (kind === 'readOnly' || ctx.controller.detail.readOnly) {
     return <DetailTextField name={field.name} label={label} value={ctx.value ?? ''} lines={field.lines} outline={field.outline} />;
   }

@@ -38,6 +38,8 @@ export const permissionResource = defineResource<Permission, PermissionProvider>
     reset: 'rebuild',
     afterAdd: 'list',
     version: 'number',
+    idOnUpdate: 'text',
     mergeReply: true,
+    keepOnMerge: ['createdby', 'createddt'],
   },
 });

@@ -26,6 +26,20 @@ describe('the permission list', () => {
     expect(backend.lastPath()).toBe('/v2/permission?page=0&size=20&sort=permission,ASC&fieldname=enabled&fieldvalue=False&fieldop=EQ');
     await c.changeSize(5);
     expect(prefs.getStringList('/admin/permission')).toEqual(['1', 'False', '0', 'true', '0', '20']);
+    await c.onSearch(2, '1');
+    expect(backend.lastPath()).toBe('/v2/permission?page=0&size=5&sort=permission,ASC&fieldname=version&fieldvalue=1&fieldop=EQ');
+    await c.onSearch(0, 'ADM');
+    expect(backend.lastPath()).toBe('/v2/permission?page=0&size=5&sort=permission,ASC&fieldname=permission&fieldvalue=ADM&fieldop=LIKE');
+  });
+
+  it('the word for every row follows the catalogue the list was made with', async () => {
+    backend.language('id');
+    const c = new PermissionController();
+    await c.open();
+    await c.onSearch(1, 'Semua');
+    expect(backend.lastPath()).toBe('/v2/permission?page=0&size=20&sort=permission,ASC');
+    await c.onSearch(1, 'All');
+    expect(backend.lastPath()).toBe('/v2/permission?page=0&size=20&sort=permission,ASC&fieldname=enabled&fieldvalue=All&fieldop=EQ');
   });
 });
 
@@ -50,9 +64,10 @@ describe('the permission form', () => {
       c.open({ id: '1' });
       await vi.waitFor(() => expect(c.isStored).toBe(true));
       c.editMode();
-      await c.save(formWith({ id: '1', permission: 'ADMIN_ALL', enabled: true, version: '0', createdby: 'system' }).key);
-      expect(backend.lastRequest().body).toMatchObject({ version: 0 });
-      expect(c.record).toMatchObject({ version: 1, permission: 'ADMIN_ALL' });
+      const createddt = c.record.createddt;
+      await c.save(formWith({ id: '1', permission: 'ADMIN_ALL', enabled: true, version: '0', createdby: 'system', createddt, updatedby: '', updateddt: '' }).key);
+      expect(backend.lastRequest().body).toEqual({ id: '1', permission: 'ADMIN_ALL', enabled: true, version: 0, createdby: 'system', createddt, updatedby: null, updateddt: null });
+      expect(c.record).toMatchObject({ version: 1, permission: 'ADMIN_ALL', createdby: 'system', updatedby: 'ADMIN' });
       expect(c.mode).toBe('view');
 
       const sent = backend.sent().length;
