@@ -148,15 +148,21 @@ export class AccountStore {
 
   /**
    * A customer of its own for one test run (so runs never share state):
-   * locked with an activation code in the mailbox unless `enabled`.
+   * locked with an activation code in the mailbox unless `enabled`. A `staff`
+   * account is an administrator instead, with the administrator's menus.
    */
-  createScratch(options: { enabled?: boolean; tokenTtlMs?: number } = {}): Account {
-    const name = `uji.${Date.now().toString(36)}.${oneTimeCode()}@example.com`;
+  createScratch(options: { enabled?: boolean; tokenTtlMs?: number; staff?: boolean } = {}): Account {
+    const name = `${options.staff ? 'staf' : 'uji'}.${Date.now().toString(36)}.${oneTimeCode()}@example.com`;
     const account = this.create(
       { email: name, password: SCRATCH_PASSWORD, firstname: 'Pengguna Uji', mobileno: '081234567890', nik: '3171010101900001', natstatus: 'WNI' },
       { enabled: options.enabled ?? true },
     );
     if (options.tokenTtlMs !== undefined) account.tokenTtlMs = options.tokenTtlMs;
+    if (options.staff) {
+      account.roles = ['ROLE_ADMIN'];
+      account.permissions = ['ADMIN_ALL'];
+      account.menuAudience = 'admin';
+    }
     return account;
   }
 

@@ -42,6 +42,27 @@ describe('sign-in', () => {
     expect(data.menus[0]).toMatchObject({ id: 100, menuname: 'Home' });
     expect(data.menus.every((m) => !('audience' in m))).toBe(true);
   });
+
+  it('writes a session-log entry for each sign-in, which the sign-out closes; a refused sign-in writes none', async () => {
+    const { a } = app();
+    const log = () => a.engine.resources.get('/v2/sessionlog')!.rows.filter((r) => r.username === 'ADMIN');
+    const before = log().length;
+    await login(a, 'ADMIN', 'wrong');
+    expect(log()).toHaveLength(before);
+    const { body } = await call(a, '/login', {
+      method: 'POST',
+      headers: { Authorization: signIn, 'Content-Type': 'application/json', 'user-agent': 'Penguji/1.0' },
+      body: JSON.stringify({ username: 'ADMIN', password: 'Admin#2024' }),
+    });
+    const entry = log().at(-1)!;
+    expect(log()).toHaveLength(before + 1);
+    expect(entry).toMatchObject({ userid: 1, username: 'ADMIN', ipaddress: '127.0.0.1', hostname: 'localhost', useragent: 'Penguji/1.0', logoutdt: null, enabled: true, version: 0 });
+    expect(Date.parse(String(entry.logindt))).toBeGreaterThan(Date.now() - 60_000);
+    const token = (body.data as { token: string }).token;
+    expect((await call(a, '/logout', { headers: { Authorization: `Bearer ${token}` } })).status).toBe(200);
+    const closed = a.engine.resources.get('/v2/sessionlog')!.find(String(entry.id))!;
+    expect([typeof closed.logoutdt, closed.version]).toEqual(['string', 1]);
+  });
 });
 
 describe('public calls', () => {

@@ -9,6 +9,7 @@ import { isClientCredential } from './tokens';
 import { AccountStore, SCRATCH_PASSWORD, signInCredential, type Account, type Picture } from './accounts';
 import { menuResource, menusFor, menuTable } from './resources/menu';
 import { configurationResource } from './resources/configuration';
+import { closeSession, openSession, type SignInOrigin } from './resources/sec_access';
 
 export const USER_LOCKED = 'LOGIN_FAILED_USER_LOCKED';
 
@@ -86,6 +87,14 @@ function uploadedPictures(form: Record<string, unknown>, names: readonly string[
   return out;
 }
 
+/** The caller's address and agent; a loopback caller's host is "localhost" (no name look-up). */
+function originOf(c: Context): SignInOrigin {
+  const socket = (c.env as { incoming?: { socket?: { remoteAddress?: string } } } | undefined)?.incoming?.socket;
+  const address = (socket?.remoteAddress ?? '127.0.0.1').replace(/^::ffff:/, '');
+  const loopback = address === '127.0.0.1' || address === '::1';
+  return { ipaddress: address, hostname: loopback ? 'localhost' : address, useragent: c.req.header('user-agent') ?? '' };
+}
+
 /** Calls made without a user carry the client credential. */
 const clientOnly = (c: Context): Answer | null => (isClientCredential(c.req.header('Authorization')) ? null : fail(401, 504));
 
@@ -95,6 +104,8 @@ export function registerAccountRoutes(app: LocalApp, options: AccountOptions = {
   const accounts = options.accounts ?? new AccountStore();
   const ttl = options.tokenTtlMs ?? Number(process.env.LOCAL_TOKEN_TTL_MS ?? DEFAULT_TOKEN_TTL_MS);
   app.engine.mount(app, [menuResource(), configurationResource()]);
+  /** The session-log entry of each live token. */
+  const sessions = new Map<string, string>();
 
   /** The signed-in account of a request, or the 401 answer. */
   const signedIn = (c: Context): Account | Answer => {
@@ -112,6 +123,8 @@ export function registerAccountRoutes(app: LocalApp, options: AccountOptions = {
     if (!account.enabled) return answer(c, fail(401, 511, null, USER_LOCKED));
     const issued = app.tokens.issue(account.username, account.tokenTtlMs ?? ttl);
     account.lastlogin = new Date().toISOString();
+    const session = openSession(app.engine, account, originOf(c));
+    if (session) sessions.set(issued.token, session);
     return send(
       c,
       200,
@@ -134,6 +147,9 @@ export function registerAccountRoutes(app: LocalApp, options: AccountOptions = {
       return answer(c, 'status' in who ? who : fail(401, 510));
     }
     app.tokens.revoke(check.token);
+    const session = sessions.get(check.token);
+    sessions.delete(check.token);
+    if (session) closeSession(app.engine, session, check.username);
     return send(c, 200, ok(null));
   });
 
@@ -239,13 +255,14 @@ export function registerAccountRoutes(app: LocalApp, options: AccountOptions = {
   // What an e-mail would have told the user (activation tokens, reset keys).
   app.get('/_local/mailbox', (c) => send(c, 200, ok(accounts.mailbox(c.req.query('username') ?? ''))));
 
-  // A scratch customer for a test: {enabled?: boolean, tokenTtlMs?: number} gives {username, password}.
+  // A scratch customer for a test: {enabled?: boolean, tokenTtlMs?: number, staff?: boolean} gives {username, password};
+  // a staff account is an administrator with the administrator's menus.
   app.post('/_local/accounts', async (c) => {
     const body = await jsonBody(c);
     const wanted = isRow(body) ? body : {};
     const ttlMs = wanted.tokenTtlMs;
     if (ttlMs !== undefined && (typeof ttlMs !== 'number' || !Number.isFinite(ttlMs) || ttlMs <= 0)) return answer(c, fail(400, 119));
-    const account = accounts.createScratch({ enabled: wanted.enabled !== false, tokenTtlMs: ttlMs as number | undefined });
+    const account = accounts.createScratch({ enabled: wanted.enabled !== false, tokenTtlMs: ttlMs as number | undefined, staff: wanted.staff === true });
     return send(c, 200, ok({ username: account.username, password: SCRATCH_PASSWORD }));
   });
 

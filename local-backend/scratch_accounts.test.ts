@@ -33,6 +33,17 @@ describe('scratch accounts', () => {
     expect(mail.body.data).toEqual([expect.objectContaining({ kind: 'activation', code: expect.stringMatching(/^\d{6}$/) })]);
   });
 
+  it('may be staff: an administrator with the administrator menus, who changes the own password', async () => {
+    const a = app();
+    const { username, password } = (await call(a, '/_local/accounts', { staff: true })).body.data;
+    const { data } = (await signIn(a, username, password)).body;
+    expect(data.roles).toEqual(['ROLE_ADMIN']);
+    expect((data.menus as { url: string }[]).map((m) => m.url)).toEqual(expect.arrayContaining(['/admin/sessionlog', '/user/changepassword', '/user/sessionloguser']));
+    const change = { username, oldPassword: password, newPassword: 'Baru#2025x', reNewPassword: 'Baru#2025x' };
+    expect((await call(a, '/v2/account/changepassword', change, `Bearer ${String(data.token)}`)).status).toBe(200);
+    expect((await signIn(a, username, 'Baru#2025x')).status).toBe(200);
+  });
+
   it('may sign in for a shorter time, which no user record shows', async () => {
     const a = app();
     const { username, password } = (await call(a, '/_local/accounts', { tokenTtlMs: 1500 })).body.data;

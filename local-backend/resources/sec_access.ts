@@ -286,8 +286,37 @@ export function userTokenResource(rows: readonly Row[] = fixture('sec/user_token
   };
 }
 
+export const SESSION_LOG_PATH = '/v2/sessionlog';
+
+/** Where a sign-in came from. */
+export interface SignInOrigin {
+  ipaddress: string;
+  hostname: string;
+  useragent: string;
+}
+
+/** Writes the session-log entry of a sign-in; its id, or none when the log is not served. */
+export function openSession(engine: Engine, user: { id: number; username: string }, from: SignInOrigin): string | undefined {
+  const sessions = table(engine, SESSION_LOG_PATH);
+  if (!sessions) return undefined;
+  const answer = sessions.create(
+    { userid: user.id, username: user.username, ...from, logindt: new Date().toISOString(), logoutdt: null, enabled: true },
+    { username: user.username },
+  );
+  const row = answer.body?.data as Row | undefined;
+  return answer.status === 200 && row ? String(row.id) : undefined;
+}
+
+/** Sets the sign-out time of a session-log entry. */
+export function closeSession(engine: Engine, id: string, username: string): void {
+  const sessions = table(engine, SESSION_LOG_PATH);
+  const row = sessions?.find(id);
+  if (!sessions || !row || row.logoutdt) return;
+  sessions.update(id, { logoutdt: new Date().toISOString(), version: row.version }, { username });
+}
+
 export function sessionLogResource(rows: readonly Row[] = fixture('sec/session_log')): ResourceDef {
-  const path = '/v2/sessionlog';
+  const path = SESSION_LOG_PATH;
   return {
     path,
     id: 'id',

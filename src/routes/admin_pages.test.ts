@@ -3,12 +3,14 @@ import { describe, expect, it } from 'vitest';
 import { AuthMiddleware } from '../modules/base/middleware/auth_middleware';
 import { permissionResource } from '../modules/adm/sec/permission/permission_resource';
 import { roleResource } from '../modules/adm/sec/role/role_resource';
+import { sessionLogResource } from '../modules/adm/sec/session_log/session_log_resource';
 import { adminRoutes } from './admin_pages';
 
 describe('the administration route rows', () => {
   it.each([
     ['role', roleResource],
     ['permission', permissionResource],
+    ['session log', sessionLogResource],
   ] as const)('%s: both routes of the declaration, behind the guard, each with a binding loaded on demand', async (_, resource) => {
     for (const name of [resource.listRoute, resource.detail!.route!]) {
       const row = adminRoutes.find((r) => r.name === name);
@@ -18,5 +20,12 @@ describe('the administration route rows', () => {
       const binding = await (row!.binding as () => Promise<{ dependencies(): void }>)();
       expect(typeof binding.dependencies).toBe('function');
     }
+  });
+
+  it.each(['/user/changepassword', '/user/sessionloguser'])("%s: a staff member's own page, behind the guard, its page and binding loaded on demand", async (name) => {
+    const row = adminRoutes.find((r) => r.name === name);
+    expect(row?.middlewares?.[0]).toBeInstanceOf(AuthMiddleware);
+    const binding = await (row!.binding as () => Promise<{ dependencies(): void }>)();
+    expect(typeof binding.dependencies).toBe('function');
   });
 });

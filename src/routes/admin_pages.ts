@@ -2,6 +2,8 @@
 // its routes opens, so the customer pages load without it.
 
 import type { RouteDef } from '../platform/navigator';
+import { lazy } from '../platform/lazy_page';
+import { authGuard } from '../modules/base/middleware/auth_middleware';
 import { resourceRoutes } from '../modules/base/resource/resource_routes';
 import type { AdminScreen } from './admin_screens';
 
@@ -12,6 +14,15 @@ export const adminRoutes: RouteDef[] = [
   ...resourceRoutes({ list: '/admin/role', detail: '/admin/role-detail' }, screens('role')),
   ...resourceRoutes({ list: '/admin/permission', detail: '/admin/permission-detail' }, screens('permission')),
   ...resourceRoutes({ list: '/admin/menu', detail: '/admin/menu-detail' }, screens('menu')),
+  // The session log, and a staff member's own password change and sessions.
+  ...resourceRoutes({ list: '/admin/sessionlog', detail: '/admin/sessionlog-detail' }, screens('sessionLog')),
+  {
+    name: '/user/changepassword',
+    page: lazy(() => import('../modules/adm/sec/user_change_password/views/user_change_password')),
+    binding: () => import('../modules/adm/sec/user_change_password/bindings/user_change_password_binding').then((m) => m.UserChangePasswordBinding),
+    middlewares: authGuard,
+  },
+  ...resourceRoutes({ list: '/user/sessionloguser' }, screens('userSessionLog')),
   ...resourceRoutes({ list: '/admin/auditlog', detail: '/admin/audit-log-detail' }, screens('auditLog')),
   ...resourceRoutes({ list: '/http-log' }, screens('httpLog')),
 ];

@@ -8,6 +8,8 @@ export const ADMIN_SCREENS = {
   role: () => import('../modules/adm/sec/role/role_screens').then((m) => m.roleScreens),
   permission: () => import('../modules/adm/sec/permission/permission_screens').then((m) => m.permissionScreens),
   menu: () => import('../modules/adm/sec/menu/menu_screens').then((m) => m.menuScreens),
+  sessionLog: () => import('../modules/adm/sec/session_log/session_log_screens').then((m) => m.sessionLogScreens),
+  userSessionLog: () => import('../modules/adm/sec/user_session_log/user_session_log_screens').then((m) => m.userSessionLogScreens),
   auditLog: () => import('../modules/adm/sec/audit_log/audit_log_screens').then((m) => m.auditLogScreens),
   httpLog: () => import('../modules/adm/sec/http_log/http_log_screens').then((m) => m.httpLogScreens),
 } satisfies Record<string, () => Promise<ResourceScreens>>;

@@ -7,7 +7,7 @@ import { Nav, type RouteDef } from '../platform/navigator';
 import { prefs } from '../platform/prefs';
 import { put, resetRegistry } from '../platform/registry';
 import { uiHost } from '../platform/ui_host';
-import { sessionState } from '../core/utils/session';
+import { SessionKey, sessionState } from '../core/utils/session';
 import { Menu } from '../data/models/sec/menu';
 import { UserMenuProvider } from '../data/providers/sec/user_menu_provider';
 import { AuthController } from '../modules/auth/controllers/auth_controller';
@@ -42,6 +42,17 @@ export function menuJson(id: number, label: string, fields: { levelno?: number; 
     parentid: fields.parentid,
     url: fields.url ?? '',
   };
+}
+
+/** Stores the signed-in administrator's account group ("User") as the sign-in does: its profile, own password change and own sessions. */
+export function storeStaffAccountGroup(): void {
+  const page = (id: number, label: string, url: string) => JSON.stringify(menuJson(id, label, { levelno: 2, parentid: 140, url }));
+  prefs.setStringList(SessionKey.menus, [
+    JSON.stringify(menuJson(140, 'User')),
+    page(141, 'Profile', '/profile-admin'),
+    page(142, 'Change Password', '/user/changepassword'),
+    page(143, 'Session Log', '/user/sessionloguser'),
+  ]);
 }
 
 /** A tree node with its children. */

@@ -17,13 +17,15 @@ export interface MessageDialogProps {
   onPressed?: () => void;
   /** The plain close. */
   onClose: () => void;
+  /** A tap outside closes the dialog (the plain close). */
+  dismissible?: boolean;
 }
 
 /**
- * A titled message with one "Ok". A tap outside does nothing; Escape counts as
- * "Ok", so the caller's follow-up still runs.
+ * A titled message with one "Ok". A tap outside does nothing unless
+ * `dismissible`; Escape counts as "Ok", so the caller's follow-up still runs.
  */
-export function MessageDialog({ title, message, button = 'Ok', onPressed, onClose }: MessageDialogProps) {
+export function MessageDialog({ title, message, button = 'Ok', onPressed, onClose, dismissible = false }: MessageDialogProps) {
   const titleId = useId();
   const messageId = useId();
   const okId = useId();
@@ -36,6 +38,7 @@ export function MessageDialog({ title, message, button = 'Ok', onPressed, onClos
       aria-describedby={title && message ? messageId : undefined}
       onClose={(_event, reason) => {
         if (reason === 'escapeKeyDown') ok();
+        else if (dismissible) onClose();
       }}
     >
       {title ? <DialogTitle id={titleId}>{title}</DialogTitle> : null}

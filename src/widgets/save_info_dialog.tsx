@@ -12,15 +12,20 @@ export interface SaveInfoDialogProps {
   success: boolean;
   onPressed?: () => void;
   onClose: () => void;
+  /** A tap outside closes it. */
+  dismissible?: boolean;
 }
 
 /** The outcome of a save; it follows the current language while open. */
-export const SaveInfoDialog = observer(function SaveInfoDialog({ success, onPressed, onClose }: SaveInfoDialogProps) {
+export const SaveInfoDialog = observer(function SaveInfoDialog({ success, onPressed, onClose, dismissible }: SaveInfoDialogProps) {
   const { title, message, onPressed: pressed } = saveInfoContent(success, onPressed);
-  return <MessageDialog title={title} message={message} onPressed={pressed} onClose={onClose} />;
+  return <MessageDialog title={title} message={message} onPressed={pressed} onClose={onClose} dismissible={dismissible} />;
 });
 
-/** Shows the save result; a tap outside does not close it. Completes when it closes. */
-export async function showSaveInfoDialog(success: boolean, onPressed?: () => void): Promise<void> {
-  await uiHost.showDialog({ kind: 'element', render: (close) => <SaveInfoDialog success={success} onPressed={onPressed} onClose={() => close()} /> });
+/** Shows the save result; a tap outside closes it only when `dismissible`. Completes when it closes. */
+export async function showSaveInfoDialog(success: boolean, onPressed?: () => void, options: { dismissible?: boolean } = {}): Promise<void> {
+  await uiHost.showDialog(
+    { kind: 'element', render: (close) => <SaveInfoDialog success={success} onPressed={onPressed} onClose={() => close()} dismissible={options.dismissible} /> },
+    { dismissible: options.dismissible ?? false },
+  );
 }

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { bindLocaleSource } from '../../gen_l10n/app_localizations';
-import { PasswordRules } from './password_rules';
+import { PasswordRules, StaffPasswordRules } from './password_rules';
 
 let language = 'en';
 let unbind: () => void;
@@ -46,6 +46,27 @@ describe('the repetition', () => {
     expect(PasswordRules.repeat()('Abcdefg2!', { newPassword: STRONG })).toBe('Password tidak cocok');
     expect(PasswordRules.new()(`Ab1!${'x'.repeat(27)}`, {})).toBe('Maks 30 karakter');
     expect(PasswordRules.old()('', {})).toBe('Field wajib diisi');
+    language = 'en';
+  });
+});
+
+describe("a staff member's own change", () => {
+  it.each([
+    ['old', '1234567', undefined, 'Min 8 characters'],
+    ['old', '12345678', undefined, undefined],
+    ['new', 'abcdefgh', undefined, undefined],
+    ['new', '', undefined, 'Field is required'],
+    ['repeat', 'abc', 'abcdefgh', 'Password not match'],
+    ['repeat', 'abc', 'abc', 'Min 8 characters'],
+    ['repeat', 'abcdefgh', 'abcdefgh', undefined],
+    ['repeat', '', 'abcdefgh', 'Field is required'],
+  ] as const)('%s %j (new %j): %s', (rule, value, first, text) => {
+    expect(StaffPasswordRules[rule]()(value, { newPassword: first })).toBe(text);
+  });
+
+  it('speaks Indonesian when the catalogue does', () => {
+    language = 'id';
+    expect(StaffPasswordRules.new()('1234567', {})).toBe('Min 8 karakter');
     language = 'en';
   });
 });

@@ -26,3 +26,18 @@ export const PasswordRules = {
       AppValidators.minLength(PASSWORD_MIN),
     ]),
 };
+
+/** A staff member's own password change: the length only; the repetition is compared before its length is. */
+export const StaffPasswordRules = {
+  old: (): FieldValidator => FormBuilderValidators.compose([AppValidators.required(), AppValidators.minLength(PASSWORD_MIN)]),
+  new: (): FieldValidator => FormBuilderValidators.compose([AppValidators.required(), AppValidators.minLength(PASSWORD_MIN)]),
+  repeat: (newField = 'newPassword'): FieldValidator =>
+    FormBuilderValidators.compose([
+      AppValidators.required(),
+      FormBuilderValidators.equal({ field: newField }, () => getAppLocalization().passNotMatch),
+      AppValidators.minLength(PASSWORD_MIN),
+    ]),
+};
+
+/** The three rules of a password-change form. */
+export type PasswordChangeRules = typeof PasswordRules;

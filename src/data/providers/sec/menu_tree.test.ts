@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Menu } from '../../models/sec/menu';
-import { buildMenuTree, publicServiceMenus } from './menu_tree';
+import { accountGroupMenus, buildMenuTree, publicServiceMenus } from './menu_tree';
 
 // Trees compared by shape: each menu name maps to its children.
 function menu(id: number, name: string, levelno: number, parentid?: number, enabled = true): Menu {
@@ -56,5 +56,24 @@ describe('the home tiles', () => {
   it('are none without a root', () => {
     expect(publicServiceMenus([menu(11, 'News', 2, 1)])).toEqual([]);
     expect(publicServiceMenus([])).toEqual([]);
+  });
+});
+
+describe("the account group's entries", () => {
+  const at = (m: Menu, url: string): Menu => ({ ...m, url });
+  it('are the enabled sub-menus with an address of the enabled level-1 "User", in list order', () => {
+    const menus = [
+      A,
+      at(menu(11, 'A1', 2, 1), '/a1'),
+      menu(5, 'User', 1),
+      at(menu(52, 'Session Log', 2, 5), '/user/sessionloguser'),
+      at(menu(51, 'Change Password', 2, 5), '/user/changepassword'),
+      at(menu(53, 'Off', 2, 5, false), '/off'),
+      menu(54, 'Group without address', 2, 5),
+      at(menu(6, 'User', 1, undefined, false), ''),
+      at(menu(61, 'Below a disabled group', 2, 6), '/x'),
+    ];
+    expect(accountGroupMenus(menus).map((m) => m.menuname)).toEqual(['Session Log', 'Change Password']);
+    expect(accountGroupMenus([A])).toEqual([]);
   });
 });

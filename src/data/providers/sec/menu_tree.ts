@@ -34,3 +34,13 @@ export function publicServiceMenus(menus: readonly Menu[]): Menu[] {
   return buildMenuTree(menus)[0]?.children ?? [];
 }
 
+
+/**
+ * The account menu's entries: the enabled sub-menus (with an address) of the
+ * enabled level-1 menu named "User", in list order. The side menu never
+ * shows them, so the user menu page offers them.
+ */
+export function accountGroupMenus(menus: readonly Menu[]): Menu[] {
+  const groups = new Set(menus.filter((m) => m.levelno === 1 && m.menuname === HIDDEN_ROOT_NAME && m.enabled).map((m) => m.id));
+  return menus.filter((m) => m.enabled && m.url !== '' && m.parentid !== undefined && groups.has(m.parentid)).map((m) => ({ ...m, children: [] }));
+}

@@ -12,7 +12,7 @@ import { getAppLocalization } from '../../../gen_l10n/app_localizations';
 import { envelopeOf, FetchDataException } from '../../../core/http/app_exception';
 import { BaseProvider } from '../base_provider';
 import { Menu } from '../../models/sec/menu';
-import { buildMenuTree, publicServiceMenus } from './menu_tree';
+import { accountGroupMenus, buildMenuTree, publicServiceMenus } from './menu_tree';
 
 /** The menus stored under a key, decoded anew; labels as the back end sent them. */
 function storedMenus(key: string): Menu[] {
@@ -66,5 +66,19 @@ export class UserMenuProvider extends BaseProvider {
   /** The home tiles of the public menus given, or of the stored ones; decoding failures go to the caller. */
   async listPublicMenu(publicMenus?: readonly Menu[]): Promise<Menu[]> {
     return publicServiceMenus(localised(publicMenus ?? storedMenus(SessionKey.publicMenus)));
+  }
+}
+
+/**
+ * The entries of the signed-in user's account group (stored by the sign-in)
+ * that open none of the routes `opened`, labels in the current language; none
+ * when the store is unreadable.
+ */
+export function storedAccountMenus(opened: readonly string[] = []): Menu[] {
+  try {
+    return localised(accountGroupMenus(storedMenus(SessionKey.menus)).filter((m) => !opened.includes(m.url)));
+  } catch (e) {
+    logger.e('menu cache unreadable', e);
+    return [];
   }
 }

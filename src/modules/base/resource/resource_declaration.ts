@@ -125,8 +125,12 @@ export interface ResourceListOptions {
   /** After a row's delete: the result dialog (default true) and a page back when the page became empty (default true). */
   deleteResult?: boolean;
   stepBack?: boolean;
-  /** When a detail page that the list opened closes: the page again (default), the first page, or nothing. */
-  reloadOnReturn?: 'page' | 'first' | 'none';
+  /**
+   * When a detail page that the list opened closes: the page again (default),
+   * the first page, the saved state again (search, sort, page and size as last
+   * stored) before the load, or nothing.
+   */
+  reloadOnReturn?: 'page' | 'first' | 'saved' | 'none';
 
   // How the list page looks.
   /** One option list for every option column (default), one per column, or no search bar. */

@@ -102,6 +102,20 @@ describe('ResourceListController: the declaration drives the family', () => {
     expect(c.provider.calls).toHaveLength(4);
   });
 
+  it("'saved': a closed detail gives the list its saved state again, so paging alone is forgotten", async () => {
+    const c = people('v2', { reloadOnReturn: 'saved', saveAfterLoad: false, pageSize: 5 });
+    Nav.offNamed('/test/people');
+    await c.open();
+    await c.onSearch(0, 'Person');
+    await c.next();
+    expect(c.currPage).toBe(1);
+    const closed = c.onDetailClicked(c.rows[0]);
+    closeWith();
+    await closed;
+    expect(c.provider.calls.at(-1)).toEqual([0, 5, 'id', 'ASC', 'name', 'Person', 'LIKE']);
+    expect([c.currPage, c.searchText]).toEqual([0, 'Person']);
+  });
+
   it('a detail without a route name is pushed with its target as arguments and its binding; the list loads again when it closes', async () => {
     const c = people('older');
     Nav.offNamed('/test/people');

@@ -141,6 +141,7 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
     if (this.isClosed) return;
     const how = this.resource.list?.reloadOnReturn ?? (this.mode === 'infinite' ? 'first' : 'page');
     if (how === 'none') return;
+    if (how === 'saved') return this.open();
     if (isDeleted(result) && this.resource.list?.stepBack !== false) this.ifEmpty();
     await (how === 'first' ? this.reload() : this.fetchData());
   }

@@ -12,14 +12,14 @@ import { DefaultContainer } from './default_container';
 import { DefaultUserActionScreen } from './default_user_action_screen';
 import { DefaultUserScreen } from './default_user_screen';
 import { NotAuthenticated } from './not_authenticated';
-import { installRoutes, registerShell, resetShell } from '../../../testing/scaffold_support';
+import { installRoutes, registerShell, resetShell, storeStaffAccountGroup } from '../../../testing/scaffold_support';
 
 let language = 'en';
 bindLocaleSource(() => language);
 
 beforeEach(() => {
   language = 'en';
-  installRoutes(['/login', '/profile', '/profile-admin', '/change-password', '/notification-user', '/user/complaint', '/user/complaint-detail'], '/');
+  installRoutes(['/login', '/profile', '/profile-admin', '/change-password', '/notification-user', '/user/complaint', '/user/complaint-detail', '/user/sessionloguser'], '/');
 });
 afterEach(resetShell);
 
@@ -74,6 +74,19 @@ describe('DefaultUserScreen', () => {
     expect(within(menu).getAllByRole('menuitem').map((m) => m.textContent)).toEqual(['Profile', 'Change Password', 'Logout']);
     await userEvent.click(within(menu).getByRole('menuitem', { name: item }));
     expect(Nav.currentRoute).toBe(route);
+  });
+
+  it("offers the account group's pages that no choice opens, before Logout", async () => {
+    prefs.setString(SessionKey.username, 'ADMIN');
+    storeStaffAccountGroup();
+    await registerShell({ loggedIn: true });
+    render(<DefaultUserScreen body={null} showUserActions />);
+    await userEvent.click(screen.getByRole('button', { name: 'Account' }));
+    const menu = await screen.findByRole('menu');
+    expect(within(menu).getAllByRole('menuitem').map((m) => m.textContent)).toEqual(['Profile', 'Change Password', 'Change Password', 'Session Log', 'Logout']);
+    await userEvent.click(within(menu).getByRole('menuitem', { name: 'Session Log' }));
+    expect(Nav.currentRoute).toBe('/user/sessionloguser');
+    await waitFor(() => expect(screen.queryByRole('menu')).not.toBeInTheDocument());
   });
 
   it('Logout in the account menu asks, and Yes ends the session on the sign-in page', async () => {

@@ -10,6 +10,7 @@ import Typography from '@mui/material/Typography';
 import MenuIcon from '@mui/icons-material/Menu';
 import NotificationsIcon from '@mui/icons-material/Notifications';
 import PersonIcon from '@mui/icons-material/Person';
+import { storedAccountMenus } from '../../../data/providers/sec/user_menu_provider';
 import { getAppLocalization, tr } from '../../../gen_l10n/app_localizations';
 import { Nav } from '../../../platform/navigator';
 import { findOrPut } from '../../../platform/registry';
@@ -29,6 +30,9 @@ export function onLoginClicked(): void {
 }
 
 type AccountChoice = 'profile' | 'change-password' | 'logout';
+
+/** The routes the fixed account choices open. */
+export const ACCOUNT_CHOICE_ROUTES: readonly string[] = ['/profile-admin', '/profile', '/change-password'];
 
 export function onAccountChoice(choice: AccountChoice): void {
   switch (choice) {
@@ -53,11 +57,17 @@ const AccountMenu = observer(function AccountMenu() {
     setAnchor(null);
     onAccountChoice(choice);
   };
-  const items: readonly [AccountChoice, string][] = [
-    ['profile', l10n.profile],
-    ['change-password', l10n.changePassword],
-    ['logout', 'Logout'],
-  ];
+  const choice = (value: AccountChoice, label: string) => ({ key: value, label, run: () => choose(value) });
+  // The account group's own pages (a staff member's password change and sessions) come before Logout.
+  const own = storedAccountMenus(ACCOUNT_CHOICE_ROUTES).map((m) => ({
+    key: `menu-${m.id}`,
+    label: m.label,
+    run: () => {
+      setAnchor(null);
+      Nav.toNamed(m.url);
+    },
+  }));
+  const items = [choice('profile', l10n.profile), choice('change-password', l10n.changePassword), ...own, choice('logout', 'Logout')];
   return (
     <>
       <IconButton
@@ -78,9 +88,9 @@ const AccountMenu = observer(function AccountMenu() {
         anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
         transformOrigin={{ vertical: 'top', horizontal: 'right' }}
       >
-        {items.map(([value, label]) => (
-          <MenuItem key={value} sx={{ minHeight: 48 }} onClick={() => choose(value)}>
-            {label}
+        {items.map((item) => (
+          <MenuItem key={item.key} sx={{ minHeight: 48 }} onClick={item.run}>
+            {item.label}
           </MenuItem>
         ))}
       </Menu>

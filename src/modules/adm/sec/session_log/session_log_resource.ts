@@ -24,7 +24,8 @@ export const sessionLogResource = defineResource<SessionLog, SessionLogProvider>
     { key: 'version', label: ['Version', 'Versi'], search: 'digits' },
   ],
   rowId: (s) => s.id,
-  list: { asc: false, saveAfterLoad: false, actions: { add: false, delete: false } },
+  // Back from an entry shows the list as last searched or sorted (paging alone stores nothing).
+  list: { asc: false, saveAfterLoad: false, reloadOnReturn: 'saved', actions: { add: false, delete: false } },
   detail: {
     route: SESSION_LOG_DETAIL_ROUTE,
     name: ['Session Log', 'Log Sesi'],

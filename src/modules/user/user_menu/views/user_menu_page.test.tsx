@@ -5,7 +5,7 @@ import { bindLocaleSource } from '../../../../gen_l10n/app_localizations';
 import { Nav } from '../../../../platform/navigator';
 import { find } from '../../../../platform/registry';
 import { uiHost } from '../../../../platform/ui_host';
-import { installRoutes, registerShell, resetShell } from '../../../../testing/scaffold_support';
+import { installRoutes, registerShell, resetShell, storeStaffAccountGroup } from '../../../../testing/scaffold_support';
 import { AuthController } from '../../../auth/controllers/auth_controller';
 import { UserMenuPage } from './user_menu_page';
 
@@ -49,6 +49,16 @@ describe('UserMenuPage', () => {
     render(<UserMenuPage />);
     await userEvent.click(screen.getByRole('button', { name: row }));
     expect(open).toHaveBeenCalledWith(...call);
+  });
+
+  it("adds the account group's menus that no row opens, before Logout", async () => {
+    storeStaffAccountGroup();
+    const open = vi.spyOn(Nav, 'toNamed').mockImplementation(() => {});
+    language = 'id';
+    render(<UserMenuPage />);
+    expect(rows()).toEqual(['Profil', 'Ubah Kata Sandi', 'Tiket', 'Kotak Masuk', 'Berita Terbaru', 'Ubah Kata Sandi', 'Log Sesi', 'Logout']);
+    await userEvent.click(screen.getByRole('button', { name: 'Log Sesi' }));
+    expect(open).toHaveBeenCalledWith('/user/sessionloguser');
   });
 
   it('Logout asks in a dialog that a tap outside does not close', async () => {

@@ -1,0 +1,7 @@
+// What the route table loads when "/user/sessionloguser" opens.
+
+import type { ResourceScreens } from '../../../base/resource/resource_routes';
+import { UserSessionLogBinding } from './bindings/user_session_log_binding';
+import { UserSessionLog } from './views/user_session_log';
+
+export const userSessionLogScreens: ResourceScreens = { listPage: UserSessionLog, listBinding: UserSessionLogBinding };
