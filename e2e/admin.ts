@@ -33,3 +33,6 @@ export async function chooseOption(page: Page, box: Locator, option: string): Pr
   await box.click();
   await page.getByRole('listbox').getByRole('option', { name: option, exact: true }).click();
 }
+
+/** The page without a route name on top (a form pushed over its list). */
+export const unnamedOnTop = (page: Page): Locator => page.locator('[data-unnamed]:not([inert])');

@@ -55,8 +55,24 @@ describe('grants', () => {
     expect((await json('/v2/role-menu', { method: 'POST', headers: as('ADMIN'), body: JSON.stringify({ roleMenuPK: { roleid: 1, menuid: 9999 } }) })).code).toBe(151);
   });
 
+  it('the menus a role lacks name their parent, null for a top menu', async () => {
+    const choices = (await json('/v2/role-menu/available-menu/5', { headers: as('ADMIN') })).data;
+    expect(choices).toContainEqual({ id: 12, parentmenu: 'Admin', menuname: 'Role', levelno: 2 });
+    expect(choices).toContainEqual({ id: 1, parentmenu: null, menuname: 'Home', levelno: 1 });
+    expect(choices.map((m: { id: number }) => m.id)).not.toContain(110);
+  });
+
   it('the user-role list needs no paging and holds every role of the user', async () => {
     const list = await json('/v2/user-role/list/102', { headers: as('ADMIN') });
     expect(list.data.content.map((g: { userRolePK: { roleid: number } }) => g.userRolePK.roleid)).toEqual([3, 4]);
+  });
+});
+
+describe('the audit log', () => {
+  it("an entry's detail carries the changed row as an object; the list does not", async () => {
+    expect((await json('/v2/auditlog/11', { headers: as('ADMIN') })).data.rowOObjectJson).toMatchObject({ id: 5, rolename: 'ROLE_CS' });
+    expect((await json('/v2/auditlog/6', { headers: as('ADMIN') })).data.rowOObjectJson).toBeNull();
+    const page = await json('/v2/auditlog?page=0&size=50&sort=id,ASC', { headers: as('ADMIN') });
+    expect(page.data.content[0]).not.toHaveProperty('rowOObjectJson');
   });
 });

@@ -185,7 +185,8 @@ export function roleMenuResource(): ResourceDef {
       path: 'available-menu',
       item: (m, all) => ({
         id: m.id,
-        parentmenu: all.find((p) => p.id === m.parentid)?.menuname ?? '',
+        // A top menu has no parent: null, as the back end sends it.
+        parentmenu: all.find((p) => p.id === m.parentid)?.menuname ?? null,
         menuname: m.menuname,
         levelno: m.levelno,
       }),
@@ -260,7 +261,7 @@ export function clientResource(rows: readonly Row[] = fixture('sec/client')): Re
       postcode: { type: 'text', required: true },
       address: { type: 'text', required: true },
       issameadd: { type: 'bool', default: true },
-      ...text(['corvillage', 'cordistrict', 'corcity', 'corprovince', 'corpostcode']),
+      ...text(['corvillage', 'cordistrict', 'corcity', 'corprovince', 'corpostcode', 'coraddress']),
     },
     rows,
   };
@@ -355,9 +356,21 @@ export function httpLogResource(rows: readonly Row[] = fixture('sec/http_log')):
   };
 }
 
+/** The changed row the back end adds to an audit entry's detail: its stored text read as an object. */
+function rowObjectOf(stored: unknown): Row | null {
+  if (typeof stored !== 'string') return null;
+  try {
+    const value: unknown = JSON.parse(stored);
+    return isRow(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
 export function auditLogResource(rows: readonly Row[] = fixture('sec/audit_log')): ResourceDef {
+  const path = '/v2/auditlog';
   return {
-    path: '/v2/auditlog',
+    path,
     readOnly: true,
     emptyList: 'noData',
     columns: {
@@ -373,5 +386,15 @@ export function auditLogResource(rows: readonly Row[] = fixture('sec/audit_log')
       rowobject: 'text',
     },
     rows,
+    extend(app, entries, engine) {
+      app.get(`${path}/:id`, (c) =>
+        engine.answer(c, entries, () => {
+          const answer = entries.detail(c.req.param('id') ?? '');
+          const entry = answer.body?.data;
+          if (answer.status === 200 && isRow(entry)) answer.body!.data = { ...entry, rowOObjectJson: rowObjectOf(entry.rowobject) };
+          return answer;
+        }),
+      );
+    },
   };
 }

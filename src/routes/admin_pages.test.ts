@@ -4,6 +4,8 @@ import { AuthMiddleware } from '../modules/base/middleware/auth_middleware';
 import { permissionResource } from '../modules/adm/sec/permission/permission_resource';
 import { roleResource } from '../modules/adm/sec/role/role_resource';
 import { sessionLogResource } from '../modules/adm/sec/session_log/session_log_resource';
+import { clientResource } from '../modules/adm/sec/client/client_resource';
+import { tenantResource } from '../modules/adm/sec/tenant/tenant_resource';
 import { adminRoutes } from './admin_pages';
 
 describe('the administration route rows', () => {
@@ -11,8 +13,12 @@ describe('the administration route rows', () => {
     ['role', roleResource],
     ['permission', permissionResource],
     ['session log', sessionLogResource],
-  ] as const)('%s: both routes of the declaration, behind the guard, each with a binding loaded on demand', async (_, resource) => {
-    for (const name of [resource.listRoute, resource.detail!.route!]) {
+    // Their forms are pages over the list, without a route.
+    ['tenant', tenantResource],
+    ['client', clientResource],
+  ] as const)('%s: the routes of the declaration, behind the guard, each with a binding loaded on demand', async (_, resource) => {
+    const detail: string | undefined = resource.detail?.route;
+    for (const name of detail ? [resource.listRoute, detail] : [resource.listRoute]) {
       const row = adminRoutes.find((r) => r.name === name);
       expect(row, name).toBeDefined();
       expect(row!.middlewares?.[0]).toBeInstanceOf(AuthMiddleware);

@@ -23,4 +23,9 @@ export const adminRoutes: RouteDef[] = [
     middlewares: authGuard,
   },
   ...resourceRoutes({ list: '/user/sessionloguser' }, screens('userSessionLog')),
+  ...resourceRoutes({ list: '/admin/auditlog', detail: '/admin/audit-log-detail' }, screens('auditLog')),
+  ...resourceRoutes({ list: '/http-log' }, screens('httpLog')),
+  // Their forms are pages pushed over the list, without routes of their own.
+  ...resourceRoutes({ list: '/tenant' }, screens('tenant')),
+  ...resourceRoutes({ list: '/client' }, screens('client')),
 ];

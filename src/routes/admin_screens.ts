@@ -10,6 +10,10 @@ export const ADMIN_SCREENS = {
   menu: () => import('../modules/adm/sec/menu/menu_screens').then((m) => m.menuScreens),
   sessionLog: () => import('../modules/adm/sec/session_log/session_log_screens').then((m) => m.sessionLogScreens),
   userSessionLog: () => import('../modules/adm/sec/user_session_log/user_session_log_screens').then((m) => m.userSessionLogScreens),
+  auditLog: () => import('../modules/adm/sec/audit_log/audit_log_screens').then((m) => m.auditLogScreens),
+  httpLog: () => import('../modules/adm/sec/http_log/http_log_screens').then((m) => m.httpLogScreens),
+  tenant: () => import('../modules/adm/sec/tenant/tenant_screens').then((m) => m.tenantScreens),
+  client: () => import('../modules/adm/sec/client/client_screens').then((m) => m.clientScreens),
 } satisfies Record<string, () => Promise<ResourceScreens>>;
 
 export type AdminScreen = keyof typeof ADMIN_SCREENS;

@@ -1,11 +1,14 @@
 // Test support for the administration resource screens: the routes they
 // move between, answered dialogs, and a form over fixed values.
 
-import { beforeEach, vi } from 'vitest';
-import { Nav, type RouteDef } from '../platform/navigator';
+import { beforeEach, expect, vi } from 'vitest';
+import { Nav, type RouteDef, type RouteEntry } from '../platform/navigator';
+import { find, type Ctor } from '../platform/registry';
+import type { ResourceDetailController } from '../modules/base/resource/resource_detail_controller';
+import type { DetailParameters } from '../modules/base/resource/resource_navigation';
 import { uiHost, type DialogContent } from '../platform/ui_host';
 import type { FormBuilderState, FormKey } from '../widgets/form/form_key';
-import { TEST_ROUTES } from './local_backend';
+import { TEST_ROUTES, type LocalBackend } from './local_backend';
 
 const Page = () => null;
 
@@ -43,4 +46,24 @@ export function formWith(values: Record<string, unknown>, valid = true): { key: 
     },
   } as unknown as FormBuilderState;
   return { key: { currentState: state } as FormKey, invalid };
+}
+
+/** The last request of a method that the back end got, its JSON body decoded. */
+export function lastOf(backend: LocalBackend, method: string): { path: string; body: Record<string, unknown> } {
+  const r = backend.sent().filter((s) => s.method === method).at(-1)!;
+  return { path: r.path, body: typeof r.body === 'string' ? JSON.parse(r.body) : (r.body as Record<string, unknown>) };
+}
+
+/**
+ * The form controller of the page without a route name on top, other than
+ * `previous` (its binding registered it), opened with the page's arguments
+ * as the page would, once its load has ended.
+ */
+// eslint-disable-next-line typescript/no-explicit-any -- any provider and record
+export async function pushedDetail<C extends ResourceDetailController<any, any>>(Controller: Ctor<C>, previous?: RouteEntry): Promise<C> {
+  await vi.waitFor(() => expect(Nav.top?.unnamed === true && Nav.top.ready && Nav.top !== previous).toBe(true));
+  const c = find(Controller);
+  c.open(Nav.top!.arguments as DetailParameters);
+  await vi.waitFor(() => expect(c.isLoading).toBe(false));
+  return c;
 }

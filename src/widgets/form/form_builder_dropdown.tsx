@@ -14,7 +14,7 @@ export interface FormBuilderDropdownProps extends FormFieldOptions<string | unde
   /** A label standing over the field, as its name; without it the hint (or the form row) names the field. */
   fieldLabel?: string;
   items: readonly DropdownItem[];
-  /** Shows the value as read-only text instead of a list (the value stays in the form). */
+  /** Shows the value (its item's label) as read-only text instead of a list; the value stays in the form. */
   readOnly?: boolean;
   /** Text colour of the shown value. */
   color?: string;
@@ -32,10 +32,11 @@ export function FormBuilderDropdown({ hintText, fieldLabel, items, readOnly = fa
   const value = f.value == null ? '' : String(f.value);
   const sx = { '& .MuiInputBase-input': { color } };
   if (readOnly) {
+    const item = items.find((i) => i.value === value);
     return (
       <TextField
         name={fieldOptions.name}
-        value={value}
+        value={item?.label ?? value}
         placeholder={hintText}
         size="small"
         fullWidth

@@ -40,28 +40,37 @@ export interface DatePickerDialogProps {
   maxDate?: Date;
   /** The date shown chosen when the picker opens; today when absent. */
   initialDate?: Date;
+  /** The confirm and cancel buttons' texts (default "OK" and "Cancel" / "Batal"). */
+  confirmText?: string;
+  cancelText?: string;
 }
 
-export function DatePickerDialog({ open, onClose, minDate, maxDate, initialDate }: DatePickerDialogProps) {
+export function DatePickerDialog({ open, onClose, ...body }: DatePickerDialogProps) {
   return (
     <Dialog open={open} onClose={() => onClose(null)} aria-label={tr('Select date', 'Pilih tanggal')}>
-      {open && <DatePickerBody onClose={onClose} minDate={minDate} maxDate={maxDate} initialDate={initialDate} />}
+      {open && <DatePickerBody onClose={onClose} {...body} />}
     </Dialog>
   );
 }
 
+export interface DatePickerOptions {
+  firstDate: Date;
+  lastDate: Date;
+  initialDate?: Date;
+  confirmText?: string;
+  cancelText?: string;
+}
+
 /** Opens the date picker over the page (from a controller too); the chosen date, or null when cancelled. */
-export async function showDatePickerDialog(options: { firstDate: Date; lastDate: Date; initialDate?: Date }): Promise<Date | null> {
+export async function showDatePickerDialog({ firstDate, lastDate, ...rest }: DatePickerOptions): Promise<Date | null> {
   const picked = await uiHost.showDialog<Date | null>({
     kind: 'element',
-    render: (close) => (
-      <DatePickerDialog open onClose={(d) => close(d)} minDate={options.firstDate} maxDate={options.lastDate} initialDate={options.initialDate} />
-    ),
+    render: (close) => <DatePickerDialog open onClose={(d) => close(d)} minDate={firstDate} maxDate={lastDate} {...rest} />,
   });
   return picked ?? null;
 }
 
-const DatePickerBody = observer(function DatePickerBody({ onClose, minDate, maxDate, initialDate }: Omit<DatePickerDialogProps, 'open'>) {
+const DatePickerBody = observer(function DatePickerBody({ onClose, minDate, maxDate, initialDate, confirmText, cancelText }: Omit<DatePickerDialogProps, 'open'>) {
   const [today] = useState(() => new Date());
   const [value, setValue] = useState<Date>(initialDate ?? today);
   const indonesian = isIndonesian();
@@ -80,8 +89,8 @@ const DatePickerBody = observer(function DatePickerBody({ onClose, minDate, maxD
         maxDate={maxDate ?? searchDateMax(today)}
       />
       <DialogActions>
-        <Button onClick={() => onClose(null)}>{tr('Cancel', 'Batal')}</Button>
-        <Button onClick={() => onClose(value)}>OK</Button>
+        <Button onClick={() => onClose(null)}>{cancelText ?? tr('Cancel', 'Batal')}</Button>
+        <Button onClick={() => onClose(value)}>{confirmText ?? 'OK'}</Button>
       </DialogActions>
     </LocalizationProvider>
   );

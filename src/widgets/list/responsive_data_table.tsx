@@ -26,6 +26,8 @@ export interface ResponsiveDataTableProps {
   /** Columns of the wide form, the action column included. */
   columnCount: number;
   ariaLabel?: string;
+  /** The stacked form whatever the width (a screen that chooses it by its own rule, a phone say). */
+  narrow?: boolean;
 }
 
 export const ResponsiveDataTable = observer(function ResponsiveDataTable({
@@ -34,8 +36,9 @@ export const ResponsiveDataTable = observer(function ResponsiveDataTable({
   controller,
   columnCount,
   ariaLabel,
+  narrow: forced = false,
 }: ResponsiveDataTableProps) {
-  const narrow = useNarrowTable(columnCount);
+  const narrow = useNarrowTable(columnCount) || forced;
   const metrics: ListTableMetrics = {
     columnSpacing: 10,
     edgeMargin: 0,

@@ -10,14 +10,13 @@ const RULES: SearchRules = { dtRule: false, eqColumns: ['tableversion'] };
 export class AuditLogProvider extends ResourceProvider {
   readonly path = '/v2/auditlog';
 
-  /** One page; with a search the condition comes first and the sort is ascending. */
+  /** One page in the chosen direction, with a search too; a search's condition comes first. */
   list(page: number, size: number, sort: string, dir: SortDir, column: string, value: string): Promise<ListResult<AuditLog>> {
-    const searching = value !== '';
     const url = listUrl(this.url, 'v2', {
       page,
       size,
       sort,
-      dir: searching ? 'ASC' : dir,
+      dir,
       search: { column, value },
       rules: RULES,
       filterFirst: true,

@@ -111,7 +111,7 @@ describe('role grants', () => {
     backend.signIn('ADMIN');
     const page = await new RoleMenuProvider().list(0, 5, 'DESC', '5');
     expect(backend.lastPath()).toBe('/v2/role-menu/list/5?page=0&size=5&sort=role,DESC');
-    expect(page.count).toBe(6);
+    expect(page.count).toBe(7);
     expect(page.data![0]).toMatchObject({ roleid: 5, menu: { menuname: expect.any(String) } });
   });
 

@@ -90,14 +90,14 @@ describe('HttpLogProvider and AuditLogProvider', () => {
     expect(backend.lastPath()).toBe('/adm/sec/httplog/7');
   });
 
-  it('the audit search puts the condition first, "EQ" for "tableversion", and sorts ascending', async () => {
+  it('the audit search puts the condition first, "EQ" for "tableversion", in the chosen direction', async () => {
     backend.signIn('ADMIN');
     const p = new AuditLogProvider();
     const page = await p.list(0, 20, 'createddt', 'DESC', 'tableversion', '1');
-    expect(backend.lastPath()).toBe('/v2/auditlog?fieldname=tableversion&fieldvalue=1&fieldop=EQ&page=0&size=20&sort=createddt,ASC');
-    expect(page.data!.map((a) => a.id)).toEqual([2, 4, 5]);
+    expect(backend.lastPath()).toBe('/v2/auditlog?fieldname=tableversion&fieldvalue=1&fieldop=EQ&page=0&size=20&sort=createddt,DESC');
+    expect(page.data!.map((a) => a.id)).toEqual([5, 4, 2]);
     await p.list(0, 20, 'createddt', 'DESC', 'tablename', 'user');
-    expect(backend.lastPath()).toBe('/v2/auditlog?fieldname=tablename&fieldvalue=user&fieldop=LIKE&page=0&size=20&sort=createddt,ASC');
+    expect(backend.lastPath()).toBe('/v2/auditlog?fieldname=tablename&fieldvalue=user&fieldop=LIKE&page=0&size=20&sort=createddt,DESC');
     const all = await p.list(0, 20, 'createddt', 'DESC', 'tablename', '');
     expect(backend.lastPath()).toBe('/v2/auditlog?page=0&size=20&sort=createddt,DESC');
     expect(all.data![0]).toMatchObject({ id: 7, extraprop: '-' });

@@ -315,22 +315,39 @@ describe('BaseListController: infinite scroll', () => {
     expect(c.rows).toHaveLength(40);
   });
 
-  it('a search or sort restarts from page 1 with an empty list; a late scroll reply does not append to it', async () => {
+  it('a search or sort restarts from page 1: the rows shown stay until it arrives; a late scroll reply does not append to it', async () => {
     const c = infinite();
     await c.open();
     const late = deferred<ListResult<Person>>();
     c.loader = () => late.promise;
     const more = c.loadMore();
     c.loader = async (q) => pageOf(PEOPLE.slice(0, 3), q.page, q.size, 1);
+    const restarts = c.restarts;
     const search = c.onSearch(1, 'x');
-    expect(c.rows).toEqual([]);
+    expect(c.rows).toHaveLength(20);
     expect(saved()).toEqual(['1', 'x', '0', 'true', '1', '20']);
     await search;
+    expect(c.restarts).toBe(restarts + 1);
     late.resolve(pageOf(PEOPLE, 2, 20, 1));
     await more;
     expect(c.rows).toHaveLength(3);
     await c.onSort(2, false);
     expect(c.queries.at(-1)).toMatchObject({ page: 1, sortKey: 'age', dir: 'DESC' });
+  });
+
+  it('no scroll load while the list restarts: its first page is what the list shows next', async () => {
+    const c = infinite();
+    await c.open();
+    await c.loadMore();
+    const first = deferred<ListResult<Person>>();
+    c.loader = () => first.promise;
+    const restart = c.reload();
+    expect(c.loadMore()).toBeUndefined();
+    first.resolve(pageOf(PEOPLE, 1, 20, 1));
+    await restart;
+    expect(c.queries.map((q) => q.page)).toEqual([1, 2, 1]);
+    expect(c.rows).toHaveLength(20);
+    expect(c.isLoading).toBe(false);
   });
 
   it('fetchData loads the page after those shown, never the shown page a second time', async () => {

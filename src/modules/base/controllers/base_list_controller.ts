@@ -72,6 +72,8 @@ interface Target {
   append: boolean;
   /** Write the saved state after the load; by default as `savesAfterLoad` says. */
   save?: boolean;
+  /** The list starts again from its first page. */
+  restart?: boolean;
 }
 
 /**
@@ -97,6 +99,8 @@ export abstract class BaseListController<T> extends Controller implements ListCo
   /** The page map of the last completed load. */
   data: ListResult<T> = {};
   isLoading: boolean;
+  /** Counts the restarts from the first page that have arrived (a view scrolls back to the top). */
+  restarts = 0;
 
   readonly columnKeys: readonly string[];
   /** What `searchColIdx` indexes: the search bar's columns. */
@@ -112,6 +116,8 @@ export abstract class BaseListController<T> extends Controller implements ListCo
   /** Number of the latest request; replies of older ones are dropped. */
   private seq = 0;
   private loadingMore = false;
+  /** Restarts under way: a scroll load now would ask for a page after the old rows. */
+  private restarting = 0;
   private closed = false;
 
   constructor(options: ListOptions = {}) {
@@ -151,6 +157,7 @@ export abstract class BaseListController<T> extends Controller implements ListCo
       rows: observableRef,
       data: observableRef,
       isLoading: observable,
+      restarts: observable,
       applyPage: action,
       applyState: action,
     });
@@ -204,9 +211,15 @@ export abstract class BaseListController<T> extends Controller implements ListCo
     return this.request({ page: this.currPage, size: this.pageSize, append: this.mode === 'infinite' });
   }
 
-  /** Back to the first page with no rows, then load (a detail page closed, a row deleted). */
+  /**
+   * Back to the first page (a detail page closed, a new search or sort). The
+   * rows shown stay until that page has arrived and replaces them.
+   */
   reload(): Promise<boolean> {
-    return this.request({ page: this.pageBase, size: this.pageSize, append: false }, true);
+    this.restarting++;
+    return this.request({ page: this.pageBase, size: this.pageSize, append: false, restart: true }).finally(() => {
+      this.restarting--;
+    });
   }
 
   first(): Promise<boolean> | void {
@@ -233,7 +246,7 @@ export abstract class BaseListController<T> extends Controller implements ListCo
 
   /** Infinite lists: the scroll reached the end. Loads the next page when there is one. */
   loadMore(): Promise<boolean> | void {
-    if (this.loadingMore || !this.hasNext || this.rows.length > this.to) return;
+    if (this.loadingMore || this.restarting > 0 || !this.hasNext || this.rows.length > this.to) return;
     this.loadingMore = true;
     return this.request({ page: this.currPage + 1, size: this.pageSize, append: true }).finally(() => {
       this.loadingMore = false;
@@ -369,5 +382,6 @@ export abstract class BaseListController<T> extends Controller implements ListCo
     if (num(page.count)) this.count = page.count;
     const rows = Array.isArray(page.data) ? (page.data as readonly T[]) : [];
     this.rows = target.append ? [...this.rows, ...rows] : rows;
+    if (target.restart) this.restarts += 1;
   }
 }

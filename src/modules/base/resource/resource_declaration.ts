@@ -61,7 +61,7 @@ export interface FieldDecl {
   name: string;
   label: Text;
   kind?: FieldKind;
-  /** The catalogue's "Field is required"; the label gets " *". */
+  /** The catalogue's "Field is required" (for a type-ahead: of its text); the label gets " *". */
   required?: boolean;
   /** Typing stops at this many characters. */
   maxLength?: number;
@@ -87,6 +87,8 @@ export interface FieldDecl {
    * as a level that follows the chosen parent.
    */
   fromText?: boolean;
+  /** Never typed into, in any mode, yet a form value with its rules (a type-ahead's choice fills it). */
+  locked?: boolean;
 }
 
 /** What the list asks its provider for: the query of the base list, with the search operator and the parent record. */
@@ -177,6 +179,13 @@ export interface ResourceDetailOptions<P> {
   withoutTarget?: 'empty' | 'new' | 'list';
   /** After a successful add: the new record in view mode (default), or back to the list. */
   afterAdd?: 'view' | 'list';
+  /**
+   * After a successful save (add or update), once its dialog is closed: the
+   * page closes and the list below loads again and opens the stored record on
+   * a fresh page in view mode. Only for a detail opened over its list; off,
+   * the record stays on the page in view mode.
+   */
+  reopen?: boolean;
   /** Reset reads the record again (default) or rebuilds the form from the stored record after 500 ms. */
   reset?: 'reload' | 'rebuild';
   /** Reset offered for a stored record in both modes (default) or while the form is editable. */

@@ -13,7 +13,7 @@ import { showDeleteInfoDialog } from '../../../widgets/delete_info_dialog';
 import type { FormKey } from '../../../widgets/form/form_key';
 import { showSaveInfoDialog } from '../../../widgets/save_info_dialog';
 import { valueText, type FieldDecl, type ResourceDeclaration, type ResourceDetailOptions } from './resource_declaration';
-import { backToList, type DetailOutcome, type DetailParameters } from './resource_navigation';
+import { backToList, closeWith, listIsBelow, type DetailOutcome, type DetailParameters } from './resource_navigation';
 import { emptyAsNull, integerOf, isEmptyValue, omitKeys, withoutEmpty } from './resource_values';
 
 /** How long a Reset that rebuilds the form shows the spinner. */
@@ -49,6 +49,8 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
   loadError: string | null = null;
   /** The texts of the type-ahead fields, by field name (they are not form values). */
   texts: Readonly<Record<string, string>> = {};
+  /** The required type-aheads left blank at the last save, by field name; each shows "Field is required" until typed into. */
+  missingTexts: readonly string[] = [];
 
   readonly resource: ResourceDeclaration<R, P>;
   readonly provider: P;
@@ -73,6 +75,7 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
       isRemoving: observable,
       loadError: observable,
       texts: observableRef,
+      missingTexts: observableRef,
       editMode: action,
       setText: action,
     });
@@ -165,6 +168,7 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
   /** Sets a type-ahead's text. */
   setText(name: string, text: string): void {
     this.texts = { ...this.texts, [name]: text };
+    if (text.trim() !== '' && this.missingTexts.includes(name)) this.missingTexts = this.missingTexts.filter((n) => n !== name);
   }
 
   /** The suggestions of a type-ahead field for the text typed so far; none by default. */
@@ -202,7 +206,8 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
     const state = formKey.currentState;
     if (!state || this.isSaving || this.isLoading) return;
     runInAction(() => (this.errors = {}));
-    if (!(await state.saveAndValidate())) return;
+    const valid = await state.saveAndValidate();
+    if (!this.checkTexts() || !valid) return;
     const values = { ...state.value };
     runInAction(() => (this.isSaving = true));
     try {
@@ -271,6 +276,16 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
     backToList(this.resource.listRoute);
   }
 
+  /** Marks the required type-aheads whose text is blank; true when there is none. */
+  private checkTexts(): boolean {
+    const stored = this.isStored;
+    const missing = this.detail.fields
+      .filter((f) => f.kind === 'typeAhead' && f.required && (stored || !f.storedOnly) && (this.texts[f.name] ?? '').trim() === '')
+      .map((f) => f.name);
+    runInAction(() => (this.missingTexts = missing));
+    return missing.length === 0;
+  }
+
   /** Whether a field shows the back end's error for it. */
   showsServerError(field: FieldDecl): boolean {
     return field.serverErrors ?? (field.kind === undefined || field.kind === 'text' || field.kind === 'digits');
@@ -314,6 +329,14 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
     const record = typeof reply === 'object' && reply !== null && !isEmptyValue(reply.id) ? reply : null;
     const saved = typeof reply === 'number' ? reply !== 0 : typeof reply === 'boolean' ? reply : record !== null;
     const toList = saved && mode === 'add' && this.detail.afterAdd === 'list';
+    if (saved && !toList && this.detail.reopen && listIsBelow(this.resource.listRoute)) {
+      // The list below opens the stored record again once this page has closed.
+      const id = record ? valueText(record.id) : typeof reply === 'number' ? String(reply) : this.key;
+      await showSaveInfoDialog(true);
+      const outcome: DetailOutcome = { reopen: id };
+      if (!this.closed) closeWith(outcome);
+      return;
+    }
     if (saved && !toList) {
       this.storedTexts = this.texts;
       runInAction(() => {

@@ -61,6 +61,27 @@ class ThingDetailController extends ResourceDetailController<ThingProvider, Owne
   }
 }
 
+/** An owner that must be chosen: its id row takes no typing, the type-ahead's text is required. */
+const picked = defineResource<Owner, ThingProvider>({
+  ...things,
+  detail: {
+    name: ['Thing', 'Barang'],
+    fields: [
+      { name: 'ownerid', label: ['Owner ID', 'ID Pemilik'], required: true, locked: true },
+      { name: 'owner', label: ['Owner', 'Pemilik'], kind: 'typeAhead', idField: 'ownerid', required: true },
+    ],
+  },
+});
+
+class PickedDetailController extends ResourceDetailController<ThingProvider, Owner> {
+  constructor() {
+    super(picked);
+  }
+  override suggestions(): Promise<readonly unknown[]> {
+    return Promise.resolve(OWNERS);
+  }
+}
+
 beforeEach(async () => {
   installRoutes(['/things', '/things/detail'], '/things');
   await registerShell({ loggedIn: true });
@@ -130,5 +151,27 @@ describe('ResourceDetailPage', () => {
     expect(await screen.findByText('Data not found (Code: 128)')).toBeInTheDocument();
     expect(buttons()).toEqual(['Back']);
     expect(screen.getByRole('heading', { name: 'Detail Thing' })).toBeInTheDocument();
+  });
+
+  it('a required type-ahead left blank and its locked id row stop the save; a choice fills both', async () => {
+    const user = userEvent.setup();
+    Nav.toNamed('/things/detail', { parameters: { edit: 'true' } });
+    const c = new PickedDetailController();
+    render(<ResourceDetailPage controller={c} />);
+    const id = screen.getByRole('textbox', { name: 'Owner ID *' });
+    expect(id).toHaveAttribute('readonly');
+    const row = (el: HTMLElement) => el.closest('[data-form-row]') as HTMLElement;
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(row(id)).toHaveTextContent('Field is required'));
+    const owner = screen.getByRole('combobox', { name: 'Owner *' });
+    expect(row(owner)).toHaveTextContent('Field is required');
+    expect(c.provider.add).not.toHaveBeenCalled();
+
+    await user.type(owner, 'Budi');
+    expect(row(owner)).not.toHaveTextContent('Field is required');
+    await user.click(await screen.findByRole('option', { name: 'Budi Santoso' }));
+    expect(id).toHaveValue('57');
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(c.provider.add).toHaveBeenCalledWith({ ownerid: '57' }));
   });
 });

@@ -100,6 +100,7 @@ export const DefaultField = observer(function DefaultField({ field, ctx }: { fie
           itemLabel={(item) => c.suggestionLabel(field, item)}
           onSelected={(item) => c.onSuggestionPicked(field, item, ctx.formKey)}
           enabled={!ctx.readOnly}
+          errorText={c.missingTexts.includes(field.name) ? ctx.l10n.requiredErrorText : undefined}
         />
       </CustomFormField>
     );
@@ -190,7 +191,7 @@ const DetailForm = observer(function DetailForm({ c, formKey, renderField, l10n 
           const label = textOf(field.label, l10n);
           const ctx: FieldContext = {
             controller: c,
-            readOnly: !c.isEdit || field.kind === 'readOnly' || c.detail.readOnly === true,
+            readOnly: !c.isEdit || field.kind === 'readOnly' || field.locked === true || c.detail.readOnly === true,
             value: c.isStored ? (field.format ? field.format(c.record) : valueText(c.record[field.name])) : undefined,
             hint: field.required ? requiredHint(label) : label,
             l10n,

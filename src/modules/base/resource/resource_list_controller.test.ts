@@ -136,4 +136,21 @@ describe('ResourceListController: the declaration drives the family', () => {
     await added;
     expect(c.provider.calls).toHaveLength(3);
   });
+
+  it('a detail that closes asking to open its record again is followed by a fresh page of it; the list loads each time', async () => {
+    const c = people('older');
+    Nav.offNamed('/test/people');
+    await c.open();
+    const done = c.onAddClicked(pageOpener<Person>(() => null));
+    const added = Nav.top;
+    closeWith({ reopen: '45' });
+    await vi.waitFor(() => expect(Nav.top).not.toBe(added));
+    expect(Nav.top).toMatchObject({ unnamed: true, arguments: { id: '45' } });
+    expect(Nav.stack).toHaveLength(2);
+    await vi.waitFor(() => expect(c.provider.calls).toHaveLength(2));
+    closeWith();
+    await done;
+    expect(c.provider.calls).toHaveLength(3);
+    expect(Nav.currentRoute).toBe('/test/people');
+  });
 });

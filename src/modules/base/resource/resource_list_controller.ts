@@ -21,8 +21,8 @@ import type { ComponentType } from 'react';
 import type { BindingSource } from '../../../platform/navigator';
 import { pushNamedAndWait, pushPageAndWait, type DetailOutcome, type DetailParameters } from './resource_navigation';
 
-/** What the list opens: a new record, or a row's record. */
-export type DetailTarget<R> = { kind: 'add' } | { kind: 'detail'; id: string; row: R };
+/** What the list opens: a new record, or a stored record (a row's, or one a detail asked to open again). */
+export type DetailTarget<R> = { kind: 'add' } | { kind: 'detail'; id: string; row?: R };
 
 /** Opens a detail and settles when it has closed, with what it closed with. */
 export type DetailOpener<R> = (target: DetailTarget<R>) => Promise<unknown>;
@@ -39,6 +39,12 @@ export function pageOpener<R>(page: ComponentType, binding?: BindingSource): Det
 
 function isDeleted(result: unknown): boolean {
   return typeof result === 'object' && result !== null && (result as DetailOutcome).deleted === true;
+}
+
+/** The id a closed detail asked to open again, if any. */
+function reopenOf(result: unknown): string | undefined {
+  const id = typeof result === 'object' && result !== null ? (result as DetailOutcome).reopen : undefined;
+  return typeof id === 'string' && id !== '' ? id : undefined;
 }
 
 export interface ResourceListControllerOptions {
@@ -110,14 +116,28 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
 
   /** "Add": opens the detail for a new record (the named route, or `open`); the list loads again when it closes. */
   async onAddClicked(open?: DetailOpener<R>): Promise<void> {
-    const target: DetailTarget<R> = { kind: 'add' };
-    await this.afterDetailClosed(await (open ? open(target) : this.openDetail(target)));
+    await this.runDetail({ kind: 'add' }, open);
   }
 
   /** A row's "Detail": opens its record (the named route, or `open`); the list loads again when it closes. */
   async onDetailClicked(row: R, open?: DetailOpener<R>): Promise<void> {
-    const target: DetailTarget<R> = { kind: 'detail', id: this.rowId(row), row };
-    await this.afterDetailClosed(await (open ? open(target) : this.openDetail(target)));
+    await this.runDetail({ kind: 'detail', id: this.rowId(row), row }, open);
+  }
+
+  /**
+   * Opens the detail and, each time it closes, loads the list again; a detail
+   * that closes asking to open a record again (after its save) is followed by
+   * a fresh one of that record, while the list loads behind it.
+   */
+  private async runDetail(target: DetailTarget<R>, open?: DetailOpener<R>): Promise<void> {
+    let next: DetailTarget<R> | undefined = target;
+    while (next) {
+      const result: unknown = await (open ? open(next) : this.openDetail(next));
+      const again: string | undefined = this.isClosed ? undefined : reopenOf(result);
+      next = again === undefined ? undefined : { kind: 'detail', id: again };
+      if (next) void this.afterDetailClosed(result);
+      else await this.afterDetailClosed(result);
+    }
   }
 
   /**

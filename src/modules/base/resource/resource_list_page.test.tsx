@@ -1,15 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { bindLocaleSource } from '../../../gen_l10n/app_localizations';
 import type { ListResult } from '../../../data/providers/base_provider';
 import type { SortDir } from '../../../data/providers/query_builder';
 import { PEOPLE, pageOf, queryRows, type Person } from '../../../testing/people_list';
+import { setWindowWidth } from '../../../testing/list_fakes';
 import { installRoutes, registerShell, resetShell } from '../../../testing/scaffold_support';
 import { AdminListFrame } from './resource_admin_frames';
 import { defineResource } from './resource_declaration';
 import { ResourceListController } from './resource_list_controller';
-import { DELETE_RED, ResourceListPage } from './resource_list_page';
+import { DELETE_RED, ResourceListPage, ResourceScrollTable } from './resource_list_page';
 
 bindLocaleSource(() => 'en');
 
@@ -56,5 +57,44 @@ describe('ResourceListPage', () => {
     await user.click(within(table).getByRole('button', { name: 'City' }));
     await waitFor(() => expect(c.provider.list).toHaveBeenLastCalledWith(1, 20, 'city', 'ASC', 'name', '', 'LIKE'));
     expect(screen.getByRole('button', { name: 'Add People' })).toBeInTheDocument();
+  });
+});
+
+describe('ResourceScrollTable', () => {
+  const scrolled = defineResource<Person, PeopleProvider>({
+    ...people,
+    listRoute: '/people/log',
+    list: { infinite: true, table: 'responsive', start: 'init', busyOnEveryLoad: false, actions: { add: false, delete: false } },
+  });
+  afterEach(() => act(() => setWindowWidth(1024)));
+
+  it('two appended pages: the counting line starts at 1; a restart shows the first page again from the top', async () => {
+    setWindowWidth(1400);
+    const c = new ResourceListController(scrolled);
+    await c.open();
+    await c.loadMore();
+    render(
+      <div style={{ overflowY: 'auto' }} data-testid="area">
+        <ResourceScrollTable controller={c} />
+      </div>,
+    );
+    expect(screen.getByText('Showing 1 to 40 from 45 data')).toHaveStyle({ fontWeight: 700 });
+    expect(within(screen.getByRole('table')).getAllByRole('row')).toHaveLength(41);
+    const area = screen.getByTestId('area');
+    area.scrollTop = 500;
+    await act(() => c.reload());
+    expect(screen.getByText('Showing 1 to 20 from 45 data')).toBeInTheDocument();
+    expect(area.scrollTop).toBe(0);
+  });
+
+  it('below 850 pixels: two columns, the Detail button and the fields as bold "label: value" lines', () => {
+    setWindowWidth(800);
+    const c = new ResourceListController(scrolled);
+    c.rows = PEOPLE.slice(0, 2);
+    c.isLoading = false;
+    render(<ResourceScrollTable controller={c} />);
+    const rows = within(screen.getByRole('table')).getAllByRole('row');
+    expect(within(rows[0]).getAllByRole('columnheader').map((h) => h.textContent)).toEqual(['', '']);
+    expect(within(rows[1]).getAllByRole('cell')[1].textContent).toBe('Name: Person 01City: JakartaAge: 20 y');
   });
 });

@@ -2,7 +2,7 @@
 // with the rows' Detail and Delete, pager; all from the declaration. A screen
 // passes its controller and, only where it differs, an odd cell or action.
 
-import { type ComponentType, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -10,6 +10,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import type { SxProps, Theme } from '@mui/material/styles';
+import { useResponsive } from '../../../core/utils/responsive';
 import { getAppLocalization, tr, type AppLocalizations } from '../../../gen_l10n/app_localizations';
 import { useFind } from '../../../platform/navigator_view';
 import type { Ctor } from '../../../platform/registry';
@@ -64,8 +65,13 @@ function SelectableText({ children }: { children: ReactNode }) {
   );
 }
 
+/** A wide cell or header of the compact table: one line of a fixed width, cut with an ellipsis. */
+function Narrow({ children }: { children: ReactNode }) {
+  return <Box sx={{ width: 100, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontSize: 14 }}>{children}</Box>;
+}
+
 /** The columns and rows of a list: "Detail", the data columns, "Action" with "Delete", as the declaration offers them. */
-function tableParts<R>({ controller: c, renderCell, open }: ResourceTableProps<R>, l10n: AppLocalizations) {
+function tableParts<R>({ controller: c, renderCell, open }: ResourceTableProps<R>, l10n: AppLocalizations, narrowCells = false) {
   const actions = c.resource.list?.actions ?? {};
   const showDetail = actions.detail !== false && (c.resource.detail !== undefined || open !== undefined);
   const showDelete = actions.delete !== false && c.resource.detail?.readOnly !== true;
@@ -73,10 +79,14 @@ function tableParts<R>({ controller: c, renderCell, open }: ResourceTableProps<R
   const sorting = c.resource.list?.sorting !== false;
   const columns: TableColumn[] = [
     ...(showDetail ? [{ label: 'Detail' }] : []),
-    ...data.map((col, i) => ({ label: textOf(col.label, l10n), sortable: sorting && c.columns.sortable[i] })),
+    ...data.map((col, i) => {
+      const label = textOf(col.label, l10n);
+      return { label: narrowCells ? <Narrow>{label}</Narrow> : label, sortable: sorting && c.columns.sortable[i] };
+    }),
     ...(showDelete ? [{ label: tr('Action', 'Aksi', l10n) }] : []),
   ];
-  const cell = (col: ColumnDecl<R>, row: R): ReactNode => renderCell?.(col, row) ?? <SelectableText>{cellText(col, row)}</SelectableText>;
+  const text = (col: ColumnDecl<R>, row: R): ReactNode => renderCell?.(col, row) ?? <SelectableText>{cellText(col, row)}</SelectableText>;
+  const cell = narrowCells ? (col: ColumnDecl<R>, row: R): ReactNode => <Narrow>{text(col, row)}</Narrow> : text;
   const detailButton = (row: R) => (
     <Button variant="text" size="small" onClick={() => void c.onDetailClicked(row, open)}>
       Detail
@@ -131,12 +141,34 @@ function ResourceTableView<R>(props: ResourceTableProps<R>) {
 /** The paged table of a list, or its spinner while a page is on its way. */
 export const ResourceTable = observer(ResourceTableView) as typeof ResourceTableView;
 
+/** The nearest element that scrolls the list, the page's content area. */
+function scrollParent(el: HTMLElement | null): HTMLElement | null {
+  for (let p = el?.parentElement ?? null; p; p = p.parentElement) {
+    const overflow = globalThis.getComputedStyle?.(p).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return p;
+  }
+  return null;
+}
+
 function ResourceScrollTableView<R>(props: ResourceTableProps<R>) {
   const { controller: c } = props;
   const l10n = getAppLocalization();
-  const parts = tableParts(props, l10n);
+  const parts = tableParts(props, l10n, true);
   const columnCount = parts.columns.length;
-  const narrow = useNarrowTable(columnCount);
+  const { isMobile } = useResponsive();
+  // A phone, or a window too narrow for the columns.
+  const narrow = useNarrowTable(columnCount) || isMobile;
+  const top = useRef<HTMLDivElement>(null);
+  // A list that starts again from its first page shows it from the top, its end out of view.
+  const restarts = c.restarts;
+  const shownRestart = useRef(restarts);
+  // Before the end marker is looked at again, so the end of a long first page is not taken as reached.
+  useLayoutEffect(() => {
+    if (shownRestart.current === restarts) return;
+    shownRestart.current = restarts;
+    const area = scrollParent(top.current);
+    if (area) area.scrollTop = 0;
+  });
   if (c.isLoading) return <Busy l10n={l10n} />;
   // A phone: the Detail button, and the row's fields as "label: value" lines.
   const columns: TableColumn[] = narrow ? [{ label: '' }, { label: '' }] : parts.columns;
@@ -159,8 +191,15 @@ function ResourceScrollTableView<R>(props: ResourceTableProps<R>) {
     : parts.rows;
   const first = c.from < 2 ? c.from : 1;
   return (
-    <Box>
-      <ResponsiveDataTable columns={columns} rows={rows} controller={c} columnCount={columnCount} ariaLabel={props.ariaLabel ?? textOf(c.resource.title, l10n)} />
+    <Box ref={top}>
+      <ResponsiveDataTable
+        columns={columns}
+        rows={rows}
+        controller={c}
+        columnCount={columnCount}
+        narrow={narrow}
+        ariaLabel={props.ariaLabel ?? textOf(c.resource.title, l10n)}
+      />
       <Typography sx={{ fontWeight: 700, mt: 1 }}>{summaryText(first, c.to, c.count)}</Typography>
       <ScrollEnd onEnd={() => c.loadMore()} rows={c.rows.length} />
     </Box>

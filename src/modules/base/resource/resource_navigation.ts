@@ -31,19 +31,28 @@ export interface DetailParameters {
   id?: string | number;
 }
 
-/** What a detail may close with: the list steps back a page when its record was deleted. */
+/**
+ * What a detail may close with: the list steps back a page when its record
+ * was deleted, and opens `reopen` (a record's id) again on a fresh page.
+ */
 export interface DetailOutcome {
   deleted?: boolean;
+  reopen?: string;
 }
 
 const trimmed = (name: string): string => name.replace(/\/+$/, '') || '/';
+
+/** Whether the page right below the one on top is the list route. */
+export function listIsBelow(listRoute: string): boolean {
+  const below = Nav.stack[Nav.stack.length - 2];
+  return below !== undefined && !below.unnamed && trimmed(below.def.name) === trimmed(listRoute);
+}
 
 /**
  * Back to the list: closes the detail when the list lies right below it (the
  * list then loads again), else replaces the detail by the list route.
  */
 export function backToList(listRoute: string, result?: unknown): void {
-  const below = Nav.stack[Nav.stack.length - 2];
-  if (below && !below.unnamed && trimmed(below.def.name) === trimmed(listRoute)) closeWith(result);
+  if (listIsBelow(listRoute)) closeWith(result);
   else Nav.offAndToNamed(listRoute);
 }

@@ -1,11 +1,24 @@
-// The audit log: the changes the back end made to its tables, read only.
+// The audit log: the changes the back end made to its tables, read only. The
+// list on "/admin/auditlog", one entry on "/admin/audit-log-detail".
 
+import { maskSecrets } from '../../../../core/utils/mask_secrets';
 import type { AuditLog } from '../../../../data/models/sec/audit_log';
+import type { DataMap } from '../../../../data/providers/base_provider';
 import { AuditLogProvider } from '../../../../data/providers/sec/audit_log_provider';
-import { defineResource } from '../../../base/resource/resource_declaration';
+import { defineResource, valueText, type FieldDecl, type Text } from '../../../base/resource/resource_declaration';
+import { isEmptyValue } from '../../../base/resource/resource_values';
+import { rowObjectText } from './row_object';
 
 export const AUDIT_LOG_ROUTE = '/admin/auditlog';
 export const AUDIT_LOG_DETAIL_ROUTE = '/admin/audit-log-detail';
+
+/** A row of the entry: its value as text, "null" when the entry lacks it. */
+const row = (name: string, label: Text): FieldDecl => ({
+  name,
+  label,
+  outline: false,
+  format: (entry: DataMap) => (isEmptyValue(entry[name]) ? 'null' : valueText(entry[name])),
+});
 
 export const auditLogResource = defineResource<AuditLog, AuditLogProvider>({
   title: ['Audit Log', 'Log Audit'],
@@ -20,5 +33,28 @@ export const auditLogResource = defineResource<AuditLog, AuditLogProvider>({
     { key: 'methodname', label: ['Method Name', 'Nama Method'], search: 'text' },
   ],
   list: { actions: { add: false, delete: false } },
-  detail: { route: AUDIT_LOG_DETAIL_ROUTE, name: 'auditlog', readOnly: true, fields: [] },
+  detail: {
+    route: AUDIT_LOG_DETAIL_ROUTE,
+    name: 'auditlog',
+    title: 'auditlog',
+    readOnly: true,
+    fields: [
+      row('id', ['ID', 'ID']),
+      {
+        name: 'extraprop',
+        label: ['Extra Properties', 'Properti Ekstra'],
+        outline: false,
+        format: (entry) => (isEmptyValue(entry.extraprop) ? '-' : maskSecrets(valueText(entry.extraprop))),
+      },
+      row('createdby', ['Created By', 'Dibuat Oleh']),
+      row('createddt', ['Created Date', 'Tanggal Pembuatan']),
+      row('audittype', ['Audit Type', 'Tipe Audit']),
+      row('tablename', ['Table Name', 'Nama Tabel']),
+      row('tableid', ['Table ID', 'ID Tabel']),
+      row('tableversion', ['Table Version', 'Versi Tabel']),
+      row('classname', ['Class Name', 'Nama Kelas']),
+      row('methodname', ['Method Name', 'Nama Method']),
+      { name: 'rowOObjectJson', label: ['Row Object', 'Row Object'], lines: 10, outline: false, format: (entry) => rowObjectText(entry.rowOObjectJson) },
+    ],
+  },
 });

@@ -7,7 +7,10 @@ import type { RolePermission } from '../../../../data/models/sec/role_permission
 import { RoleMenuProvider } from '../../../../data/providers/sec/role_menu_provider';
 import { RolePermissionProvider } from '../../../../data/providers/sec/role_permission_provider';
 import { RoleProvider } from '../../../../data/providers/sec/role_provider';
+import type { DataMap } from '../../../../data/providers/base_provider';
+import type { ChoiceAddDeclaration } from '../../../base/resource/choice_add_controller';
 import { defineResource, valueText, type ResourceListOptions } from '../../../base/resource/resource_declaration';
+import { isEmptyValue } from '../../../base/resource/resource_values';
 
 export const ROLE_ROUTE = '/admin/role';
 export const ROLE_DETAIL_ROUTE = '/admin/role-detail';
@@ -42,7 +45,8 @@ const GRANT_LIST: ResourceListOptions = {
   searchBar: 'none',
   sorting: false,
   stepBack: false,
-  actions: { add: false, detail: false, delete: false },
+  // The tab's own title row adds; a row only deletes.
+  actions: { add: false, detail: false },
 };
 
 export const roleMenuResource = defineResource<RoleMenu, RoleMenuProvider>({
@@ -74,3 +78,36 @@ export const rolePermissionResource = defineResource<RolePermission, RolePermiss
   remove: (p, g, roleId) => p.remove(roleId ?? valueText(g.roleid), valueText(g.permissionid)),
   list: GRANT_LIST,
 });
+
+/** The reply's list of choices; anything else offers none. */
+function choicesOf(reply: DataMap): readonly DataMap[] {
+  return Array.isArray(reply.data) ? (reply.data as DataMap[]) : [];
+}
+
+/** A grantable menu as the dialog offers it: "Admin - Role - 2" under a parent, " Home - 1" at the top. */
+export function menuChoiceLabel(menu: DataMap): string {
+  const parent = isEmptyValue(menu.parentmenu) ? '' : `${valueText(menu.parentmenu)} -`;
+  return `${parent} ${valueText(menu.menuname)} - ${valueText(menu.levelno)}`;
+}
+
+/** Granting a menu to a role: the menus it lacks, the pair of ids nested as the back end keys it. */
+export const roleMenuAdd: ChoiceAddDeclaration<RoleMenuProvider> = {
+  provider: RoleMenuProvider,
+  title: ['Add Role Menu', 'Tambah Role Menu'],
+  field: { name: 'menuid', hint: 'menuname' },
+  choices: async (p, roleId) => choicesOf(await p.getRoleMenu(roleId)),
+  itemLabel: menuChoiceLabel,
+  body: (values, roleId) => ({ ...values, roleMenuPK: { roleid: roleId, menuid: values.menuid } }),
+  add: (p, body) => p.add(body),
+};
+
+/** Granting a permission to a role. */
+export const rolePermissionAdd: ChoiceAddDeclaration<RolePermissionProvider> = {
+  provider: RolePermissionProvider,
+  title: ['Add Role Permission', 'Tambah Role Permission'],
+  field: { name: 'permissionid', hint: 'permissionname' },
+  choices: async (p, roleId) => choicesOf(await p.getRolePermission(roleId)),
+  itemLabel: (permission) => valueText(permission.permission),
+  body: (values, roleId) => ({ ...values, rolePermissionPK: { roleid: roleId, permissionid: values.permissionid } }),
+  add: (p, body) => p.add(body),
+};

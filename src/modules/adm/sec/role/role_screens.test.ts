@@ -11,6 +11,8 @@ import { RoleController } from './controllers/role_controller';
 import { RoleDetailController } from './controllers/role_detail_controller';
 import { RoleMenuController } from './controllers/role_menu_controller';
 import { RolePermissionController } from './controllers/role_permission_controller';
+import { RoleMenuAddController } from './controllers/role_menu_add_controller';
+import { RolePermissionAddController } from './controllers/role_permission_add_controller';
 
 const backend = useLocalBackend({ answerDialogs: true });
 useResourceRoutes(['/admin/role', '/admin/role-detail'], '/admin/role');
@@ -240,3 +242,69 @@ describe('the role form: delete and reset', () => {
   });
 });
 
+describe('the grants of a role', () => {
+  async function grants(): Promise<RoleMenuController> {
+    const c = put(new RoleMenuController('5'));
+    await vi.waitFor(() => expect(c.isLoading).toBe(false));
+    return c;
+  }
+
+  it('seven menu grants: five on the first page, the next page asks for page 1 sorted by role and shows the other two', async () => {
+    const c = await grants();
+    expect(c.rows.map((g) => g.menuid)).toEqual([100, 110, 120, 121, 122]);
+    expect([c.currPage, c.maxPage, c.count]).toEqual([0, 2, 7]);
+    await c.next();
+    expect(backend.lastPath()).toBe('/v2/role-menu/list/5?page=1&size=5&sort=role,ASC');
+    expect(c.rows.map((g) => g.menuid)).toEqual([140, 141]);
+  });
+
+  it('deleting a grant asks, removes the pair, shows the result and loads the same page again, even when it became empty', async () => {
+    answerQuestions(true);
+    const c = await grants();
+    await c.next();
+    await c.onRemoveClicked(c.rows[1]);
+    await c.onRemoveClicked(c.rows[0]);
+    expect(backend.paths().slice(-4)).toEqual(['/v2/role-menu/5/141', '/v2/role-menu/list/5?page=1&size=5&sort=role,ASC', '/v2/role-menu/5/140', '/v2/role-menu/list/5?page=1&size=5&sort=role,ASC']);
+    expect(backend.dialogs().filter((d) => d === 'Data successfully deleted')).toHaveLength(2);
+    expect([c.currPage, c.rows]).toEqual([1, []]);
+  });
+
+  it('the menu dialog offers what the role lacks, under their parent; granting menu 12 posts the id as a number and the role as text', async () => {
+    const c = new RoleMenuAddController();
+    await c.loadChoices('5');
+    expect(backend.lastPath()).toBe('/v2/role-menu/available-menu/5');
+    expect(c.items).toContainEqual({ value: '12', label: 'Admin - Role - 2' });
+    expect(c.items).toContainEqual({ value: '1', label: ' Home - 1' });
+    expect(c.items.map((i) => i.value)).not.toContain('110');
+
+    expect(await c.save(formWith({ menuid: '12' }).key, '5')).toBe(true);
+    expect(backend.lastRequest()).toMatchObject({ method: 'POST', url: '/v2/role-menu' });
+    expect(JSON.stringify(backend.lastRequest().body)).toBe('{"menuid":12,"roleMenuPK":{"roleid":"5","menuid":12}}');
+    expect(saveDialogs()).toEqual([true]);
+  });
+
+  it('a refused grant keeps the dialog open with no result dialog; an empty choice sends nothing; Add waits while one runs', async () => {
+    const c = new RolePermissionAddController();
+    await c.loadChoices('2');
+    const sent = backend.sent().length;
+    expect(await c.save(formWith({}, false).key, '2')).toBe(false);
+    expect(backend.sent()).toHaveLength(sent);
+
+    // Permission 8 is ROLE_CUSTOMER's already: the back end refuses a second grant.
+    expect(await c.addData({ permissionid: 8, rolePermissionPK: { roleid: '2', permissionid: 8 } })).toBe(false);
+    expect(backend.dialogs().at(-1)).toMatch(/Code: 134/);
+    expect(saveDialogs()).toEqual([]);
+
+    let release: (reply: Record<string, unknown>) => void = () => undefined;
+    const add = vi.spyOn(c.provider, 'add').mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));
+    const form = formWith({ permissionid: String(c.choices[0].id) }).key;
+    const first = c.save(form, '2');
+    await vi.waitFor(() => expect(c.isSaving).toBe(true));
+    expect(await c.save(form, '2')).toBe(false);
+    release({});
+    // An empty reply: "Data failed to save", and the dialog closes.
+    expect(await first).toBe(true);
+    expect(add).toHaveBeenCalledTimes(1);
+    expect(saveDialogs()).toEqual([false]);
+  });
+});

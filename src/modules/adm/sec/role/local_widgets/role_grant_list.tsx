@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
+import AddIcon from '@mui/icons-material/Add';
 import { getAppLocalization } from '../../../../../gen_l10n/app_localizations';
 import { useRoute } from '../../../../../platform/navigator_view';
 import { put, withOwner } from '../../../../../platform/registry';
@@ -19,12 +20,20 @@ export function useGrantController<C extends ResourceListController<any, any>>(c
   return useState(() => withOwner(entry?.key ?? null, () => put(create())))[0];
 }
 
-// eslint-disable-next-line typescript/no-explicit-any -- either kind of grant
-export const RoleGrantList = observer(function RoleGrantList({ controller }: { controller: ResourceListController<any, any> }) {
-  const title = textOf(controller.resource.title, getAppLocalization());
+export interface RoleGrantListProps {
+  // eslint-disable-next-line typescript/no-explicit-any -- either kind of grant
+  controller: ResourceListController<any, any>;
+  /** Opens the add dialog; the list loads again once it has closed, however it closed. */
+  add: () => Promise<unknown>;
+}
+
+/** A grant tab: the title row with "Add", and five grants a page with their Delete. */
+export const RoleGrantList = observer(function RoleGrantList({ controller, add }: RoleGrantListProps) {
+  const l10n = getAppLocalization();
+  const title = textOf(controller.resource.title, l10n);
   return (
     <Box sx={{ width: '100%' }}>
-      <TitleWidget title={title} />
+      <TitleWidget title={title} buttonIcon={<AddIcon fontSize="small" />} buttonText={l10n.add} onPressed={() => void controller.openAndReload(add)} />
       <ResourceTable controller={controller} ariaLabel={title} />
     </Box>
   );

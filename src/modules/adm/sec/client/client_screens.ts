@@ -1,0 +1,7 @@
+// What the route table loads, once, when "/client" opens.
+
+import type { ResourceScreens } from '../../../base/resource/resource_routes';
+import { ClientBinding } from './bindings/client_binding';
+import { ClientPage } from './views/client_page';
+
+export const clientScreens: ResourceScreens = { listPage: ClientPage, listBinding: ClientBinding };

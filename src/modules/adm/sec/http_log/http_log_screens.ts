@@ -1,0 +1,7 @@
+// What the route table loads, once, when "/http-log" opens.
+
+import type { ResourceScreens } from '../../../base/resource/resource_routes';
+import { HttpLogBinding } from './bindings/http_log_binding';
+import { HttpLogPage } from './views/http_log_page';
+
+export const httpLogScreens: ResourceScreens = { listPage: HttpLogPage, listBinding: HttpLogBinding };

@@ -1,0 +1,7 @@
+// What the route table loads, once, when "/tenant" opens.
+
+import type { ResourceScreens } from '../../../base/resource/resource_routes';
+import { TenantBinding } from './bindings/tenant_binding';
+import { TenantPage } from './views/tenant_page';
+
+export const tenantScreens: ResourceScreens = { listPage: TenantPage, listBinding: TenantBinding };
