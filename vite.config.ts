@@ -114,7 +114,7 @@ const START_MODULES = ['/src/ovra_app.tsx', '/src/modules/base/views/splash_scre
  * them: the theme's module names them all, and pages use different ones.
  */
 const FRAMEWORK =
-  /[\\/]node_modules[\\/](react|react-dom|scheduler|mobx|mobx-react-lite|@emotion[\\/][^\\/]+|stylis|hoist-non-react-statics|@babel[\\/]runtime|react-is|prop-types|clsx|zod|@mui[\\/](system|utils|styled-engine|private-theming)|@mui[\\/]material[\\/]styles)[\\/]/;
+  /[\\/]node_modules[\\/](react|react-dom|scheduler|mobx|mobx-react-lite|@emotion[\\/][^\\/]+|stylis|hoist-non-react-statics|@babel[\\/]runtime|react-is|prop-types|clsx|@mui[\\/](system|utils|styled-engine|private-theming)|@mui[\\/]material[\\/]styles)[\\/]/;
 
 type ChunkName = (id: string, ctx: { getModuleInfo(id: string): ModuleInfo | null }) => string | null;
 
