@@ -99,7 +99,12 @@ test.describe('on a phone', () => {
     const name = page.locator('[data-route="/register"]').getByRole('textbox', { name: 'Nama Lengkap *' });
     await expect(name).toBeVisible({ timeout: 8000 });
     expect(await name.evaluate((el) => getComputedStyle(el).fontSize)).toBe('16px');
+    // A fresh load at the wider size: after a live resize, headless Chromium
+    // sometimes keeps the input's computed phone size though the media query
+    // no longer matches.
     await page.setViewportSize({ width: 1280, height: 800 });
+    await page.reload();
+    await expect(name).toBeVisible({ timeout: 8000 });
     expect(await name.evaluate((el) => getComputedStyle(el).fontSize)).toBe('12px');
   });
 });
