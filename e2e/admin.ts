@@ -36,3 +36,12 @@ export async function chooseOption(page: Page, box: Locator, option: string): Pr
 
 /** The page without a route name on top (a form pushed over its list). */
 export const unnamedOnTop = (page: Page): Locator => page.locator('[data-unnamed]:not([inert])');
+
+/** Presses a Delete button, confirms with "Yes" and closes the "Data successfully deleted" notice. */
+export async function confirmDelete(page: Page, deleteButton: Locator): Promise<void> {
+  await deleteButton.click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+  const deleted = page.getByRole('alertdialog', { name: 'Delete' });
+  await deleted.getByText('Data successfully deleted').waitFor();
+  await deleted.getByRole('button', { name: 'Ok' }).click();
+}

@@ -1,5 +1,5 @@
 import { test, expect, expectNoA11yViolations } from './fixtures';
-import { onTop, openFromSideMenu, signInAsAdmin, unnamedOnTop } from './admin';
+import { onTop, openFromSideMenu, signInAsAdmin, unnamedOnTop, confirmDelete } from './admin';
 
 // The person-record screens: the list from the side menu, and the form pushed
 // over it, where a user is chosen by name and "Same Address" takes the
@@ -56,11 +56,7 @@ test('the administrator opens Client from the side menu, adds a person with a ch
   }
   await expectNoA11yViolations(page);
 
-  await form.getByRole('button', { name: 'Delete' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
-  const deleted = page.getByRole('alertdialog', { name: 'Delete' });
-  await expect(deleted).toContainText('Data successfully deleted');
-  await deleted.getByRole('button', { name: 'Ok' }).click();
+  await confirmDelete(page, form.getByRole('button', { name: 'Delete' }));
   await expect(list).toBeVisible();
   await expect(table.getByRole('row', { name: /RinaWulandari/ })).toHaveCount(0);
   await expectNoA11yViolations(page);

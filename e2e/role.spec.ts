@@ -1,5 +1,5 @@
 import { test, expect, expectNoA11yViolations } from './fixtures';
-import { columnTexts, onTop, openFromSideMenu, signInAsAdmin } from './admin';
+import { columnTexts, onTop, openFromSideMenu, signInAsAdmin, confirmDelete } from './admin';
 
 // The role screens, the reference pair of the administration: the list with
 // search, sort and pages, and the form's add, field error, edit and delete.
@@ -75,11 +75,7 @@ test('the administrator opens Role from the side menu, searches, sorts, pages, a
   await expect(form.getByRole('textbox', { name: 'Description *' })).toHaveValue('Penguji aplikasi seluler');
 
   // Delete: back on the list, which no longer holds the role.
-  await form.getByRole('button', { name: 'Delete' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
-  const deleted = page.getByRole('alertdialog', { name: 'Delete' });
-  await expect(deleted).toContainText('Data successfully deleted');
-  await deleted.getByRole('button', { name: 'Ok' }).click();
+  await confirmDelete(page, form.getByRole('button', { name: 'Delete' }));
   await expect(list).toBeVisible();
   await expect(page).toHaveURL(/\/admin\/role$/);
   await list.getByRole('textbox', { name: 'Search Value' }).fill(name);

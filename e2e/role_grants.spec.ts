@@ -1,5 +1,5 @@
 import { test, expect, expectNoA11yViolations } from './fixtures';
-import { chooseOption, onTop, openFromSideMenu, signInAsAdmin } from './admin';
+import { chooseOption, onTop, openFromSideMenu, signInAsAdmin, confirmDelete } from './admin';
 
 // A stored role's Menu tab: five grants a page, a menu granted through the
 // add dialog, then withdrawn with the row's Delete.
@@ -34,11 +34,7 @@ test('the administrator grants a menu to a role through the dialog and withdraws
   // The new grant sorts first (menu 12); Delete withdraws it.
   const granted = grants.getByRole('row', { name: /^Role true/ });
   await expect(granted).toBeVisible();
-  await granted.getByRole('button', { name: 'Delete' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
-  const deleted = page.getByRole('alertdialog', { name: 'Delete' });
-  await expect(deleted).toContainText('Data successfully deleted');
-  await deleted.getByRole('button', { name: 'Ok' }).click();
+  await confirmDelete(page, granted.getByRole('button', { name: 'Delete' }));
   await expect(form.getByText('Showing 1 to 5 from 7 data')).toBeVisible();
   await expect(granted).toHaveCount(0);
   await expectNoA11yViolations(page);

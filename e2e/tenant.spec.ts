@@ -1,5 +1,5 @@
 import { test, expect, expectNoA11yViolations } from './fixtures';
-import { onTop, openFromSideMenu, signInAsAdmin, unnamedOnTop } from './admin';
+import { onTop, openFromSideMenu, signInAsAdmin, unnamedOnTop, confirmDelete } from './admin';
 
 // The tenant screens: the list, and the form pushed over it with the owner
 // chosen by name; a save opens the tenant afresh in view mode.
@@ -46,11 +46,7 @@ test('the administrator adds a tenant with its owner chosen by typing "Budi", se
   await expect(form.getByRole('textbox', { name: 'Tenant Name *' })).toHaveValue(renamed);
   await expect(form.getByRole('textbox', { name: 'Version' })).toHaveValue('1');
 
-  await form.getByRole('button', { name: 'Delete' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
-  const deleted = page.getByRole('alertdialog', { name: 'Delete' });
-  await expect(deleted).toContainText('Data successfully deleted');
-  await deleted.getByRole('button', { name: 'Ok' }).click();
+  await confirmDelete(page, form.getByRole('button', { name: 'Delete' }));
   await expect(list).toBeVisible();
   await expect(table.getByRole('row', { name: /E2E Tenant/ })).toHaveCount(0);
   await expectNoA11yViolations(page);
