@@ -68,11 +68,12 @@ const RESERVED = new Set(['page', 'size', 'sort', 'dir', 'fieldname', 'fieldvalu
 const AUDIT = { createdby: true, createddt: true, updatedby: true, updateddt: true } as const;
 const DEFAULT_SIZE = 20;
 
-const bad = (code: number, params: Record<string, unknown> | null = null): Answer => ({
+/** A refusal with the back end's error code (and its parameters). */
+export const bad = (code: number, params: Record<string, unknown> | null = null): Answer => ({
   status: 400,
   body: refused(400, code, params),
 });
-const notFound = (): Answer => ({ status: 404, body: refused(404, 128) });
+export const notFound = (code = 128): Answer => ({ status: 404, body: refused(404, code) });
 
 function isObject(v: unknown): v is Row {
   return typeof v === 'object' && v !== null && !Array.isArray(v);

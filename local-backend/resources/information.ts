@@ -6,8 +6,9 @@
 
 import { readFile } from 'node:fs/promises';
 import type { Context } from 'hono';
-import { noData, ok, refused } from '../envelope';
+import { noData, ok } from '../envelope';
 import type { Answer, ResourceDef, Row } from '../engine';
+import { bad } from '../engine';
 import { fixture } from '../fixtures';
 
 export const INFORMATION_PATH = '/v2/information';
@@ -27,7 +28,6 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
   pdf: 'application/pdf',
 };
 
-const bad = (code: number, params: Record<string, unknown> | null = null): Answer => ({ status: 400, body: refused(400, code, params) });
 
 export interface StoredFile {
   bytes: ArrayBuffer;

@@ -9,13 +9,13 @@
 import type { Context } from 'hono';
 import { ok, refused } from '../envelope';
 import type { Actor, Answer, Resource, ResourceDef, Row } from '../engine';
+import { bad } from '../engine';
 import { fixture } from '../fixtures';
 import { isRow, jsonOf, userByName, usersOf } from './sec_users';
 
 export const ACCOUNT_PATH = '/v2/account';
 export const MASTER_ADDRESS_PATH = '/v2/master-address';
 
-const bad = (code: number, params: Record<string, unknown> | null = null): Answer => ({ status: 400, body: refused(400, code, params) });
 const denied = (): Answer => ({ status: 403, body: refused(403, 401) });
 const text = (v: unknown): string => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
 

@@ -1,8 +1,9 @@
 // Roles, permissions and the three kinds of grant, tenants (a table of the
 // generic endpoint), person records, tokens and the logs.
 
-import { noData, ok, refused } from '../envelope';
-import type { Answer, Engine, Resource, ResourceDef, Row } from '../engine';
+import { noData, ok } from '../envelope';
+import type { Engine, Resource, ResourceDef, Row } from '../engine';
+import { bad } from '../engine';
 import { fixture } from '../fixtures';
 import { isRow, jsonOf, queryOf, userById, usersOf } from './sec_users';
 
@@ -19,7 +20,6 @@ const GRANT_COLUMNS = { enabled: { type: 'bool', default: true }, ...AUDIT_COLUM
 /** Text columns by name. */
 const text = (names: readonly string[]) => Object.fromEntries(names.map((n) => [n, 'text' as const]));
 
-const bad = (code: number, params: Record<string, unknown> | null = null): Answer => ({ status: 400, body: refused(400, code, params) });
 
 function table(engine: Engine, path: string): Resource | undefined {
   return engine.resources.get(path);

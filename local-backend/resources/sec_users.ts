@@ -9,6 +9,7 @@
 import type { Context, Hono } from 'hono';
 import { noData, ok, refused } from '../envelope';
 import type { Actor, Answer, Engine, Resource, ResourceDef, Row } from '../engine';
+import { bad } from '../engine';
 import { fixture } from '../fixtures';
 
 export const USER_PATH = '/v2/user';
@@ -22,7 +23,6 @@ export const LANG_PREF_PATH = '/usr/user//userlangprefupdate';
 const AUDIT_COLUMNS = { createdby: 'text', createddt: 'date', updatedby: 'text', updateddt: 'date', version: 'int' } as const;
 
 export const isRow = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v);
-const bad = (code: number, params: Record<string, unknown> | null = null): Answer => ({ status: 400, body: refused(400, code, params) });
 const notFound = (): Answer => ({ status: 404, body: noData() });
 
 export function queryOf(c: Context): URLSearchParams {

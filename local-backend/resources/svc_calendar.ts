@@ -3,8 +3,8 @@
 // the slot lists answer it as `calendarid`.
 
 import type { Context } from 'hono';
-import { ok, refused } from '../envelope';
-import { Resource, type Answer, type Engine, type ResourceDef, type Row } from '../engine';
+import { ok } from '../envelope';
+import { bad, notFound, Resource, type Answer, type Engine, type ResourceDef, type Row } from '../engine';
 import { isRow, jsonOf, queryOf } from './sec_users';
 import { slotMs, slotRow } from './svc_slots';
 
@@ -14,8 +14,6 @@ export const LOV_PATH = '/v2/lov';
 
 const AUDIT = { createdby: 'text', createddt: 'date', updatedby: 'text', updateddt: 'date', version: 'int' } as const;
 
-const bad = (code: number, params: Record<string, unknown> | null = null): Answer => ({ status: 400, body: refused(400, code, params) });
-const notFound = (): Answer => ({ status: 404, body: refused(404, 128) });
 
 function table(engine: Engine, path: string): Resource {
   const t = engine.resources.get(path);

@@ -4,8 +4,8 @@
 // a complaint with at most one attachment.
 
 import type { Context } from 'hono';
-import { noData, ok, refused } from '../envelope';
-import { Resource, type Actor, type Answer, type Engine, type ResourceDef, type Row } from '../engine';
+import { noData, ok } from '../envelope';
+import { bad, notFound, Resource, type Actor, type Answer, type Engine, type ResourceDef, type Row } from '../engine';
 import { isRow, jsonOf, queryOf, userByName, usersOf } from './sec_users';
 import { LOV_PATH, branchOf, calendarOfSlot, officerOf, slotsOf } from './svc_calendar';
 import { slotMs, slotSnapshot } from './svc_slots';
@@ -14,8 +14,6 @@ import { registerMeetingPage } from '../meeting_page';
 export const TICKET_PATH = '/v2/service-ticket';
 export const TICKET_ADMIN_UPDATE_PATH = '/v2/admin/service-ticket';
 
-const bad = (code: number, params: Record<string, unknown> | null = null): Answer => ({ status: 400, body: refused(400, code, params) });
-const notFound = (): Answer => ({ status: 404, body: refused(404, 128) });
 const KINDS = ['KOMPLAIN', 'PERTANYAAN', 'SARAN', 'APPOINTMENT'];
 /** States in which a ticket still counts as being processed. */
 const OPEN_STATES = ['SUBMIT', 'OPEN'];

@@ -2,11 +2,10 @@
 // routes that send files, and the page answers with their rows reshaped.
 
 import type { Context } from 'hono';
-import { ok, refused } from '../envelope';
-import type { Access, Actor, Answer, Engine, Row } from '../engine';
+import { ok } from '../envelope';
+import { bad, notFound, type Access, type Actor, type Answer, type Engine, type Row } from '../engine';
 
-export const bad = (code: number, params: Record<string, unknown> | null = null): Answer => ({ status: 400, body: refused(400, code, params) });
-export const notFound = (code = 128): Answer => ({ status: 404, body: refused(404, code) });
+export { bad, notFound };
 export const okAnswer = (data: unknown): Answer => ({ status: 200, body: ok(data) });
 /** The field errors of a refused save. */
 export const invalid = (fields: Record<string, string>): Answer => bad(151, { error: fields });

@@ -5,6 +5,7 @@
 import type { Context } from 'hono';
 import { noData, ok, refused } from '../envelope';
 import type { Actor, Answer, Engine, Resource, ResourceDef, Row } from '../engine';
+import { bad } from '../engine';
 import { fixture } from '../fixtures';
 import { IMAGE_NAME, contentTypeOf, keepUpload, readForm, serveFile, withFullImageUrls, type StoredFile } from './information';
 import { isRow, jsonOf, queryOf, userByName, usersOf } from './sec_users';
@@ -22,7 +23,6 @@ const NOTIF_STATUSES = ['READ', 'UNREAD'];
 /** Whose inbox a test's fresh inbox copies. */
 const INBOX_TEMPLATE_OWNER = 'budi.santoso@example.com';
 
-const bad = (code: number, params: Record<string, unknown> | null = null): Answer => ({ status: 400, body: refused(400, code, params) });
 const notFound = (): Answer => ({ status: 404, body: noData() });
 const sameName = (a: unknown, b: string) => typeof a === 'string' && a.toLowerCase() === b.toLowerCase();
 

@@ -2,17 +2,10 @@
 // and addresses of one person, owned by a tenant.
 
 import { defineRecord, F } from '../decode';
+import { ROW_FIELDS } from '../sys/row_keys';
 
 const fields = {
-  id: F.int0,
-  tenantid: F.str0,
-  extraprop: F.str0,
-  isactive: F.bool,
-  createdby: F.str,
-  createddt: F.dateText,
-  updateddt: F.dateText,
-  updatedby: F.str,
-  version: F.int,
+  ...ROW_FIELDS,
   userid: F.str0,
   fullname: F.str,
   pob: F.str,
