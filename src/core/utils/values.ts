@@ -1,6 +1,20 @@
 // How the back end's values are read. Its "nothing" comes as null, the text
 // "null" or the empty text; its numbers often come as texts.
 
+import { dateTimeText } from './iso_date';
+
+/**
+ * A value as a cell or a form shows it: numbers in decimal, flags as
+ * "true"/"false", a date-time in its full text ("2024-01-31 08:05:09.000Z"),
+ * nothing as the empty text.
+ */
+export function valueText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (value instanceof Date) return dateTimeText(value);
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
 /** True for null, undefined, the text "null" and a value whose text form is empty. */
 export function isEmptyValue(value: unknown): boolean {
   return value === null || value === undefined || value === 'null' || String(value) === '';
