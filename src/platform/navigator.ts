@@ -414,9 +414,9 @@ export class Navigator {
    * closed; once it agrees, its changes no longer hold it until it is shown
    * on top again.
    */
-  leaveTo(name: string, options: OpenOptions = {}): void {
-    if (name === this.currentRoute) return;
-    this.leaving(() => this.stack.length - 1, () => this.toNamed(name, options));
+  leaveTo(...open: Parameters<Navigator['toNamed']>): void {
+    if (open[0] === this.currentRoute) return;
+    this.leaving(() => this.stack.length - 1, () => this.toNamed(...open));
   }
 
   /**
