@@ -21,6 +21,7 @@ import { InputFormatters, type InputFormatter } from '../../../../widgets/form/v
 import { ResponsiveContainer } from '../../../../widgets/responsive_container';
 import { DefaultContainer } from '../../../base/views/default_container';
 import { DefaultUserActionScreen } from '../../../base/views/default_user_action_screen';
+import { NotAuthenticated, SignedInOnly } from '../../../base/views/not_authenticated';
 import { LoadState } from '../local_widgets/load_state';
 import { CORRESPONDENCE_OF, ProfileDetailController, type Cascade, type Region, type TextField } from '../controllers/profile_detail_controller';
 import { userOf } from '../controllers/profile_records';
@@ -305,7 +306,7 @@ const ProfileForm = observer(function ProfileForm({ controller, formKey }: { con
 });
 
 /** "/profile-detail": the customer's personal data, the WhatsApp flag and the two addresses. */
-export const ProfileDetail = observer(function ProfileDetail(): ReactNode {
+const ProfileDetailContent = observer(function ProfileDetailContent(): ReactNode {
   const controller = useFind(ProfileDetailController);
   const formKey = useFormKey();
   const l10n = getAppLocalization();
@@ -326,6 +327,15 @@ export const ProfileDetail = observer(function ProfileDetail(): ReactNode {
         </DefaultContainer>
       }
     />
+  );
+});
+
+/** Signed out, the page asks for a sign-in and reads nothing. */
+export const ProfileDetail = observer(function ProfileDetail() {
+  return (
+    <SignedInOnly signedOut={<DefaultUserActionScreen title={getAppLocalization().personalData} body={<NotAuthenticated />} />}>
+      <ProfileDetailContent />
+    </SignedInOnly>
   );
 });
 
