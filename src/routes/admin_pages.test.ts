@@ -5,25 +5,25 @@ import type { Binding, RouteDef } from '../platform/navigator';
 import { adminRoutes } from './admin_pages';
 import { ADMIN_SCREENS, type AdminScreen } from './admin_screens';
 
-const row = (name: string): RouteDef | undefined => adminRoutes.find((r) => r.name === name);
+const routeRow = (name: string): RouteDef | undefined => adminRoutes.find((r) => r.name === name);
 const bindingOf = (r: RouteDef) => (r.binding as () => Promise<Binding>)();
 
 describe('the administration route rows', () => {
   it.each(Object.keys(ADMIN_SCREENS) as AdminScreen[])('%s: the routes of its declaration, behind the guard, with its own pages and bindings loaded on demand', async (name) => {
     const screens = await ADMIN_SCREENS[name]();
     const detail: string | undefined = screens.resource.detail?.route;
-    const list = row(screens.resource.listRoute);
+    const list = routeRow(screens.resource.listRoute);
     expect(list, screens.resource.listRoute).toBeDefined();
     expect(list!.middlewares?.[0]).toBeInstanceOf(AuthMiddleware);
     expect(await bindingOf(list!)).toBe(screens.listBinding);
     // A form without a route of its own is a page pushed over the list.
     if (!detail) return;
-    expect(row(detail)?.middlewares?.[0]).toBeInstanceOf(AuthMiddleware);
-    expect(await bindingOf(row(detail)!)).toBe(screens.detailBinding);
+    expect(routeRow(detail)?.middlewares?.[0]).toBeInstanceOf(AuthMiddleware);
+    expect(await bindingOf(routeRow(detail)!)).toBe(screens.detailBinding);
   });
 
-  it('every administration route row belongs to a registered screen or is a staff member\'s own page', async () => {
-    const declared = new Set<string>(['/user/changepassword']);
+  it("every administration route row belongs to a registered screen, a staff member's own page or a page reached by a link", async () => {
+    const declared = new Set<string>(['/user/changepassword', '/pengkinian-data', '/v1/pengkinian-data']);
     for (const load of Object.values(ADMIN_SCREENS)) {
       const { resource } = await load();
       declared.add(resource.listRoute);
@@ -33,8 +33,15 @@ describe('the administration route rows', () => {
   });
 
   it("/user/changepassword: a staff member's own page, behind the guard, its page and binding loaded on demand", async () => {
-    const r = row('/user/changepassword');
+    const r = routeRow("/user/changepassword");
     expect(r?.middlewares?.[0]).toBeInstanceOf(AuthMiddleware);
     expect(typeof (await bindingOf(r!)).dependencies).toBe('function');
+  });
+
+  it.each(['/pengkinian-data', '/v1/pengkinian-data'])('%s: a public page reached by a link, without the guard, its binding loaded on demand', async (name) => {
+    const row = adminRoutes.find((r) => r.name === name);
+    expect(row?.middlewares).toBeUndefined();
+    const binding = await (row!.binding as () => Promise<{ dependencies(): void }>)();
+    expect(typeof binding.dependencies).toBe('function');
   });
 });

@@ -54,6 +54,8 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
   loadError: string | null = null;
   /** The parent record of a child record's form (the role a grant is added to). */
   parentId: string | undefined;
+  /** Set once a save or a delete leaves the page: its input is no change to ask about. */
+  isLeaving = false;
 
   readonly resource: AnyDeclaration<R, P>;
   readonly provider: P;
@@ -252,7 +254,7 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
     }
     if (this.detail.deleteResult !== false) await showDeleteInfoDialog(removed);
     const outcome: DetailOutcome = { deleted: removed };
-    if (!this.closed) this.leave(outcome);
+    if (!this.closed) this.leave(outcome, true);
   }
 
   /** "Reset": the stored record again (read anew, or after a moment from what is held); the mode stays. */
@@ -273,8 +275,9 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
     this.leave();
   }
 
-  /** Leaves the form: a dialog closes, a page goes back to its list. */
-  private leave(outcome?: DetailOutcome): void {
+  /** Leaves the form: a dialog closes, a page goes back to its list (asking first about unsaved changes, unless a save or delete is why). */
+  private leave(outcome?: DetailOutcome, done = false): void {
+    this.isLeaving ||= done;
     if (this.closeDialog) this.closeDialog(outcome);
     else backToList(this.resource.listRoute, outcome);
   }
@@ -308,7 +311,7 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
     const record = map && !isEmptyValue(map.id) ? map : null;
     if (mode === 'add' && this.detail.afterAdd === 'close') {
       await showSaveInfoDialog(map ? Object.keys(map).length > 0 : reply !== 0 && reply !== false);
-      if (!this.closed) this.leave();
+      if (!this.closed) this.leave(undefined, true);
       return;
     }
     const saved = typeof reply === 'number' ? reply !== 0 : typeof reply === 'boolean' ? reply : record !== null;
@@ -318,6 +321,7 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
       const id = record ? valueText(record.id) : typeof reply === 'number' ? String(reply) : this.key;
       await showSaveInfoDialog(true);
       const outcome: DetailOutcome = { reopen: id };
+      this.isLeaving = true;
       if (!this.closed) closeWith(outcome);
       return;
     }
@@ -333,7 +337,7 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
       if (!record) void this.fetchData(this.key);
     }
     await showSaveInfoDialog(saved);
-    if (toList && !this.closed) this.leave();
+    if (toList && !this.closed) this.leave(undefined, true);
   }
 
   private takeRecord(record: DataMap): void {

@@ -12,7 +12,7 @@ import { deleteController, put } from '../../../platform/registry';
 import { uiHost } from '../../../platform/ui_host';
 import { useFormKey } from '../../../widgets/form/form_builder';
 import type { ResourceDetailController } from './resource_detail_controller';
-import { DetailContent, detailTitle } from './resource_detail_page';
+import { DetailContent, detailTitle, useUnsavedQuestion } from './resource_detail_page';
 import type { DetailParameters } from './resource_navigation';
 
 // eslint-disable-next-line typescript/no-explicit-any -- a dialog serves forms of any provider and record
@@ -28,6 +28,7 @@ interface DetailDialogProps {
 export const DetailDialog = observer(function DetailDialog({ controller: c, parameters, close }: DetailDialogProps): ReactNode {
   const formKey = useFormKey();
   const titleId = useId();
+  useUnsavedQuestion(c, formKey);
   // The host hands a new `close` at each of its renders; the form is opened once.
   const closing = useRef(close);
   closing.current = close;

@@ -10,11 +10,11 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
-import { getFormPageTitle } from '../../../core/utils/global_functions';
+import { getFormPageTitle, showConfirmDialog } from '../../../core/utils/global_functions';
 import { valueText } from '../../../core/utils/values';
 import { getAppLocalization, tr, type AppLocalizations } from '../../../gen_l10n/app_localizations';
 import { Nav } from '../../../platform/navigator';
-import { useFind, useRoute } from '../../../platform/navigator_view';
+import { useFind, useLeaveHook, useRoute } from '../../../platform/navigator_view';
 import type { Ctor } from '../../../platform/registry';
 import { requiredHint } from '../../../widgets/custom_form_field';
 import { FormBuilder, useFormKey, type FormKey } from '../../../widgets/form/form_builder';
@@ -171,10 +171,22 @@ export const DetailContent = observer(function DetailContent({ c, formKey, store
   );
 });
 
+/** Any way out of the page (Back, a menu, a sign-out, a reload) asks first while the form holds what was typed and not saved. */
+export function useUnsavedQuestion(c: AnyDetail, formKey: FormKey): void {
+  useLeaveHook({
+    hasChanges: () => c.isEdit && !c.isLeaving && formKey.currentState?.changed === true,
+    confirm: async () => {
+      const l10n = getAppLocalization();
+      return (await showConfirmDialog(l10n.warning, l10n.leavingProfilePage)) === true;
+    },
+  });
+}
+
 /** The detail page of a resource over the given controller. */
 export const ResourceDetailPage = observer(function ResourceDetailPage({ controller: c, frame: Frame = ActionDetailFrame, storedFooter, parameters }: ResourceDetailPageProps) {
   const formKey = useFormKey();
   const entry = useRoute();
+  useUnsavedQuestion(c, formKey);
   // Read once, when the page opens: a later rebuild (a language switch) keeps the mode and the input.
   useEffect(() => {
     if (parameters) return c.open(parameters);
