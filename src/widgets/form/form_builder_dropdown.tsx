@@ -46,6 +46,7 @@ export function FormBuilderDropdown({ hintText, fieldLabel, items, readOnly = fa
         fullWidth
         inputRef={f.inputRef}
         sx={sx}
+        helperText={helperText}
         slotProps={{ input: { readOnly: true }, htmlInput: labelling }}
       />
     );

@@ -108,12 +108,14 @@ const DetailForm = observer(function DetailForm({ c, formKey, l10n }: { c: AnyDe
       <Box sx={{ display: 'flex', flexDirection: 'column' }}>
         {rows.map((field) => {
           const label = textOf(field.label, l10n);
+          // A stored record keeps its password when the field is left empty.
+          const required = field.required === true && !(field.kind === 'password' && c.isStored);
           const ctx: FieldContext = {
             host: c,
             readOnly: !c.isEdit || field.kind === 'readOnly' || field.locked === true || c.detail.readOnly === true,
             value: c.startValue(field),
             stored: c.record[field.name],
-            hint: field.required ? requiredHint(label) : label,
+            hint: required ? requiredHint(label) : label,
             isStored: c.isStored,
             l10n,
             formKey,

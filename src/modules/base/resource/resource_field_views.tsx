@@ -148,20 +148,17 @@ function DateRow({ field, ctx }: Props): ReactNode {
 function PasswordRow({ field, ctx }: Props): ReactNode {
   const keeps = ctx.isStored && !ctx.readOnly;
   return (
-    <>
+    <FormRow label={ctx.hint}>
       <PasswordFormField
-        labelled
         name={field.name}
         hintText={ctx.hint}
         readOnly={ctx.readOnly}
         maxLength={field.maxLength}
         autoComplete="new-password"
-        validator={rules(keeps || ctx.isStored ? { ...field, required: false } : field)}
+        validator={rules(ctx.isStored ? { ...field, required: false } : field)}
       />
-      {keeps ? (
-        <FormHelperText sx={{ mt: -1, mb: 1, textAlign: 'right' }}>{tr('Leave it empty to keep the password', 'Kosongkan untuk tetap memakai kata sandi', ctx.l10n)}</FormHelperText>
-      ) : null}
-    </>
+      {keeps ? <FormHelperText>{tr('Leave it empty to keep the password', 'Kosongkan untuk tetap memakai kata sandi', ctx.l10n)}</FormHelperText> : null}
+    </FormRow>
   );
 }
 
