@@ -144,6 +144,13 @@ test('a customer edits the address through the cascade and saves; unsaved change
   await expectNoA11yViolations(page);
   await question.getByRole('button', { name: 'Tidak' }).click();
   await expect(editor).toBeVisible();
+  // So does the side menu's Home, a way out of the app's own.
+  await editor.getByRole('banner').getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('side-menu').getByRole('button', { name: 'Beranda', exact: true }).first().click();
+  await expect(question).toContainText('Apakah Anda yakin untuk meninggalkan halaman ini?');
+  await question.getByRole('button', { name: 'Tidak' }).click();
+  await expect(editor).toBeVisible();
+  await expect(editor.getByRole('textbox', { name: 'Alamat Korespondensi' })).toHaveValue('Jl. Jend. Sudirman Kav. 1');
 
   const saved = page.waitForRequest((r) => r.url() === `${apiurl}/v2/user-detail/update`);
   await editor.getByRole('button', { name: 'Ubah', exact: true }).click();

@@ -509,6 +509,11 @@ export class ProfileDetailController extends Controller {
     });
   }
 
+  /** The leave question; true for Yes. */
+  confirmLeaving(): Promise<boolean> {
+    return this.confirmLeave();
+  }
+
   private leaveNow(): void {
     this.isLeaving = true;
     this.leave();

@@ -6,9 +6,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import HomeIcon from '@mui/icons-material/Home';
 import { getAppLocalization, tr } from '../../../../gen_l10n/app_localizations';
-import { addBackGuard } from '../../../../platform/back_guard';
-import { Nav } from '../../../../platform/navigator';
-import { useFind, useRoute } from '../../../../platform/navigator_view';
+import { useFind, useLeaveHook } from '../../../../platform/navigator_view';
 import { useResponsive } from '../../../../core/utils/responsive';
 import type { MasterAddress } from '../../../../data/models/policy/master_address';
 import type { MasterDetail } from '../../../../data/models/policy/master_detail';
@@ -180,25 +178,15 @@ function useFormFollowsController(controller: ProfileDetailController, formKey: 
   );
 }
 
-/** Browser Back and leaving the tab go through the leave question while the editor is on top. */
-function useLeaveGuard(controller: ProfileDetailController, formKey: FormKey): void {
-  const entry = useRoute();
-  useEffect(() => {
-    const removeGuard = addBackGuard(() => {
-      if (controller.isLeaving || (entry && Nav.top !== entry)) return false;
-      void controller.onWillPopFunc(formKey);
-      return true;
-    });
-    const beforeUnload = (e: BeforeUnloadEvent): void => {
+/** Every way out of the editor (Back, a menu, a sign-out, a reload) asks first while the form holds changes. */
+function useLeaveQuestion(controller: ProfileDetailController, formKey: FormKey): void {
+  useLeaveHook({
+    hasChanges: () => {
       const form = formKey.currentState;
-      if (form && controller.hasChanges(form.instantValue)) e.preventDefault();
-    };
-    globalThis.addEventListener?.('beforeunload', beforeUnload);
-    return () => {
-      removeGuard();
-      globalThis.removeEventListener?.('beforeunload', beforeUnload);
-    };
-  }, [controller, formKey, entry]);
+      return !controller.isLeaving && !!form && controller.hasChanges(form.instantValue);
+    },
+    confirm: () => controller.confirmLeaving(),
+  });
 }
 
 const CorrespondenceBlock = observer(function CorrespondenceBlock({ controller }: { controller: ProfileDetailController }): ReactNode {
@@ -332,7 +320,7 @@ const ProfileDetailContent = observer(function ProfileDetailContent(): ReactNode
   const formKey = useFormKey();
   const l10n = getAppLocalization();
   useFormFollowsController(controller, formKey);
-  useLeaveGuard(controller, formKey);
+  useLeaveQuestion(controller, formKey);
 
   return (
     <DefaultUserActionScreen

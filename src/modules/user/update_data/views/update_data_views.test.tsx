@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Nav, type RouteDef } from '../../../../platform/navigator';
-import { NavigatorView } from '../../../../platform/navigator_view';
 import { MasterAddress } from '../../../../data/models/policy/master_address';
 import { MasterDetail } from '../../../../data/models/policy/master_detail';
 import { Policy } from '../../../../data/models/policy/policy';
@@ -13,8 +12,8 @@ import { PolicyProvider } from '../../../../data/providers/policy/policy_provide
 import { ServiceTicketProvider } from '../../../../data/providers/sys/service_ticket_provider';
 import { UpdateDataAdmProvider } from '../../../../data/providers/sys/update_data_adm_provider';
 import { useSignedInShell } from '../../../../testing/customer_screens';
+import { showRoute } from '../../../../testing/route_screen';
 import { pageOf } from '../../../../testing/people_list';
-import { UiHostView } from '../../../../widgets/ui_host_view';
 import { DetailUpdateDataBindings } from '../bindings/detail_update_data_bindings';
 import { InsertUpdateDataBindings } from '../bindings/insert_update_data_bindings';
 import { UpdateDataBindings } from '../bindings/update_data_bindings';
@@ -46,16 +45,7 @@ const ticket = (id: number, fields: DataMap = {}): DataMap => ({
   ...fields,
 });
 
-function show(start: string) {
-  Nav.install(routes, { initialRoute: '/', history: null });
-  render(
-    <>
-      <NavigatorView />
-      <UiHostView />
-    </>,
-  );
-  act(() => Nav.toNamed(start));
-}
+const show = (start: string) => showRoute(routes, start);
 
 const page = (name: string) => document.querySelector<HTMLElement>(`[data-route="${name}"]`)!;
 
