@@ -79,8 +79,12 @@ test('a customer opens the policy tab, switches policy, pages a table and finds 
   await page.keyboard.press('Enter');
   await expect(chooser).toHaveCount(0);
   await expect(view.getByTestId('policy-information')).toContainText('Sarvio Proteksi Keluarga');
-  // Its bills from their first page; no charges for a traditional policy.
+  // Its bills from their first page, numbered newest first; no charges for a traditional policy.
   await expect(bills.getByTestId('policy-table-row')).toHaveCount(2);
+  expect((await rows(bills)).map((r) => [r[0], r[1]])).toEqual([
+    ['2', '15 Jul 2023'],
+    ['1', '15 Jul 2022'],
+  ]);
   await expect(view.getByRole('heading', { name: 'Informasi Biaya Asuransi Pokok dan Rider dan Administrasi' })).toHaveCount(0);
 
   await chip(page, 'Transaksi').click();
@@ -157,6 +161,9 @@ test('a customer copies a virtual account number, filters the charges and downlo
   await chip(page, 'Transaksi').click();
   const transactions = view.getByTestId('policy-transaction');
   await expect(transactions.getByTestId('fund-saldo')).toHaveCount(2);
+  // The sum assured of the product, and the death benefit it makes with the funds.
+  await expect(transactions).toContainText('Rp500.000.000,00');
+  await expect(transactions).toContainText('Rp517.875.345,17');
   await expectNoA11yViolations(page);
   await transactions.getByRole('combobox', { name: 'Periode' }).click();
   await page.getByRole('option', { name: 'Laporan 3 Bulan Terakhir' }).click();
