@@ -21,6 +21,19 @@ interface Link {
 
 const text = 'text' as const;
 
+/** The entry form's parts stored under another column of the request. */
+const ENTRY_COLUMNS: Readonly<Record<string, string>> = {
+  address: 'coraddress',
+  rt: 'corrt',
+  rw: 'corrw',
+  province: 'corprovince',
+  city: 'corcity',
+  district: 'cordistrict',
+  village: 'corvillage',
+  postalcode: 'corpostalcode',
+  nationality: 'snationality',
+};
+
 export function updateDataResource(): ResourceDef {
   return {
     path: UPDATE_DATA_PATH,
@@ -45,9 +58,9 @@ export function updateDataResource(): ResourceDef {
       snationality: text,
       email: { type: 'text', required: true },
       isacceptmail: { type: 'bool', default: false },
-      occupation: text,
+      job: text,
       position: text,
-      income: text,
+      incomedesc: text,
       note: text,
       status: text,
       // The link a request came from; the detail screen may open it by that token.
@@ -143,7 +156,10 @@ export function updateDataResource(): ResourceDef {
           if (policies.length === 0) return invalid({ nopol: 'isRequired' });
           if (one('agreementemail') !== 'true') return invalid({ agreementemail: 'isRequired' });
           const fields: Row = {};
-          for (const [k, v] of Object.entries(form)) if (typeof v === 'string' && requests.columns.has(k)) fields[k] = v;
+          for (const [k, v] of Object.entries(form)) {
+            const column = ENTRY_COLUMNS[k] ?? k;
+            if (typeof v === 'string' && requests.columns.has(column)) fields[column] = v;
+          }
           let first: Row | undefined;
           for (const polno of policies) {
             const answer = requests.create(
