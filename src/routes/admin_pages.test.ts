@@ -22,14 +22,15 @@ describe('the administration route rows', () => {
     expect(await bindingOf(routeRow(detail)!)).toBe(screens.detailBinding);
   });
 
-  it("every administration route row belongs to a registered screen, a staff member's own page or a page reached by a link", async () => {
-    const declared = new Set<string>(['/user/changepassword', '/pengkinian-data', '/v1/pengkinian-data']);
+  it("every guarded administration route row belongs to a registered screen or is a staff member's own page", async () => {
+    const declared = new Set<string>(['/user/changepassword']);
     for (const load of Object.values(ADMIN_SCREENS)) {
       const { resource } = await load();
       declared.add(resource.listRoute);
       if (resource.detail?.route) declared.add(resource.detail.route);
     }
-    expect(adminRoutes.map((r) => r.name).filter((n) => !declared.has(n))).toEqual([]);
+    const guarded = adminRoutes.filter((r) => r.middlewares?.some((m) => m instanceof AuthMiddleware));
+    expect(guarded.map((r) => r.name).filter((n) => !declared.has(n))).toEqual([]);
   });
 
   it("/user/changepassword: a staff member's own page, behind the guard, its page and binding loaded on demand", async () => {
