@@ -8,6 +8,7 @@ import { Nav } from './platform/navigator';
 import { NavigatorView } from './platform/navigator_view';
 import { theme } from './core/themes/app_theme';
 import { AppConfig } from './core/utils/app_config';
+import { holdsSecret } from './core/utils/mask_secrets';
 import { checkTokenExpiration, sessionState } from './core/utils/session';
 import { AboutController } from './modules/about/controllers/about_controller';
 import { LanguageChangeNotifierProvider, LanguagePreference } from './modules/base/controllers/language_change_notifier';
@@ -81,7 +82,8 @@ let installed = false;
 function installNavigator(): void {
   if (installed) return;
   installed = true;
-  Nav.install(AppPages.routes, { initialRoute: AppPages.initial, initialBindings: InitialBindings, base: import.meta.env.BASE_URL });
+  // A page's arguments survive a reload in its history entry, unless they carry a secret (a password lives in memory only).
+  Nav.install(AppPages.routes, { initialRoute: AppPages.initial, initialBindings: InitialBindings, base: import.meta.env.BASE_URL, keepArguments: (args) => !holdsSecret(args) });
 }
 
 export const OvraApp = observer(function OvraApp() {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isSecretKey, maskSecrets, maskSecretValues } from './mask_secrets';
+import { holdsSecret, isSecretKey, maskSecrets, maskSecretValues } from './mask_secrets';
 
 describe('maskSecrets', () => {
   it.each([
@@ -29,5 +29,15 @@ describe('maskSecrets', () => {
 
   it('values of an object: secret keys at any depth, strings as texts', () => {
     expect(maskSecretValues({ id: 3, password: 'hash', nested: [{ token: 7 }], note: 'password=abc' })).toEqual({ id: 3, password: '****', nested: [{ token: '****' }], note: 'password=****' });
+  });
+
+  it.each([
+    [{ id: '5', edit: true }, false],
+    [{ dataLogin: { username: 'sari', password: 'Sarvio#2024' } }, true],
+    [[{ resetKey: 'ab12' }], true],
+    [{ password: '' }, false],
+    ['password', false],
+  ])('holdsSecret(%j) is %s', (value, secret) => {
+    expect(holdsSecret(value)).toBe(secret);
   });
 });

@@ -10,6 +10,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import AddIcon from '@mui/icons-material/Add';
 import { getAppLocalization } from '../../../gen_l10n/app_localizations';
+import { Nav } from '../../../platform/navigator';
 import { useRoute } from '../../../platform/navigator_view';
 import { put, withOwner } from '../../../platform/registry';
 import { TitleWidget } from '../../../widgets/title_widget';
@@ -44,7 +45,8 @@ export const ResourceTabs = observer(function ResourceTabs({ controller: c }: { 
   const id = useId();
   const l10n = getAppLocalization();
   if (tabs.length === 0) return null;
-  const list = c.tabList(shown, (made) => withOwner(entry?.key ?? null, () => put(made)));
+  // Made in the scope of the route the record is shown on, which disposes it with the route.
+  const list = c.tabList(shown, (made) => withOwner(entry?.key ?? Nav.top?.key ?? null, () => put(made)));
   const add = tabs[shown].add;
   return (
     <Box sx={{ width: '100%' }}>
