@@ -153,6 +153,7 @@ export function useLocalBackend(options: LocalBackendOptions = {}): LocalBackend
     signIn(username) {
       const issued = server!.app.tokens.issue(username, 60_000);
       prefs.setString(SessionKey.token, `Bearer ${issued.token}`);
+      prefs.setString(SessionKey.expired, issued.expiresAt.toISOString());
       prefs.setString(SessionKey.username, username);
     },
     sent,

@@ -9,7 +9,7 @@ import { Controller, find, findOrPut, isRegistered } from '../../../platform/reg
 import { Nav } from '../../../platform/navigator';
 import { ConnectionFailure, TimeoutFailure, longTimeout } from '../../../platform/http';
 import { AppException, AuthException, ResponsException } from '../../../core/http/app_exception';
-import { closeDialog, gShowDialog, gToLoginPage } from '../../../core/utils/global_functions';
+import { closeDialog, gShowDialog, showSessionEnded } from '../../../core/utils/global_functions';
 import { logger } from '../../../core/utils/logger';
 import { getAppLocalization, tr } from '../../../gen_l10n/app_localizations';
 import type { DataMap } from '../../../data/providers/base_provider';
@@ -93,7 +93,7 @@ function wholeNumber(value: unknown): number | null {
 function showFailure(e: unknown): void {
   const l10n = getAppLocalization();
   if (e instanceof AuthException) {
-    void gShowDialog({ message: e.failureText, onPressed: gToLoginPage });
+    showSessionEnded(e.failureText);
     return;
   }
   let message = l10n.errorDef;
