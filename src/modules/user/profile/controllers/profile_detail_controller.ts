@@ -8,6 +8,7 @@ import { Controller, findOrPut } from '../../../../platform/registry';
 import { Nav } from '../../../../platform/navigator';
 import { showConfirmDialog } from '../../../../core/utils/global_functions';
 import { logger } from '../../../../core/utils/logger';
+import { onePress } from '../../../../core/utils/one_press';
 import { withoutEmptyValues } from '../../../../core/utils/without_empty_values';
 import { fieldValidationKeys } from '../../../../core/utils/local_error';
 import { getAppLocalization } from '../../../../gen_l10n/app_localizations';
@@ -439,11 +440,14 @@ export class ProfileDetailController extends Controller {
    * form keeps what the customer typed.
    */
   async updateProfile(formKey: FormKey): Promise<void> {
+    await onePress({ get: () => this.isSaving, set: (v) => this.setSaving(v) }, () => this.saveProfile(formKey));
+  }
+
+  private async saveProfile(formKey: FormKey): Promise<void> {
     const form = formKey.currentState;
-    if (this.isSaving || !form || !(await form.validate())) return;
+    if (!form || !(await form.validate())) return;
     form.save();
     const values = withoutEmptyValues(form.value);
-    this.setSaving(true);
     try {
       const user = this.userRecord(values);
       const first = await this.profileProvider.updateIsWa(user);
@@ -465,8 +469,6 @@ export class ProfileDetailController extends Controller {
     } catch (e) {
       // The provider has shown what went wrong.
       logger.e('profile save failed', e);
-    } finally {
-      this.setSaving(false);
     }
   }
 
