@@ -59,6 +59,12 @@ export function showConfirmDialog(title: string, message: string): Promise<boole
   return uiHost.showDialog<boolean>({ kind: 'confirm', title, message, yes: l10n.yes, no: l10n.no }, { dismissible: true });
 }
 
+/** The question before a page with unsaved changes is left; true for Yes. */
+export async function showLeaveQuestion(): Promise<boolean> {
+  const l10n = getAppLocalization();
+  return (await showConfirmDialog(l10n.warning, l10n.leavingProfilePage)) === true;
+}
+
 /** A floating snackbar at the bottom for 2 s. */
 export function gShowSnackbar(text: string): void {
   uiHost.showSnackbar(text);

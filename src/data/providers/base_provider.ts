@@ -378,18 +378,27 @@ export class BaseProvider extends Controller {
     const withToken = options.isNeedAuthorization ?? true;
     const authorization = this.authorizationFor(url, withToken);
     const reply = await this.request(method, url, { body: options.body, responseType: options.responseType, authorization });
+    return this.checked(reply, { method, authorization: withToken ? authorization : null, requireSuccessEnvelope: options.requireSuccessEnvelope });
+  }
+
+  /**
+   * The checks of `send` on a reply: its status, the ended sign-in, and for
+   * a write the success envelope. `authorization` is what was sent, or null
+   * for the client credential.
+   */
+  protected checked(reply: HttpReply, sent: { method: HttpMethod; authorization: string | null | undefined; requireSuccessEnvelope?: boolean }): HttpReply {
     try {
       checkResponseData(reply);
     } catch (e) {
       if (!(e instanceof AuthException)) throw e;
       // Sent with the client credential: no user's session has ended.
-      if (!withToken) throw new RefusedWithoutSession();
+      if (sent.authorization === null) throw new RefusedWithoutSession();
       // Sent without a live session (it ended here, or in another tab): the sign-in has ended, whatever the 401 says.
-      if (e.failureText !== USER_LOCKED && !(authorization && hasLiveSession())) throw new AuthException(sessionEndedText());
+      if (e.failureText !== USER_LOCKED && !(sent.authorization && hasLiveSession())) throw new AuthException(sessionEndedText());
       throw e;
     }
-    const write = method !== 'GET' && !(reply.status === 204 && reply.body === undefined);
-    return options.requireSuccessEnvelope || write ? checkSuccessEnvelope(reply) : reply;
+    const write = sent.method !== 'GET' && !(reply.status === 204 && reply.body === undefined);
+    return sent.requireSuccessEnvelope || write ? checkSuccessEnvelope(reply) : reply;
   }
 
   baseGet(url: string, options: AuthOption = {}): Promise<HttpReply> {

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsId } from '../../../gen_l10n/app_localizations';
 import { SessionKey } from '../../../core/utils/session';
 import { prefs } from '../../../platform/prefs';
-import { FetchDataException, ResponsException } from '../../../core/http/app_exception';
+import { AuthException, FetchDataException, ResponsException } from '../../../core/http/app_exception';
 import { TIMEOUT_POST_MS, TIMEOUT_REGISTERED_MS } from '../base_provider';
 import { InvalidDateError } from '../query_builder';
 import { useLocalBackend } from '../../../testing/local_backend';
@@ -278,8 +278,23 @@ describe('ServiceTicketProvider submissions', () => {
     prefs.remove(SessionKey.token);
     const refused = await p.addPengkinianData(values).catch((e: unknown) => e);
     expect(send.mock.calls.at(-1)![2]).toMatchObject({ authorization: '-', timeoutMs: TIMEOUT_POST_MS });
-    expect(refused).toBeInstanceOf(BatchFilingError);
-    expect((refused as BatchFilingError).status).toBe(401);
+    // Signed out meanwhile: an ended sign-in, said as such.
+    expect(refused).toBeInstanceOf(AuthException);
+    expect(backend.dialogs()).toEqual(['Your token has expired, please login again']);
+  });
+
+  it.each<[string, () => Response, abstract new (...a: never[]) => Error]>([
+    ['an HTML page with 200', () => new Response('<!doctype html><p>Welcome</p>', { status: 200, headers: { 'content-type': 'text/html' } }), BatchFilingError],
+    ['an empty 200', () => new Response(null, { status: 200 }), BatchFilingError],
+    ['JSON without the envelope', () => Response.json({ id: 9 }), BatchFilingError],
+    ['a 200 whose envelope says error', () => Response.json({ status: 400, code: 187, data: null }), ResponsException],
+    ['a 500 page', () => new Response('oops', { status: 500 }), BatchFilingError],
+  ])('a data-update filing answered by %s is a failure, with no dialog of its own', async (_, reply, type) => {
+    backend.signIn(BUDI);
+    const p = new ServiceTicketProvider();
+    vi.spyOn(globalThis, 'fetch').mockResolvedValueOnce(reply());
+    const failure = await p.addPengkinianData({ polno: '0100012345' }).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(type);
     expect(backend.dialogs()).toEqual([]);
   });
 

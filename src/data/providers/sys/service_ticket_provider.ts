@@ -5,7 +5,7 @@
 
 import { getAppLocalization, type AppLocalizations } from '../../../gen_l10n/app_localizations';
 import { getSavedUsername } from '../../../core/utils/session';
-import { envelopeOf, isObject } from '../../../core/http/app_exception';
+import { AuthException, ResponsException, envelopeOf, isObject } from '../../../core/http/app_exception';
 import { prefs } from '../../../platform/prefs';
 import { MultipartForm, TIMEOUT_POST_MS, type DataMap, type HttpReply, type ListResult } from '../base_provider';
 import { ListQuery, encodePathSegment, isDateColumnName, listUrl, type Condition, type SortDir } from '../query_builder';
@@ -193,9 +193,12 @@ export class ServiceTicketProvider extends ResourceProvider {
 
   /**
    * Files a data-update request. It runs on a request of its own with a 30 s
-   * time-out (the provider's stays as it is), skips the reply check and gives
-   * the whole reply body; a status outside 2xx raises `BatchFilingError`, a
-   * time-out `TimeoutFailure`, without a dialog.
+   * time-out (the provider's stays as it is) and gives the whole reply body,
+   * checked as every write is: a refusal in the back end's envelope (also
+   * one carried by a 200) raises `ResponsException`, an ended sign-in shows
+   * its dialog and raises `AuthException`, and any other reply that is not
+   * the success envelope raises `BatchFilingError`; a time-out raises
+   * `TimeoutFailure`. No other dialog.
    */
   async addPengkinianData(values: TicketForm): Promise<DataMap> {
     await prefs.ready();
@@ -203,8 +206,13 @@ export class ServiceTicketProvider extends ResourceProvider {
     const token = this.authorizationFor(url);
     const authorization = token === '' ? '-' : token;
     const reply = await this.request('POST', url, { authorization, body: textForm(values).toFormData(), timeoutMs: TIMEOUT_POST_MS });
-    const status = reply.status ?? 0;
-    if (status < 200 || status > 299) throw new BatchFilingError(status);
+    try {
+      this.checked(reply, { method: 'POST', authorization: token });
+    } catch (e) {
+      if (e instanceof AuthException) this.fail(e);
+      if (e instanceof ResponsException) throw e;
+      throw new BatchFilingError(reply.status ?? 0);
+    }
     return isObject(reply.body) ? reply.body : {};
   }
 

@@ -6,12 +6,11 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { Controller, findOrPut } from '../../../../platform/registry';
 import { Nav } from '../../../../platform/navigator';
-import { showConfirmDialog } from '../../../../core/utils/global_functions';
+import { showLeaveQuestion } from '../../../../core/utils/global_functions';
 import { logger } from '../../../../core/utils/logger';
 import { onePress } from '../../../../core/utils/one_press';
 import { withoutEmptyValues } from '../../../../core/utils/without_empty_values';
 import { fieldValidationKeys } from '../../../../core/utils/local_error';
-import { getAppLocalization } from '../../../../gen_l10n/app_localizations';
 import { failureText, type DataMap } from '../../../../data/providers/base_provider';
 import type { MasterAddress } from '../../../../data/models/policy/master_address';
 import type { MasterDetail } from '../../../../data/models/policy/master_detail';
@@ -111,11 +110,6 @@ export function leaveToProfile(): void {
   else Nav.offNamed(PROFILE_ROUTE);
 }
 
-async function askToLeave(): Promise<boolean> {
-  const l10n = getAppLocalization();
-  return (await showConfirmDialog(l10n.warning, l10n.leavingProfilePage)) === true;
-}
-
 export class ProfileDetailController extends Controller {
   profile: DataMap = {};
   isLoading = false;
@@ -145,7 +139,7 @@ export class ProfileDetailController extends Controller {
     super();
     this.profileProvider = findOrPut(ProfileProvider, () => new ProfileProvider());
     this.showSaved = options.showSaved ?? (() => showSaveInfoDialog(true));
-    this.confirmLeave = options.confirmLeave ?? askToLeave;
+    this.confirmLeave = options.confirmLeave ?? showLeaveQuestion;
     this.leave = options.leave ?? leaveToProfile;
     makeObservable(this, {
       profile: observableRef,
