@@ -194,11 +194,11 @@ export class ServiceTicketProvider extends ResourceProvider {
   /**
    * Files a data-update request. It runs on a request of its own with a 30 s
    * time-out (the provider's stays as it is) and gives the whole reply body,
-   * checked as every write is: a refusal in the back end's envelope (also
-   * one carried by a 200) raises `ResponsException`, an ended sign-in shows
-   * its dialog and raises `AuthException`, and any other reply that is not
-   * the success envelope raises `BatchFilingError`; a time-out raises
-   * `TimeoutFailure`. No other dialog.
+   * checked as every write is: a status outside 2xx raises `BatchFilingError`
+   * but a 401, an ended sign-in, which shows its dialog and raises
+   * `AuthException`; a 2xx that is not the success envelope is a failure
+   * too (`ResponsException` when its envelope says error, else
+   * `BatchFilingError`); a time-out raises `TimeoutFailure`. No other dialog.
    */
   async addPengkinianData(values: TicketForm): Promise<DataMap> {
     await prefs.ready();
@@ -206,12 +206,14 @@ export class ServiceTicketProvider extends ResourceProvider {
     const token = this.authorizationFor(url);
     const authorization = token === '' ? '-' : token;
     const reply = await this.request('POST', url, { authorization, body: textForm(values).toFormData(), timeoutMs: TIMEOUT_POST_MS });
+    const status = reply.status ?? 0;
+    if (status !== 401 && (status < 200 || status > 299)) throw new BatchFilingError(status);
     try {
       this.checked(reply, { method: 'POST', authorization: token });
     } catch (e) {
       if (e instanceof AuthException) this.fail(e);
       if (e instanceof ResponsException) throw e;
-      throw new BatchFilingError(reply.status ?? 0);
+      throw new BatchFilingError(status);
     }
     return isObject(reply.body) ? reply.body : {};
   }

@@ -285,7 +285,7 @@ describe('filing', () => {
     ['an empty 200', () => new Response(null, { status: 200 }), 'Error occured while Communication with Server'],
     ['JSON without the envelope', () => Response.json({ id: 99 }), 'Error occured while Communication with Server'],
     ['a 200 whose envelope says error', () => Response.json({ status: 400, code: 187, data: null }), 'There is batch session exist within 90 days (Code: 187)'],
-    ['a 500', () => Response.json({ status: 500, code: 999 }, { status: 500 }), 'Unknown error (Code: 999)'],
+    ['a 500', () => Response.json({ status: 500, code: 999 }, { status: 500 }), 'Error occured while Communication with Server'],
     ['a 401', () => Response.json({ status: 401, code: 505, errorCode: 'LOGIN_FAILED_EXPIRED_JWT' }, { status: 401 }), 'Your token has expired, please login again'],
   ])('a filing answered by %s is a failure: its text, step 2 with its 13 entries, no success', async (_, reply, message) => {
     vi.spyOn(AuthProvider.prototype, 'getUserDetail').mockResolvedValue(user);
