@@ -491,8 +491,8 @@ export class ProfileDetailController extends Controller {
   async onWillPopFunc(formKey: FormKey): Promise<void> {
     const form = formKey.currentState;
     let values: FormValues = {};
+    // Leaving checks nothing: an incomplete address is for the save to refuse.
     if (form) {
-      await form.validate({ focusOnInvalid: false });
       form.save();
       values = form.value;
     }

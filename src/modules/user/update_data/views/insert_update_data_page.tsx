@@ -10,6 +10,7 @@ import { useFind, useLeaveHook } from '../../../../platform/navigator_view';
 import { showLeaveQuestion } from '../../../../core/utils/global_functions';
 import { DefaultContainer } from '../../../base/views/default_container';
 import { DefaultUserScreen } from '../../../base/views/default_user_screen';
+import { NotAuthenticated, SignedInOnly } from '../../../base/views/not_authenticated';
 import { InsertUpdateDataController } from '../controller/insert_update_data_controller';
 import { InsertUpdateDataStep1 } from '../local_widgets/insert_update_data_step1';
 import { InsertUpdateDataStep2 } from '../local_widgets/insert_update_data_step2';
@@ -17,7 +18,7 @@ import { NavigationStep } from '../local_widgets/navigation_step';
 
 const STEP_VIEWS = [InsertUpdateDataStep1, InsertUpdateDataStep2] as const;
 
-export const InsertUpdateDataPage = observer(function InsertUpdateDataPage() {
+const InsertUpdateDataPageContent = observer(function InsertUpdateDataPageContent() {
   const c = useFind(InsertUpdateDataController);
   useLeaveHook({ hasChanges: () => c.hasUnsavedEntries(), confirm: showLeaveQuestion });
   const l10n = getAppLocalization();
@@ -51,6 +52,15 @@ export const InsertUpdateDataPage = observer(function InsertUpdateDataPage() {
         </DefaultContainer>
       }
     />
+  );
+});
+
+/** Signed out, the page asks for a sign-in and reads nothing. */
+export const InsertUpdateDataPage = observer(function InsertUpdateDataPage() {
+  return (
+    <SignedInOnly signedOut={<DefaultUserScreen title={getAppLocalization().dataUpdate} showUserActions={false} showLoginNotice={false} body={<NotAuthenticated />} />}>
+      <InsertUpdateDataPageContent />
+    </SignedInOnly>
   );
 });
 

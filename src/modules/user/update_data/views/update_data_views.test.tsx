@@ -173,6 +173,33 @@ describe('the wizard', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  // The registration's rules: what reaches the field, and the message under it.
+  it.each([
+    ['No Telepon *', '12ab', '12', 'Harus diisi Minimal 8 Maksimal 15 Karakter'],
+    ['No Telepon *', '0812345', '0812345', 'Harus diisi Minimal 8 Maksimal 15 Karakter'],
+    ['No Telepon *', '0812 3456 7890 1234', '081234567890123', '-'],
+    ['Email *', 'budi@@example', 'budi@@example', 'Alamat email tidak valid'],
+    ['Email *', 'budi@example', 'budi@example', 'Alamat email tidak valid'],
+    ['Email *', 'budi @example.com', 'budi@example.com', '-'],
+  ])('%s typed as "%s" holds "%s"; its message on submit: %s; nothing is filed', async (label, typed, held, message) => {
+    arrange();
+    const filed = vi.spyOn(ServiceTicketProvider.prototype, 'addPengkinianData');
+    show('/user/data-update/add');
+    const wizard = page('/user/data-update/add');
+    const user = userEvent.setup();
+    await user.click((await within(wizard).findAllByTestId('policy-item'))[0]!);
+    await user.click(within(wizard).getByRole('button', { name: 'Selanjutnya' }));
+    const field = within(wizard).getByRole('textbox', { name: label });
+    await user.type(field, typed);
+    expect(field).toHaveValue(held);
+    await user.click(within(wizard).getByRole('button', { name: 'Kirim' }));
+    await waitFor(() => expect(within(wizard).getAllByText('This field cannot be empty.')).toHaveLength(12));
+    if (message !== '-') expect(field).toHaveAccessibleDescription(message);
+    else expect(field).not.toBeInvalid();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(filed).not.toHaveBeenCalled();
+  });
+
   it('a new province empties and disables city, district and village until its cities arrive', async () => {
     arrange();
     show('/user/data-update/add');
