@@ -186,7 +186,7 @@ export function ticketLoadState(c: ServiceTicketDetailController, info: Pick<Tic
   if (c.loadFailed) {
     return (
       <Centred>
-        <Typography role="alert">{tr('The ticket could not be loaded.', 'Tiket tidak dapat dimuat.')}</Typography>
+        <Typography role="alert">{c.loadError || tr('The ticket could not be loaded.', 'Tiket tidak dapat dimuat.')}</Typography>
         <ResponsiveContainer>
           <Button variant="outlined" fullWidth onClick={() => leave(info)}>
             {getAppLocalization().buttonBack}
