@@ -221,6 +221,28 @@ describe('ServiceTicketProvider submissions', () => {
     expect(await p.downloadAttachment(stored)).toBe(true);
   });
 
+  it.each<[string, string, Uint8Array, boolean]>([
+    ['a real PNG', 'foto.png', new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]), true],
+    ['a real JPEG', 'foto.JPG', new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16]), true],
+    ['an HTML page labelled PDF', 'bukti.pdf', new TextEncoder().encode('<!doctype html><script>alert(1)</script>'), false],
+    ['an SVG labelled PNG', 'foto.png', new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>'), false],
+    ['a program labelled PDF', 'bukti.pdf', new Uint8Array([0x4d, 0x5a, 0x90, 0, 3, 0, 0, 0]), false],
+  ])('an attachment that is %s is saved only when its bytes are the kind its name says', async (_, name, bytes, saved) => {
+    backend.signIn(BUDI);
+    const p = new ServiceTicketProvider();
+    const ticket = await p.add(complaint, bytes, name);
+    const stored = (ticket.serviceTicketFileCollection as { filename: string }[])[0]!.filename;
+    expect(await p.downloadAttachment(stored)).toBe(saved);
+    expect(await files.saved()).toHaveLength(saved ? 1 : 0);
+    expect(files.snackbar()).toBe(saved ? 'File successfully downloaded, Please check your download folder' : 'File failed to download');
+  });
+
+  it('an attachment of a kind the app never attaches is not fetched', async () => {
+    backend.signIn(BUDI);
+    expect(await new ServiceTicketProvider().downloadAttachment('page.svg')).toBe(false);
+    expect([files.asked(), files.snackbar()]).toEqual([[], 'File failed to download']);
+  });
+
   it('sends only the text fields when there are no bytes, even with a file name', async () => {
     backend.signIn(BUDI);
     const ticket = await new ServiceTicketProvider().add({ ...complaint, category: 'INVESTASI', request: 'PERTANYAAN' }, new Uint8Array(), 'scan.pdf');

@@ -5,6 +5,7 @@
 
 import { getAppLocalization, type AppLocalizations } from '../../../gen_l10n/app_localizations';
 import { getSavedUsername } from '../../../core/utils/session';
+import { gShowSnackbar } from '../../../core/utils/global_functions';
 import { AuthException, ResponsException, envelopeOf, isObject } from '../../../core/http/app_exception';
 import { prefs } from '../../../platform/prefs';
 import { MultipartForm, TIMEOUT_POST_MS, type DataMap, type HttpReply, type ListResult } from '../base_provider';
@@ -12,7 +13,7 @@ import { ListQuery, encodePathSegment, isDateColumnName, listUrl, type Condition
 import { ServiceTicket, TicketKind } from '../../models/sys/service_ticket';
 import { ServiceTicketAppointmentDto } from '../../models/sys/service_ticket_appointment_dto';
 import { ResourceProvider } from '../resource_provider';
-import { FileKinds } from '../file_download';
+import { downloadFailureText, fileKindOfName } from '../file_download';
 
 /** Values of a ticket form; null entries are not sent. */
 export type TicketForm = Readonly<Record<string, unknown>>;
@@ -260,6 +261,12 @@ export class ServiceTicketProvider extends ResourceProvider {
    * true when it was saved.
    */
   downloadAttachment(fileName: string): Promise<boolean> {
-    return this.downloadFile(this.urlFile(fileName), fileName, { kind: FileKinds.any });
+    const kind = fileKindOfName(fileName);
+    // A file of no kind the app attaches cannot be checked, so it is not saved.
+    if (!kind) {
+      gShowSnackbar(downloadFailureText());
+      return Promise.resolve(false);
+    }
+    return this.downloadFile(this.urlFile(fileName), fileName, { kind });
   }
 }
