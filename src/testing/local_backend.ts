@@ -27,6 +27,8 @@ export const ENV = {
   clientsecret: 'local-secret',
   subscribetopic: 'sarvio-news',
   publicauth: 'c2FydmlvLXB1YmxpYzpsb2NhbC1wdWJsaWM=',
+  meetingurl: 'https://meet.example.com',
+  autodebiturl: 'https://autodebit.bank.example',
 };
 
 export const CUSTOMER = { username: 'budi.santoso@example.com', password: 'Sarvio#2024' };
