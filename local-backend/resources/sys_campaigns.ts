@@ -3,11 +3,11 @@
 // confirmation page's calls (no user token).
 
 import type { Context } from 'hono';
-import type { ResourceDef, Row } from '../engine';
+import type { AccessRule, ResourceDef, Row } from '../engine';
 import { noData } from '../envelope';
 import { fixture } from '../fixtures';
 import { XLSX_TYPE, XLS_TYPE, fileAnswer, sheetRows, xlsxWorkbook } from '../documents';
-import { AUDIT_COLUMNS, bad, guarded, invalid, isRow, jsonOf, notFound, okAnswer, queryOf, withCondition } from './common';
+import { AUDIT_COLUMNS, bad, invalid, isRow, jsonOf, notFound, okAnswer, queryOf, withCondition } from './common';
 
 /** A policy number without its leading zeros: the customer's page asks "123" for "0000000123". */
 const withoutZeros = (polno: unknown) => String(polno ?? '').replace(/^0+(?=\d)/, '');
@@ -18,6 +18,8 @@ export const POLNOTIF_PATH = '/v2/polnotif';
 
 const text = 'text' as const;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/** The confirmation page's calls: no credential at all. */
+const OPEN: AccessRule = { audience: 'public', access: 'open' };
 
 /** The batch moves on: a draft is approved, an approved batch goes back to draft. */
 const NEXT_STATUS: Readonly<Record<string, string>> = { DRAFT: 'APPROVED', APPROVED: 'DRAFT' };
@@ -26,6 +28,7 @@ export function batchEmailResource(): ResourceDef {
   const path = `${BROADCAST_PATH}/batch`;
   return {
     path,
+    audience: 'staff',
     columns: {
       name: { type: 'text', required: true, maxLength: 100 },
       description: text,
@@ -82,6 +85,7 @@ export function broadcastEmailResource(): ResourceDef {
   const path = `${BROADCAST_PATH}/broadcast`;
   return {
     path,
+    audience: 'staff',
     readOnly: true,
     columns: {
       batchid: 'int',
@@ -119,7 +123,7 @@ export function broadcastEmailResource(): ResourceDef {
 
       // The recipient report of a batch: one status in lower case, or "ALL".
       app.get(`${path}/genxls`, (c) =>
-        guarded(c, engine, 'user', () => {
+        engine.answer(c, recipients, () => {
           const q = queryOf(c);
           const batchid = q.get('batchid');
           const status = q.get('status');
@@ -145,6 +149,7 @@ export function waitingPeriodResources(): ResourceDef[] {
   return [
     {
       path: POLNOTIF_BATCH_PATH,
+      audience: 'staff',
       readOnly: true,
       columns: {
         enabled: 'bool',
@@ -235,7 +240,7 @@ export function waitingPeriodResources(): ResourceDef[] {
         );
 
         app.get(`${POLNOTIF_BATCH_PATH}/genReport/:id`, (c) =>
-          guarded(c, engine, 'user', () => {
+          engine.answer(c, batches, () => {
             const row = batches.find(c.req.param('id'));
             if (!row) return notFound();
             const rows = letters().filter((l) => l.batchid === row.id);
@@ -245,7 +250,7 @@ export function waitingPeriodResources(): ResourceDef[] {
 
         // The stored sheet: an uploaded one as it came, a fixture batch's made from its letters.
         app.get(`${POLNOTIF_BATCH_PATH}/download/:name`, (c) =>
-          guarded(c, engine, 'user', () => {
+          engine.answer(c, batches, () => {
             const name = c.req.param('name');
             const upload = uploads.get(name);
             if (upload) return fileAnswer(c, upload.bytes, upload.type, name);
@@ -257,7 +262,7 @@ export function waitingPeriodResources(): ResourceDef[] {
         );
 
         app.get(`${POLNOTIF_BATCH_PATH}/genTemplate`, (c) =>
-          guarded(c, engine, 'user', () =>
+          engine.answer(c, batches, () =>
             fileAnswer(c, xlsxWorkbook('Template', [['spolno', 'spolholname', 'spolinsname', 'smobileno', 'semail']]), XLSX_TYPE, 'template.xlsx'),
           ),
         );
@@ -265,6 +270,7 @@ export function waitingPeriodResources(): ResourceDef[] {
     },
     {
       path: POLNOTIF_PATH,
+      audience: 'staff',
       readOnly: true,
       columns: {
         batchid: 'int',
@@ -316,7 +322,7 @@ export function waitingPeriodResources(): ResourceDef[] {
               const l = letterOf(c.req.param('polno'));
               return l ? okAnswer(table.out(l)) : notFound();
             },
-            'open',
+            OPEN,
           ),
         );
         app.get(`${POLNOTIF_PATH}/confirm-text/:polno`, (c) =>
@@ -336,7 +342,7 @@ export function waitingPeriodResources(): ResourceDef[] {
                 ...own,
               });
             },
-            'open',
+            OPEN,
           ),
         );
         app.put(`${POLNOTIF_PATH}/confirmation`, (c) =>
@@ -356,7 +362,7 @@ export function waitingPeriodResources(): ResourceDef[] {
               Object.assign(l, { bkup: true, bwaitprd: true, sapprovestat: 'APPROVED', dapprovedt: now, updatedby: 'system', updateddt: now });
               return okAnswer(table.out(l));
             },
-            'open',
+            OPEN,
           ),
         );
       },
