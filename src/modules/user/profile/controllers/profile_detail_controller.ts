@@ -9,7 +9,7 @@ import { Nav } from '../../../../platform/navigator';
 import { showLeaveQuestion } from '../../../../core/utils/global_functions';
 import { logger } from '../../../../core/utils/logger';
 import { onePress } from '../../../../core/utils/one_press';
-import { withoutEmptyValues } from '../../../../core/utils/without_empty_values';
+import { withoutEmpty } from '../../../../core/utils/values';
 import { fieldValidationKeys } from '../../../../core/utils/local_error';
 import { failureText, type DataMap } from '../../../../data/providers/base_provider';
 import type { MasterAddress } from '../../../../data/models/policy/master_address';
@@ -441,7 +441,7 @@ export class ProfileDetailController extends Controller {
     const form = formKey.currentState;
     if (!form || !(await form.validate())) return;
     form.save();
-    const values = withoutEmptyValues(form.value);
+    const values = withoutEmpty(form.value);
     try {
       const user = this.userRecord(values);
       const first = await this.profileProvider.updateIsWa(user);
