@@ -5,7 +5,6 @@
 
 import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import Alert from '@mui/material/Alert';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -28,6 +27,7 @@ import { DefaultUserActionScreen } from '../views/default_user_action_screen';
 import { textOf, valueText, type FieldDecl, type Text } from './resource_declaration';
 import type { ResourceDetailController } from './resource_detail_controller';
 import type { DetailParameters } from './resource_navigation';
+import { LoadFailure } from './resource_load_failure';
 
 // eslint-disable-next-line typescript/no-explicit-any -- a page serves details of any provider and record
 type AnyDetail = ResourceDetailController<any, any>;
@@ -228,16 +228,7 @@ export const ResourceDetailPage = observer(function ResourceDetailPage({ control
 
   let content: ReactNode;
   if (c.loadError !== null) {
-    content = (
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, alignItems: 'flex-start' }}>
-        {c.loadError ? <Alert severity="error">{c.loadError}</Alert> : null}
-        <ResponsiveContainer>
-          <Button variant="contained" fullWidth onClick={() => c.back()} sx={{ color: '#fff' }}>
-            {tr('Back', 'Kembali', l10n)}
-          </Button>
-        </ResponsiveContainer>
-      </Box>
-    );
+    content = <LoadFailure text={c.loadError} onBack={() => c.back()} />;
   } else if (c.isLoading) {
     content = (
       <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
