@@ -298,6 +298,16 @@ export function toReply(res: HttpResponse, digitKeys: ReadonlySet<string> = NO_K
   return reply;
 }
 
+/** A list the back end refused, with the reply's HTTP status (403: the account has no right to it). */
+export class RefusedListException extends FetchDataException {
+  constructor(
+    failureText: string,
+    readonly httpStatus: number,
+  ) {
+    super(failureText);
+  }
+}
+
 /** How `listRecords` treats the back end's "no data" answer and its failures. */
 export interface ListRecordsOptions {
   /** The "no data" answer gives no rows (and its text in a dialog) instead of being decoded. */
@@ -525,7 +535,9 @@ export class BaseProvider extends Controller {
     const dialog = options.dialog ?? 'conversion';
     try {
       const result = await this.listData(url, options);
-      if (result.error !== undefined) throw new FetchDataException(result.error);
+      if (result.error !== undefined) {
+        throw typeof result.errorCode === 'number' ? new RefusedListException(result.error, result.errorCode) : new FetchDataException(result.error);
+      }
       if (options.showMessage && result.message !== undefined) {
         if (dialog !== 'none') showDialog(result.message);
         return { ...result, data: [] } as ListResult<T>;
