@@ -48,4 +48,9 @@ export const adminRoutes: RouteDef[] = [
     page: lazy(() => import('../modules/adm/sys/update_data/views/update_data_portal')),
     binding: () => import('../modules/adm/sys/update_data/bindings/portal_update_data').then((m) => m.PortalUpdateData),
   },
+  {
+    name: '/customer-confirm',
+    page: lazy(() => import('../modules/adm/sys/waiting_period_customer/views/wp_customer_view')),
+    binding: () => import('../modules/adm/sys/waiting_period_customer/bindings/wp_customer_binding').then((m) => m.WpCustomerBinding),
+  },
 ];

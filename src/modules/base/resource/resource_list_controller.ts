@@ -4,11 +4,11 @@
 // Delete among them) and the toolbar's, each busy from its press on; the
 // rows ticked.
 
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { showConfirmDialog } from '../../../core/utils/global_functions';
 import { logger } from '../../../core/utils/logger';
 import { withoutEmpty } from '../../../core/utils/values';
-import type { DataMap, ListResult } from '../../../data/providers/base_provider';
+import { RefusedListException, type DataMap, type ListResult } from '../../../data/providers/base_provider';
 import { prefs } from '../../../platform/prefs';
 import { findOrPut } from '../../../platform/registry';
 import { showDeleteDialog } from '../../../widgets/delete_dialog';
@@ -77,6 +77,8 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
   /** The filter form's type-aheads and drop-downs. */
   readonly filterHost: FieldHost & { choices: ResourceChoices<P> };
   private filterChoices: Promise<void> | null = null;
+  /** The back end's refusal of the list to the signed-in account (403), shown in place of the table. */
+  refusal: string | null = null;
 
   constructor(resource: AnyDeclaration<R, P>, options: ResourceListControllerOptions = {}) {
     const provider = findOrPut(resource.provider, () => new resource.provider());
@@ -103,7 +105,7 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
     this.columns = columns;
     const filterFields = sectionFields(list.filters?.sections ?? []);
     this.filterHost = { references: new ResourceReferences(filterFields, provider), choices: new ResourceChoices(filterFields, provider) };
-    makeObservable(this, { busy: observableRef, selection: observableRef, filter: observableRef, filterDraft: observableRef });
+    makeObservable(this, { busy: observableRef, selection: observableRef, filter: observableRef, filterDraft: observableRef, refusal: observable });
   }
 
   /** The list route, the key of the saved state by default. */
@@ -122,7 +124,7 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
     return rows ? rows(this.rows) : this.rows;
   }
 
-  protected load(query: ListLoadRequest): Promise<ListResult<R>> {
+  protected async load(query: ListLoadRequest): Promise<ListResult<R>> {
     const filter = this.filter;
     const q: ResourceQuery = {
       ...query,
@@ -131,7 +133,14 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
       filter,
       conditions: filterConditions(this.filterFields, filter),
     };
-    return this.calls.load(q);
+    try {
+      const page = await this.calls.load(q);
+      runInAction(() => (this.refusal = null));
+      return page;
+    } catch (e) {
+      if (e instanceof RefusedListException && e.httpStatus === 403) runInAction(() => (this.refusal = e.failureText));
+      throw e;
+    }
   }
 
   /** A stored column index that the list no longer has counts as none stored; the saved criteria come back too. */
