@@ -33,22 +33,19 @@ export interface ResourceDetailPageProps {
   controller: AnyDetail;
   /** The frame around the page (default the customer frame with its action bar). */
   frame?: ComponentType<DetailFrameProps>;
-  /** What the form opens with, when it is not the route's. */
-  parameters?: DetailParameters;
 }
 
 /** The detail page of a resource over the given controller; a stored record's tabs under its form. */
-export const ResourceDetailPage = observer(function ResourceDetailPage({ controller: c, frame: Frame = ActionDetailFrame, parameters }: ResourceDetailPageProps) {
+export const ResourceDetailPage = observer(function ResourceDetailPage({ controller: c, frame: Frame = ActionDetailFrame }: ResourceDetailPageProps) {
   const formKey = useFormKey();
   const entry = useRoute();
   useUnsavedQuestion(c, formKey);
   // Read once, when the page opens: a later rebuild (a language switch) keeps the mode and the input.
   useEffect(() => {
-    if (parameters) return c.open(parameters);
     const top = entry ?? Nav.top;
     const args = top?.arguments as DetailParameters | undefined;
     c.open(args && typeof args === 'object' ? args : (top?.params ?? Nav.parameters));
-  }, [c, entry, parameters]);
+  }, [c, entry]);
   return (
     <Frame title={detailTitle(c, getAppLocalization())}>
       <DetailContent c={c} formKey={formKey} footer={c.isStored && c.detail.tabs ? <ResourceTabs controller={c} /> : null} />
