@@ -73,7 +73,11 @@ const waiting: (() => unknown)[] = [];
  * on the splash and the page it opens.
  */
 export function prefetchAfterFirstScreen(mod: LazyModule<unknown>): void {
-  const run = (): void => void mod.load().catch(() => undefined);
+  whenFirstScreenIdle(() => void mod.load().catch(() => undefined));
+}
+
+/** Runs `run` when the browser is idle after the first screen after the splash (at once idle, when that is up). */
+export function whenFirstScreenIdle(run: () => void): void {
   if (firstScreenUp) whenIdle(run);
   else waiting.push(run);
 }

@@ -1,6 +1,6 @@
 // Renders the route stack: every page stays mounted, only the top one shows.
 
-import { Component, createContext, Suspense, useContext, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, createContext, Suspense, useContext, useDeferredValue, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
@@ -111,12 +111,15 @@ class PageCodeBoundary extends Component<BoundaryProps, { error: unknown; failur
 const RouteHost = observer(function RouteHost({
   entry,
   isTop,
+  ahead = false,
   ready,
   bindingFailed,
   failureView,
 }: {
   entry: RouteEntry;
   isTop: boolean;
+  /** Rendered ahead beneath the top: laid out and drawn hidden, so that showing it is one frame. */
+  ahead?: boolean;
   ready: boolean;
   bindingFailed: boolean;
   failureView: ComponentType<PageFailureProps>;
@@ -136,7 +139,8 @@ const RouteHost = observer(function RouteHost({
       aria-hidden={isTop ? undefined : true}
       inert={!isTop}
       sx={{
-        display: isTop ? 'block' : 'none',
+        display: isTop || ahead ? 'block' : 'none',
+        ...(ahead ? { visibility: 'hidden', position: 'fixed', inset: 0, overflow: 'hidden' } : {}),
         outline: 'none',
         minHeight: '100vh',
         animation: entry.animate ? `${slideIn} ${ms}ms ease-out` : 'none',
@@ -170,13 +174,19 @@ function FailureView({ view: View, entry, retry }: { view: ComponentType<PageFai
  */
 export const NavigatorView = observer(function NavigatorView({ failureView = PlainPageFailure }: { failureView?: ComponentType<PageFailureProps> }) {
   const stack = Nav.stack;
+  // The page rendered ahead is drawn in the background, in steps, so the page on show keeps moving.
+  const deferred = useDeferredValue(Nav.prepared);
+  const ahead = deferred && deferred === Nav.prepared && !stack.includes(deferred) ? deferred : null;
+  // One list, the page ahead first: when it is shown it keeps its place, and so its state.
+  const hosts = ahead ? [ahead, ...stack] : stack;
   return (
     <>
-      {stack.map((entry, i) => (
+      {hosts.map((entry, i) => (
         <RouteHost
           key={entry.key}
           entry={entry}
-          isTop={i === stack.length - 1}
+          isTop={i === hosts.length - 1 && entry !== ahead}
+          ahead={entry === ahead}
           ready={entry.ready}
           bindingFailed={entry.bindingFailure !== undefined}
           failureView={failureView}
