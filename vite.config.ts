@@ -243,6 +243,8 @@ export default defineConfig({
         importScripts: ['sw_warm_config.js'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         manifestTransforms: [async (entries) => shellOnly(entries)],
+        // The first visit's page is served by the worker as soon as it is ready, so code it uses from then on is cached.
+        clientsClaim: true,
         runtimeCaching: [
           {
             // A feature's code and a font face, once used. A name changes with its content, so a

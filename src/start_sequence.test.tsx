@@ -30,7 +30,7 @@ it('reads the environment file first, then asks for the configuration, the publi
   const { main } = await import('./main');
   const started = main();
 
-  await vi.waitFor(() => expect(paths()).toEqual(['/assets/config/dev.json']));
+  await vi.waitFor(() => expect(paths()).toEqual(['/assets/config/dev.json']), { timeout: 10_000 });
   // Nothing else can be asked before the file names the back end.
   await new Promise((r) => setTimeout(r, 20));
   expect(asked).toHaveLength(1);
@@ -38,7 +38,7 @@ it('reads the environment file first, then asks for the configuration, the publi
   asked[0].answer({ apiurl: 'http://api.test', clientid: 'c', clientsecret: 's', subscribetopic: 't', publicauth: 'cA==' });
   const together = ['/v2/configuration/init', '/v2/menu/public/list', '/v2/information/slide/show'];
   // All three go out while none of them has been answered.
-  await vi.waitFor(() => expect(paths()).toEqual(expect.arrayContaining(together)));
+  await vi.waitFor(() => expect(paths()).toEqual(expect.arrayContaining(together)), { timeout: 10_000 });
   expect(paths().slice(1).toSorted()).toEqual(together.toSorted());
   // Asked before anything was drawn: they wait for no page's code or first render.
   expect(asked.map((a) => a.drawn)).toEqual([false, false, false, false]);

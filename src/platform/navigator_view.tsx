@@ -1,6 +1,7 @@
 // Renders the route stack: every page stays mounted, only the top one shows.
 
-import { Component, createContext, Suspense, useContext, useDeferredValue, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, createContext, Suspense, useContext, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
@@ -21,6 +22,33 @@ export function useRoute(): RouteEntry | null {
 /** The route parameters of the page being rendered. */
 export function useRouteParams(): RouteParams {
   return useContext(RouteContext)?.params ?? Nav.parameters;
+}
+
+/**
+ * Runs `effect` each time the page being rendered comes on top (at once
+ * when it mounts on top), and again when `key` changes while it is on top
+ * (the language, say). It watches the stack outside rendering, so the page
+ * does not redraw when it comes on top; outside a route's page it counts as
+ * on top.
+ */
+export function useOnTopEffect(effect: () => void, key?: unknown): void {
+  const entry = useContext(RouteContext);
+  const latest = useRef(effect);
+  useLayoutEffect(() => {
+    latest.current = effect;
+  });
+  useEffect(
+    () =>
+      reaction(
+        () => entry === null || Nav.top?.key === entry.key,
+        (onTop) => {
+          if (onTop) latest.current();
+        },
+        { fireImmediately: true },
+      ),
+    // oxlint-disable-next-line react/exhaustive-effect-dependencies -- `key` only starts the effect again
+    [entry, key],
+  );
 }
 
 /** Finds a controller once per mounted component; one created here belongs to this page's route. */
@@ -127,6 +155,17 @@ const RouteHost = observer(function RouteHost({
   const ref = useRef<HTMLDivElement>(null);
   const Page = entry.def.page;
   const ms = entry.def.transitionMs ?? DEFAULT_TRANSITION_MS;
+  // The same element each time: the page does not redraw when it comes on top or goes below.
+  const page = useMemo(
+    () => (
+      <PageCodeBoundary entry={entry} failureView={failureView}>
+        <Suspense fallback={<Busy />}>
+          <Page />
+        </Suspense>
+      </PageCodeBoundary>
+    ),
+    [entry, failureView, Page],
+  );
   useEffect(() => {
     if (isTop && ref.current && !ref.current.contains(document.activeElement)) ref.current.focus({ preventScroll: true });
   }, [isTop]);
@@ -151,11 +190,7 @@ const RouteHost = observer(function RouteHost({
         {bindingFailed ? (
           <FailureView view={failureView} entry={entry} retry={() => Nav.retryBinding(entry)} />
         ) : ready ? (
-          <PageCodeBoundary entry={entry} failureView={failureView}>
-            <Suspense fallback={<Busy />}>
-              <Page />
-            </Suspense>
-          </PageCodeBoundary>
+          page
         ) : (
           <Busy />
         )}

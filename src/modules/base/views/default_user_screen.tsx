@@ -150,7 +150,6 @@ export const DefaultUserScreen = observer(function DefaultUserScreen({
 }: DefaultUserScreenProps) {
   const [auth] = useState(() => findOrPut(AuthController, () => new AuthController()));
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const isTop = useIsTopRoute();
   const bodyRef = useRef<HTMLDivElement>(null);
   useDragScroll(bodyRef);
 
@@ -221,7 +220,7 @@ export const DefaultUserScreen = observer(function DefaultUserScreen({
         {floatingButton ? <Box sx={{ position: 'absolute', right: 16, bottom: 16, zIndex: 3 }}>{floatingButton}</Box> : null}
       </Box>
       {bottomNavigation}
-      <SideMenuDrawer open={drawerOpen && isTop} onClose={() => setDrawerOpen(false)} />
+      <SideMenuDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
     </Box>
   );
 });
