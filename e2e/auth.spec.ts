@@ -152,6 +152,12 @@ test('a forgotten password: the request, its dialog to the reset page, the new p
   const forgot = route(page, '/forgot-password');
   await expect(forgot.getByText('Lupa Kata Sandi?')).toBeVisible();
   await expectNoA11yViolations(page);
+  // Without a name nothing is sent; the field says what it needs.
+  const asked = page.waitForRequest((r) => r.url().includes('/reset-password/init'), { timeout: 1000 }).then(() => true, () => false);
+  await forgot.getByRole('button', { name: 'Reset Kata Sandi' }).click();
+  await expect(forgot.getByText('Field wajib diisi')).toBeVisible();
+  expect(await asked).toBe(false);
+  await expectNoA11yViolations(page);
   await forgot.getByRole('textbox', { name: 'Username atau Email' }).fill(account.username);
   await forgot.getByRole('button', { name: 'Reset Kata Sandi' }).click();
   const sent = page.getByRole('alertdialog');

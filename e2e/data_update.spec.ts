@@ -3,7 +3,8 @@ import { test, expect, expectNoA11yViolations } from './fixtures';
 import { signIn, topRoute } from './sign_in';
 
 // The customer's data-update requests against the local back end: Budi has
-// three policies, and an open request for 0100012345/0100012346.
+// three policies, and an open request for 0100012345/0100012346; the request
+// this journey files stays until the back end restarts.
 
 const LIST = '/user/data-update';
 const WIZARD = '/user/data-update/add';
@@ -47,11 +48,25 @@ test('from the service menu: a request for the third policy is filed, listed fir
   await choose(page, 'Kecamatan', 'Setiabudi');
   await choose(page, 'Kelurahan', 'Karet Semanggi');
   await wizard.getByRole('textbox', { name: 'Kode Pos *' }).fill('12930');
-  await wizard.getByRole('textbox', { name: 'Email *' }).fill('budi.baru@example.com');
-  await wizard.getByRole('textbox', { name: 'No Telepon *' }).fill('081299990000');
   await choose(page, 'Pekerjaan', 'Wiraswasta');
   await choose(page, 'Posisi', 'Manajer');
   await choose(page, 'Pendapatan/Tahun', '10 - 25 juta');
+
+  // A telephone of letters and a doubled "@" are refused under their fields; nothing is asked or filed.
+  const phone = wizard.getByRole('textbox', { name: 'No Telepon *' });
+  const email = wizard.getByRole('textbox', { name: 'Email *' });
+  await phone.pressSequentially('12ab');
+  await expect(phone).toHaveValue('12');
+  await email.fill('budi@@example');
+  await wizard.getByRole('button', { name: 'Kirim' }).click();
+  await expect(wizard.getByText('Harus diisi Minimal 8 Maksimal 15 Karakter')).toBeVisible();
+  await expect(wizard.getByText('Alamat email tidak valid')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expectNoA11yViolations(page);
+
+  await email.fill('budi.baru@example.com');
+  await phone.fill('081299990000');
+  await expect(wizard.getByText('Alamat email tidak valid')).toHaveCount(0);
   await expectNoA11yViolations(page);
 
   await wizard.getByRole('button', { name: 'Kirim' }).click();
@@ -84,11 +99,19 @@ test('from the service menu: a request for the third policy is filed, listed fir
   );
   await expect(detail.getByTestId('request-solution')).toContainText('Mohon menunggu, belum ada jawaban');
   await expectNoA11yViolations(page);
+
+  // The request just filed is being processed: its policy is not offered again.
+  await detail.getByRole('button', { name: 'Kembali' }).click();
+  await list.getByRole('button', { name: 'Tambah Pengkinian Data Nasabah' }).click();
+  await expect(wizard.getByText(/semua polis anda sedang dalam proses perubahan data/)).toBeVisible();
+  await expect(wizard.getByTestId('policy-item')).toHaveCount(0);
+  await expectNoA11yViolations(page);
 });
 
-test('signed out, the request list leads home', async ({ page }) => {
+test('signed out, the request list stays and asks for a sign-in', async ({ page }) => {
   await page.goto(LIST);
-  await expect(topRoute(page, '/')).toBeVisible({ timeout: 15_000 });
-  await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
+  const list = topRoute(page, LIST);
+  await expect(list.getByText('Silahkan masuk terlebih dahulu untuk mengakses fitur ini.')).toBeVisible({ timeout: 15_000 });
+  await expect(page).toHaveURL(/\/user\/data-update$/);
   await expectNoA11yViolations(page);
 });

@@ -25,10 +25,10 @@ const PNG = Buffer.from(
   'base64',
 );
 
-test('the profile page needs a session: without one it goes home', async ({ page }) => {
+test('the profile page needs a session: without one it stays and asks for a sign-in', async ({ page }) => {
   await page.goto('/profile');
-  await expect(route(page, '/')).toBeVisible({ timeout: 15_000 });
-  await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
+  await expect(route(page, '/profile').getByText('Silahkan masuk terlebih dahulu untuk mengakses fitur ini.')).toBeVisible({ timeout: 15_000 });
+  await expect(page).toHaveURL(/\/profile$/);
   await expectNoA11yViolations(page);
 });
 
@@ -112,6 +112,12 @@ test('a customer edits the address through the cascade and saves; unsaved change
   await expect(editor.getByRole('combobox', { name: 'Kota', exact: true })).toHaveAttribute('aria-disabled', 'true');
   await choose('Provinsi', 'DKI Jakarta');
   await expect(editor.getByRole('combobox', { name: 'Kecamatan', exact: true })).toHaveAttribute('aria-disabled', 'true');
+  // A province alone is no address: the save is refused under the city and nothing is sent.
+  const update = page.waitForRequest((r) => r.method() === 'PUT' && r.url().startsWith(apiurl), { timeout: 1500 }).then(() => true, () => false);
+  await editor.getByRole('button', { name: 'Ubah', exact: true }).click();
+  await expect(editor.getByRole('combobox', { name: 'Kota', exact: true })).toHaveAccessibleDescription('This field cannot be empty.');
+  expect(await update).toBe(false);
+  await expectNoA11yViolations(page);
   await choose('Kota', 'Jakarta Selatan');
   await choose('Kecamatan', 'Setiabudi');
   await editor.getByRole('combobox', { name: 'Kelurahan', exact: true }).click();
@@ -138,6 +144,13 @@ test('a customer edits the address through the cascade and saves; unsaved change
   await expectNoA11yViolations(page);
   await question.getByRole('button', { name: 'Tidak' }).click();
   await expect(editor).toBeVisible();
+  // So does the side menu's Home, a way out of the app's own.
+  await editor.getByRole('banner').getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('side-menu').getByRole('button', { name: 'Beranda', exact: true }).first().click();
+  await expect(question).toContainText('Apakah Anda yakin untuk meninggalkan halaman ini?');
+  await question.getByRole('button', { name: 'Tidak' }).click();
+  await expect(editor).toBeVisible();
+  await expect(editor.getByRole('textbox', { name: 'Alamat Korespondensi' })).toHaveValue('Jl. Jend. Sudirman Kav. 1');
 
   const saved = page.waitForRequest((r) => r.url() === `${apiurl}/v2/user-detail/update`);
   await editor.getByRole('button', { name: 'Ubah', exact: true }).click();

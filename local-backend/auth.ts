@@ -7,8 +7,8 @@ import type { Actor, Answer } from './engine';
 import type { LocalApp } from './app';
 import { isClientCredential } from './tokens';
 import { AccountStore, SCRATCH_PASSWORD, signInCredential, type Account, type Picture } from './accounts';
-import { menuResource, menusFor, menuTable } from './resources/menu';
-import { configurationResource } from './resources/configuration';
+import { menuResource, menusFor, menuTable } from './resources/sec_menu';
+import { configurationResource } from './resources/sys_configuration';
 import { closeSession, openSession, type SignInOrigin } from './resources/sec_access';
 
 export const USER_LOCKED = 'LOGIN_FAILED_USER_LOCKED';

@@ -65,7 +65,10 @@ type Column = ColumnDef & { name: string };
 const OPS = ['LIKE', 'NOTLIKE', 'EQ', 'NEQ', 'GT', 'LT', 'GTE', 'LTE', 'IN', 'NOTIN', 'BETWEEN'] as const;
 type Op = (typeof OPS)[number];
 const RESERVED = new Set(['page', 'size', 'sort', 'dir', 'fieldname', 'fieldvalue', 'fieldop', 'sqlop', 'name']);
-const AUDIT = { createdby: true, createddt: true, updatedby: true, updateddt: true } as const;
+/** The columns of who changed a row and when, and its version; the engine writes them, a body never does. */
+export const AUDIT_COLUMNS = { createdby: 'text', createddt: 'date', updatedby: 'text', updateddt: 'date', version: 'int' } as const;
+/** The audit columns a save stamps; the version has rules of its own. */
+const STAMPED = new Set(Object.keys(AUDIT_COLUMNS).filter((k) => k !== 'version'));
 const DEFAULT_SIZE = 20;
 
 /** A refusal with the back end's error code (and its parameters). */
@@ -75,7 +78,7 @@ export const bad = (code: number, params: Record<string, unknown> | null = null)
 });
 export const notFound = (code = 128): Answer => ({ status: 404, body: refused(404, code) });
 
-function isObject(v: unknown): v is Row {
+export function isRow(v: unknown): v is Row {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
@@ -275,11 +278,11 @@ export class Resource {
   }
 
   create(body: unknown, actor: Actor): Answer {
-    if (!isObject(body)) return bad(119);
+    if (!isRow(body)) return bad(119);
     const row: Row = {};
     const invalid: Record<string, string> = {};
     for (const c of this.columns.values()) {
-      if (c.name === this.idColumn || c.name in AUDIT) continue;
+      if (c.name === this.idColumn || STAMPED.has(c.name)) continue;
       if (c.name in body) {
         const v = this.coerce(c, body[c.name]);
         if (v === undefined) invalid[c.name] = 'invalid';
@@ -300,7 +303,7 @@ export class Resource {
   }
 
   update(id: string | undefined, body: unknown, actor: Actor): Answer {
-    if (!isObject(body)) return bad(119);
+    if (!isRow(body)) return bad(119);
     const key = id ?? (isEmpty(body[this.idColumn]) ? undefined : String(body[this.idColumn]));
     if (key === undefined) return bad(120);
     const current = this.find(key);
@@ -312,7 +315,7 @@ export class Resource {
     const next: Row = { ...current };
     const invalid: Record<string, string> = {};
     for (const c of this.columns.values()) {
-      if (c.name === this.idColumn || c.name === 'version' || c.name in AUDIT || !(c.name in body)) continue;
+      if (c.name === this.idColumn || c.name === 'version' || STAMPED.has(c.name) || !(c.name in body)) continue;
       const v = this.coerce(c, body[c.name]);
       if (v === undefined) invalid[c.name] = 'invalid';
       else next[c.name] = v;
@@ -514,12 +517,12 @@ export class Engine {
   }
 
   private mountPath(app: Hono, path: string, r: Resource): void {
-    app.get(path, (c) => this.answer(c, r, () => r.list(searchParamsOf(c))));
+    app.get(path, (c) => this.answer(c, r, () => r.list(queryOf(c))));
     app.get(`${path}/:id`, (c) => this.answer(c, r, () => r.detail(c.req.param('id')!)));
     if (r.def.readOnly) return;
-    app.post(path, (c) => this.answer(c, r, async (a) => r.create(await readJson(c), a)));
-    app.put(path, (c) => this.answer(c, r, async (a) => r.update(undefined, await readJson(c), a)));
-    app.put(`${path}/:id`, (c) => this.answer(c, r, async (a) => r.update(c.req.param('id'), await readJson(c), a)));
+    app.post(path, (c) => this.answer(c, r, async (a) => r.create(await jsonOf(c), a)));
+    app.put(path, (c) => this.answer(c, r, async (a) => r.update(undefined, await jsonOf(c), a)));
+    app.put(`${path}/:id`, (c) => this.answer(c, r, async (a) => r.update(c.req.param('id'), await jsonOf(c), a)));
     app.delete(`${path}/:id`, (c) => this.answer(c, r, () => r.remove(c.req.param('id')!)));
   }
 
@@ -529,10 +532,10 @@ export class Engine {
       const r = this.tables.get(c.req.query('name') ?? '');
       if (!r) return next();
       const method = c.req.method;
-      if (method === 'GET') return this.answer(c, r, () => (id === undefined ? r.list(searchParamsOf(c)) : r.detail(id)));
+      if (method === 'GET') return this.answer(c, r, () => (id === undefined ? r.list(queryOf(c)) : r.detail(id)));
       if (r.def.readOnly) return next();
-      if (method === 'POST' && id === undefined) return this.answer(c, r, async (a) => r.create(await readJson(c), a));
-      if (method === 'PUT') return this.answer(c, r, async (a) => r.update(id, await readJson(c), a));
+      if (method === 'POST' && id === undefined) return this.answer(c, r, async (a) => r.create(await jsonOf(c), a));
+      if (method === 'PUT') return this.answer(c, r, async (a) => r.update(id, await jsonOf(c), a));
       if (method === 'DELETE' && id !== undefined) return this.answer(c, r, () => r.remove(id));
       return next();
     };
@@ -541,12 +544,13 @@ export class Engine {
   }
 }
 
-function searchParamsOf(c: Context): URLSearchParams {
+/** The request's query, a copy the caller may change. */
+export function queryOf(c: Context): URLSearchParams {
   return new URL(c.req.url).searchParams;
 }
 
 /** The request's JSON body; undefined when it is none. */
-async function readJson(c: Context): Promise<unknown> {
+export async function jsonOf(c: Context): Promise<unknown> {
   try {
     return await c.req.json();
   } catch {

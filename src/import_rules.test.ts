@@ -12,6 +12,8 @@
 //   routes, main        anything of the app
 //   testing             anything; imported only by tests
 //   local-backend       only itself; the app never imports it (tests may)
+//                       an area's resource files (resources/<area>_*.ts) import
+//                       their own area and resources/common.ts, no other area
 
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, normalize, relative } from 'node:path';
@@ -70,6 +72,12 @@ function isTest(path: string): boolean {
   return /\.test\.tsx?$/.test(path) || path === 'src/test_setup.ts';
 }
 
+/** The area of a local back-end resource file ("sec" of "local-backend/resources/sec_users.ts"), or null. */
+function areaOf(path: string): string | null {
+  const m = /^local-backend\/resources\/([a-z]+)(?:_[a-z0-9_]+)?\.ts$/.exec(path);
+  return m && m[1] !== 'common' ? m[1] : null;
+}
+
 /** Why an import of `to` from `from` breaks the rules, or null when it may stand. */
 function violation(from: string, to: string): string | null {
   const a = layerOf(from);
@@ -77,6 +85,8 @@ function violation(from: string, to: string): string | null {
   if (b === 'testing' && !isTest(from) && a !== 'testing') return 'only tests import src/testing';
   // Tests may also start the local back end.
   if (isTest(from) && (b === 'testing' || b === 'backend')) return null;
+  const [fromArea, toArea] = [areaOf(from), areaOf(to)];
+  if (fromArea && toArea && fromArea !== toArea) return `the ${fromArea} area may not import the ${toArea} area`;
   if (a === 'other' || b === 'other') return null;
   return BELOW[a].includes(b) ? null : `${a} may not import ${b}`;
 }
@@ -144,6 +154,7 @@ describe('import directions', () => {
     ['src/modules/home/views/home_user.tsx', 'src/testing/home_fixtures.ts', 'only tests import src/testing'],
     ['src/data/providers/base_provider.ts', 'local-backend/engine.ts', 'data may not import backend'],
     ['local-backend/app.ts', 'src/core/http/app_exception.ts', 'backend may not import core'],
+    ['local-backend/resources/policy_customer.ts', 'local-backend/resources/sec_users.ts', 'the policy area may not import the sec area'],
   ])('refuse %s importing %s', (from, to, why) => {
     expect(violation(from, to)).toBe(why);
   });
@@ -155,6 +166,9 @@ describe('import directions', () => {
     ['src/routes/app_pages.ts', 'src/modules/adm/sec/role_page.tsx'],
     ['src/widgets/list/sort_dialog.test.tsx', 'src/testing/list_fakes.ts'],
     ['src/testing/local_backend.ts', 'local-backend/testing.ts'],
+    ['local-backend/resources/sys_ticket.ts', 'local-backend/resources/sys_calendar.ts'],
+    ['local-backend/resources/sys_ticket.ts', 'local-backend/resources/common.ts'],
+    ['local-backend/auth.ts', 'local-backend/resources/sec_menu.ts'],
   ])('let %s import %s', (from, to) => {
     expect(violation(from, to)).toBeNull();
   });

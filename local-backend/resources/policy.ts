@@ -6,6 +6,7 @@
 import type { ResourceDef, Row } from '../engine';
 import { fixture } from '../fixtures';
 import { customerPolicyResources } from './policy_customer';
+import { profileResources } from './policy_profile';
 import { columnsOf, fromDay, keyedRoutes, like, numbered, policyTable, same, sameDay, toDay, type KeyedRoute, type Shape } from './policy_tables';
 
 const detailOf = (row: Row) => (row.detail ?? {}) as Row;
@@ -147,5 +148,7 @@ export function policyResources(): ResourceDef[] {
       },
       routes: [{ path: '/v2/psh-alt-registration/list', shape: 'page', numberAs: 'no' }],
     }),
+    // The signed-in user's own account and the address reference lists.
+    ...profileResources(),
   ];
 }

@@ -5,20 +5,13 @@
 import type { Context } from 'hono';
 import { ok, refused } from '../envelope';
 import type { Actor, Engine, Resource, ResourceDef, Row } from '../engine';
-import { USER_CLIENT_PATH, isRow, userByName, usersOf } from './sec_users';
+import { isRow, linkedPolicies } from './common';
 import { dayMs, policyTable, type KeyedRoute } from './policy_tables';
-import { PDF_TYPE, pdfDocument } from './sys_files';
+import { PDF_TYPE, pdfDocument } from '../documents';
 import { bankPageAddress, bankReference, registerAutodebitBankPage } from '../autodebit_bank';
 
 export const USER_POLICY_PATH = '/v2/user-policy';
 const REPORT_PERIODS = new Set(['ALL', 'LAST_YEAR', 'QUARTER']);
-
-/** The policy numbers verified as the signed-in user's. */
-export function linkedPolicies(actor: Actor, engine: Engine): Set<string> {
-  const user = userByName(usersOf(engine), actor.username);
-  const links = engine.resources.get(USER_CLIENT_PATH)?.rows ?? [];
-  return new Set(links.filter((l) => user && l.userid === user.id && l.status === 'VERIFIED').map((l) => String(l.spolno)));
-}
 
 /** Only rows of the user's own policies, the policy number under `key`. */
 const own =

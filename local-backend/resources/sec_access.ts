@@ -3,18 +3,16 @@
 
 import { noData, ok } from '../envelope';
 import type { Engine, Resource, ResourceDef, Row } from '../engine';
-import { bad } from '../engine';
 import { fixture } from '../fixtures';
-import { isRow, jsonOf, queryOf, userById, usersOf } from './sec_users';
+import { AUDIT_COLUMNS, ROW_COLUMNS, USER_PATH, bad, isRow, jsonOf, queryOf, userById, usersOf } from './common';
+import { MENU_PATH } from './sec_menu';
 
 export const ROLE_PATH = '/v2/role';
 export const PERMISSION_PATH = '/v2/permission';
 export const ROLE_MENU_PATH = '/v2/role-menu';
 export const ROLE_PERMISSION_PATH = '/v2/role-permission';
 export const USER_ROLE_PATH = '/v2/user-role';
-const MENU_PATH = '/v2/menu';
 
-const AUDIT_COLUMNS = { createdby: 'text', createddt: 'date', updatedby: 'text', updateddt: 'date', version: 'int' } as const;
 const GRANT_COLUMNS = { enabled: { type: 'bool', default: true }, ...AUDIT_COLUMNS } as const;
 
 /** Text columns by name. */
@@ -215,7 +213,7 @@ export function userRoleResource(): ResourceDef {
     path: USER_ROLE_PATH,
     fixture: 'sec/user_role',
     pk: 'userRolePK',
-    owner: { key: 'userid', table: '/v2/user' },
+    owner: { key: 'userid', table: USER_PATH },
     granted: { key: 'roleid', table: ROLE_PATH },
     nest: (engine, row) => {
       const role = out(engine, ROLE_PATH, row.roleid);
@@ -245,10 +243,7 @@ export function clientResource(rows: readonly Row[] = fixture('sec/client')): Re
   return {
     path: '/adm/sec/client',
     columns: {
-      tenantid: 'text',
-      extraprop: 'text',
-      isactive: { type: 'bool', default: true },
-      ...AUDIT_COLUMNS,
+      ...ROW_COLUMNS,
       userid: 'text',
       fullname: { type: 'text', required: true, maxLength: 100 },
       pob: { type: 'text', required: true },

@@ -8,47 +8,20 @@
 
 import type { Context, Hono } from 'hono';
 import { noData, ok, refused } from '../envelope';
-import type { Actor, Answer, Engine, Resource, ResourceDef, Row } from '../engine';
-import { bad } from '../engine';
+import type { Actor, Answer, Resource, ResourceDef, Row } from '../engine';
 import { fixture } from '../fixtures';
+import { AUDIT_COLUMNS, USER_CLIENT_PATH, USER_PATH, bad, isRow, jsonOf, noRecord as notFound, queryOf, sameName, userById, userByName, usersOf } from './common';
 
-export const USER_PATH = '/v2/user';
 export const USER_DETAIL_PATH = '/v2/user-detail';
-export const USER_CLIENT_PATH = '/v2/user-client';
 export const POLICY_SEARCH_PATH = '/v2/user-client/check';
 export const USER_HISTORY_PATH = '/v2/user-history';
 /** The language preference; the client sends it with two slashes in a row. */
 export const LANG_PREF_PATH = '/usr/user//userlangprefupdate';
 
-const AUDIT_COLUMNS = { createdby: 'text', createddt: 'date', updatedby: 'text', updateddt: 'date', version: 'int' } as const;
-
-export const isRow = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v);
-const notFound = (): Answer => ({ status: 404, body: noData() });
-
-export function queryOf(c: Context): URLSearchParams {
-  return new URL(c.req.url).searchParams;
-}
-
 /** The account store of the sign-in routes, when the app exposes it. */
 function sharedAccounts(app: Hono): Row[] | undefined {
   const store = (app as unknown as { accounts?: { accounts?: unknown } }).accounts;
   return Array.isArray(store?.accounts) ? (store.accounts as Row[]) : undefined;
-}
-
-const sameName = (a: unknown, b: unknown) => typeof a === 'string' && typeof b === 'string' && a.toLowerCase() === b.toLowerCase();
-
-export function userByName(users: Resource, username: string): Row | undefined {
-  return users.rows.find((u) => sameName(u.username, username));
-}
-
-export function userById(users: Resource, id: unknown): Row | undefined {
-  return users.rows.find((u) => String(u.id) === String(id));
-}
-
-export function usersOf(engine: Engine): Resource {
-  const users = engine.resources.get(USER_PATH);
-  if (!users) throw new Error('The user resource is not mounted');
-  return users;
 }
 
 /** Leaves out what no client may read, and what an update must not blank. */
@@ -161,14 +134,6 @@ export function userResource(rows: readonly Row[] = [...fixture('accounts'), ...
       );
     },
   };
-}
-
-export async function jsonOf(c: Context): Promise<unknown> {
-  try {
-    return await c.req.json();
-  } catch {
-    return undefined;
-  }
 }
 
 const DETAIL_KEYS = [

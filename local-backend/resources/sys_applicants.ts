@@ -3,8 +3,8 @@
 
 import type { ResourceDef, Row } from '../engine';
 import { fixture } from '../fixtures';
-import { XLSX_TYPE, fileAnswer, sheetRows, xlsxWorkbook } from './sys_files';
-import { bad, dayOf, guarded, queryOf } from './sys_common';
+import { XLSX_TYPE, fileAnswer, sheetRows, xlsxWorkbook } from '../documents';
+import { bad, dayOf, guarded, queryOf } from './common';
 
 export const APPLICANT_PATH = '/v2/applicant-customer';
 

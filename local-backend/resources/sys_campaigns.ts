@@ -6,15 +6,14 @@ import type { Context } from 'hono';
 import type { ResourceDef, Row } from '../engine';
 import { noData } from '../envelope';
 import { fixture } from '../fixtures';
-import { XLSX_TYPE, XLS_TYPE, fileAnswer, sheetRows, xlsxWorkbook } from './sys_files';
-import { bad, guarded, invalid, isRow, jsonOf, notFound, okAnswer, queryOf, withCondition } from './sys_common';
+import { XLSX_TYPE, XLS_TYPE, fileAnswer, sheetRows, xlsxWorkbook } from '../documents';
+import { AUDIT_COLUMNS, bad, guarded, invalid, isRow, jsonOf, notFound, okAnswer, queryOf, withCondition } from './common';
 
 export const BROADCAST_PATH = '/v2/batch-broadcast';
 export const POLNOTIF_BATCH_PATH = '/v2/batch-polnotif';
 export const POLNOTIF_PATH = '/v2/polnotif';
 
 const text = 'text' as const;
-const audit = { version: 'int', createdby: text, createddt: 'date', updatedby: text, updateddt: 'date' } as const;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /** The batch moves on: a draft is approved, an approved batch goes back to draft. */
@@ -31,7 +30,7 @@ export function batchEmailResource(): ResourceDef {
       broadcastdt: 'date',
       status: { type: 'text', default: 'DRAFT' },
       enabled: { type: 'bool', default: true },
-      ...audit,
+      ...AUDIT_COLUMNS,
     },
     rows: fixture('sys/batch_email'),
     emptyList: 'noData',
@@ -92,7 +91,7 @@ export function broadcastEmailResource(): ResourceDef {
       token: text,
       enabled: 'bool',
       description: text,
-      ...audit,
+      ...AUDIT_COLUMNS,
     },
     rows: fixture('sys/broadcast_email'),
     emptyList: 'noData',
@@ -154,7 +153,7 @@ export function waitingPeriodResources(): ResourceDef[] {
         dsmsexecdt: 'date',
         ssmsstat: text,
         stype: text,
-        ...audit,
+        ...AUDIT_COLUMNS,
       },
       rows: fixture('sys/batch_polnotif'),
       emptyList: 'noData',
@@ -277,7 +276,7 @@ export function waitingPeriodResources(): ResourceDef[] {
         dapprovedt: 'date',
         bkup: 'bool',
         bwaitprd: 'bool',
-        ...audit,
+        ...AUDIT_COLUMNS,
       },
       rows: fixture('sys/polnotif'),
       extend(app, table, engine) {

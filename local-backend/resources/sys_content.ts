@@ -5,10 +5,9 @@
 import type { Context } from 'hono';
 import { noData, ok, refused } from '../envelope';
 import type { Actor, Answer, Engine, Resource, ResourceDef, Row } from '../engine';
-import { bad } from '../engine';
 import { fixture } from '../fixtures';
-import { IMAGE_NAME, contentTypeOf, keepUpload, readForm, serveFile, withFullImageUrls, type StoredFile } from './information';
-import { isRow, jsonOf, queryOf, userByName, usersOf } from './sec_users';
+import { AUDIT_COLUMNS, ROW_COLUMNS, USER_PATH, bad, isRow, jsonOf, noRecord as notFound, queryOf, sameName, userByName, usersOf } from './common';
+import { IMAGE_NAME, contentTypeOf, keepUpload, readForm, serveFile, withFullImageUrls, type StoredFile } from './sys_information';
 
 export const NOTIF_PATH = '/v2/notif';
 export const NOTIF_USER_PATH = '/v2/notif-user';
@@ -17,14 +16,10 @@ export const USER_TICKET_PATH = '/adm/sys/userticket';
 /** The signed-in user's own area. */
 export const OWN_PATH = '/usr/user';
 
-const AUDIT_COLUMNS = { createdby: 'text', createddt: 'date', updatedby: 'text', updateddt: 'date', version: 'int' } as const;
-const ROW_COLUMNS = { tenantid: 'text', extraprop: 'text', isactive: { type: 'bool', default: true }, ...AUDIT_COLUMNS } as const;
 const NOTIF_STATUSES = ['READ', 'UNREAD'];
 /** Whose inbox a test's fresh inbox copies. */
 const INBOX_TEMPLATE_OWNER = 'budi.santoso@example.com';
 
-const notFound = (): Answer => ({ status: 404, body: noData() });
-const sameName = (a: unknown, b: string) => typeof a === 'string' && a.toLowerCase() === b.toLowerCase();
 
 /** The query of an own list: the caller's own rows, whatever the request says about the owner. */
 function ownQuery(c: Context, actor: Actor): URLSearchParams {
@@ -227,7 +222,7 @@ export function userInfoResource(rows: readonly Row[] = fixture('sys/user_info')
 
 /** The user's id and name, for a ticket the user raises. */
 function raisedBy(engine: Engine, actor: Actor): Row {
-  const user = engine.resources.has('/v2/user') ? userByName(usersOf(engine), actor.username) : undefined;
+  const user = engine.resources.has(USER_PATH) ? userByName(usersOf(engine), actor.username) : undefined;
   return { userid: String(user?.id ?? actor.username), username: actor.username };
 }
 

@@ -5,8 +5,8 @@
 import type { ResourceDef, Row } from '../engine';
 import { noData } from '../envelope';
 import { fixture } from '../fixtures';
-import { PDF_TYPE, XLSX_TYPE, fileAnswer, pdfDocument, sheetRows, xlsxWorkbook } from './sys_files';
-import { bad, dayOf, guarded, invalid, isRow, jsonOf, mapPage, notFound, numbered, okAnswer, queryOf } from './sys_common';
+import { PDF_TYPE, XLSX_TYPE, fileAnswer, pdfDocument, sheetRows, xlsxWorkbook } from '../documents';
+import { bad, dayOf, guarded, invalid, isRow, jsonOf, mapPage, notFound, numbered, okAnswer, queryOf } from './common';
 
 export const UPDATE_DATA_PATH = '/v2/update-data';
 export const EFORM_PATH = '/v2/eform';

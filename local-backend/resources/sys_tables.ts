@@ -5,12 +5,9 @@
 import { noData, ok } from '../envelope';
 import type { ResourceDef, Row } from '../engine';
 import { fixture } from '../fixtures';
-import { queryOf } from './sec_users';
+import { AUDIT_COLUMNS, ROW_COLUMNS, queryOf } from './common';
 
 export const CACHE_PATH = '/v2/cache-manager';
-
-const AUDIT_COLUMNS = { createdby: 'text', createddt: 'date', updatedby: 'text', updateddt: 'date', version: 'int' } as const;
-const ROW_COLUMNS = { tenantid: 'text', extraprop: 'text', isactive: { type: 'bool', default: true }, ...AUDIT_COLUMNS } as const;
 
 export function configResource(rows: readonly Row[] = fixture('sys/config')): ResourceDef {
   return {

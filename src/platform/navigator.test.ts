@@ -421,3 +421,157 @@ describe('waiting for a page to close', () => {
     hist.uninstall();
   });
 });
+
+describe('leaving a page with unsaved changes', () => {
+  /** A page whose hook reports changes and answers each question with the next of `answers`. */
+  function guarded(nav: Navigator, answers: boolean[]) {
+    const state = { dirty: true, asked: 0 };
+    const entry = nav.top!;
+    const remove = nav.addLeaveHook(entry, {
+      hasChanges: () => state.dirty,
+      confirm: async () => {
+        state.asked++;
+        return answers.shift() ?? false;
+      },
+    });
+    return { state, entry, remove };
+  }
+  const shown = (nav: Navigator) => nav.stack.map((e) => e.def.name);
+
+  let nav: Navigator;
+  beforeEach(() => {
+    nav = make();
+    nav.toNamed('/admin/lov');
+    nav.toNamed('/eform/detail');
+  });
+  afterEach(() => nav.uninstall());
+
+  it.each<[string, (n: Navigator) => void, string[]]>([
+    ['back', (n) => n.back(), ['/', '/admin/lov']],
+    ['replace', (n) => n.offNamed('/login'), ['/', '/admin/lov', '/login']],
+    ['close and open', (n) => n.offAndToNamed('/eform/detail'), ['/', '/admin/lov', '/eform/detail']],
+    ['remove all (the side menu sign-out)', (n) => n.offAllNamed('/login'), ['/login']],
+    ['remove down to a name', (n) => n.offNamedUntil('/login', '/'), ['/', '/login']],
+    ['back until a name', (n) => n.backUntil('/'), ['/']],
+    ['a menu entry pushed over it', (n) => n.leaveTo('/login'), ['/', '/admin/lov', '/eform/detail', '/login']],
+  ])('%s asks first: "no" keeps the page, "yes" goes', async (_, go, after) => {
+    const { state, entry } = guarded(nav, [false, true]);
+    go(nav);
+    await settle();
+    expect(state.asked).toBe(1);
+    expect(nav.stack.at(2)).toBe(entry);
+    expect(shown(nav)).toEqual(['/', '/admin/lov', '/eform/detail']);
+    go(nav);
+    await settle();
+    expect(state.asked).toBe(2);
+    expect(shown(nav)).toEqual(after);
+  });
+
+  it('a clean page, a push of its own and a removal below it go at once, without a question', () => {
+    const { state } = guarded(nav, []);
+    nav.toNamed('/login');
+    expect(shown(nav)).toEqual(['/', '/admin/lov', '/eform/detail', '/login']);
+    nav.back();
+    state.dirty = false;
+    nav.offAllNamed('/');
+    expect(shown(nav)).toEqual(['/']);
+    expect(state.asked).toBe(0);
+  });
+
+  it('a page beneath the one on top is asked when it is removed; once agreed, until it is shown again', async () => {
+    const { state } = guarded(nav, [true, true]);
+    nav.leaveTo('/login');
+    await settle();
+    expect(state.asked).toBe(1);
+    // Agreed when it was left: removing it later asks nothing more.
+    nav.offNamedUntil('/splash-screen', '/admin/lov');
+    expect(shown(nav)).toEqual(['/', '/admin/lov', '/splash-screen']);
+
+    nav.offAllNamed('/admin/lov');
+    nav.toNamed('/eform/detail');
+    const again = guarded(nav, [true, true]);
+    nav.leaveTo('/login');
+    await settle();
+    nav.back();
+    // On top again: its changes hold it once more.
+    nav.back();
+    await settle();
+    expect(again.state.asked).toBe(2);
+    expect(shown(nav)).toEqual(['/admin/lov']);
+  });
+
+  it('a second way out while the question is open is dropped; a removed hook is not asked', async () => {
+    let answer!: (yes: boolean) => void;
+    const entry = nav.top!;
+    const confirm = vi.fn(() => new Promise<boolean>((r) => (answer = r)));
+    const remove = nav.addLeaveHook(entry, { hasChanges: () => true, confirm });
+    nav.back();
+    nav.offAllNamed('/');
+    expect(await nav.mayLeave()).toBe(false);
+    answer(true);
+    await settle();
+    expect(confirm).toHaveBeenCalledOnce();
+    expect(shown(nav)).toEqual(['/', '/admin/lov']);
+
+    nav.toNamed('/eform/detail');
+    const other = nav.addLeaveHook(nav.top!, { hasChanges: () => true, confirm });
+    other();
+    nav.back();
+    expect(shown(nav)).toEqual(['/', '/admin/lov']);
+    remove();
+  });
+
+  it('a hook that cannot tell is asked; mayLeave("all") asks every page with changes, top first', async () => {
+    const order: string[] = [];
+    nav.addLeaveHook(nav.stack[1]!, {
+      hasChanges: () => {
+        throw new Error('form gone');
+      },
+      confirm: async () => (order.push('below'), true),
+    });
+    nav.addLeaveHook(nav.top!, { hasChanges: () => true, confirm: async () => (order.push('top'), true) });
+    expect(await nav.mayLeave('all')).toBe(true);
+    expect(order).toEqual(['top', 'below']);
+    nav.offAllNamed('/login');
+    expect(shown(nav)).toEqual(['/login']);
+  });
+});
+
+/** Waits until `done` holds (history steps of jsdom arrive late, later still under load). */
+async function until(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !done(); i++) await new Promise((r) => setTimeout(r, 10));
+  expect(done()).toBe(true);
+}
+describe('leaving with the browser', () => {
+  it('Back over changes is undone and asked; "yes" takes the step; a reload asks the browser', async () => {
+    const nav = new Navigator();
+    history.replaceState(null, '', '/');
+    nav.install(names.map((name) => ({ name, page: Page })), { initialRoute: '/', history });
+    nav.toNamed('/admin/lov');
+    const answers = [false, true];
+    let asked = 0;
+    nav.addLeaveHook(nav.top!, {
+      hasChanges: () => true,
+      confirm: async () => (asked++, answers.shift()!),
+    });
+    const unload = () => {
+      const event = new Event('beforeunload', { cancelable: true });
+      dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    expect(unload()).toBe(true);
+
+    // Back is undone at once and asked; "no" stays.
+    history.back();
+    await until(() => asked === 1 && location.pathname === '/admin/lov');
+    await settle();
+    expect(nav.stack.map((e) => e.def.name)).toEqual(['/', '/admin/lov']);
+
+    // "yes" takes the step again.
+    history.back();
+    await until(() => asked === 2 && location.pathname === '/');
+    expect(nav.stack.map((e) => e.def.name)).toEqual(['/']);
+    expect(unload()).toBe(false);
+    nav.uninstall();
+  });
+});

@@ -77,6 +77,17 @@ export interface PageOptions {
  */
 export type Closed = Promise<unknown>;
 
+/**
+ * What a page with unsaved changes is asked before it is left, whatever the
+ * way out: a navigation of the app, Back, or a reload. `hasChanges` is read at
+ * once (a reload cannot wait for an answer); `confirm` asks the user and
+ * resolves true to leave.
+ */
+export interface LeaveHook {
+  hasChanges(): boolean;
+  confirm(): Promise<boolean>;
+}
+
 type Settle = (result: unknown) => void;
 
 type OpenMode = 'push' | 'replace' | 'all' | { keep: number };
@@ -109,6 +120,15 @@ interface HistoryState {
 }
 
 const REMEMBERED_PAGES = 20;
+
+function hasChanges(hook: LeaveHook): boolean {
+  try {
+    return hook.hasChanges();
+  } catch {
+    // A hook that cannot tell is asked rather than passed over.
+    return true;
+  }
+}
 
 function trimName(name: string): string {
   const path = name.split('/').filter(Boolean).join('/');
@@ -162,6 +182,16 @@ export class Navigator {
   private shownAbove: string | undefined;
   /** The entry a `backUntil` goes back to, whatever history step the browser lands on. */
   private backTarget: string | undefined;
+  /** The leave hooks of each entry, by key. */
+  private leaveHooks = new Map<string, Set<LeaveHook>>();
+  /**
+   * Entries the user has agreed to leave with their changes. The agreement
+   * holds while the entry is covered or removed, and ends when it is shown
+   * on top again.
+   */
+  private leaveAgreed = new Set<string>();
+  /** True while a leave question is open: a second way out meanwhile is dropped. */
+  private askingLeave = false;
   /** The address the app was loaded at (path below the base, and query). */
   initialLink = '/';
 
@@ -202,11 +232,13 @@ export class Navigator {
     this.setStack([]);
     this.open(options.initialRoute, {}, 'replace', false);
     if (this.history && globalThis.addEventListener) globalThis.addEventListener('popstate', this.onPopState);
+    globalThis.addEventListener?.('beforeunload', this.onBeforeUnload);
   }
 
   /** Forgets every route and listener (tests). */
   uninstall(): void {
     if (globalThis.removeEventListener) globalThis.removeEventListener('popstate', this.onPopState);
+    globalThis.removeEventListener?.('beforeunload', this.onBeforeUnload);
     const old = this.stack;
     this.setStack([]);
     this.drop(old);
@@ -215,6 +247,9 @@ export class Navigator {
     this.ownSteps = 0;
     this.shownAbove = undefined;
     this.backTarget = undefined;
+    this.leaveHooks.clear();
+    this.leaveAgreed.clear();
+    this.askingLeave = false;
     setDefaultOwnerResolver(() => null);
     this.table.clear();
   }
@@ -305,23 +340,31 @@ export class Navigator {
   /** Replaces the current page. */
   offNamed(name: string, options: OpenOptions = {}): void {
     if (name === this.currentRoute) return;
-    this.open(name, options, 'replace');
+    this.leaving(() => this.remainingFor('replace'), () => this.open(name, options, 'replace'));
   }
 
   /** Closes the current page and opens another (even one of the same name). */
   offAndToNamed(name: string, options: OpenOptions = {}): void {
-    this.open(name, options, 'replace');
+    this.leaving(() => this.remainingFor('replace'), () => this.open(name, options, 'replace'));
   }
 
   /** Opens a page and removes every page below it. */
   offAllNamed(name: string, options: OpenOptions = {}): void {
-    for (const l of this.removeAllListeners) l();
-    this.open(name, options, 'all');
+    this.leaving(
+      () => 0,
+      () => {
+        for (const l of this.removeAllListeners) l();
+        this.open(name, options, 'all');
+      },
+    );
   }
 
   /** Opens a page and removes the pages below it down to the page opened as `untilName`. */
   offNamedUntil(name: string, untilName: string, options: OpenOptions = {}): void {
-    this.open(name, options, this.untilMode(untilName));
+    this.leaving(
+      () => this.remainingFor(this.untilMode(untilName)),
+      () => this.open(name, options, this.untilMode(untilName)),
+    );
   }
 
   /**
@@ -336,7 +379,10 @@ export class Navigator {
 
   /** Opens a page object without a route name and removes the pages below it down to the page opened as `untilName`. */
   offPageUntil(page: ComponentType, untilName: string, options: PageOptions = {}): void {
-    this.openPage(page, options, this.untilMode(untilName));
+    this.leaving(
+      () => this.remainingFor(this.untilMode(untilName)),
+      () => this.openPage(page, options, this.untilMode(untilName)),
+    );
   }
 
   /**
@@ -365,10 +411,111 @@ export class Navigator {
     for (const intercept of this.backInterceptors) if (intercept()) return;
     const top = this.top;
     if (!top || this.stack.length <= 1) return;
-    if (result !== undefined) this.results.set(top.key, result);
-    if (this.history) this.history.back();
-    else this.popTo(this.stack.length - 2);
+    this.leaving(
+      () => this.stack.indexOf(top),
+      () => {
+        if (this.top !== top) return;
+        if (result !== undefined) this.results.set(top.key, result);
+        if (this.history) this.history.back();
+        else this.popTo(this.stack.length - 2);
+      },
+    );
   }
+
+  /**
+   * Gives a page a question to be asked before it is left (see `LeaveHook`);
+   * the hook goes with its entry. Returns the call that removes it.
+   */
+  addLeaveHook(entry: RouteEntry, hook: LeaveHook): () => void {
+    let hooks = this.leaveHooks.get(entry.key);
+    if (!hooks) this.leaveHooks.set(entry.key, (hooks = new Set()));
+    hooks.add(hook);
+    return () => {
+      hooks.delete(hook);
+      if (hooks.size === 0 && this.leaveHooks.get(entry.key) === hooks) this.leaveHooks.delete(entry.key);
+    };
+  }
+
+  /**
+   * Opens a page on top as a way out of the page on show (a menu entry, a
+   * button of the bar): a page with changes is asked first, as if it were
+   * closed; once it agrees, its changes no longer hold it until it is shown
+   * on top again.
+   */
+  leaveTo(...open: Parameters<Navigator['toNamed']>): void {
+    if (open[0] === this.currentRoute) return;
+    this.leaving(() => this.stack.length - 1, () => this.toNamed(...open));
+  }
+
+  /**
+   * For a way out that does something before it navigates (a sign-out asks
+   * the server first): asks the page on top, or with `all` every page on the
+   * stack, as a removal would. True when they may be left.
+   */
+  async mayLeave(scope: 'top' | 'all' = 'top'): Promise<boolean> {
+    if (this.askingLeave) return false;
+    return this.agreeToLeave(this.withChanges(scope === 'all' ? this.stack : this.stack.slice(-1)));
+  }
+
+  /** True while some page on the stack would lose changes (a reload asks the browser's question). */
+  hasUnsavedChanges(): boolean {
+    return this.withChanges(this.stack).length > 0;
+  }
+
+  /** The entries among `entries` whose hooks report changes and whose leaving was not agreed, top first. */
+  private withChanges(entries: readonly RouteEntry[]): RouteEntry[] {
+    return entries
+      .filter((e) => !this.leaveAgreed.has(e.key) && [...(this.leaveHooks.get(e.key) ?? [])].some(hasChanges))
+      .toReversed();
+  }
+
+  /** Asks each entry's hooks in turn; true once all agree (and records it), false at the first refusal. */
+  private async agreeToLeave(entries: readonly RouteEntry[]): Promise<boolean> {
+    if (!entries.length) return true;
+    this.askingLeave = true;
+    try {
+      for (const e of entries) {
+        for (const hook of this.leaveHooks.get(e.key) ?? []) {
+          if (!hasChanges(hook)) continue;
+          let yes = false;
+          try {
+            yes = (await hook.confirm()) === true;
+          } catch {
+            // A question that failed is no yes.
+          }
+          if (!yes) return false;
+        }
+      }
+      for (const e of entries) this.leaveAgreed.add(e.key);
+      return true;
+    } finally {
+      this.askingLeave = false;
+    }
+  }
+
+  /**
+   * Runs a navigation that removes the entries from `keep()` on up: at once
+   * when none of them would lose changes, else after every one of them has
+   * agreed. Nothing happens while another leave question is open.
+   */
+  private leaving(keep: () => number, go: () => void): void {
+    if (this.askingLeave) return;
+    const pending = this.withChanges(this.stack.slice(keep()));
+    if (!pending.length) {
+      go();
+      return;
+    }
+    void this.agreeToLeave(pending).then((yes) => {
+      if (yes) go();
+    });
+  }
+
+  private onBeforeUnload = (event: BeforeUnloadEvent): void => {
+    if (!this.hasUnsavedChanges()) return;
+    event.preventDefault();
+    // Older browsers ask only when a text is set.
+    event.returnValue = '';
+  };
 
   /**
    * True while `entry` is the page on top. A reply that arrives after its
@@ -414,14 +561,23 @@ export class Navigator {
   backUntil(name: string): boolean {
     const index = this.indexOfNamed(name);
     if (index < 0) return false;
-    const steps = this.stack.length - 1 - index;
-    if (steps === 0) return true;
-    if (!this.history) {
-      this.popTo(index);
-      return true;
-    }
-    this.backTarget = this.stack[index]!.key;
-    this.step(-steps);
+    if (index === this.stack.length - 1) return true;
+    const target = this.stack[index]!;
+    this.leaving(
+      () => this.stack.indexOf(target) + 1,
+      () => {
+        const at = this.stack.indexOf(target);
+        if (at < 0) return;
+        const steps = this.stack.length - 1 - at;
+        if (steps === 0) return;
+        if (!this.history) {
+          this.popTo(at);
+          return;
+        }
+        this.backTarget = target.key;
+        this.step(-steps);
+      },
+    );
     return true;
   }
 
@@ -551,6 +707,8 @@ export class Navigator {
   private drop(removed: readonly RouteEntry[], byBack = false): void {
     for (const e of removed) {
       disposeOwner(e.key);
+      this.leaveHooks.delete(e.key);
+      this.leaveAgreed.delete(e.key);
       if (byBack && e.unnamed) this.remember(e);
       const settle = this.waiters.get(e.key);
       const result = this.results.get(e.key);
@@ -623,7 +781,11 @@ export class Navigator {
   }
 
   private setStack(stack: RouteEntry[]): void {
+    const before = this.top;
     this.stack = stack;
+    // Shown again: its changes count once more.
+    const top = this.top;
+    if (top && top !== before) this.leaveAgreed.delete(top.key);
   }
 
   private popTo(index: number): void {
@@ -708,12 +870,44 @@ export class Navigator {
     return path + loc.search;
   }
 
+  /** The entries a Back to `state` removes (as `onPopState` decides below). */
+  private removedByBack(state: HistoryState | null, forward: boolean): RouteEntry[] {
+    if (forward) return [];
+    const target = this.backTarget === undefined ? -1 : this.stack.findIndex((e) => e.key === this.backTarget);
+    if (target >= 0) return this.stack.slice(target + 1);
+    const index = state?.sarvio ? this.stack.findIndex((e) => e.key === state.key) : -1;
+    if (index >= 0) return this.stack.slice(index + 1);
+    return this.isEarlierLoad(state) || this.stack.length > 1 ? this.stack.slice(-1) : [];
+  }
+
+  /**
+   * A Back of the user's that would lose changes: the step is undone at once
+   * and the question asked; on yes the same step is taken again.
+   */
+  private holdBack(state: HistoryState | null, pending: readonly RouteEntry[]): void {
+    // Steps without a place of ours are one step back.
+    const delta = Math.max(1, typeof state?.pos === 'number' ? this.pos - state.pos : 1);
+    this.step(delta);
+    if (this.askingLeave) return;
+    void this.agreeToLeave(pending).then((yes) => {
+      if (yes) this.step(-delta);
+    });
+  }
+
   private onPopState = (event: PopStateEvent): void => {
-    if (this.ownSteps > 0) this.ownSteps--;
+    const own = this.ownSteps > 0;
+    if (own) this.ownSteps--;
     const state = event.state as HistoryState | null;
     const top = this.top;
     if (!top || this.isInPageStep(state)) return;
     const forward = this.isForwardStep(state);
+    if (!own) {
+      const pending = this.withChanges(this.removedByBack(state, forward));
+      if (pending.length) {
+        this.holdBack(state, pending);
+        return;
+      }
+    }
     if (state?.sarvio && typeof state.pos === 'number') this.pos = state.pos;
     const target = this.backTarget;
     this.backTarget = undefined;

@@ -8,7 +8,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { DEFAULT_TRANSITION_MS, Nav, type RouteEntry, type RouteParams } from './navigator';
+import { DEFAULT_TRANSITION_MS, Nav, type LeaveHook, type RouteEntry, type RouteParams } from './navigator';
 import { find, withOwner, type Ctor } from './registry';
 import { pageCodeFailureOf, type PageCodeFailure } from './lazy_page';
 
@@ -56,6 +56,26 @@ export function useFind<T>(key: Ctor<T>): T {
   const entry = useContext(RouteContext);
   const [instance] = useState(() => (entry ? withOwner(entry.key, () => find(key)) : find(key)));
   return instance;
+}
+
+/**
+ * Gives the page being rendered a leave question (see `LeaveHook`) for as
+ * long as it is mounted; the latest `hook` passed is the one asked.
+ */
+export function useLeaveHook(hook: LeaveHook): void {
+  const entry = useContext(RouteContext);
+  const latest = useRef(hook);
+  useLayoutEffect(() => {
+    latest.current = hook;
+  });
+  useEffect(() => {
+    const target = entry ?? Nav.top;
+    if (!target) return undefined;
+    return Nav.addLeaveHook(target, {
+      hasChanges: () => latest.current.hasChanges(),
+      confirm: () => latest.current.confirm(),
+    });
+  }, [entry]);
 }
 
 const slideIn = keyframes`

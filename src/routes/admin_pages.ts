@@ -28,4 +28,10 @@ export const adminRoutes: RouteDef[] = [
   // Their forms are pages pushed over the list, without routes of their own.
   ...resourceRoutes({ list: '/tenant' }, screens('tenant')),
   ...resourceRoutes({ list: '/client' }, screens('client')),
+  // The public pages that customers reach by a link, without signing in.
+  ...['/pengkinian-data', '/v1/pengkinian-data'].map((name) => ({
+    name,
+    page: lazy(() => import('../modules/adm/sys/update_data/views/add_data_adm_page')),
+    binding: () => import('../modules/adm/sys/update_data/bindings/add_data_adm_binding').then((m) => m.AddDataAdmBinding),
+  })),
 ];

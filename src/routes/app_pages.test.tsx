@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, waitFor } from '@testing-library/react';
 import { AppLocalizationsId, bindLocaleSource } from '../gen_l10n/app_localizations';
 import { AppLocalizationsEn } from '../gen_l10n/app_localizations_en';
@@ -60,8 +60,8 @@ describe('the profile, menu, information and document routes', () => {
   const row = (name: string) => AppPages.routes.find((r) => r.name === name);
 
   it.each([
-    ['/profile-admin', true, true, undefined],
-    ['/profile-detail-admin', true, true, undefined],
+    ['/profile-admin', true, false, undefined],
+    ['/profile-detail-admin', true, false, undefined],
     ['/user-menu', false, true, undefined],
     ['/service', false, false, 0],
     ['/news', false, false, undefined],
@@ -81,10 +81,36 @@ describe('the profile, menu, information and document routes', () => {
 });
 
 describe('the data-update routes', () => {
-  it.each(['/user/data-update', '/user/data-update/add', '/user/data-update/detail/', '/user/data-update/detail'])('%s has its binding and the guard', (name) => {
+  it.each(['/user/data-update', '/user/data-update/add', '/user/data-update/detail/', '/user/data-update/detail'])('%s has its binding and no guard', (name) => {
     Nav.install(AppPages.routes, { initialRoute: '/', history: null });
     const r = Nav.resolve(name).def;
     expect(r.name.replace(/\/$/, '')).toBe(name.replace(/\/$/, ''));
-    expect([r.binding !== undefined, r.middlewares !== undefined, r.transitionMs]).toEqual([true, true, undefined]);
+    expect([r.binding !== undefined, r.middlewares !== undefined, r.transitionMs]).toEqual([true, false, undefined]);
+  });
+});
+
+describe('the unguarded pages that need a session', () => {
+  beforeEach(() => registerShell());
+  afterEach(() => resetShell());
+
+  it.each([
+    ['/change-password', 'Ubah Kata Sandi'],
+    ['/user/data-update', 'Pengkinian Data Nasabah'],
+    ['/user/data-update/add', 'Pengkinian Data'],
+    ['/user/data-update/detail/', 'Detail Perubahan Data'],
+    ['/profile', 'Profil'],
+    ['/profile-detail', 'Data Diri'],
+    ['/profile-admin', 'Profil'],
+    ['/profile-detail-admin', 'Data Diri'],
+  ])('%s opened signed out stays, titled "%s", asks for a sign-in and reads nothing', async (route, title) => {
+    const fetched = vi.spyOn(globalThis, 'fetch');
+    Nav.install(AppPages.routes, { initialRoute: route, history: null });
+    render(<NavigatorView />);
+    const page = () => document.querySelector<HTMLElement>(`[data-route="${route}"]`);
+    await waitFor(() => expect(page()?.querySelector('[data-testid="not-authenticated"]')).not.toBeNull(), { timeout: 10_000 });
+    expect(page()).toHaveTextContent('Silahkan masuk terlebih dahulu untuk mengakses fitur ini.');
+    expect(page()?.querySelector('h1')).toHaveTextContent(title);
+    expect(Nav.stack.map((e) => e.openedName)).toEqual([route]);
+    expect(fetched).not.toHaveBeenCalled();
   });
 });

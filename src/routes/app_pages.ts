@@ -76,24 +76,21 @@ export const AppPages = {
       binding: () => import('../modules/user/customer_service_transaction/bindings/transaction_binding').then((m) => m.TransactionBinding),
       middlewares: authGuard,
     },
-    // The customer's profile, its editor and the password change need a session.
+    // The customer's profile, its editor and the password change: no guard, signed out they ask for a sign-in.
     {
       name: '/profile',
       page: lazy(() => import('../modules/user/profile/views/profile_page')),
       binding: () => import('../modules/user/profile/bindings/profile_bindings').then((m) => m.ProfileBindings),
-      middlewares: authGuard,
     },
     {
       name: '/profile-detail',
       page: lazy(() => import('../modules/user/profile/views/profile_detail')),
       binding: () => import('../modules/user/profile/bindings/profile_detail_bindings').then((m) => m.ProfileDetailBindings),
-      middlewares: authGuard,
     },
     {
       name: '/change-password',
       page: lazy(() => import('../modules/user/change_password/views/change_password_page')),
       binding: () => import('../modules/user/change_password/bindings/change_password_bindings').then((m) => m.ChangePasswordBindings),
-      middlewares: authGuard,
     },
     // The customer's e-forms: the list, one e-form, the wizard's confirmation.
     {
@@ -132,19 +129,18 @@ export const AppPages = {
     // The customer's policy view: no guard, the pages show the sign-in notice themselves.
     { name: '/user/detailpolicy', page: lazy(() => import('../modules/user/policy/views/policy_page')), binding: policyBinding, transitionMs: 0 },
     { name: '/user/detailpolicy/fund-history', page: lazy(() => import('../modules/user/policy/views/fund_history_page')), binding: policyBinding },
-    // The staff member's own profile pages (signed in only), the user menu, the
-    // service tab, the insurer's news and product pages and the documents.
+    // The staff member's own profile pages (no guard, signed out they ask for a
+    // sign-in), the user menu, the service tab, the insurer's news and product
+    // pages and the documents.
     {
       name: '/profile-admin',
       page: lazy(() => import('../modules/user/profile/views/profile_admin_page')),
       binding: () => import('../modules/user/profile/bindings/profile_admin_bindings').then((m) => m.ProfileAdminBindings),
-      middlewares: authGuard,
     },
     {
       name: '/profile-detail-admin',
       page: lazy(() => import('../modules/user/profile/views/profile_detail_admin')),
       binding: () => import('../modules/user/profile/bindings/profile_detail_admin_bindings').then((m) => m.ProfileDetailAdminBindings),
-      middlewares: authGuard,
     },
     { name: '/user-menu', page: lazy(() => import('../modules/user/user_menu/views/user_menu_page')), middlewares: authGuard },
     { name: '/service', page: lazy(() => import('../modules/user/service/views/service_page')), transitionMs: 0 },
@@ -174,24 +170,21 @@ export const AppPages = {
       binding: () => import('../modules/customer_service/bindings/service_ticket_detail_binding').then((m) => m.ServiceTicketDetailBinding),
       middlewares: authGuard,
     },
-    // The customer's data-update requests: the list, one request, the wizard; signed in only.
+    // The customer's data-update requests: the list, one request, the wizard; no guard, signed out they ask for a sign-in.
     {
       name: '/user/data-update',
       page: lazy(() => import('../modules/user/update_data/views/update_data_page')),
       binding: () => import('../modules/user/update_data/bindings/update_data_bindings').then((m) => m.UpdateDataBindings),
-      middlewares: authGuard,
     },
     {
       name: '/user/data-update/add',
       page: lazy(() => import('../modules/user/update_data/views/insert_update_data_page')),
       binding: () => import('../modules/user/update_data/bindings/insert_update_data_bindings').then((m) => m.InsertUpdateDataBindings),
-      middlewares: authGuard,
     },
     {
       name: '/user/data-update/detail/',
       page: lazy(() => import('../modules/user/update_data/views/detail_update_data_page')),
       binding: () => import('../modules/user/update_data/bindings/detail_update_data_bindings').then((m) => m.DetailUpdateDataBindings),
-      middlewares: authGuard,
     },
     ...adminRoutes,
   ] satisfies RouteDef[] as RouteDef[],

@@ -2,7 +2,7 @@
 // The download procedure against the local back end: what is saved, what never is.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestServer, type TestServer } from '../../../local-backend/testing';
-import { PDF_TYPE, XLSX_TYPE, pdfDocument, xlsxWorkbook } from '../../../local-backend/resources/sys_files';
+import { PDF_TYPE, XLSX_TYPE, pdfDocument, xlsxWorkbook } from '../../../local-backend/documents';
 import { AppConfig } from '../../core/utils/app_config';
 import { SessionKey } from '../../core/utils/session';
 import { bindLocaleSource } from '../../gen_l10n/app_localizations';

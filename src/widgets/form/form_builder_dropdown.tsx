@@ -18,6 +18,8 @@ export interface FormBuilderDropdownProps extends FormFieldOptions<string | unde
   readOnly?: boolean;
   /** Text colour of the shown value. */
   color?: string;
+  /** Text size of the items in the open list. */
+  itemFontSize?: number;
   /** Called with the chosen item's index before the form hears of the change. */
   onTapItem?: (index: number) => void;
 }
@@ -26,7 +28,7 @@ export interface FormBuilderDropdownProps extends FormFieldOptions<string | unde
  * A choice among items bound to its form under `name`. A value that is not
  * among the items stays the field's value but shows as no choice.
  */
-export function FormBuilderDropdown({ hintText, fieldLabel, items, readOnly = false, color, onTapItem, ...fieldOptions }: FormBuilderDropdownProps): ReactNode {
+export function FormBuilderDropdown({ hintText, fieldLabel, items, readOnly = false, color, itemFontSize, onTapItem, ...fieldOptions }: FormBuilderDropdownProps): ReactNode {
   const f = useFormBuilderField<string | undefined>(fieldOptions);
   const labelling = useInputLabelling(hintText);
   const value = f.value == null ? '' : String(f.value);
@@ -68,8 +70,9 @@ export function FormBuilderDropdown({ hintText, fieldLabel, items, readOnly = fa
       sx={sx}
       slotProps={{ select: { displayEmpty: fieldLabel === undefined, SelectDisplayProps: fieldLabel === undefined ? labelling : {} } }}
     >
-      {items.map((item) => (
-        <MenuItem key={item.value} value={item.value} sx={{ color: '#000', minHeight: 40 }}>
+      {items.map((item, i) => (
+        // Two items may carry one text (names of a back-end list).
+        <MenuItem key={`${i}-${item.value}`} value={item.value} sx={{ color: '#000', minHeight: 40, fontSize: itemFontSize }}>
           {item.label ?? item.value}
         </MenuItem>
       ))}

@@ -61,6 +61,17 @@ describe('CustomDataTable', () => {
     expect(screen.getByText('Menampilkan 41 sampai 60 dari 230 data')).toBeInTheDocument();
   });
 
+  // The page map of an empty reply: page 0 of 0, rows 1 to the page size.
+  it.each([
+    ['en', 'Showing 0 to 0 from 0 data'],
+    ['id', 'Menampilkan 0 sampai 0 dari 0 data'],
+  ] as const)('an empty result in %s reads "0/0" and counts no row', (language, summary) => {
+    undo = useLanguage(language);
+    draw({ showPager: true, sortable: true, showSummary: true }, { currPage: 0, maxPage: 0, from: 1, to: 20, count: 0 });
+    expect(screen.getByRole('button', { name: '0/0' })).toBeInTheDocument();
+    expect(screen.getByText(summary)).toBeInTheDocument();
+  });
+
   it('buttons stay enabled and always call the controller, also on the first page', async () => {
     const user = userEvent.setup();
     const { controller } = draw({ showPager: true }, { currPage: 0 });

@@ -44,9 +44,18 @@ export function leadColumns(noLeadColumn = false, twoLeadColumns = false): numbe
   return twoLeadColumns ? 2 : 1;
 }
 
-/** The row-number line, "Showing x to y from n data" in the current language. */
+/**
+ * The row-number line, "Showing x to y from n data" in the current language.
+ * An empty result shows no row: "0 to 0 from 0", whatever the page map says.
+ */
 export function summaryText(from: number, to: number, count: number): string {
-  return tr(`Showing ${from} to ${to} from ${count} data`, `Menampilkan ${from} sampai ${to} dari ${count} data`);
+  const [x, y] = count === 0 ? [0, 0] : [from, to];
+  return tr(`Showing ${x} to ${y} from ${count} data`, `Menampilkan ${x} sampai ${y} dari ${count} data`);
+}
+
+/** The pager's "n/m" for the page counted from 0; without pages it is "0/0". */
+export function pageOfText(currPage: number, maxPage: number): string {
+  return maxPage <= 0 ? '0/0' : `${currPage + 1}/${maxPage}`;
 }
 
 export const CustomDataTable = observer(function CustomDataTable({
@@ -119,7 +128,7 @@ const Pager = observer(function Pager({
             <NavigateBeforeIcon fontSize="small" />
           </ToggleButton>
           <ToggleButton value="page" sx={{ ...button, textTransform: 'none' }} disableRipple aria-live="polite">
-            {`${c.currPage + 1}/${c.maxPage}`}
+            {pageOfText(c.currPage, c.maxPage)}
           </ToggleButton>
           <ToggleButton value="next" sx={button} aria-label={tr('Next page', 'Halaman berikutnya')} onClick={() => void c.next()}>
             <NavigateNextIcon fontSize="small" />

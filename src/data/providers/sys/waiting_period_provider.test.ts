@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Nav } from '../../../platform/navigator';
 import { httpSend } from '../../../platform/http';
 import { BatchPolnotif } from '../../models/sys/batch_polnotif';
-import { xlsxWorkbook } from '../../../../local-backend/resources/sys_files';
+import { xlsxWorkbook } from '../../../../local-backend/documents';
 import { useLocalBackend } from '../../../testing/local_backend';
 import { InvalidPolicyNumberError, WaitingPeriodCustomerProvider, WaitingPeriodProvider, templateContentType } from './waiting_period_provider';
 import { isXlsx, useDownloads } from '../../../testing/downloads';

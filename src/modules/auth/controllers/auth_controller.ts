@@ -3,7 +3,7 @@
 // and an administrator's). The back end's refusals are shown by the provider;
 // this controller only keeps the busy flag and moves between the pages.
 
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller, findOrPut } from '../../../platform/registry';
 import { Nav, type RouteEntry } from '../../../platform/navigator';
 import { prefs } from '../../../platform/prefs';
@@ -62,6 +62,8 @@ export class AuthController extends Controller {
   activationToken = '';
   activationUsername: string | undefined = undefined;
   resetUsername = '';
+  /** A reset was asked for: from then on an empty name shows its required message. */
+  resetUsernameChecked = false;
   /** Field errors of the last refused password reset, by field name. */
   fieldErrors: Record<string, string> = {};
   /** Cancels the pending expiry timer; there is never more than one. */
@@ -79,6 +81,7 @@ export class AuthController extends Controller {
       activationToken: observable,
       activationUsername: observable,
       resetUsername: observable,
+      resetUsernameChecked: observable,
       fieldErrors: observableRef,
       setLoading: action,
       setRunning: action,
@@ -134,6 +137,11 @@ export class AuthController extends Controller {
 
   setResetUsername(value: string): void {
     this.resetUsername = value;
+  }
+
+  /** The forgotten-password field's message once a reset was asked for: a name is required. */
+  get resetUsernameError(): string | undefined {
+    return this.resetUsernameChecked && this.resetUsername.trim() === '' ? getAppLocalization().requiredErrorText : undefined;
   }
 
   setFieldErrors(value: Record<string, string>): void {
@@ -323,7 +331,10 @@ export class AuthController extends Controller {
     });
   }
 
+  /** Asks for a reset key; without a name nothing is sent and the field says it is required. */
   sendResetPassword(): Promise<void> {
+    runInAction(() => (this.resetUsernameChecked = true));
+    if (this.resetUsernameError !== undefined) return Promise.resolve();
     return this.whileLoading('reset request', async (page) => {
       await this.authProvider.sendResetPassword(this.resetUsername);
       showThen(tr('Reset sent. Please check your email or SMS', 'Reset telah dikirim. Silakan cek email atau SMS Anda'), () => {

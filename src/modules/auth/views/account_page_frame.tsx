@@ -80,11 +80,21 @@ export function BusyButton({
   );
 }
 
-function RowInput({ value, hint, onChange }: { value: string; hint: string; onChange: (value: string) => void }): ReactNode {
+interface RowInputProps {
+  value: string;
+  hint: string;
+  /** Shown under the field, which is then marked invalid. */
+  error?: string;
+  onChange: (value: string) => void;
+}
+
+function RowInput({ value, hint, error, onChange }: RowInputProps): ReactNode {
   const labelId = useFormRowLabelId();
   return (
     <TextField
       value={value}
+      error={error !== undefined}
+      helperText={error}
       onChange={(e) => onChange(e.target.value.slice(0, MAX_INPUT))}
       placeholder={hint}
       size="small"
@@ -102,11 +112,11 @@ function RowInput({ value, hint, onChange }: { value: string; hint: string; onCh
 }
 
 /** A labelled text row outside any form; its value lives in the controller. */
-export function ControllerTextRow({ hint, value, onChange }: { hint: string; value: string; onChange: (value: string) => void }): ReactNode {
+export function ControllerTextRow(props: RowInputProps): ReactNode {
   return (
     <Box sx={{ textAlign: 'start' }}>
-      <CustomFormField gap={2} label={hint}>
-        <RowInput value={value} hint={hint} onChange={onChange} />
+      <CustomFormField gap={2} label={props.hint}>
+        <RowInput {...props} />
       </CustomFormField>
     </Box>
   );

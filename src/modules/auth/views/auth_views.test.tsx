@@ -263,6 +263,23 @@ describe('ForgotPasswordUser', () => {
     await user.click(page('/forgot-password').getByRole('button', { name: 'Reset Kata Sandi' }));
     expect(send).toHaveBeenCalledWith('budi');
   });
+
+  it.each([
+    ['nothing', ''],
+    ['only blanks', '   '],
+  ])('with %s typed it sends nothing and the field says it is required, until a name is typed', async (_, typed) => {
+    const send = vi.spyOn(AuthProvider.prototype, 'sendResetPassword').mockResolvedValue(true);
+    open('/forgot-password');
+    const user = userEvent.setup();
+    const field = page('/forgot-password').getByRole('textbox', { name: 'Username atau Email' });
+    if (typed) await user.type(field, typed);
+    await user.click(page('/forgot-password').getByRole('button', { name: 'Reset Kata Sandi' }));
+    expect(send).not.toHaveBeenCalled();
+    expect(field).toHaveAccessibleDescription('Field wajib diisi');
+    expect(field).toBeInvalid();
+    await user.type(field, 'budi');
+    expect(page('/forgot-password').queryByText('Field wajib diisi')).toBeNull();
+  });
 });
 
 describe('UserResetPasswordUser', () => {

@@ -18,7 +18,7 @@ export const ForgotPasswordUser = observer(function ForgotPasswordUser(): ReactN
       <Gap height={16} />
       <PageHeading>{l10n.forgotPassword}</PageHeading>
       <Gap height={16} />
-      <ControllerTextRow hint={l10n.usernameOrEmail} value={auth.resetUsername} onChange={(v) => auth.setResetUsername(v)} />
+      <ControllerTextRow hint={l10n.usernameOrEmail} value={auth.resetUsername} error={auth.resetUsernameError} onChange={(v) => auth.setResetUsername(v)} />
       <Gap height={16} />
       <BusyButton busy={auth.isLoading} label={l10n.resetPass} onClick={() => void auth.sendResetPassword()} />
     </AccountPageFrame>

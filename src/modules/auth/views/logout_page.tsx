@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { ConfirmDialog } from '../../../widgets/confirm_dialog';
 import { getAppLocalization, tr } from '../../../gen_l10n/app_localizations';
+import { Nav } from '../../../platform/navigator';
 import { findOrPut } from '../../../platform/registry';
 import { uiHost } from '../../../platform/ui_host';
 import { gShowSnackbar } from '../../../core/utils/global_functions';
@@ -51,10 +52,24 @@ export function LogoutPage({ onClose, dismissible = false }: { onClose: () => vo
         if (answer === false) onClose();
         if (answer !== true) return;
         signingOut.current = true;
-        setBusy(true);
-        void submitLogout().finally(() => {
-          signingOut.current = false;
-          setBusy(false);
+        const signOut = () => {
+          setBusy(true);
+          void submitLogout().finally(() => {
+            signingOut.current = false;
+            setBusy(false);
+          });
+        };
+        if (!Nav.hasUnsavedChanges()) {
+          signOut();
+          return;
+        }
+        // A page with unsaved changes is asked before anything is sent.
+        void Nav.mayLeave('all').then((leave) => {
+          if (leave) signOut();
+          else {
+            signingOut.current = false;
+            onClose();
+          }
         });
       }}
     />

@@ -11,7 +11,7 @@ import { HomeBottomNavigation } from '../../home/local_widgets/home_bottom_navig
 import { DefaultContainer } from './default_container';
 import { DefaultUserActionScreen } from './default_user_action_screen';
 import { DefaultUserScreen } from './default_user_screen';
-import { NotAuthenticated } from './not_authenticated';
+import { NotAuthenticated, SignedInOnly } from './not_authenticated';
 import { installRoutes, registerShell, resetShell, storeStaffAccountGroup } from '../../../testing/scaffold_support';
 
 let language = 'en';
@@ -211,6 +211,23 @@ describe('NotAuthenticated and DefaultContainer', () => {
     render(<NotAuthenticated />);
     expect(screen.getByText('Halaman tidak ditemukan')).toBeInTheDocument();
     expect(screen.getByText('Silahkan masuk terlebih dahulu untuk mengakses fitur ini.')).toBeInTheDocument();
+  });
+
+  it('SignedInOnly: the notice until someone signs in, then the page, which an ended sign-in keeps with its input', async () => {
+    await registerShell();
+    render(
+      <SignedInOnly signedOut={<NotAuthenticated />}>
+        <input aria-label="Street" />
+      </SignedInOnly>,
+    );
+    expect(screen.getByTestId('not-authenticated')).toBeInTheDocument();
+    expect(screen.queryByRole('textbox')).toBeNull();
+    act(() => sessionState.setLoggedIn(true));
+    const street = screen.getByRole('textbox', { name: 'Street' });
+    await userEvent.type(street, 'Jl. Sudirman');
+    act(() => sessionState.setLoggedIn(false));
+    expect(screen.getByRole('textbox', { name: 'Street' })).toHaveValue('Jl. Sudirman');
+    expect(screen.queryByTestId('not-authenticated')).toBeNull();
   });
 
   it('the container centres a box of limited width with its spacing inside', () => {

@@ -34,10 +34,10 @@ export const ACCOUNT_CHOICE_ROUTES: readonly string[] = ['/profile-admin', '/pro
 export function onAccountChoice(choice: AccountChoice): void {
   switch (choice) {
     case 'profile':
-      Nav.toNamed(findOrPut(AuthController, () => new AuthController()).savedUserName === 'ADMIN' ? '/profile-admin' : '/profile');
+      Nav.leaveTo(findOrPut(AuthController, () => new AuthController()).savedUserName === 'ADMIN' ? '/profile-admin' : '/profile');
       return;
     case 'change-password':
-      Nav.toNamed('/change-password');
+      Nav.leaveTo('/change-password');
       return;
     case 'logout':
       void import('../../auth/views/logout_page').then((m) => m.showLogoutDialog());
@@ -66,7 +66,7 @@ const AccountMenu = observer(function AccountMenu() {
     label: m.label,
     run: () => {
       setAnchor(null);
-      Nav.toNamed(m.url);
+      Nav.leaveTo(m.url);
     },
   }));
   const items = [choice('profile', l10n.profile), choice('change-password', l10n.changePassword), ...own, choice('logout', 'Logout')];
@@ -195,7 +195,7 @@ export const DefaultUserScreen = observer(function DefaultUserScreen({
           <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
             {showUserActions && auth.isLoggedIn ? (
               <>
-                <IconButton color="inherit" aria-label={tr('Notification', 'Notifikasi')} onClick={() => Nav.toNamed('/notification-user')}>
+                <IconButton color="inherit" aria-label={tr('Notification', 'Notifikasi')} onClick={() => Nav.leaveTo('/notification-user')}>
                   <NotificationsIcon />
                 </IconButton>
                 <AccountMenu />

@@ -1,5 +1,10 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { when } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { findOrPut } from '../../../platform/registry';
+import { AuthController } from '../../auth/controllers/auth_controller';
 
 /** Stands in for a page's content while nobody is signed in (Indonesian in both languages). */
 export function NotAuthenticated() {
@@ -12,3 +17,22 @@ export function NotAuthenticated() {
     </Box>
   );
 }
+
+export interface SignedInOnlyProps {
+  /** The page's frame around `NotAuthenticated`, shown while nobody has signed in. */
+  signedOut: ReactNode;
+  /** The page itself; its controller is first looked up, and so created, when this shows. */
+  children: ReactNode;
+}
+
+/**
+ * An unguarded page that needs a session: opened signed out it asks for a
+ * sign-in and loads nothing; once someone signs in it shows its content,
+ * which then stays (an ended sign-in keeps the page and what was typed).
+ */
+export const SignedInOnly = observer(function SignedInOnly({ signedOut, children }: SignedInOnlyProps): ReactNode {
+  const [auth] = useState(() => findOrPut(AuthController, () => new AuthController()));
+  const [signedIn, setSignedIn] = useState(auth.isLoggedIn);
+  useEffect(() => (signedIn ? undefined : when(() => auth.isLoggedIn, () => setSignedIn(true))), [auth, signedIn]);
+  return signedIn || auth.isLoggedIn ? children : signedOut;
+});

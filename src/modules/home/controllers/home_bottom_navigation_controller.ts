@@ -27,7 +27,7 @@ export class HomeBottomNavigationController extends Controller {
       const { showServicePopupMenu } = await servicePopup.load();
       const picked = await showServicePopupMenu(entries);
       const entry = SERVICE_ENTRIES.find((e) => e.value === picked);
-      if (entry) Nav.toNamed(entry.route);
+      if (entry) Nav.leaveTo(entry.route);
       return;
     }
     const route = this.routes[index];

@@ -33,7 +33,7 @@ export function splitMenuUrl(url: string): MenuTarget {
 /** Opens a leaf menu's route, its query handed over as the route argument. */
 export function openMenu(menu: Pick<Menu, 'url'>): void {
   const { route, argument } = splitMenuUrl(menu.url);
-  Nav.toNamed(route, { arguments: argument });
+  Nav.leaveTo(route, { arguments: argument });
 }
 
 const TILE_TEXT = { color: '#fff', fontSize: 14 } as const;

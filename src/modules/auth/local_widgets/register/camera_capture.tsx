@@ -211,3 +211,26 @@ export function CameraCapture({ wanted, cardFrame: withFrame = false, header, on
     </Dialog>
   );
 }
+
+/**
+ * The identity-card camera: the back camera (else the first) under the card
+ * frame, with its title and hint in Indonesian whatever the language.
+ */
+export function IdentityCardCamera({ onAccept, onClose }: Pick<CameraCaptureProps, 'onAccept' | 'onClose'>): ReactNode {
+  return (
+    <CameraCapture
+      wanted="back"
+      cardFrame
+      onClose={onClose}
+      onAccept={onAccept}
+      header={
+        <div lang="id">
+          <Typography component="h2" sx={{ fontSize: 24, fontWeight: 700, color: '#fff' }}>
+            Verifikasi Kartu Identitas
+          </Typography>
+          <Typography sx={{ color: '#fff' }}>Posisikan KTP di dalam kotak dan pastikan gambar terlihat dengan jelas.</Typography>
+        </div>
+      }
+    />
+  );
+}

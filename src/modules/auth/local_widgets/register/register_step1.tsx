@@ -8,6 +8,7 @@ import { getAppLocalization, tr } from '../../../../gen_l10n/app_localizations';
 import { useFind } from '../../../../platform/navigator_view';
 import { Chooser, nationalityStatusItems } from '../../../../widgets/chooser';
 import { requiredHint } from '../../../../widgets/custom_form_field';
+import { ContactRules } from '../../../../widgets/form/contact_rules';
 import { FormBuilderValidators as V, InputFormatters, type FieldValidator } from '../../../../widgets/form/validators';
 import { RegisterController } from '../../controllers/register_controller';
 import { RegisterCheckbox, RegisterTextField } from './register_fields';
@@ -16,7 +17,6 @@ type Text = string | undefined;
 const l10n = getAppLocalization;
 const required = (): FieldValidator => V.required(() => l10n().requiredErrorText);
 const NAME_CHARS = /[A-Za-z ]/;
-const WHITESPACE = /\s/;
 
 export const RegisterStep1 = observer(function RegisterStep1(): ReactNode {
   const c = useFind(RegisterController);
@@ -55,21 +55,21 @@ export const RegisterStep1 = observer(function RegisterStep1(): ReactNode {
       <RegisterTextField
         name="email"
         hintText={requiredHint(t.email)}
-        maxLength={50}
-        inputFormatters={[InputFormatters.deny(WHITESPACE)]}
-        inputMode="email"
+        maxLength={ContactRules.email.maxLength}
+        inputFormatters={ContactRules.email.inputFormatters}
+        inputMode={ContactRules.email.inputMode}
         autoComplete="email"
-        validator={V.compose([server('email'), step1([required(), V.email(() => l10n().emailErrorText)])])}
+        validator={V.compose([server('email'), step1([required(), ContactRules.email.check()])])}
       />
       <Chooser name="natstatus" label={t.nationality} items={nationalityStatusItems} onChanged={(v) => c.setIsWni(v === 'WNI')} />
       <RegisterTextField
         name="mobileno"
         hintText={requiredHint(t.telpno)}
-        inputMode="numeric"
-        maxLength={15}
-        inputFormatters={[InputFormatters.digitsOnly()]}
+        inputMode={ContactRules.mobile.inputMode}
+        maxLength={ContactRules.mobile.maxLength}
+        inputFormatters={ContactRules.mobile.inputFormatters}
         autoComplete="tel"
-        validator={V.compose([server('mobileno'), step1([required(), V.minLength(8, () => l10n().lengthMin8Max15)])])}
+        validator={V.compose([server('mobileno'), step1([required(), ContactRules.mobile.check()])])}
       />
       <RegisterCheckbox name="iswa" title={t.isWhatsapp} />
       {c.isWni ? (

@@ -495,8 +495,8 @@ export class ProfileDetailController extends Controller {
   async onWillPopFunc(formKey: FormKey): Promise<void> {
     const form = formKey.currentState;
     let values: FormValues = {};
+    // Leaving checks nothing: an incomplete address is for the save to refuse.
     if (form) {
-      await form.validate({ focusOnInvalid: false });
       form.save();
       values = form.value;
     }
@@ -507,6 +507,11 @@ export class ProfileDetailController extends Controller {
     void this.confirmLeave().then((yes) => {
       if (yes) this.leaveNow();
     });
+  }
+
+  /** The leave question; true for Yes. */
+  confirmLeaving(): Promise<boolean> {
+    return this.confirmLeave();
   }
 
   private leaveNow(): void {

@@ -15,6 +15,7 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { getAppLocalization, tr } from '../../../../gen_l10n/app_localizations';
 import { DefaultContainer } from '../../../base/views/default_container';
 import { DefaultUserActionScreen } from '../../../base/views/default_user_action_screen';
+import { NotAuthenticated } from '../../../base/views/not_authenticated';
 import type { ProfileSummaryController } from '../controllers/profile_summary_controller';
 import { LoadState } from './load_state';
 
@@ -114,4 +115,9 @@ export const ProfileSummaryScreen = observer(function ProfileSummaryScreen({ con
       }
     />
   );
+});
+
+/** Either profile page opened signed out: its frame with the sign-in notice. */
+export const SignedOutProfile = observer(function SignedOutProfile(): ReactNode {
+  return <DefaultUserActionScreen title={getAppLocalization().profile} body={<NotAuthenticated />} />;
 });

@@ -146,6 +146,30 @@ describe('ProfileDetail', { timeout: 40_000 }, () => {
     expect(corrt).toHaveValue('RT 4a');
   });
 
+  type Editor = Awaited<ReturnType<typeof openEditor>>['editor'];
+  const clear = (name: string) => async (_: Editor, user: ReturnType<typeof userEvent.setup>) => user.clear(document.querySelector<HTMLInputElement>(`input[name="${name}"]`)!);
+  const anotherProvince = async (editor: Editor, user: ReturnType<typeof userEvent.setup>) => {
+    await user.click(editor.getByRole('combobox', { name: 'Province' }));
+    await user.click(screen.getByRole('option', { name: 'Sumatera Utara' }));
+  };
+  it.each([
+    ['a new province without its city', BUDI, anotherProvince, 'city'],
+    ['an empty RT', BUDI, clear('rt'), 'rt'],
+    ['an empty RW', BUDI, clear('rw'), 'rw'],
+    ['an empty correspondence RT of its own', RIZKY, clear('corrt'), 'corrt'],
+  ] as const)('%s is refused under that field and nothing is sent', async (_, record, change, field) => {
+    const { editor } = await openEditor(record);
+    const user = userEvent.setup();
+    await change(editor, user);
+    await user.click(editor.getByRole('button', { name: 'Change' }));
+    const refused = await editor.findAllByText('This field cannot be empty.');
+    expect(refused).toHaveLength(1);
+    const named = field === 'city' ? editor.getByRole('combobox', { name: 'City' }) : document.querySelector(`input[name="${field}"]`);
+    expect(named).toHaveAccessibleDescription('This field cannot be empty.');
+    expect(ProfileProvider.prototype.updateIsWa).not.toHaveBeenCalled();
+    expect(sent).toEqual([]);
+  });
+
   it('own address: the stored correspondence city shows no choice yet is sent unchanged', async () => {
     const { editor, controller } = await openEditor(RIZKY);
     expect(controller.showsSameAddress).toBe(false);

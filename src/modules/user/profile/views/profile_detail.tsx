@@ -6,9 +6,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import HomeIcon from '@mui/icons-material/Home';
 import { getAppLocalization, tr } from '../../../../gen_l10n/app_localizations';
-import { addBackGuard } from '../../../../platform/back_guard';
-import { Nav } from '../../../../platform/navigator';
-import { useFind, useRoute } from '../../../../platform/navigator_view';
+import { useFind, useLeaveHook } from '../../../../platform/navigator_view';
 import { useResponsive } from '../../../../core/utils/responsive';
 import type { MasterAddress } from '../../../../data/models/policy/master_address';
 import type { MasterDetail } from '../../../../data/models/policy/master_detail';
@@ -17,10 +15,11 @@ import { FormBuilder, useFormKey, type FormKey } from '../../../../widgets/form/
 import { FormBuilderCheckbox } from '../../../../widgets/form/form_builder_checkbox';
 import { FormBuilderDropdown, type DropdownItem } from '../../../../widgets/form/form_builder_dropdown';
 import { FormBuilderTextField } from '../../../../widgets/form/form_builder_text_field';
-import { InputFormatters, type InputFormatter } from '../../../../widgets/form/validators';
+import { FormBuilderValidators, InputFormatters, type InputFormatter } from '../../../../widgets/form/validators';
 import { ResponsiveContainer } from '../../../../widgets/responsive_container';
 import { DefaultContainer } from '../../../base/views/default_container';
 import { DefaultUserActionScreen } from '../../../base/views/default_user_action_screen';
+import { NotAuthenticated, SignedInOnly } from '../../../base/views/not_authenticated';
 import { LoadState } from '../local_widgets/load_state';
 import { CORRESPONDENCE_OF, ProfileDetailController, type Cascade, type Region, type TextField } from '../controllers/profile_detail_controller';
 import { userOf } from '../controllers/profile_records';
@@ -28,6 +27,9 @@ import { userOf } from '../controllers/profile_records';
 const READ_ONLY_TEXT = { color: '#616161' } as const;
 const EDITABLE_TEXT = { color: '#000' } as const;
 const HEADING_BLUE = '#005BAA';
+
+/** The address a save keeps must be whole: its four levels, RT and RW. */
+const REQUIRED = FormBuilderValidators.required();
 
 const digits = (n: number): InputFormatter[] => [InputFormatters.digitsOnly(), InputFormatters.lengthLimit(n)];
 const text = (v: unknown): string | undefined => (v === null || v === undefined ? undefined : String(v));
@@ -48,10 +50,12 @@ interface TextRowProps {
   value: unknown;
   formatters?: InputFormatter[];
   readOnly?: boolean;
+  /** A save needs a value here. */
+  required?: boolean;
   onChanged?: (value: string) => void;
 }
 
-function TextRow({ name, label, value, formatters, readOnly = false, onChanged }: TextRowProps): ReactNode {
+function TextRow({ name, label, value, formatters, readOnly = false, required = false, onChanged }: TextRowProps): ReactNode {
   return (
     <CustomFormField label={label}>
       <FormBuilderTextField
@@ -62,6 +66,7 @@ function TextRow({ name, label, value, formatters, readOnly = false, onChanged }
         textStyle={readOnly ? READ_ONLY_TEXT : EDITABLE_TEXT}
         inputFormatters={formatters}
         inputMode={formatters ? 'numeric' : undefined}
+        validator={required && !readOnly ? REQUIRED : undefined}
         onChanged={(v) => onChanged?.(v ?? '')}
       />
     </CustomFormField>
@@ -75,10 +80,12 @@ interface RegionRowProps {
   items: DropdownItem[];
   enabled: boolean;
   readOnly?: boolean;
+  /** While it can be chosen, a save needs a choice here. */
+  required?: boolean;
   onTap: (index: number) => void;
 }
 
-function RegionRow({ name, label, value, items, enabled, readOnly = false, onTap }: RegionRowProps): ReactNode {
+function RegionRow({ name, label, value, items, enabled, readOnly = false, required = false, onTap }: RegionRowProps): ReactNode {
   return (
     <CustomFormField label={label}>
       <FormBuilderDropdown
@@ -89,6 +96,7 @@ function RegionRow({ name, label, value, items, enabled, readOnly = false, onTap
         enabled={enabled}
         readOnly={readOnly}
         color={readOnly ? READ_ONLY_TEXT.color : EDITABLE_TEXT.color}
+        validator={required && enabled && !readOnly ? REQUIRED : undefined}
         onTapItem={onTap}
       />
     </CustomFormField>
@@ -170,25 +178,15 @@ function useFormFollowsController(controller: ProfileDetailController, formKey: 
   );
 }
 
-/** Browser Back and leaving the tab go through the leave question while the editor is on top. */
-function useLeaveGuard(controller: ProfileDetailController, formKey: FormKey): void {
-  const entry = useRoute();
-  useEffect(() => {
-    const removeGuard = addBackGuard(() => {
-      if (controller.isLeaving || (entry && Nav.top !== entry)) return false;
-      void controller.onWillPopFunc(formKey);
-      return true;
-    });
-    const beforeUnload = (e: BeforeUnloadEvent): void => {
+/** Every way out of the editor (Back, a menu, a sign-out, a reload) asks first while the form holds changes. */
+function useLeaveQuestion(controller: ProfileDetailController, formKey: FormKey): void {
+  useLeaveHook({
+    hasChanges: () => {
       const form = formKey.currentState;
-      if (form && controller.hasChanges(form.instantValue)) e.preventDefault();
-    };
-    globalThis.addEventListener?.('beforeunload', beforeUnload);
-    return () => {
-      removeGuard();
-      globalThis.removeEventListener?.('beforeunload', beforeUnload);
-    };
-  }, [controller, formKey, entry]);
+      return !controller.isLeaving && !!form && controller.hasChanges(form.instantValue);
+    },
+    confirm: () => controller.confirmLeaving(),
+  });
 }
 
 const CorrespondenceBlock = observer(function CorrespondenceBlock({ controller }: { controller: ProfileDetailController }): ReactNode {
@@ -207,9 +205,19 @@ const CorrespondenceBlock = observer(function CorrespondenceBlock({ controller }
         items={provinceItems(cor.provinces)}
         enabled
         readOnly={same}
+        required
         onTap={tap('province')}
       />
-      <RegionRow name="corcity" label={l10n.corcity} value={same ? mirror.corcity : p.corcity} items={addressItems(cor.cities)} enabled={cor.cityEnabled} readOnly={same} onTap={tap('city')} />
+      <RegionRow
+        name="corcity"
+        label={l10n.corcity}
+        value={same ? mirror.corcity : p.corcity}
+        items={addressItems(cor.cities)}
+        enabled={cor.cityEnabled}
+        readOnly={same}
+        required
+        onTap={tap('city')}
+      />
       <RegionRow
         name="cordistrict"
         label={l10n.cordistrict}
@@ -217,6 +225,7 @@ const CorrespondenceBlock = observer(function CorrespondenceBlock({ controller }
         items={addressItems(cor.districts)}
         enabled={cor.districtEnabled}
         readOnly={same}
+        required
         onTap={tap('district')}
       />
       <RegionRow
@@ -226,11 +235,12 @@ const CorrespondenceBlock = observer(function CorrespondenceBlock({ controller }
         items={addressItems(cor.villages)}
         enabled={cor.villageEnabled}
         readOnly={same}
+        required
         onTap={tap('village')}
       />
       <TextRow name="coraddress" label={l10n.coraddress} value={same ? mirror.coraddress : p.coraddress} readOnly={same} />
-      <TextRow name="corrt" label={same ? l10n.corrt : 'RT'} value={same ? mirror.corrt : p.corrt} readOnly={same} formatters={same ? digits(3) : undefined} />
-      <TextRow name="corrw" label={same ? l10n.corrw : 'RW'} value={same ? mirror.corrw : p.corrw} readOnly={same} formatters={same ? digits(3) : undefined} />
+      <TextRow name="corrt" label={same ? l10n.corrt : 'RT'} value={same ? mirror.corrt : p.corrt} readOnly={same} required formatters={same ? digits(3) : undefined} />
+      <TextRow name="corrw" label={same ? l10n.corrw : 'RW'} value={same ? mirror.corrw : p.corrw} readOnly={same} required formatters={same ? digits(3) : undefined} />
       <TextRow name="corpostalcode" label={same ? l10n.postcode : l10n.corpostcode} value={same ? mirror.corpostalcode : p.corpostalcode} readOnly={same} formatters={digits(5)} />
     </>
   );
@@ -269,13 +279,13 @@ const ProfileForm = observer(function ProfileForm({ controller, formKey }: { con
         <FormBuilderCheckbox name="iswa" caption={l10n.yes} initialValue={user.iswa === true ? true : user.iswa === false ? false : undefined} />
       </CustomFormField>
       <SectionHeading>{l10n.ktpAddress}</SectionHeading>
-      <RegionRow name="province" label={l10n.province} value={p.province} items={provinceItems(own.provinces)} enabled onTap={tap('province')} />
-      <RegionRow name="city" label={l10n.city} value={p.city} items={addressItems(own.cities)} enabled={own.cityEnabled} onTap={tap('city')} />
-      <RegionRow name="district" label={l10n.district} value={p.district} items={addressItems(own.districts)} enabled={own.districtEnabled} onTap={tap('district')} />
-      <RegionRow name="village" label={l10n.village} value={p.village} items={addressItems(own.villages)} enabled={own.villageEnabled} onTap={tap('village')} />
+      <RegionRow name="province" label={l10n.province} value={p.province} items={provinceItems(own.provinces)} enabled required onTap={tap('province')} />
+      <RegionRow name="city" label={l10n.city} value={p.city} items={addressItems(own.cities)} enabled={own.cityEnabled} required onTap={tap('city')} />
+      <RegionRow name="district" label={l10n.district} value={p.district} items={addressItems(own.districts)} enabled={own.districtEnabled} required onTap={tap('district')} />
+      <RegionRow name="village" label={l10n.village} value={p.village} items={addressItems(own.villages)} enabled={own.villageEnabled} required onTap={tap('village')} />
       <TextRow name="address" label={l10n.address} value={p.address} onChanged={typed('address')} />
-      <TextRow name="rt" label="RT" value={p.rt} formatters={digits(3)} onChanged={typed('rt')} />
-      <TextRow name="rw" label="RW" value={p.rw} formatters={digits(3)} onChanged={typed('rw')} />
+      <TextRow name="rt" label="RT" value={p.rt} formatters={digits(3)} required onChanged={typed('rt')} />
+      <TextRow name="rw" label="RW" value={p.rw} formatters={digits(3)} required onChanged={typed('rw')} />
       <TextRow name="postalcode" label={l10n.postcode} value={p.postalcode} formatters={digits(5)} onChanged={typed('postalcode')} />
       <Box sx={{ height: 15 }} />
       <CustomFormField label={l10n.coresAddress}>
@@ -305,12 +315,12 @@ const ProfileForm = observer(function ProfileForm({ controller, formKey }: { con
 });
 
 /** "/profile-detail": the customer's personal data, the WhatsApp flag and the two addresses. */
-export const ProfileDetail = observer(function ProfileDetail(): ReactNode {
+const ProfileDetailContent = observer(function ProfileDetailContent(): ReactNode {
   const controller = useFind(ProfileDetailController);
   const formKey = useFormKey();
   const l10n = getAppLocalization();
   useFormFollowsController(controller, formKey);
-  useLeaveGuard(controller, formKey);
+  useLeaveQuestion(controller, formKey);
 
   return (
     <DefaultUserActionScreen
@@ -326,6 +336,15 @@ export const ProfileDetail = observer(function ProfileDetail(): ReactNode {
         </DefaultContainer>
       }
     />
+  );
+});
+
+/** Signed out, the page asks for a sign-in and reads nothing. */
+export const ProfileDetail = observer(function ProfileDetail() {
+  return (
+    <SignedInOnly signedOut={<DefaultUserActionScreen title={getAppLocalization().personalData} body={<NotAuthenticated />} />}>
+      <ProfileDetailContent />
+    </SignedInOnly>
   );
 });
 

@@ -14,6 +14,7 @@ import { FormBuilderTextField } from '../../../../widgets/form/form_builder_text
 import { AppValidators, FormBuilderValidators, InputFormatters, type FieldValidator } from '../../../../widgets/form/validators';
 import { DefaultContainer } from '../../../base/views/default_container';
 import { DefaultUserActionScreen } from '../../../base/views/default_user_action_screen';
+import { NotAuthenticated, SignedInOnly } from '../../../base/views/not_authenticated';
 import { LoadState } from '../local_widgets/load_state';
 import { ProfileDetailAdminController } from '../controllers/profile_detail_admin_controller';
 
@@ -150,7 +151,7 @@ const AccountForm = observer(function AccountForm({ controller, formKey, l10n }:
 });
 
 /** "/profile-detail-admin": the staff member's own user record, read-only until "Edit". */
-export const ProfileDetailAdmin = observer(function ProfileDetailAdmin() {
+const ProfileDetailAdminContent = observer(function ProfileDetailAdminContent() {
   const controller = useFind(ProfileDetailAdminController);
   const formKey = useFormKey();
   // The texts stay in the language the page was opened in.
@@ -169,6 +170,15 @@ export const ProfileDetailAdmin = observer(function ProfileDetailAdmin() {
         </DefaultContainer>
       }
     />
+  );
+});
+
+/** Signed out, the page asks for a sign-in and reads nothing. */
+export const ProfileDetailAdmin = observer(function ProfileDetailAdmin() {
+  return (
+    <SignedInOnly signedOut={<DefaultUserActionScreen title={getAppLocalization().personalData} body={<NotAuthenticated />} />}>
+      <ProfileDetailAdminContent />
+    </SignedInOnly>
   );
 });
 

@@ -88,15 +88,14 @@ describe('the policies on offer', () => {
     expect(policiesOnOffer([A, B, C], spolnos)).toEqual(offered);
   });
 
-  it("Budi's open request for 0100012345/0100012346 leaves 0100012347; the queries are the open requests, then the policies", async () => {
+  it("Budi's open request for 0100012345/0100012346 leaves 0100012347; the queries are the filed and the open requests, then the policies", async () => {
     backend.signIn(CUSTOMER.username);
     const { c } = wizard();
     await c.fetchData();
     expect(c.policies.map((p) => p.polno)).toEqual(['0100012347']);
-    expect(backend.paths()).toEqual([
-      '/v2/service-ticket?fieldname=title&fieldvalue=PERUBAHAN%20DATA%20POLIS&fieldop=EQ&sqlop=AND&fieldname=request&fieldvalue=SARAN&fieldop=EQ&sqlop=AND&fieldname=status&fieldvalue=OPEN&fieldop=EQ&page=0&size=100&sort=updateddt,DESC',
-      '/v2/user-policy/list',
-    ]);
+    const query = (status: string) =>
+      `/v2/service-ticket?fieldname=title&fieldvalue=PERUBAHAN%20DATA%20POLIS&fieldop=EQ&sqlop=AND&fieldname=request&fieldvalue=SARAN&fieldop=EQ&sqlop=AND&fieldname=status&fieldvalue=${status}&fieldop=EQ&page=0&size=100&sort=updateddt,DESC`;
+    expect(backend.paths()).toEqual([query('SUBMIT'), query('OPEN'), '/v2/user-policy/list']);
     expect([c.isLoading, c.loadError]).toEqual([false, null]);
   });
 
@@ -154,7 +153,7 @@ describe('choosing and moving between the steps', () => {
     c.onNextStep();
     await settle();
     expect(c.currentStep).toBe(1);
-    expect(backend.paths().slice(2).toSorted()).toEqual([
+    expect(backend.paths().slice(3).toSorted()).toEqual([
       '/v2/master-address/get-province',
       '/v2/update-data/get-value?langid=id&tablename=incomecd',
       '/v2/update-data/get-value?langid=id&tablename=job',
@@ -324,5 +323,10 @@ describe('filing', () => {
     expect((filed.body as FormData).get('category')).toBe('23');
     const detail: DataMap = await new ServiceTicketProvider().detail(String(newest.id));
     expect(detail.description).toBe(newest.description);
+
+    // Filed, the request is being processed: its policy is not offered again.
+    const again = wizard().c;
+    await again.fetchData();
+    expect([again.policies, again.loadError]).toEqual([[], null]);
   });
 });

@@ -1,6 +1,7 @@
 // The data-update wizard: step 1 offers the customer's policies that have no
-// open data-update request, step 2 takes the new address, contact and
-// occupation data, and the submit files one request for all chosen policies.
+// data-update request still being processed, step 2 takes the new address,
+// contact and occupation data, and the submit files one request for all
+// chosen policies.
 // Lookup replies that arrive after a newer choice above them are dropped.
 
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
@@ -24,6 +25,9 @@ import { FormKey } from '../../../../widgets/form/form_key';
 import type { FormValues } from '../../../../widgets/form/validators';
 import { showSaveInfoDialog } from '../../../../widgets/save_info_dialog';
 import { UpdateDataRoutes } from './update_data_controller';
+
+/** The states of a request not yet closed: filed, then opened by the insurer. */
+export const UNCLOSED_STATES = ['SUBMIT', 'OPEN'] as const;
 
 /** The occupation tables and the list each one fills. */
 export const JOB_TABLES = ['job', 'position', 'incomecd'] as const;
@@ -192,9 +196,10 @@ export class InsertUpdateDataController extends Controller {
   // Step 1.
 
   /**
-   * The policies on offer: the customer's, less those an open data-update
-   * request covers. A failed query is said on the page (with a retry), so it
-   * is not taken for "no policy".
+   * The policies on offer: the customer's, less those a data-update request
+   * not yet closed covers (one just filed is "SUBMIT" until the insurer opens
+   * it). A failed query is said on the page (with a retry), so it is not
+   * taken for "no policy".
    */
   async fetchData(): Promise<void> {
     const seq = ++this.fetchSeq;
@@ -205,9 +210,9 @@ export class InsertUpdateDataController extends Controller {
       this.chosen = [];
     });
     try {
-      const open = await this.ticketProvider.listUpdateData(0, 100, 'OPEN', { isShowError: false });
-      if (Object.keys(open).length === 0) return;
-      const spolnos = (open.data ?? []).map((t) => t.spolno);
+      const open = await Promise.all(UNCLOSED_STATES.map((status) => this.ticketProvider.listUpdateData(0, 100, status, { isShowError: false })));
+      if (open.some((reply) => Object.keys(reply).length === 0)) return;
+      const spolnos = open.flatMap((reply) => (reply.data ?? []).map((t) => t.spolno));
       const policies = await this.policyProvider.list({ throwOnFailure: true });
       if (seq === this.fetchSeq) runInAction(() => (this.policies = policiesOnOffer(policies, spolnos)));
     } catch (e) {

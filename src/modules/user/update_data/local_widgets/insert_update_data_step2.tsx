@@ -1,6 +1,7 @@
 // Step 2: the new correspondence address, contact data and occupation. Every
-// field is required; a text takes at most 50 characters. A drop-down whose
-// list is emptied or refilled starts again without a value.
+// field is required; a text takes at most 50 characters, and the e-mail and
+// telephone take the registration's rules. A drop-down whose list is emptied
+// or refilled starts again without a value.
 
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
@@ -12,6 +13,7 @@ import { CustomFormField, requiredHint } from '../../../../widgets/custom_form_f
 import { FormBuilder } from '../../../../widgets/form/form_builder';
 import { FormBuilderDropdown, type DropdownItem } from '../../../../widgets/form/form_builder_dropdown';
 import { FormBuilderTextField } from '../../../../widgets/form/form_builder_text_field';
+import { ContactRules, type ContactRule } from '../../../../widgets/form/contact_rules';
 import { FormBuilderValidators } from '../../../../widgets/form/validators';
 import { capitalize, type InsertUpdateDataController } from '../controller/insert_update_data_controller';
 
@@ -26,11 +28,26 @@ const nameItems = (rows: readonly DataMap[]): DropdownItem[] =>
     return { value: name, label: dash(name) };
   });
 
-function InputField({ name, label, inputMode }: { name: string; label: string; inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'] }) {
+interface InputFieldProps {
+  name: string;
+  label: string;
+  inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
+  /** What may be typed and what is well formed, after the required check. */
+  rule?: ContactRule;
+}
+
+function InputField({ name, label, inputMode, rule }: InputFieldProps) {
   const hint = requiredHint(label);
   return (
     <CustomFormField>
-      <FormBuilderTextField name={name} hintText={hint} validator={required} maxLength={TEXT_MAX_LENGTH} inputMode={inputMode} />
+      <FormBuilderTextField
+        name={name}
+        hintText={hint}
+        validator={rule ? FormBuilderValidators.compose([required, rule.check()]) : required}
+        maxLength={rule?.maxLength ?? TEXT_MAX_LENGTH}
+        inputFormatters={rule?.inputFormatters}
+        inputMode={rule?.inputMode ?? inputMode}
+      />
     </CustomFormField>
   );
 }
@@ -88,8 +105,8 @@ export const InsertUpdateDataStep2 = observer(function InsertUpdateDataStep2({ c
         />
         <DropdownField name="village" label={l10n.village} items={addressItems(c.villages)} enabled={c.villages.length > 0} generation={g.villages} />
         <InputField name="postcode" label={l10n.postcode} inputMode="numeric" />
-        <InputField name="email" label={l10n.email} inputMode="email" />
-        <InputField name="telpno" label={l10n.telpno} inputMode="numeric" />
+        <InputField name="email" label={l10n.email} rule={ContactRules.email} />
+        <InputField name="telpno" label={l10n.telpno} rule={ContactRules.mobile} />
         <DropdownField name="job" label={l10n.occupation} items={nameItems(c.occupations)} enabled={c.occupations.length > 0} />
         <DropdownField name="position" label={l10n.position} items={nameItems(c.positions)} enabled={c.positions.length > 0} />
         <DropdownField name="incomecd" label={l10n.incomeperYear} items={nameItems(c.incomes)} enabled={c.incomes.length > 0} />

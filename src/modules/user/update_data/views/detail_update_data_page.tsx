@@ -14,6 +14,7 @@ import { SafeHtml } from '../../../../widgets/safe_html';
 import { sectionTitle } from '../../../../widgets/section_title';
 import { DefaultContainer } from '../../../base/views/default_container';
 import { DefaultUserActionScreen } from '../../../base/views/default_user_action_screen';
+import { NotAuthenticated, SignedInOnly } from '../../../base/views/not_authenticated';
 import { DetailUpdateDataController, leaveDetail } from '../controller/detail_update_data_controller';
 import { requestRow } from './update_data_page';
 
@@ -56,7 +57,7 @@ const DetailBody = observer(function DetailBody({ c }: { c: DetailUpdateDataCont
   );
 });
 
-export const DetailUpdateDataPage = observer(function DetailUpdateDataPage() {
+const DetailUpdateDataPageContent = observer(function DetailUpdateDataPageContent() {
   const c = useFind(DetailUpdateDataController);
   const params = useRouteParams();
   const l10n = getAppLocalization();
@@ -75,6 +76,15 @@ export const DetailUpdateDataPage = observer(function DetailUpdateDataPage() {
         </DefaultContainer>
       }
     />
+  );
+});
+
+/** Signed out, the page asks for a sign-in and reads nothing. */
+export const DetailUpdateDataPage = observer(function DetailUpdateDataPage() {
+  return (
+    <SignedInOnly signedOut={<DefaultUserActionScreen title={getAppLocalization().detail_data_update} onBack={leaveDetail} body={<NotAuthenticated />} />}>
+      <DetailUpdateDataPageContent />
+    </SignedInOnly>
   );
 });
 

@@ -9,6 +9,7 @@ import { getAppLocalization } from '../../../../gen_l10n/app_localizations';
 import { useFind } from '../../../../platform/navigator_view';
 import { DefaultContainer } from '../../../base/views/default_container';
 import { DefaultUserScreen } from '../../../base/views/default_user_screen';
+import { NotAuthenticated, SignedInOnly } from '../../../base/views/not_authenticated';
 import { InsertUpdateDataController } from '../controller/insert_update_data_controller';
 import { InsertUpdateDataStep1 } from '../local_widgets/insert_update_data_step1';
 import { InsertUpdateDataStep2 } from '../local_widgets/insert_update_data_step2';
@@ -16,7 +17,7 @@ import { NavigationStep } from '../local_widgets/navigation_step';
 
 const STEP_VIEWS = [InsertUpdateDataStep1, InsertUpdateDataStep2] as const;
 
-export const InsertUpdateDataPage = observer(function InsertUpdateDataPage() {
+const InsertUpdateDataPageContent = observer(function InsertUpdateDataPageContent() {
   const c = useFind(InsertUpdateDataController);
   const l10n = getAppLocalization();
   const StepView = STEP_VIEWS[c.currentPages] ?? InsertUpdateDataStep1;
@@ -49,6 +50,15 @@ export const InsertUpdateDataPage = observer(function InsertUpdateDataPage() {
         </DefaultContainer>
       }
     />
+  );
+});
+
+/** Signed out, the page asks for a sign-in and reads nothing. */
+export const InsertUpdateDataPage = observer(function InsertUpdateDataPage() {
+  return (
+    <SignedInOnly signedOut={<DefaultUserScreen title={getAppLocalization().dataUpdate} showUserActions={false} showLoginNotice={false} body={<NotAuthenticated />} />}>
+      <InsertUpdateDataPageContent />
+    </SignedInOnly>
   );
 });
 

@@ -14,6 +14,7 @@ import { ColumnGap } from '../../../../widgets/column_gap';
 import { PaginationWidget } from '../../../../widgets/list/pagination_widget';
 import { DefaultContainer } from '../../../base/views/default_container';
 import { DefaultUserActionScreen } from '../../../base/views/default_user_action_screen';
+import { NotAuthenticated, SignedInOnly } from '../../../base/views/not_authenticated';
 import { UpdateDataController, UpdateDataRoutes } from '../controller/update_data_controller';
 import { ServiceItemTickets, ticketRowValues } from '../local_widgets/service_tickets_item';
 
@@ -30,7 +31,7 @@ function openRequest(request: ServiceTicket): void {
   Nav.toNamed(UpdateDataRoutes.detail, { parameters: { id: String(request.id) } });
 }
 
-export const UpdateDataPage = observer(function UpdateDataPage() {
+const UpdateDataPageContent = observer(function UpdateDataPageContent() {
   const c = useFind(UpdateDataController);
   const l10n = getAppLocalization();
   const add = (): void => {
@@ -71,6 +72,15 @@ export const UpdateDataPage = observer(function UpdateDataPage() {
         </DefaultContainer>
       }
     />
+  );
+});
+
+/** Signed out, the page asks for a sign-in and reads nothing. */
+export const UpdateDataPage = observer(function UpdateDataPage() {
+  return (
+    <SignedInOnly signedOut={<DefaultUserActionScreen title={getAppLocalization().customerdataupdate} showUserActions={false} body={<NotAuthenticated />} />}>
+      <UpdateDataPageContent />
+    </SignedInOnly>
   );
 });
 

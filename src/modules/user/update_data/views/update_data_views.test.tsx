@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Nav, type RouteDef } from '../../../../platform/navigator';
-import { NavigatorView } from '../../../../platform/navigator_view';
 import { MasterAddress } from '../../../../data/models/policy/master_address';
 import { MasterDetail } from '../../../../data/models/policy/master_detail';
 import { Policy } from '../../../../data/models/policy/policy';
@@ -13,8 +12,8 @@ import { PolicyProvider } from '../../../../data/providers/policy/policy_provide
 import { ServiceTicketProvider } from '../../../../data/providers/sys/service_ticket_provider';
 import { UpdateDataAdmProvider } from '../../../../data/providers/sys/update_data_adm_provider';
 import { useSignedInShell } from '../../../../testing/customer_screens';
+import { showRoute } from '../../../../testing/route_screen';
 import { pageOf } from '../../../../testing/people_list';
-import { UiHostView } from '../../../../widgets/ui_host_view';
 import { DetailUpdateDataBindings } from '../bindings/detail_update_data_bindings';
 import { InsertUpdateDataBindings } from '../bindings/insert_update_data_bindings';
 import { UpdateDataBindings } from '../bindings/update_data_bindings';
@@ -46,16 +45,7 @@ const ticket = (id: number, fields: DataMap = {}): DataMap => ({
   ...fields,
 });
 
-function show(start: string) {
-  Nav.install(routes, { initialRoute: '/', history: null });
-  render(
-    <>
-      <NavigatorView />
-      <UiHostView />
-    </>,
-  );
-  act(() => Nav.toNamed(start));
-}
+const show = (start: string) => showRoute(routes, start);
 
 const page = (name: string) => document.querySelector<HTMLElement>(`[data-route="${name}"]`)!;
 
@@ -181,6 +171,33 @@ describe('the wizard', () => {
     await user.click(within(wizard).getByRole('button', { name: 'Kirim' }));
     await waitFor(() => expect(within(wizard).getAllByText('This field cannot be empty.')).toHaveLength(12));
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  // The registration's rules: what reaches the field, and the message under it.
+  it.each([
+    ['No Telepon *', '12ab', '12', 'Harus diisi Minimal 8 Maksimal 15 Karakter'],
+    ['No Telepon *', '0812345', '0812345', 'Harus diisi Minimal 8 Maksimal 15 Karakter'],
+    ['No Telepon *', '0812 3456 7890 1234', '081234567890123', '-'],
+    ['Email *', 'budi@@example', 'budi@@example', 'Alamat email tidak valid'],
+    ['Email *', 'budi@example', 'budi@example', 'Alamat email tidak valid'],
+    ['Email *', 'budi @example.com', 'budi@example.com', '-'],
+  ])('%s typed as "%s" holds "%s"; its message on submit: %s; nothing is filed', async (label, typed, held, message) => {
+    arrange();
+    const filed = vi.spyOn(ServiceTicketProvider.prototype, 'addPengkinianData');
+    show('/user/data-update/add');
+    const wizard = page('/user/data-update/add');
+    const user = userEvent.setup();
+    await user.click((await within(wizard).findAllByTestId('policy-item'))[0]!);
+    await user.click(within(wizard).getByRole('button', { name: 'Selanjutnya' }));
+    const field = within(wizard).getByRole('textbox', { name: label });
+    await user.type(field, typed);
+    expect(field).toHaveValue(held);
+    await user.click(within(wizard).getByRole('button', { name: 'Kirim' }));
+    await waitFor(() => expect(within(wizard).getAllByText('This field cannot be empty.')).toHaveLength(12));
+    if (message !== '-') expect(field).toHaveAccessibleDescription(message);
+    else expect(field).not.toBeInvalid();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(filed).not.toHaveBeenCalled();
   });
 
   it('a new province empties and disables city, district and village until its cities arrive', async () => {

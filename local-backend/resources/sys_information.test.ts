@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { createApp } from '../app';
 import type { Row } from '../engine';
 import { TokenStore, clientCredential } from '../tokens';
-import { informationResource } from './information';
+import { informationResource } from './sys_information';
 
 const slide = (id: number, extra: Row = {}): Row => ({
   id,

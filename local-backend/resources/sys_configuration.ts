@@ -5,6 +5,7 @@ import { refused } from '../envelope';
 import type { ResourceDef, Row } from '../engine';
 import { fixture } from '../fixtures';
 import { signInCredential } from '../accounts';
+import { AUDIT_COLUMNS } from './common';
 
 export const CONFIGURATION_PATH = '/v2/configuration';
 
@@ -18,11 +19,7 @@ export function configurationResource(rows: readonly Row[] = [...fixture('config
     columns: {
       configid: { type: 'text', required: true, unique: true, maxLength: 100 },
       configvalue: { type: 'text', required: true, maxLength: 4096 },
-      version: 'int',
-      createdby: 'text',
-      createddt: 'date',
-      updatedby: 'text',
-      updateddt: 'date',
+      ...AUDIT_COLUMNS,
     },
     rows,
     extend(app, resource, engine) {

@@ -9,15 +9,13 @@
 import type { Context } from 'hono';
 import { ok, refused } from '../envelope';
 import type { Actor, Answer, Resource, ResourceDef, Row } from '../engine';
-import { bad } from '../engine';
 import { fixture } from '../fixtures';
-import { isRow, jsonOf, userByName, usersOf } from './sec_users';
+import { AUDIT_COLUMNS, bad, isRow, jsonOf, text, userByName, usersOf } from './common';
 
 export const ACCOUNT_PATH = '/v2/account';
 export const MASTER_ADDRESS_PATH = '/v2/master-address';
 
 const denied = (): Answer => ({ status: 403, body: refused(403, 401) });
-const text = (v: unknown): string => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
 
 const STRONG = /^(?=.*?[A-Z])(?=.*?[a-z])(?=.*?[0-9])(?=.*?[!@#$&*~]).{8,}$/;
 
@@ -171,11 +169,7 @@ export function masterAddressResource(
       statecode: 'text',
       postalcode: 'text',
       enable: 'bool',
-      createdby: 'text',
-      createddt: 'date',
-      updatedby: 'text',
-      updateddt: 'date',
-      version: 'int',
+      ...AUDIT_COLUMNS,
     },
     rows,
     extend(app, address, engine) {

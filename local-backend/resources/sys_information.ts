@@ -8,8 +8,8 @@ import { readFile } from 'node:fs/promises';
 import type { Context } from 'hono';
 import { noData, ok } from '../envelope';
 import type { Answer, ResourceDef, Row } from '../engine';
-import { bad } from '../engine';
 import { fixture } from '../fixtures';
+import { AUDIT_COLUMNS, bad } from './common';
 
 export const INFORMATION_PATH = '/v2/information';
 /** Where the fixture images are served; a row's `imgurl` may be a path below it. */
@@ -111,11 +111,7 @@ export function informationResource(rows: readonly Row[] = fixture('information'
       enabled: { type: 'bool', default: true },
       name: 'text',
       informationFileCollection: { type: 'json', default: [] },
-      version: 'int',
-      createdby: 'text',
-      createddt: 'date',
-      updatedby: 'text',
-      updateddt: 'date',
+      ...AUDIT_COLUMNS,
     },
     rows,
     // Kinds and flags match exactly, not as parts of words.

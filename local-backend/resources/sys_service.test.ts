@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { fixture } from '../fixtures';
-import { addMinutes, daysOfMonth, localDay, plannedData, slotMs } from './svc_slots';
+import { addMinutes, daysOfMonth, localDay, plannedData, slotMs } from './sys_slots';
 
 describe('the planned service data', () => {
   // 30 January, late in the evening in Jakarta: "today" is the 31st there.

@@ -5,14 +5,13 @@
 import type { Context } from 'hono';
 import { ok } from '../envelope';
 import { bad, notFound, Resource, type Answer, type Engine, type ResourceDef, type Row } from '../engine';
-import { isRow, jsonOf, queryOf } from './sec_users';
-import { slotMs, slotRow } from './svc_slots';
+import { AUDIT_COLUMNS, isRow, jsonOf, queryOf } from './common';
+import { slotMs, slotRow } from './sys_slots';
 
 export const CALENDAR_PATH = '/v2/calendar';
 export const SCHEDULE_PATH = '/v2/calender-schedule';
 export const LOV_PATH = '/v2/lov';
 
-const AUDIT = { createdby: 'text', createddt: 'date', updatedby: 'text', updateddt: 'date', version: 'int' } as const;
 
 
 function table(engine: Engine, path: string): Resource {
@@ -49,7 +48,7 @@ const calendarColumns = {
   sofficecode: { type: 'text', required: true },
   stimezone: 'text',
   enabled: { type: 'bool', default: true },
-  ...AUDIT,
+  ...AUDIT_COLUMNS,
 } as const;
 
 /** One page of rows of any shape, with the engine's paging, sorting and filters. */

@@ -6,9 +6,9 @@
 import type { Context } from 'hono';
 import { noData, ok } from '../envelope';
 import { bad, notFound, Resource, type Actor, type Answer, type Engine, type ResourceDef, type Row } from '../engine';
-import { isRow, jsonOf, queryOf, userByName, usersOf } from './sec_users';
-import { LOV_PATH, branchOf, calendarOfSlot, officerOf, slotsOf } from './svc_calendar';
-import { slotMs, slotSnapshot } from './svc_slots';
+import { isRow, jsonOf, queryOf, text, userByName, usersOf } from './common';
+import { LOV_PATH, branchOf, calendarOfSlot, officerOf, slotsOf } from './sys_calendar';
+import { slotMs, slotSnapshot } from './sys_slots';
 import { registerMeetingPage } from '../meeting_page';
 
 export const TICKET_PATH = '/v2/service-ticket';
@@ -30,8 +30,8 @@ interface StoredFile {
 
 /** A small valid PDF, the content of the fixture tickets' attachments. */
 function samplePdf(title: string): Uint8Array {
-  const text = `%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 300 144]/Contents 4 0 R/Resources<</Font<</F1 5 0 R>>>>>>endobj\n4 0 obj<</Length 44>>stream\nBT /F1 12 Tf 20 70 Td (${title}) Tj ET\nendstream endobj\n5 0 obj<</Type/Font/Subtype/Type1/BaseFont/Helvetica>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n`;
-  return new TextEncoder().encode(text);
+  const source = `%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 300 144]/Contents 4 0 R/Resources<</Font<</F1 5 0 R>>>>>>endobj\n4 0 obj<</Length 44>>stream\nBT /F1 12 Tf 20 70 Td (${title}) Tj ET\nendstream endobj\n5 0 obj<</Type/Font/Subtype/Type1/BaseFont/Helvetica>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n`;
+  return new TextEncoder().encode(source);
 }
 
 /** The fields of a multipart body; files apart. Undefined when the body is no form. */
@@ -50,7 +50,6 @@ async function formOf(c: Context): Promise<{ fields: Row; files: Record<string, 
   }
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 
 export function serviceTicketResource(rows: readonly Row[]): ResourceDef {
   return {

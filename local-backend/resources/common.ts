@@ -1,12 +1,26 @@
-// What the service and system resources share: answers, access checks for
-// routes that send files, and the page answers with their rows reshaped.
+// What the area files share: reading a request, the audit columns, the
+// answers they build, and the signed-in user's account and linked policies.
+// An area file imports from here and from the engine, never from another
+// area's files.
 
 import type { Context } from 'hono';
-import { ok } from '../envelope';
-import { bad, notFound, type Access, type Actor, type Answer, type Engine, type Row } from '../engine';
+import { noData, ok } from '../envelope';
+import { AUDIT_COLUMNS, bad, isRow, jsonOf, notFound, queryOf, type Access, type Actor, type Answer, type Engine, type Resource, type Row } from '../engine';
 
-export { bad, notFound };
+export { AUDIT_COLUMNS, bad, isRow, jsonOf, notFound, queryOf };
+
+/** The columns of a row of the older administration tables: its tenant, free properties, flag and audit. */
+export const ROW_COLUMNS = { tenantid: 'text', extraprop: 'text', isactive: { type: 'bool', default: true }, ...AUDIT_COLUMNS } as const;
+
+export const USER_PATH = '/v2/user';
+export const USER_CLIENT_PATH = '/v2/user-client';
+
+/** A value as text; nothing is "". */
+export const text = (v: unknown): string => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
+
 export const okAnswer = (data: unknown): Answer => ({ status: 200, body: ok(data) });
+/** The back end's "no data" for a record that is not there. */
+export const noRecord = (): Answer => ({ status: 404, body: noData() });
 /** The field errors of a refused save. */
 export const invalid = (fields: Record<string, string>): Answer => bad(151, { error: fields });
 
@@ -25,22 +39,6 @@ export async function guarded(
   if ('status' in who) return sendAnswer(c, who);
   const result = await op(who);
   return result instanceof Response ? result : sendAnswer(c, result);
-}
-
-export function queryOf(c: Context): URLSearchParams {
-  return new URL(c.req.url).searchParams;
-}
-
-export async function jsonOf(c: Context): Promise<unknown> {
-  try {
-    return await c.req.json();
-  } catch {
-    return undefined;
-  }
-}
-
-export function isRow(v: unknown): v is Row {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 /** A page answer whose rows are reshaped (its "no data" and refusals unchanged). */
@@ -72,4 +70,28 @@ export function dayOf(value: unknown): string | null {
   if (typeof value !== 'string') return null;
   const m = /^(\d{4})[-/](\d{2})[-/](\d{2})/.exec(value.trim());
   return m ? `${m[1]}-${m[2]}-${m[3]}` : null;
+}
+
+/** The same user name, whatever the case. */
+export const sameName = (a: unknown, b: unknown) => typeof a === 'string' && typeof b === 'string' && a.toLowerCase() === b.toLowerCase();
+
+export function usersOf(engine: Engine): Resource {
+  const users = engine.resources.get(USER_PATH);
+  if (!users) throw new Error('The user resource is not mounted');
+  return users;
+}
+
+export function userByName(users: Resource, username: string): Row | undefined {
+  return users.rows.find((u) => sameName(u.username, username));
+}
+
+export function userById(users: Resource, id: unknown): Row | undefined {
+  return users.rows.find((u) => String(u.id) === String(id));
+}
+
+/** The policy numbers verified as the signed-in user's. */
+export function linkedPolicies(actor: Actor, engine: Engine): Set<string> {
+  const user = userByName(usersOf(engine), actor.username);
+  const links = engine.resources.get(USER_CLIENT_PATH)?.rows ?? [];
+  return new Set(links.filter((l) => user && l.userid === user.id && l.status === 'VERIFIED').map((l) => String(l.spolno)));
 }

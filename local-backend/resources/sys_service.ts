@@ -5,11 +5,10 @@
 
 import type { ResourceDef, Row } from '../engine';
 import { fixture } from '../fixtures';
-import { LOV_PATH, calendarResource, calendarScheduleResource } from './svc_calendar';
-import { plannedData } from './svc_slots';
-import { serviceTicketResource } from './svc_ticket';
-
-const AUDIT = { createdby: 'text', createddt: 'date', updatedby: 'text', updateddt: 'date', version: 'int' } as const;
+import { AUDIT_COLUMNS } from './common';
+import { LOV_PATH, calendarResource, calendarScheduleResource } from './sys_calendar';
+import { plannedData } from './sys_slots';
+import { serviceTicketResource } from './sys_ticket';
 
 export function lovResource(rows: readonly Row[]): ResourceDef {
   return {
@@ -25,14 +24,14 @@ export function lovResource(rows: readonly Row[]): ResourceDef {
       seqno: { type: 'int', default: 0 },
       value: 'text',
       parentid: 'int',
-      ...AUDIT,
+      ...AUDIT_COLUMNS,
     },
     rows,
   };
 }
 
 /** Fresh declarations (each app gets its own rows). */
-export function svcResources(now: Date = new Date()): ResourceDef[] {
+export function serviceResources(now: Date = new Date()): ResourceDef[] {
   const lov = fixture('svc/lov');
   const data = plannedData(lov, fixture('svc/calendar'), fixture('svc/service_ticket'), now);
   return [lovResource(lov), calendarResource(data.calendars), calendarScheduleResource(data.slots), serviceTicketResource(data.tickets)];

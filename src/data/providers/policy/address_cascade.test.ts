@@ -1,0 +1,94 @@
+// @vitest-environment node
+import { describe, expect, it, vi } from 'vitest';
+import { MasterAddress } from '../../models/policy/master_address';
+import { MasterDetail } from '../../models/policy/master_detail';
+import { AddressCascade, sortByText } from './address_cascade';
+import type { AddressReply, MasterAddressProvider } from './master_address_provider';
+
+const place = (code: number, nameaddress: string) =>
+  MasterAddress.fromJson({ id: code, code, nameaddress, type: 'city', enable: true, createdby: 'a', createddt: '2024-01-01', updatedby: 'a', updateddt: '2024-01-01', version: 0 });
+const province = (scode: string, sdesc: string) => MasterDetail.fromJson({ lseqid: 1, tmoddt: '2024-01-01T00:00:00Z', scode, sdesc });
+
+/** A provider whose answers the test gives, one pending reply per request. */
+function pendingProvider() {
+  const replies: { args: string[]; answer: (rows: MasterAddress[]) => void; fail: () => void }[] = [];
+  const provider = {
+    getProvince: vi.fn(async () => ({ data: [province('32', 'Jawa Barat'), province('31', 'DKI Jakarta')] })),
+    getLevel: vi.fn(
+      (level: string, code: string) =>
+        new Promise<AddressReply<MasterAddress>>((resolve, reject) =>
+          replies.push({ args: [level, code], answer: (rows) => resolve({ data: rows }), fail: () => reject(new Error('refused')) }),
+        ),
+    ),
+  };
+  return { provider: provider as unknown as MasterAddressProvider, replies };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const names = (rows: readonly MasterAddress[]) => rows.map((r) => r.nameaddress);
+
+describe('sortByText', () => {
+  it('orders by character code, upper case first; a row without text first', () => {
+    const rows = [{ name: 'Zebra' }, { name: 'apel' }, { name: 'Bali' }, {}] as { name?: string }[];
+    expect(sortByText(rows, (r) => r.name).map((r) => r.name)).toEqual([undefined, 'Bali', 'Zebra', 'apel']);
+  });
+});
+
+describe('AddressCascade', () => {
+  it('a choice empties and closes the levels below, opens the next and asks for it by the code', async () => {
+    const { provider, replies } = pendingProvider();
+    const cleared: string[] = [];
+    const cascade = new AddressCascade(provider, (field) => cleared.push(field));
+    await cascade.getProvince();
+    expect(cascade.provinces.map((p) => p.sdesc)).toEqual(['DKI Jakarta', 'Jawa Barat']);
+
+    cascade.choose('province', cascade.provinces[0]);
+    replies.at(-1)!.answer([place(3174, 'Jakarta Selatan'), place(3171, 'Jakarta Pusat')]);
+    await settle();
+    cascade.choose('city', cascade.cities[1]);
+    replies.at(-1)!.answer([place(317402, 'Setiabudi')]);
+    await settle();
+    cascade.choose('district', cascade.districts[0]);
+    replies.at(-1)!.answer([place(3174021004, 'Karet Semanggi')]);
+    await settle();
+    expect(replies.map((r) => r.args)).toEqual([
+      ['city', '31'],
+      ['district', '3174'],
+      ['village', '317402'],
+    ]);
+    expect([cascade.cityEnabled, cascade.districtEnabled, cascade.villageEnabled]).toEqual([true, true, true]);
+
+    cleared.length = 0;
+    cascade.choose('province', cascade.provinces[1]);
+    expect(cleared).toEqual(['city', 'district', 'village']);
+    expect([cascade.cities, cascade.districts, cascade.villages]).toEqual([[], [], []]);
+    expect([cascade.cityEnabled, cascade.districtEnabled, cascade.villageEnabled]).toEqual([true, false, false]);
+    expect(replies.at(-1)!.args).toEqual(['city', '32']);
+  });
+
+  it('only the reply for the province chosen now fills the cities; a failed one leaves them empty', async () => {
+    const { provider, replies } = pendingProvider();
+    const cascade = new AddressCascade(provider);
+    await cascade.getProvince();
+    cascade.choose('province', cascade.provinces[0]);
+    cascade.choose('province', cascade.provinces[1]);
+    replies[1]!.answer([place(3273, 'Kota Bandung')]);
+    replies[0]!.answer([place(3174, 'Jakarta Selatan')]);
+    await settle();
+    expect(names(cascade.cities)).toEqual(['Kota Bandung']);
+
+    cascade.choose('province', cascade.provinces[0]);
+    replies[2]!.fail();
+    await settle();
+    expect([cascade.cities, cascade.cityEnabled]).toEqual([[], true]);
+  });
+
+  it('a failing province list is raised and keeps the list it had', async () => {
+    const { provider } = pendingProvider();
+    const cascade = new AddressCascade(provider);
+    await cascade.getProvince();
+    vi.mocked(provider.getProvince).mockRejectedValueOnce(new Error('down'));
+    await expect(cascade.getProvince()).rejects.toThrow('down');
+    expect(cascade.provinces).toHaveLength(2);
+  });
+});

@@ -1,0 +1,127 @@
+// The four dependent levels of an address form: the provinces, then the
+// cities of the chosen province, the districts of the chosen city and the
+// villages of the chosen district. Forms hold the names of the chosen rows;
+// the codes only ask for the next level. A choice empties every level below
+// it, opens the next one and closes those under it. Only the reply for the
+// parent chosen now fills a list: a late one for an earlier choice is dropped.
+
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { logger } from '../../../core/utils/logger';
+import type { MasterAddress } from '../../models/policy/master_address';
+import type { MasterDetail } from '../../models/policy/master_detail';
+import type { MasterAddressProvider } from './master_address_provider';
+
+export type AddressField = 'province' | 'city' | 'district' | 'village';
+type Below = Exclude<AddressField, 'province'>;
+
+const BELOW: Readonly<Record<AddressField, readonly Below[]>> = {
+  province: ['city', 'district', 'village'],
+  city: ['district', 'village'],
+  district: ['village'],
+  village: [],
+};
+
+const LIST: Readonly<Record<Below, 'cities' | 'districts' | 'villages'>> = { city: 'cities', district: 'districts', village: 'villages' };
+const FLAG: Readonly<Record<Below, 'cityEnabled' | 'districtEnabled' | 'villageEnabled'>> = {
+  city: 'cityEnabled',
+  district: 'districtEnabled',
+  village: 'villageEnabled',
+};
+
+/** Plain character-code order (upper case before lower case); a row without text comes first. */
+export function sortByText<T>(rows: readonly T[], text: (row: T) => unknown): T[] {
+  const key = (row: T) => {
+    const t = text(row);
+    return typeof t === 'string' ? t : t == null ? '' : String(t);
+  };
+  return rows.toSorted((a, b) => {
+    const x = key(a);
+    const y = key(b);
+    return x < y ? -1 : x > y ? 1 : 0;
+  });
+}
+
+export class AddressCascade {
+  provinces: readonly MasterDetail[] = [];
+  cities: readonly MasterAddress[] = [];
+  districts: readonly MasterAddress[] = [];
+  villages: readonly MasterAddress[] = [];
+  cityEnabled = false;
+  districtEnabled = false;
+  villageEnabled = false;
+
+  /** Numbers each level's lookups; a reply to an older one is dropped. */
+  private readonly seq: Record<Below, number> = { city: 0, district: 0, village: 0 };
+
+  /**
+   * `cleared` hears of each level a choice above it empties, so the form can
+   * drop that level's value.
+   */
+  constructor(
+    private readonly provider: MasterAddressProvider,
+    private readonly cleared: (field: Below) => void = () => undefined,
+  ) {
+    makeObservable<AddressCascade, 'empty'>(this, {
+      provinces: observableRef,
+      cities: observableRef,
+      districts: observableRef,
+      villages: observableRef,
+      cityEnabled: observable,
+      districtEnabled: observable,
+      villageEnabled: observable,
+      choose: action,
+      empty: action,
+    });
+  }
+
+  /** The provinces by name; a failure is raised (a form's opening stops on it) and keeps the list. */
+  async getProvince(): Promise<void> {
+    const rows = sortByText((await this.provider.getProvince()).data, (p) => p.sdesc);
+    runInAction(() => (this.provinces = rows));
+  }
+
+  getCity(provinceCode: string): Promise<void> {
+    return this.load('city', provinceCode);
+  }
+
+  getDistrict(cityCode: string): Promise<void> {
+    return this.load('district', cityCode);
+  }
+
+  getVillage(districtCode: string): Promise<void> {
+    return this.load('village', districtCode);
+  }
+
+  /**
+   * A row chosen on one level: the levels below are emptied, the next one is
+   * opened and asked for by the row's code, the ones under it are closed.
+   */
+  choose(field: AddressField, row: MasterDetail | MasterAddress | undefined): void {
+    if (field === 'village') return;
+    this.empty(field);
+    const next = BELOW[field][0]!;
+    this[FLAG[next]] = true;
+    for (const below of BELOW[next]) this[FLAG[below]] = false;
+    const code = row === undefined ? undefined : 'scode' in row ? row.scode : String(row.code);
+    if (code != null && code !== '') void this.load(next, code);
+  }
+
+  private empty(field: AddressField): void {
+    for (const below of BELOW[field]) {
+      this.seq[below] += 1;
+      this[LIST[below]] = [];
+      this.cleared(below);
+    }
+  }
+
+  /** One level below the province; a failure leaves the list empty and says nothing. */
+  private async load(level: Below, parentCode: string): Promise<void> {
+    const seq = ++this.seq[level];
+    try {
+      const rows = sortByText((await this.provider.getLevel(level, parentCode)).data, (r) => r.nameaddress);
+      if (seq === this.seq[level]) runInAction(() => (this[LIST[level]] = rows));
+    } catch (e) {
+      logger.e(`${LIST[level]} not read`, e);
+    }
+  }
+}
