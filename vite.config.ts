@@ -251,7 +251,8 @@ export default defineConfig({
             // cached file is never stale and a new build's pages never meet an old build's code.
             urlPattern: ({ url, sameOrigin }) => sameOrigin && /\/assets\/[^/]+\.(js|woff2)$/.test(url.pathname),
             handler: 'CacheFirst',
-            options: { cacheName: 'sarvio-code', expiration: { maxEntries: 400, maxAgeSeconds: 60 * 60 * 24 * 90 } },
+            // A module script is asked for with its Origin, the worker's own copy without: the host's "Vary: Origin" must not tell them apart.
+            options: { cacheName: 'sarvio-code', matchOptions: { ignoreVary: true }, expiration: { maxEntries: 400, maxAgeSeconds: 60 * 60 * 24 * 90 } },
           },
           {
             urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.includes('/assets/config/'),

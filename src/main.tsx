@@ -53,7 +53,8 @@ export async function main(): Promise<void> {
   // The root's code is on the start path: this only takes it from the loaded chunk.
   const root = import('./ovra_app');
   try {
-    await Promise.all([push.initialize().catch((e: unknown) => logger.e('push', e)), config.ready]);
+    // The catalogue too: a failure's message is in the user's language from the first reply on.
+    await Promise.all([push.initialize().catch((e: unknown) => logger.e('push', e)), config.ready, catalogue]);
   } catch {
     showConfigError(rootElement);
     return;
@@ -61,9 +62,8 @@ export async function main(): Promise<void> {
   // A production build's page policy allows any https API; from here on only this one.
   if (!import.meta.env.DEV) applyApiOriginPolicy(config.apiurl);
   const { OvraApp, startApp } = await root;
-  // The start's requests go out now, side by side; the first texts need the catalogue.
+  // The start's requests go out now, side by side, before anything is drawn.
   startApp();
-  await catalogue;
   createRoot(rootElement).render(
     <StrictMode>
       <OvraApp />

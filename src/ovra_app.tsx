@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';
@@ -16,6 +17,8 @@ import { AppPages } from './routes/app_pages';
 import { UiHostView } from './widgets/ui_host_view';
 import { PageLoadFailure } from './widgets/page_load_failure';
 import { prepareAfterSplash } from './modules/base/views/splash_screen';
+import { prefetchAdministration, staffSignedIn } from './routes/admin_pages';
+import { whenFirstScreenIdle } from './platform/lazy_module';
 
 export const APP_TITLE = 'Sarvio';
 
@@ -94,6 +97,14 @@ export function startApp(): void {
   put(new LanguageChangeNotifierProvider('id'), { permanent: true });
   Nav.install(AppPages.routes, { initialRoute: AppPages.initial, initialBindings: InitialBindings, base: import.meta.env.BASE_URL });
   prepareAfterSplash();
+  // A staff member's screens have their code at hand: fetched in the background once signed in.
+  reaction(
+    () => sessionState.isLoggedIn,
+    (signedIn) => {
+      if (signedIn && staffSignedIn()) whenFirstScreenIdle(() => void prefetchAdministration());
+    },
+    { fireImmediately: true },
+  );
 }
 
 export const OvraApp = observer(function OvraApp() {

@@ -11,6 +11,7 @@ import Typography from '@mui/material/Typography';
 import { DEFAULT_TRANSITION_MS, Nav, type LeaveHook, type RouteEntry, type RouteParams } from './navigator';
 import { find, withOwner, type Ctor } from './registry';
 import { pageCodeFailureOf, type PageCodeFailure } from './lazy_page';
+import { whenFirstScreenIdle } from './lazy_module';
 
 const RouteContext = createContext<RouteEntry | null>(null);
 
@@ -49,6 +50,25 @@ export function useOnTopEffect(effect: () => void, key?: unknown): void {
     // oxlint-disable-next-line react/exhaustive-effect-dependencies -- `key` only starts the effect again
     [entry, key],
   );
+}
+
+/**
+ * Fetches the code of a page this one likely leads to (a wizard's next
+ * step, a menu entry's page) when the browser is idle after the first
+ * screen, while this one is shown; nothing of that page runs. An empty name
+ * fetches nothing.
+ */
+export function usePreload(name: string): void {
+  useEffect(() => {
+    if (!name) return;
+    let live = true;
+    whenFirstScreenIdle(() => {
+      if (live) Nav.preload(name);
+    });
+    return () => {
+      live = false;
+    };
+  }, [name]);
 }
 
 /** Finds a controller once per mounted component; one created here belongs to this page's route. */

@@ -6,6 +6,8 @@ import { lazy } from '../platform/lazy_page';
 import { authGuard } from '../modules/base/middleware/auth_middleware';
 import { resourceRoutes } from '../modules/base/resource/resource_routes';
 import type { AdminScreen } from './admin_screens';
+import { prefs } from '../platform/prefs';
+import { SessionKey } from '../core/utils/session';
 
 /** A screen pair's pages and bindings, through the one lazily loaded index. */
 const screens = (name: AdminScreen) => () => import('./admin_screens').then((m) => m.ADMIN_SCREENS[name]());
@@ -35,3 +37,34 @@ export const adminRoutes: RouteDef[] = [
     binding: () => import('../modules/adm/sys/update_data/bindings/add_data_adm_binding').then((m) => m.AddDataAdmBinding),
   })),
 ];
+
+const ADMIN_NAMES = new Set(adminRoutes.map((r) => r.name));
+
+/** True when the signed-in user's stored menus lead to an administration screen: a staff member. */
+export function staffSignedIn(): boolean {
+  try {
+    return (prefs.getStringList(SessionKey.menus) ?? []).some((text) => {
+      const url: unknown = (JSON.parse(text) as { url?: unknown } | null)?.url;
+      return typeof url === 'string' && ADMIN_NAMES.has(url.split('?')[0]);
+    });
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The administration's index and the layer its screens share, fetched ahead
+ * on a staff member's device: the first screen opened then has all but its
+ * own small module at hand. Never rejects; a screen whose code did not come
+ * fetches it when it opens.
+ */
+export function prefetchAdministration(): Promise<void> {
+  return Promise.all([
+    import('./admin_screens'),
+    import('../modules/base/resource/resource_list_page'),
+    import('../modules/base/resource/resource_detail_page'),
+  ]).then(
+    () => undefined,
+    () => undefined,
+  );
+}

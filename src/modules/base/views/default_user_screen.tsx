@@ -10,6 +10,7 @@ import PersonIcon from '@mui/icons-material/Person';
 import { storedAccountMenus } from '../../../data/providers/sec/user_menu_provider';
 import { getAppLocalization, tr } from '../../../gen_l10n/app_localizations';
 import { Nav } from '../../../platform/navigator';
+import { usePreload } from '../../../platform/navigator_view';
 import { findOrPut } from '../../../platform/registry';
 import { lazyModule, prefetchAfterFirstScreen, useLazyModule } from '../../../platform/lazy_module';
 import { useDragScroll } from '../../../widgets/list/drag_scroll';
@@ -150,6 +151,8 @@ export const DefaultUserScreen = observer(function DefaultUserScreen({
 }: DefaultUserScreenProps) {
   const [auth] = useState(() => findOrPut(AuthController, () => new AuthController()));
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // The bell's page is a likely next one.
+  usePreload(showUserActions && auth.isLoggedIn ? '/notification-user' : '');
   const bodyRef = useRef<HTMLDivElement>(null);
   useDragScroll(bodyRef);
 
