@@ -128,7 +128,7 @@ async function oneVisit(browser: Browser, served: ServedBuild): Promise<Visit> {
 /** The files the generated worker precaches, and the worker's own scripts. */
 function workerFiles(root: string): { precache: string[]; worker: string[] } {
   const sw = readFileSync(root + 'sw.js', 'utf8');
-  const precache = [...sw.matchAll(/url:"([^"]+)"/g)].map((m) => '/' + m[1].replace(/^\//, ''));
+  const precache = [...sw.matchAll(/"?\burl"?:\s*"([^"]+)"/g)].map((m) => '/' + m[1].replace(/^\//, ''));
   const imported = [...sw.matchAll(/(?:importScripts|define)\(\s*\[?"\.?\/?([^"]+\.js)"/g)].map((m) => '/' + m[1]);
   return { precache, worker: ['/sw.js', ...imported.filter((f) => existsSync(root + f.slice(1)))] };
 }
