@@ -36,6 +36,7 @@ async function main(): Promise<void> {
     resources: [
       {
         path: '/v2/benchperson',
+        audience: 'public',
         access: 'open',
         readOnly: true,
         columns: { id: 'int', name: 'text', city: 'text', age: 'int', email: 'text', createddt: 'date' },

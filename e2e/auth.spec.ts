@@ -238,6 +238,14 @@ test('signing out asks first, then clears the session keys and shows the sign-in
   await expect(question).toHaveCount(0);
   expect(String((await stored(page)).token)).toMatch(/^Bearer /);
 
+  // Escape closes the question too.
+  await login.getByRole('button', { name: 'Akun' }).click();
+  await page.getByRole('menuitem', { name: 'Logout' }).click();
+  await expect(question).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(question).toHaveCount(0);
+  expect(String((await stored(page)).token)).toMatch(/^Bearer /);
+
   await login.getByRole('button', { name: 'Akun' }).click();
   await page.getByRole('menuitem', { name: 'Logout' }).click();
   await page.getByRole('dialog', { name: 'Logout' }).getByRole('button', { name: 'Ya' }).click();

@@ -55,13 +55,23 @@ test('step 2: the Dedavazi allocation must make 100 %, then "Lainnya" with a typ
   await route(page, '/eform/add').getByRole('button', { name: 'Next' }).click();
   const step = route(page, '/eform/addPayment');
   await expect(step.getByTestId('payment-transaction')).toContainText('TU01 - Top Up Reguler');
-  await expect(step.getByTestId('panel-title')).toHaveText('Duvrel Dedavazi Pro');
+  // Each amount says which product it is for.
+  await expect(step.getByTestId('panel-title')).toHaveText(['Duvrel Pro', 'Duvrel Dedavazi Pro']);
+  await expect(step.getByRole('textbox', { name: 'Fund Amount Duvrel Pro' })).toBeVisible();
   await expect(step.getByRole('radio', { name: 'Gaji' })).toBeChecked();
+  await expectNoA11yViolations(page);
+
+  // Nothing entered: the dialog, and under both amounts what is missing.
+  await step.getByRole('button', { name: 'Next' }).click();
+  await closeDialog(page, 'Complete Your Source of Fund Data');
+  await expect(step.getByRole('textbox', { name: 'Fund Amount Duvrel Pro' })).toHaveAccessibleDescription('Field is required');
+  await expect(step.getByRole('textbox', { name: 'Fund Amount Duvrel Dedavazi Pro' })).toHaveAccessibleDescription('Field is required');
   await expectNoA11yViolations(page);
 
   const amounts = step.locator('input[name="nominal"]');
   const percents = step.locator('input[name="percent"]');
   await amounts.nth(1).fill('500000');
+  await expect(step.getByText('Field is required')).toHaveCount(3);
   await percents.nth(0).fill('50');
   await percents.nth(1).fill('30');
   await percents.nth(2).fill('10');

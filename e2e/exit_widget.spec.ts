@@ -8,9 +8,7 @@ async function openSignIn(page: import('@playwright/test').Page): Promise<void> 
   await page.goto('about:blank');
   await page.goto('/login');
   const signIn = page.locator('[data-route="/login"]');
-  await signIn.waitFor({ timeout: 8000 }).catch(() => undefined);
-  test.skip((await signIn.count()) === 0, 'the sign-in page is not in the route table yet');
-  await expect(signIn).toBeVisible();
+  await expect(signIn).toBeVisible({ timeout: 15_000 });
   // The route's box shows while the page's code still loads; the guard comes with the page.
   await expect(signIn.getByRole('textbox').first()).toBeVisible();
   await expectNoA11yViolations(page);

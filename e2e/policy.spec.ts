@@ -35,7 +35,13 @@ test('a customer opens the policy tab, switches policy, pages a table and finds 
   await expect(view.getByTestId('policy-data')).toContainText('Pemegang PolisBudi Santoso');
   await expectNoA11yViolations(page);
 
-  await chip(page, 'Produk').click();
+  // The section chips are tabs: the arrows move the focus, Enter chooses.
+  await chip(page, 'Data Polis').focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(chip(page, 'Produk')).toBeFocused();
+  await expect(chip(page, 'Data Polis')).toHaveAttribute('aria-selected', 'true');
+  await page.keyboard.press('Enter');
+  await expect(chip(page, 'Produk')).toHaveAttribute('aria-selected', 'true');
   await expect(view.getByTestId('investment-item')).toHaveText(['Sarvio Equity Fund', 'Sarvio Fixed Income Fund']);
   await expect(view.getByTestId('benefit-item')).toHaveCount(2);
   await expectNoA11yViolations(page);
@@ -52,18 +58,33 @@ test('a customer opens the policy tab, switches policy, pages a table and finds 
   expect((await rows(bills)).map((r) => r[0])).toEqual(['4', '3', '2', '1']);
   await expectNoA11yViolations(page);
 
-  // The chooser: search, then pick the traditional policy.
-  await view.getByRole('button', { name: 'Pilih polis lain' }).click();
+  // The chooser by keyboard: Escape closes it, then a search and Enter on the card pick the traditional policy.
+  const opener = view.getByRole('button', { name: 'Pilih polis lain' });
+  await opener.focus();
+  await page.keyboard.press('Enter');
   const chooser = page.getByRole('dialog', { name: 'List Polis Anda' });
   await expect(chooser.getByTestId('policy-item')).toHaveCount(3);
+  await expect(chooser.getByRole('textbox', { name: 'Cari Polis Anda' })).toBeFocused();
   await expectNoA11yViolations(page);
-  await chooser.getByRole('textbox', { name: 'Cari Polis Anda' }).fill('346');
+  await page.keyboard.press('Escape');
+  await expect(chooser).toHaveCount(0);
+  await expect(opener).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(chooser.getByRole('textbox', { name: 'Cari Polis Anda' })).toBeFocused();
+  await page.keyboard.type('346');
   await expect(chooser.getByTestId('policy-item')).toHaveCount(1);
-  await chooser.getByTestId('policy-item').click();
+  await page.keyboard.press('Tab');
+  await expect(chooser.getByTestId('policy-item')).toBeFocused();
+  await expectNoA11yViolations(page);
+  await page.keyboard.press('Enter');
   await expect(chooser).toHaveCount(0);
   await expect(view.getByTestId('policy-information')).toContainText('Sarvio Proteksi Keluarga');
-  // Its bills from their first page; no charges for a traditional policy.
+  // Its bills from their first page, numbered newest first; no charges for a traditional policy.
   await expect(bills.getByTestId('policy-table-row')).toHaveCount(2);
+  expect((await rows(bills)).map((r) => [r[0], r[1]])).toEqual([
+    ['2', '15 Jul 2023'],
+    ['1', '15 Jul 2022'],
+  ]);
   await expect(view.getByRole('heading', { name: 'Informasi Biaya Asuransi Pokok dan Rider dan Administrasi' })).toHaveCount(0);
 
   await chip(page, 'Transaksi').click();
@@ -140,6 +161,9 @@ test('a customer copies a virtual account number, filters the charges and downlo
   await chip(page, 'Transaksi').click();
   const transactions = view.getByTestId('policy-transaction');
   await expect(transactions.getByTestId('fund-saldo')).toHaveCount(2);
+  // The sum assured of the product, and the death benefit it makes with the funds.
+  await expect(transactions).toContainText('Rp500.000.000,00');
+  await expect(transactions).toContainText('Rp517.875.345,17');
   await expectNoA11yViolations(page);
   await transactions.getByRole('combobox', { name: 'Periode' }).click();
   await page.getByRole('option', { name: 'Laporan 3 Bulan Terakhir' }).click();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import config from '../playwright.config';
 import { test, expect, expectNoA11yViolations } from './fixtures';
+import { signInAsAdmin } from './admin';
 import { topRoute } from './sign_in';
 
 // The public data-update form a holder opens by the link, without signing
@@ -13,6 +14,8 @@ test.use({
 });
 
 const ENTRY = '/pengkinian-data';
+const PORTAL = '/dataupdate/portal';
+const apiurl = process.env.E2E_API_URL ?? 'http://127.0.0.1:8080';
 // A 1 × 1 png.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
@@ -35,7 +38,7 @@ const pictureWidth = (page: Page) => topRoute(page, ENTRY).getByRole('img', { na
 
 test('the visitor chooses an address down to the village and takes, retakes and replaces the card picture', async ({ page }) => {
   test.setTimeout(60_000);
-  await page.goto(ENTRY);
+  await page.goto(`${ENTRY}?token=TKN-SARI-2024`);
   const form = topRoute(page, ENTRY);
   await expect(form.getByRole('combobox', { name: 'Pendapatan/Tahun *' })).not.toHaveAttribute('aria-disabled');
   await expect(form.getByText('Ambil Gambar KTP / Upload')).toBeVisible();
@@ -78,8 +81,81 @@ test('the visitor chooses an address down to the village and takes, retakes and 
   await expect(page.getByTestId('camera-preview')).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('camera-preview')).toHaveCount(0);
-  await expect(page).toHaveURL(new RegExp(`${ENTRY}$`));
+  await expect(page).toHaveURL(new RegExp(`${ENTRY}\\?token=TKN-SARI-2024$`));
   await expect(form).toBeVisible();
   expect(await pictureWidth(page)).toBe(1);
   await expectNoA11yViolations(page);
+});
+
+test('a holder files the form by the link, which is spent then; the portal opens the form for a typed token', async ({ page }) => {
+  test.setTimeout(90_000);
+  const nik = '3171010101809999';
+  await page.goto(`${ENTRY}?token=TKN-BUDI-2024`);
+  const form = topRoute(page, ENTRY);
+  await expect(form.getByText('0100012345')).toBeVisible();
+  await expect(form.getByText('Budi Santoso')).toBeVisible();
+  await expect(form.getByRole('combobox', { name: 'Pendapatan/Tahun *' })).not.toHaveAttribute('aria-disabled');
+  await expectNoA11yViolations(page);
+
+  await form.getByRole('textbox', { name: 'NIK *' }).fill(nik);
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByRole('button', { name: 'Pilih file' }).click();
+  await (await chooser).setFiles({ name: 'ktp.png', mimeType: 'image/png', buffer: PNG });
+  await expect(form.getByRole('img', { name: 'Kartu identitas' })).toBeVisible();
+  await form.getByRole('textbox', { name: 'No Handphone *' }).fill('081299990000');
+  await form.getByRole('textbox', { name: 'Alamat Korespondensi *' }).fill('Jl. Sudirman Kav. 1');
+  await form.getByRole('textbox', { name: 'RT *' }).pressSequentially('7');
+  await expect(form.getByRole('textbox', { name: 'RT *' })).toHaveValue('007');
+  await choose(page, 'Provinsi', 'DKI Jakarta');
+  await choose(page, 'Kota', 'Jakarta Selatan');
+  await choose(page, 'Kecamatan', 'Setiabudi');
+  await choose(page, 'Kelurahan', 'Karet Semanggi');
+  await form.getByRole('textbox', { name: 'Kode Pos *' }).fill('12930');
+  await form.getByRole('textbox', { name: 'Email *' }).fill('budi.baru@mail.co.id');
+  await choose(page, 'Pekerjaan', 'Wiraswasta');
+  await choose(page, 'Posisi', 'LAIN-LAIN');
+  await form.getByRole('textbox', { name: 'Posisi', exact: true }).fill('Petani');
+  await choose(page, 'Pendapatan/Tahun', '10 - 25 juta');
+  await form.getByRole('checkbox', { name: '0100012347' }).check();
+  await expect(form.getByRole('button', { name: 'Simpan' })).toHaveCount(0);
+  await form.getByRole('checkbox', { name: 'SETUJU & SIMPAN' }).check();
+  await expectNoA11yViolations(page);
+
+  await form.getByRole('button', { name: 'Simpan' }).click();
+  const thanks = page.getByRole('alertdialog');
+  await expect(thanks).toContainText('Terimakasih, data Anda telah berhasil disimpan dan akan kami proses lebih lanjut.');
+  await expectNoA11yViolations(page);
+  await thanks.getByRole('button', { name: 'Selesai' }).click();
+  await expect(topRoute(page, '/')).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+
+  // The link is spent now.
+  await page.goto(`${ENTRY}?token=TKN-BUDI-2024`);
+  const spent = page.getByRole('alertdialog');
+  await expect(spent).toContainText('Anda telah melakukan pengkinian data.');
+  await expectNoA11yViolations(page);
+  await spent.getByRole('button', { name: 'Selesai' }).click();
+  await expect(topRoute(page, '/')).toBeVisible();
+
+  // The portal takes a typed token to the form.
+  await page.goto(PORTAL);
+  const portal = topRoute(page, PORTAL);
+  await portal.getByRole('textbox', { name: 'Token' }).fill('TKN-SARI-2024');
+  await expectNoA11yViolations(page);
+  await portal.getByRole('button', { name: 'Proses' }).click();
+  await expect(form.getByText('Sari Dewi')).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`${ENTRY}\\?token=TKN-SARI-2024$`));
+  await expectNoA11yViolations(page);
+
+  // The administrator finds the request by its NIK (the request list's screen reads the same call).
+  await signInAsAdmin(page);
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('sarvio:token') ?? '""') as string);
+  const found = await page.request.get(`${apiurl}/v2/update-data/list?page=0&size=20&sort=id,DESC&fieldname=nik&fieldvalue=${nik}&fieldop=LIKE`, {
+    headers: { Authorization: token },
+  });
+  const rows = ((await found.json()) as { data: { content: Record<string, unknown>[] } }).data.content;
+  expect(rows.map((r) => [r.polno, r.nik, r.corvillage, r.corrt, r.position])).toEqual([
+    ['0100012347', nik, 'Karet Semanggi', '007', 'Petani'],
+    ['0100012345', nik, 'Karet Semanggi', '007', 'Petani'],
+  ]);
 });

@@ -15,9 +15,9 @@ async function staff(request: APIRequestContext): Promise<Account> {
 }
 
 /** Picks an entry of the header's account menu on the page on top. */
-async function accountMenu(page: Page, from: string, entry: string, nth = 0): Promise<void> {
+async function accountMenu(page: Page, from: string, entry: string): Promise<void> {
   await onTop(page, from).getByRole('banner').getByRole('button', { name: 'Account' }).click();
-  await page.getByRole('menu').getByRole('menuitem', { name: entry, exact: true }).nth(nth).click();
+  await page.getByRole('menu').getByRole('menuitem', { name: entry, exact: true }).click();
 }
 
 test('a staff member reads the own sessions and changes the password; the administrator finds those sessions in the log', async ({ page, request }) => {
@@ -36,8 +36,12 @@ test('a staff member reads the own sessions and changes the password; the admini
   expect(await columnTexts(table, 3)).toEqual(['']);
   await expectNoA11yViolations(page);
 
-  // The password change: the staff member's own page is the second "Change Password".
-  await accountMenu(page, '/user/sessionloguser', 'Change Password', 1);
+  // The password change: the one "Change Password" is the staff member's own page.
+  await expect(page.getByRole('menu')).toHaveCount(0);
+  await onTop(page, '/user/sessionloguser').getByRole('banner').getByRole('button', { name: 'Account' }).click();
+  await expect(page.getByRole('menu').getByRole('menuitem')).toHaveText(['Profile', 'Change Password', 'Session Log', 'Logout']);
+  await page.keyboard.press('Escape');
+  await accountMenu(page, '/user/sessionloguser', 'Change Password');
   const form = onTop(page, '/user/changepassword');
   await expect(page).toHaveURL(/\/user\/changepassword$/);
   const field = (name: string) => form.locator(`input[name="${name}"]`);

@@ -7,6 +7,7 @@ import { defaultTokens, type TokenStore } from './tokens';
 import { registerAccountRoutes } from './auth';
 import { registerPaymentGatewayPage } from './payment_gateway';
 import type { AccountStore } from './accounts';
+import { linkedPolicies } from './resources/common';
 
 /** Origins of the dev server and the preview server (any loopback port). */
 export function isAllowedOrigin(origin: string): boolean {
@@ -48,7 +49,13 @@ export function createApp(options: AppOptions = {}): LocalApp {
   );
   app.get('/health', (c) => c.json(ok({ up: true })));
   app.tokens = options.tokens ?? defaultTokens;
-  app.engine = new Engine({ tokens: app.tokens, now: options.now });
+  app.engine = new Engine({
+    tokens: app.tokens,
+    now: options.now,
+    // The sign-in accounts say who is staff; the links to policies, whose policies they are.
+    accountOf: (username) => app.accounts.find(username),
+    policiesOf: (actor) => linkedPolicies(actor, app.engine),
+  });
   app.accounts = registerAccountRoutes(app);
   app.engine.mount(app, options.resources ?? declared);
   registerPaymentGatewayPage(app);

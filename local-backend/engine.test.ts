@@ -15,6 +15,7 @@ const lovRows: Row[] = [
 
 const lov: ResourceDef = {
   path: '/v2/lov',
+  audience: 'customer',
   columns: {
     lovid: { type: 'text', required: true },
     lovname: { type: 'text', maxLength: 20, unique: true },
@@ -33,6 +34,7 @@ const lov: ResourceDef = {
 
 const client: ResourceDef = {
   path: '/adm/sec/client',
+  audience: 'public',
   columns: { name: 'text', dob: 'date' },
   rows: [
     { id: 10, name: 'Ann', dob: '1990-03-05' },
@@ -44,12 +46,13 @@ const client: ResourceDef = {
 
 const tenant: ResourceDef = {
   path: '?name=tenant',
+  audience: 'staff',
   columns: { tenantname: { type: 'text', required: true } },
   rows: [{ id: 5, tenantname: 'Main' }],
   emptyList: 'noData',
 };
 
-const log: ResourceDef = { path: '/v2/log', columns: { msg: 'text' }, rows: [], access: 'open', readOnly: true };
+const log: ResourceDef = { path: '/v2/log', audience: 'public', columns: { msg: 'text' }, rows: [], access: 'open', readOnly: true };
 
 let tokens: TokenStore;
 let app: LocalApp;
@@ -340,6 +343,7 @@ describe('own routes', () => {
   it('come before the generic routes of every resource, whatever the order of the declarations', async () => {
     const lookups: ResourceDef = {
       path: '/v2/lov-lookups',
+      audience: 'staff',
       columns: {},
       extend: (a) => a.get('/v2/lov/special', (c) => c.json({ status: 200, data: 'own route' })),
     };

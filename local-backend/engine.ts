@@ -1,8 +1,10 @@
 // The one resource engine of the stand-in back end. A resource is a table
-// declared by its path, its columns and its fixture rows; the engine answers
-// list (paging of both families, sort, filters), detail, create, update with
-// `version`, and delete, with the back end's envelope and error codes.
+// declared by its path, its columns, its fixture rows and its audience; the
+// engine answers list (paging of both families, sort, filters), detail,
+// create, update with `version`, and delete, with the back end's envelope and
+// error codes, and lets no one in where they don't belong.
 
+import { AsyncLocalStorage } from 'node:async_hooks';
 import { randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { noData, ok, refused, type Envelope } from './envelope';
@@ -14,6 +16,29 @@ export type ColumnType = 'int' | 'number' | 'text' | 'bool' | 'date' | 'json';
 export type Family = 'v2' | 'older';
 /** user: a valid bearer token; client: the client credential or a token; open: anyone. */
 export type Access = 'user' | 'client' | 'open';
+
+/**
+ * Who may call a resource: staff (a signed-in account with a role other than
+ * the customer's), customer (any signed-in account; a customer sees only his
+ * own rows, staff see all) or public (no user needed).
+ */
+export type Audience = 'staff' | 'customer' | 'public';
+
+/**
+ * Whose a row of a customer resource is, by the column named: the signed-in
+ * user's name, his account id, or a policy number linked to his account.
+ * Without one, the rows are the same for every signed-in user (lists of values).
+ */
+export type Owner = { username: string } | { userid: string } | { policy: string };
+
+/** The access rule of one route: its audience, whose rows a customer sees, and the credential of a public route. */
+export interface AccessRule {
+  audience: Audience;
+  /** By default the resource's. */
+  owner?: Owner;
+  /** A public route's credential: 'client' (the client credential or a token; the default) or 'open' (none at all). */
+  access?: 'client' | 'open';
+}
 
 export interface ColumnDef {
   type: ColumnType;
@@ -41,7 +66,15 @@ export interface ResourceDef {
   id?: string;
   /** Fixture rows; each app gets its own copy. */
   rows?: readonly Row[];
-  access?: Access;
+  /**
+   * Who may call its routes; reads (GET) and writes apart when they differ.
+   * A route of `extend` may declare its own when it answers through `Engine.answer`.
+   */
+  audience: Audience | { read: Audience; write: Audience };
+  /** Whose its rows are, when the audience is 'customer'. */
+  owner?: Owner;
+  /** The credential of a public resource (default 'client'). */
+  access?: 'client' | 'open';
   /** Only list and detail. */
   readOnly?: boolean;
   /** An empty list as an empty page (default) or as the back end's "no data" refusal (404, status 204). */
@@ -195,7 +228,21 @@ function compileCondition(col: Column, op: Op, raw: string): Predicate | null {
 export interface Actor {
   /** The signed-in user, or "system" for calls without one. */
   username: string;
+  /** A signed-in account with a role other than the customer's. */
+  staff?: boolean;
+  /** The signed-in account's id. */
+  id?: unknown;
 }
+
+/** What a customer's request may see of the resource it is answered for. */
+interface Scope {
+  resource: Resource;
+  owns: (row: Row) => boolean;
+}
+
+// The scope of the customer's request being answered: every read of the
+// resource inside its operation, whichever handler makes it, sees only his rows.
+const scopes = new AsyncLocalStorage<Scope>();
 
 /** One table with its rows and its operations. */
 export class Resource {
@@ -232,8 +279,16 @@ export class Resource {
     return copy;
   }
 
+  /** Whether the request being answered may see the row: always, but for a customer's request on this resource. */
+  visible(row: Row): boolean {
+    const scope = scopes.getStore();
+    return !scope || scope.resource !== this || scope.owns(row);
+  }
+
+  /** A row the request may see, by its id. */
   find(id: string): Row | undefined {
-    return this.rows.find((r) => String(r[this.idColumn]) === id);
+    const row = this.rows.find((r) => String(r[this.idColumn]) === id);
+    return row && this.visible(row) ? row : undefined;
   }
 
   /** A page of the rows that pass the query's filters (and `where`, when given). */
@@ -247,7 +302,7 @@ export class Resource {
     const filter = this.filter(query);
     if ('code' in filter) return bad(filter.code, filter.params);
 
-    const rows = this.rows.filter((r) => where(r) && filter.test(r));
+    const rows = this.rows.filter((r) => this.visible(r) && where(r) && filter.test(r));
     rows.sort((a, b) => {
       for (const k of order.keys) {
         const x = comparable(k.col, a[k.col.name]);
@@ -470,7 +525,19 @@ export class Resource {
 export interface EngineOptions {
   tokens: TokenStore;
   now?: () => Date;
+  /** The account of a signed-in user name: its id and roles. */
+  accountOf?: (username: string) => { id: unknown; roles?: unknown } | undefined;
+  /** The policy numbers linked to a signed-in user's account. */
+  policiesOf?: (actor: Actor) => ReadonlySet<string>;
 }
+
+/** The answer to a signed-in user without a staff role. */
+export const staffOnly = (): Answer => ({ status: 403, body: refused(403, 401) });
+
+const isStaff = (roles: unknown) => Array.isArray(roles) && roles.some((r) => r !== 'ROLE_CUSTOMER');
+
+/** The operation of a route: an answer in the envelope, or a ready response (a file, a text). */
+export type Operation = (actor: Actor) => Answer | Response | Promise<Answer | Response>;
 
 /** All resources of one app, and the routes that serve them. */
 export class Engine {
@@ -485,7 +552,10 @@ export class Engine {
     const header = c.req.header('Authorization');
     if (access === 'client' && isClientCredential(header)) return { username: 'system' };
     const check = this.options.tokens.verify(header);
-    if (check.ok) return { username: check.username };
+    if (check.ok) {
+      const account = this.options.accountOf?.(check.username);
+      return { username: check.username, staff: isStaff(account?.roles), id: account?.id };
+    }
     if (check.reason === 'expired') {
       return { status: 401, body: refused(401, 505, null, 'LOGIN_FAILED_EXPIRED_JWT') };
     }
@@ -509,11 +579,37 @@ export class Engine {
     if (this.tables.size > 0) this.mountTables(app);
   }
 
-  /** Runs an operation behind the resource's access check (or the one given) and sends its answer. */
-  async answer(c: Context, resource: Resource, op: (actor: Actor) => Answer | Promise<Answer>, access?: Access): Promise<Response> {
-    const who = this.authorize(c, access ?? resource.def.access ?? 'user');
-    const result = 'status' in who ? who : await op(who);
+  /**
+   * Runs a route's operation behind its access rule (the resource's, or the
+   * one given) and sends its answer: 401 without the sign-in it needs, 403 to a
+   * customer on a staff route, and a customer's request sees only his rows.
+   */
+  async answer(c: Context, resource: Resource, op: Operation, rule?: Audience | AccessRule): Promise<Response> {
+    const { audience, owner, access } = this.ruleOf(c, resource, rule);
+    const who = this.authorize(c, audience === 'public' ? (access ?? 'client') : 'user');
+    let result: Answer | Response;
+    if ('status' in who) result = who;
+    else if (audience === 'staff' && !who.staff) result = staffOnly();
+    else if (audience === 'customer' && owner && !who.staff) result = await scopes.run({ resource, owns: this.owns(owner, who) }, () => op(who));
+    else result = await op(who);
+    if (result instanceof Response) return result;
     return result.body === undefined ? c.body(null, result.status as 204) : c.json(result.body, result.status as 200);
+  }
+
+  /** The rule of a request: the route's own, else the resource's for the request's method; none declared is staff. */
+  private ruleOf(c: Context, resource: Resource, rule: Audience | AccessRule | undefined): AccessRule {
+    const { def } = resource;
+    const given = typeof rule === 'string' ? { audience: rule } : rule;
+    const declared = typeof def.audience === 'object' ? def.audience[c.req.method === 'GET' ? 'read' : 'write'] : def.audience;
+    return { owner: def.owner, access: def.access, ...given, audience: given?.audience ?? declared ?? 'staff' };
+  }
+
+  /** Whether a row is the actor's, by the owner key. */
+  private owns(owner: Owner, actor: Actor): (row: Row) => boolean {
+    if ('username' in owner) return (row) => typeof row[owner.username] === 'string' && (row[owner.username] as string).toLowerCase() === actor.username.toLowerCase();
+    if ('userid' in owner) return (row) => actor.id !== undefined && String(row[owner.userid]) === String(actor.id);
+    const mine = this.options.policiesOf?.(actor) ?? new Set<string>();
+    return (row) => mine.has(String(row[owner.policy]));
   }
 
   private mountPath(app: Hono, path: string, r: Resource): void {

@@ -3,9 +3,8 @@
 // An area file imports from here and from the engine, never from another
 // area's files.
 
-import type { Context } from 'hono';
 import { noData, ok } from '../envelope';
-import { AUDIT_COLUMNS, bad, isRow, jsonOf, notFound, queryOf, type Access, type Actor, type Answer, type Engine, type Resource, type Row } from '../engine';
+import { AUDIT_COLUMNS, bad, isRow, jsonOf, notFound, queryOf, type Actor, type Answer, type Engine, type Resource, type Row } from '../engine';
 
 export { AUDIT_COLUMNS, bad, isRow, jsonOf, notFound, queryOf };
 
@@ -23,23 +22,6 @@ export const okAnswer = (data: unknown): Answer => ({ status: 200, body: ok(data
 export const noRecord = (): Answer => ({ status: 404, body: noData() });
 /** The field errors of a refused save. */
 export const invalid = (fields: Record<string, string>): Answer => bad(151, { error: fields });
-
-export function sendAnswer(c: Context, a: Answer): Response {
-  return a.body === undefined ? c.body(null, a.status as 204) : c.json(a.body, a.status as 200);
-}
-
-/** Runs `op` behind an access check; it answers with an envelope or a ready response (a file). */
-export async function guarded(
-  c: Context,
-  engine: Engine,
-  access: Access,
-  op: (actor: Actor) => Answer | Response | Promise<Answer | Response>,
-): Promise<Response> {
-  const who = engine.authorize(c, access);
-  if ('status' in who) return sendAnswer(c, who);
-  const result = await op(who);
-  return result instanceof Response ? result : sendAnswer(c, result);
-}
 
 /** A page answer whose rows are reshaped (its "no data" and refusals unchanged). */
 export function mapPage(answer: Answer, map: (row: Row, index: number, offset: number) => Row): Answer {
@@ -91,7 +73,8 @@ export function userById(users: Resource, id: unknown): Row | undefined {
 
 /** The policy numbers verified as the signed-in user's. */
 export function linkedPolicies(actor: Actor, engine: Engine): Set<string> {
-  const user = userByName(usersOf(engine), actor.username);
+  const users = engine.resources.get(USER_PATH);
+  const id = actor.id ?? (users && userByName(users, actor.username)?.id);
   const links = engine.resources.get(USER_CLIENT_PATH)?.rows ?? [];
-  return new Set(links.filter((l) => user && l.userid === user.id && l.status === 'VERIFIED').map((l) => String(l.spolno)));
+  return new Set(links.filter((l) => id !== undefined && l.userid === id && l.status === 'VERIFIED').map((l) => String(l.spolno)));
 }

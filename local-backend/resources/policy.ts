@@ -1,7 +1,8 @@
-// The policy data of the inquiry: the policy list and detail, code lists,
-// the sections of a policy (keyed by its record id) and its money and cover
-// lists (keyed by its number). Every table is an engine resource; the
-// back end's per-policy addresses are routes over those tables.
+// The policy data of the inquiry (staff only): the policy list and detail,
+// code lists, the sections of a policy (keyed by its record id) and its money
+// and cover lists (keyed by its number); then the customer's own policies, his
+// account and the address lists. Every table is an engine resource; the back
+// end's per-policy addresses are routes over those tables.
 
 import type { ResourceDef, Row } from '../engine';
 import { fixture } from '../fixtures';
@@ -22,6 +23,7 @@ function policyResource(): ResourceDef {
   const rows = fixture('policy/policy');
   return {
     path: '/v2/policy',
+    audience: 'staff',
     columns: {
       ...columnsOf(rows, { no: 'int', polno: 'text', startdate: 'date', holderdob: 'date', insureddob: 'date' }),
       holderdob: { type: 'date', hidden: true },
@@ -57,11 +59,12 @@ function policyResource(): ResourceDef {
       premiummethod: sameInDetail('premMethCode'),
     },
     extend(app, resource, engine) {
-      app.get('/v2/policy/list', async (c) => {
-        const who = engine.authorize(c, 'user');
-        const answer = 'status' in who ? who : numbered(resource.list(new URL(c.req.url).searchParams), 'no');
-        return c.body(withNumericPolno(answer.body), answer.status as 200, { 'Content-Type': 'application/json' });
-      });
+      app.get('/v2/policy/list', (c) =>
+        engine.answer(c, resource, () => {
+          const answer = numbered(resource.list(new URL(c.req.url).searchParams), 'no');
+          return c.body(withNumericPolno(answer.body), answer.status as 200, { 'Content-Type': 'application/json' });
+        }),
+      );
       keyedRoutes([{ path: '/v2/policy/detail/:id', shape: 'row', value: (row) => row.detail }])(app, resource, engine);
     },
   };

@@ -21,6 +21,9 @@ const own =
     return (row) => mine.has(String(row[key]));
   };
 
+/** A table of the customer's own policies, the number in `column`. */
+const ownedBy = (column: string) => ({ audience: 'customer', owner: { policy: column } }) as const;
+
 /** A route of the customer's rows of one policy, the number as the path's `:key`. */
 function ownRoute(piece: string, key: string, shape: KeyedRoute['shape'], extra: Partial<KeyedRoute> = {}): KeyedRoute {
   return { path: `${USER_POLICY_PATH}/${piece}/:${key}`, shape, scope: own(key), ...extra };
@@ -40,20 +43,21 @@ function reportLines(engine: Engine, polno: string, period: string): string[] {
 }
 
 /** The report of one of the user's policies as a PDF; a refusal as the envelope. */
-function reportAnswer(c: Context, engine: Engine, resource: Resource, polno: string, period: string | undefined): Promise<Response> | Response {
-  const who = engine.authorize(c, 'user');
-  if ('status' in who) return c.json(who.body, who.status as 401);
-  if (!linkedPolicies(who, engine).has(polno) || !resource.rows.some((r) => r.polno === polno)) return refusal(c, 404, 128);
-  if (period === undefined || !REPORT_PERIODS.has(period)) return refusal(c, 400, 110);
-  const pdf = pdfDocument(reportLines(engine, polno, period));
-  return c.body(pdf as Uint8Array<ArrayBuffer>, 200, {
-    'Content-Type': PDF_TYPE,
-    'Content-Disposition': `attachment; filename="report_${polno}_${period}.pdf"`,
+function reportAnswer(c: Context, engine: Engine, resource: Resource, polno: string, period: string | undefined): Promise<Response> {
+  return engine.answer(c, resource, (who) => {
+    if (!linkedPolicies(who, engine).has(polno) || !resource.rows.some((r) => r.polno === polno)) return refusal(c, 404, 128);
+    if (period === undefined || !REPORT_PERIODS.has(period)) return refusal(c, 400, 110);
+    const pdf = pdfDocument(reportLines(engine, polno, period));
+    return c.body(pdf as Uint8Array<ArrayBuffer>, 200, {
+      'Content-Type': PDF_TYPE,
+      'Content-Disposition': `attachment; filename="report_${polno}_${period}.pdf"`,
+    });
   });
 }
 
 function policiesResource(): ResourceDef {
   const def = policyTable(USER_POLICY_PATH, 'user_policy', {
+    ...ownedBy('polno'),
     id: 'polno',
     hidden: ['detail'],
     routes: [
@@ -78,6 +82,7 @@ function policiesResource(): ResourceDef {
  */
 function eskprRequestResource(): ResourceDef {
   const def = policyTable(`${USER_POLICY_PATH}/eskpr-request`, 'eskpr_request', {
+    ...ownedBy('customer_id'),
     routes: [ownRoute('list-eskpr-request', 'customer_id', 'list')],
   });
   const routes = def.extend!;
@@ -108,10 +113,12 @@ export function customerPolicyResources(): ResourceDef[] {
   return [
     policiesResource(),
     policyTable(`${USER_POLICY_PATH}/premium-bill-payment`, 'bill_payment', {
+      ...ownedBy('polno'),
       types: { duedate: 'date', no: 'int' },
       routes: [ownRoute('premium-bill-payment', 'polno', 'page')],
     }),
     policyTable(`${USER_POLICY_PATH}/charged`, 'charged', {
+      ...ownedBy('polno'),
       types: { chrgdate: 'date', no: 'int' },
       routes: [
         ownRoute('charged', 'polno', 'page', {
@@ -121,16 +128,19 @@ export function customerPolicyResources(): ResourceDef[] {
         }),
       ],
     }),
-    policyTable(`${USER_POLICY_PATH}/benefit-coverage`, 'benefit_coverage_customer', { routes: [ownRoute('benefit-coverage', 'spolno', 'page')] }),
-    policyTable(`${USER_POLICY_PATH}/invest-tl`, 'stage_balance', { routes: [ownRoute('invest-tl', 'spolno', 'page')] }),
-    policyTable(`${USER_POLICY_PATH}/alteration`, 'policy_alteration', { routes: [ownRoute('alteration', 'spolno', 'page')] }),
-    policyTable(`${USER_POLICY_PATH}/invest-ul`, 'invest_fund', { routes: [ownRoute('invest-ul', 'spolno', 'page')] }),
-    policyTable(`${USER_POLICY_PATH}/list-trans-invest-ul`, 'invest_transaction', { routes: [ownRoute('list-trans-invest-ul', 'spolno', 'page')] }),
+    policyTable(`${USER_POLICY_PATH}/benefit-coverage`, 'benefit_coverage_customer', { ...ownedBy('spolno'), routes: [ownRoute('benefit-coverage', 'spolno', 'page')] }),
+    policyTable(`${USER_POLICY_PATH}/invest-tl`, 'stage_balance', { ...ownedBy('spolno'), routes: [ownRoute('invest-tl', 'spolno', 'page')] }),
+    policyTable(`${USER_POLICY_PATH}/alteration`, 'policy_alteration', { ...ownedBy('spolno'), routes: [ownRoute('alteration', 'spolno', 'page')] }),
+    policyTable(`${USER_POLICY_PATH}/invest-ul`, 'invest_fund', { ...ownedBy('spolno'), routes: [ownRoute('invest-ul', 'spolno', 'page')] }),
+    policyTable(`${USER_POLICY_PATH}/list-trans-invest-ul`, 'invest_transaction', { ...ownedBy('spolno'), routes: [ownRoute('list-trans-invest-ul', 'spolno', 'page')] }),
     // None of the fixture policies belongs to the investment product line.
     policyTable(`${USER_POLICY_PATH}/nuvala`, 'nuvala_transaction', {
+      ...ownedBy('spolno'),
+      types: { spolno: 'text' },
       routes: [ownRoute('nuvala', 'spolno', 'page'), ownRoute('nuvala-summary', 'spolno', 'row')],
     }),
     policyTable(`${USER_POLICY_PATH}/list-polno-eskpr`, 'eskpr_eligible', {
+      ...ownedBy('polno'),
       routes: [{ path: `${USER_POLICY_PATH}/list-polno-eskpr`, shape: 'list', scope: own('polno') }],
     }),
     eskprRequestResource(),

@@ -61,6 +61,7 @@ export function accountResource(): ResourceDef {
   const photos = new Map<string, { bytes: ArrayBuffer; type: string }>();
   return {
     path: ACCOUNT_PATH,
+    audience: 'customer',
     ownRoutesOnly: true,
     columns: {},
     extend(app, account, engine) {
@@ -157,6 +158,7 @@ export function masterAddressResource(
 ): ResourceDef {
   return {
     path: MASTER_ADDRESS_PATH,
+    audience: 'public',
     ownRoutesOnly: true,
     readOnly: true,
     access: 'client',

@@ -4,7 +4,7 @@
 
 import type { Context, Hono } from 'hono';
 import { noData, ok } from '../envelope';
-import { dateMs, type Actor, type Answer, type ColumnDef, type ColumnType, type Engine, type Resource, type ResourceDef, type Row } from '../engine';
+import { dateMs, type Actor, type Answer, type ColumnDef, type ColumnType, type Engine, type Owner, type Resource, type ResourceDef, type Row } from '../engine';
 import { fixture } from '../fixtures';
 
 /**
@@ -33,12 +33,13 @@ export interface KeyedRoute {
   numberAs?: string;
 }
 
-function matcher(c: Context, route: KeyedRoute, actor: Actor, engine: Engine): (row: Row) => boolean {
+function matcher(c: Context, route: KeyedRoute, actor: Actor, engine: Engine, resource: Resource): (row: Row) => boolean {
   const params = c.req.param() as Record<string, string>;
   const named = Object.entries(params).filter(([k]) => !route.keys || route.keys.includes(k));
   const equal = [...named, ...Object.entries(route.where ?? {})];
   const allowed = route.scope?.(actor, engine) ?? (() => true);
-  return (row) => equal.every(([k, v]) => String(row[k]) === String(v)) && (!route.filter || route.filter(row, params)) && allowed(row);
+  return (row) =>
+    resource.visible(row) && equal.every(([k, v]) => String(row[k]) === String(v)) && (!route.filter || route.filter(row, params)) && allowed(row);
 }
 
 const numberRows = (rows: readonly Row[], key: string, offset = 0): Row[] => rows.map((row, i) => ({ ...row, [key]: offset + i + 1 }));
@@ -57,7 +58,7 @@ export function keyedRoutes(routes: readonly KeyedRoute[]): NonNullable<Resource
     for (const route of routes) {
       app.get(route.path, (c) =>
         engine.answer(c, resource, (actor): Answer => {
-          const match = matcher(c, route, actor, engine);
+          const match = matcher(c, route, actor, engine, resource);
           if (route.shape === 'page') {
             const answer = resource.list(new URL(c.req.url).searchParams, match);
             return route.numberAs ? numbered(answer, route.numberAs) : answer;
@@ -84,6 +85,9 @@ export function columnsOf(rows: readonly Row[], types: Readonly<Record<string, C
 }
 
 interface TableOptions {
+  /** Staff unless said: the customer's own tables are 'customer' with their owner key. */
+  audience?: 'staff' | 'customer';
+  owner?: Owner;
   id?: string;
   types?: Readonly<Record<string, ColumnType>>;
   hidden?: readonly string[];
@@ -98,6 +102,8 @@ export function policyTable(path: string, name: string, options: TableOptions): 
   for (const key of options.hidden ?? []) columns[key] = { type: (options.types?.[key] ?? 'json') as ColumnType, hidden: true };
   return {
     path,
+    audience: options.audience ?? 'staff',
+    owner: options.owner,
     columns,
     id: options.id ?? (rows[0] && 'lseqid' in rows[0] ? 'lseqid' : 'id'),
     rows,

@@ -26,6 +26,7 @@ function table(engine: Engine, path: string): Resource | undefined {
 export function roleResource(rows: readonly Row[] = fixture('sec/role')): ResourceDef {
   return {
     path: ROLE_PATH,
+    audience: 'staff',
     columns: {
       rolename: { type: 'text', required: true, unique: true, maxLength: 50 },
       description: { type: 'text', maxLength: 255 },
@@ -49,6 +50,7 @@ export function roleResource(rows: readonly Row[] = fixture('sec/role')): Resour
 export function permissionResource(rows: readonly Row[] = fixture('sec/permission')): ResourceDef {
   return {
     path: PERMISSION_PATH,
+    audience: 'staff',
     columns: {
       permission: { type: 'text', required: true, unique: true, maxLength: 100 },
       enabled: { type: 'bool', default: true },
@@ -98,6 +100,7 @@ function grantResource(spec: GrantSpec): ResourceDef {
   };
   return {
     path: spec.path,
+    audience: 'staff',
     columns: {
       [owner.key]: { type: 'int', required: true },
       [granted.key]: { type: 'int', required: true },
@@ -227,6 +230,7 @@ export function userRoleResource(): ResourceDef {
 export function tenantResource(rows: readonly Row[] = fixture('sec/tenant')): ResourceDef {
   return {
     path: '?name=tenant',
+    audience: 'staff',
     columns: {
       extraprop: 'text',
       isactive: { type: 'bool', default: true },
@@ -242,6 +246,7 @@ export function tenantResource(rows: readonly Row[] = fixture('sec/tenant')): Re
 export function clientResource(rows: readonly Row[] = fixture('sec/client')): ResourceDef {
   return {
     path: '/adm/sec/client',
+    audience: 'staff',
     columns: {
       ...ROW_COLUMNS,
       userid: 'text',
@@ -265,6 +270,7 @@ export function clientResource(rows: readonly Row[] = fixture('sec/client')): Re
 export function userTokenResource(rows: readonly Row[] = fixture('sec/user_token')): ResourceDef {
   return {
     path: '/v2/usertoken',
+    audience: 'staff',
     readOnly: true,
     columns: {
       userid: 'int',
@@ -314,6 +320,9 @@ export function sessionLogResource(rows: readonly Row[] = fixture('sec/session_l
   const path = SESSION_LOG_PATH;
   return {
     path,
+    // Staff read everyone's sessions; a signed-in customer his own.
+    audience: 'customer',
+    owner: { username: 'username' },
     id: 'id',
     readOnly: true,
     emptyList: 'noData',
@@ -339,6 +348,7 @@ export function sessionLogResource(rows: readonly Row[] = fixture('sec/session_l
 export function httpLogResource(rows: readonly Row[] = fixture('sec/http_log')): ResourceDef {
   return {
     path: '/adm/sec/httplog',
+    audience: 'staff',
     readOnly: true,
     columns: {
       ...text(['tenantid', 'extraprop', 'createdby', 'username', 'ipaddress', 'useragent', 'controller', 'method', 'url', 'exceptions', 'request', 'response']),
@@ -366,6 +376,7 @@ export function auditLogResource(rows: readonly Row[] = fixture('sec/audit_log')
   const path = '/v2/auditlog';
   return {
     path,
+    audience: 'staff',
     readOnly: true,
     emptyList: 'noData',
     columns: {

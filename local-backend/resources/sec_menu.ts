@@ -1,5 +1,5 @@
-// The menu resource: the administration's table, and the public menus that
-// anyone may fetch with the client credential. Each row's hidden `audience`
+// The menu resource: the administration's table (staff only), and the public
+// menus that anyone may fetch with the client credential. Each row's hidden `audience`
 // says who gets it: "public", or the menus a sign-in hands to a customer or
 // to an administrator.
 
@@ -12,6 +12,7 @@ export const MENU_PATH = '/v2/menu';
 export function menuResource(rows: readonly Row[] = fixture('menu')): ResourceDef {
   return {
     path: MENU_PATH,
+    audience: 'staff',
     columns: {
       createdby: 'text',
       createddt: 'date',
@@ -38,11 +39,7 @@ export function menuResource(rows: readonly Row[] = fixture('menu')): ResourceDe
     },
     rows,
     extend(app, resource, engine) {
-      app.get(`${MENU_PATH}/public/list`, (c) => {
-        const who = engine.authorize(c, 'client');
-        if ('status' in who) return c.json(who.body, who.status as 401);
-        return c.json(ok(menusFor(resource, 'public')));
-      });
+      app.get(`${MENU_PATH}/public/list`, (c) => engine.answer(c, resource, () => ({ status: 200, body: ok(menusFor(resource, 'public')) }), 'public'));
     },
   };
 }

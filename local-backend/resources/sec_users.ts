@@ -8,7 +8,7 @@
 
 import type { Context, Hono } from 'hono';
 import { noData, ok, refused } from '../envelope';
-import type { Actor, Answer, Resource, ResourceDef, Row } from '../engine';
+import type { AccessRule, Actor, Answer, Resource, ResourceDef, Row } from '../engine';
 import { fixture } from '../fixtures';
 import { AUDIT_COLUMNS, USER_CLIENT_PATH, USER_PATH, bad, isRow, jsonOf, noRecord as notFound, queryOf, sameName, userById, userByName, usersOf } from './common';
 
@@ -24,6 +24,9 @@ function sharedAccounts(app: Hono): Row[] | undefined {
   return Array.isArray(store?.accounts) ? (store.accounts as Row[]) : undefined;
 }
 
+/** A route of the signed-in user's own account: staff reach any, a customer only his own. */
+const OWN_ACCOUNT: AccessRule = { audience: 'customer', owner: { username: 'username' } };
+
 /** Leaves out what no client may read, and what an update must not blank. */
 function accountFields(body: Row): Row {
   const out: Row = { ...body };
@@ -36,6 +39,7 @@ export function userResource(rows: readonly Row[] = [...fixture('accounts'), ...
   const photos = new Map<string, { bytes: ArrayBuffer; type: string }>();
   return {
     path: USER_PATH,
+    audience: 'staff',
     columns: {
       username: { type: 'text', required: true, unique: true, maxLength: 100 },
       password: { type: 'text', hidden: true },
@@ -73,15 +77,20 @@ export function userResource(rows: readonly Row[] = [...fixture('accounts'), ...
         users.rows = shared;
       }
 
-      // One account by a field, as {page: [the rows]}.
+      // One account by a field, as {page: [the rows]}; a customer finds only his own.
       app.get(`${USER_PATH}/list`, (c) =>
-        engine.answer(c, users, () => {
-          const query = queryOf(c);
-          if (!query.has('fieldop')) query.set('fieldop', 'EQ');
-          const answer = users.list(query);
-          const page = answer.body?.data as { content?: Row[] } | null;
-          return answer.status === 200 ? { status: 200, body: ok({ page: page?.content ?? [] }) } : answer;
-        }),
+        engine.answer(
+          c,
+          users,
+          () => {
+            const query = queryOf(c);
+            if (!query.has('fieldop')) query.set('fieldop', 'EQ');
+            const answer = users.list(query);
+            const page = answer.body?.data as { content?: Row[] } | null;
+            return answer.status === 200 ? { status: 200, body: ok({ page: page?.content ?? [] }) } : answer;
+          },
+          OWN_ACCOUNT,
+        ),
       );
 
       app.put(`${USER_PATH}/update-photo/:id`, (c) =>
@@ -99,7 +108,7 @@ export function userResource(rows: readonly Row[] = [...fixture('accounts'), ...
           photos.set(image.name, { bytes: await image.arrayBuffer(), type: image.type || 'application/octet-stream' });
           const url = `${new URL(c.req.url).origin}${USER_PATH}/image/${image.name}`;
           return users.update(String(user.id), { imageidurl: url, version: user.version }, actor);
-        }),
+        }, OWN_ACCOUNT),
       );
 
       // Pictures are loaded by the browser as images, without a token.
@@ -116,7 +125,7 @@ export function userResource(rows: readonly Row[] = [...fixture('accounts'), ...
           if (!user) return notFound();
           if (!isRow(body)) return bad(119);
           return users.update(String(user.id), { languageid: body.languageid, version: body.version }, actor);
-        }),
+        }, OWN_ACCOUNT),
       );
 
       // Saves never blank the password or touch what only the back end knows.
@@ -182,6 +191,7 @@ const contains = (v: unknown, needle: string) => typeof v === 'string' && v.toLo
 export function userDetailResource(): ResourceDef {
   return {
     path: USER_DETAIL_PATH,
+    audience: 'staff',
     readOnly: true,
     emptyList: 'noData',
     columns: {
@@ -220,17 +230,24 @@ export function userDetailResource(): ResourceDef {
         }),
       );
 
+      // The customer's profile saves his own detail here.
       app.put(`${USER_DETAIL_PATH}/update`, (c) =>
-        engine.answer(c, details, async (actor) => {
-          const body = await jsonOf(c);
-          if (!isRow(body)) return bad(119);
-          const users = usersOf(engine);
-          const owner = isRow(body.userid) ? body.userid.id : body.userid;
-          const user =
-            users.rows.find((u) => isRow(u.detail) && body.id !== undefined && u.detail.id === body.id) ?? userById(users, owner);
-          if (!user || !isRow(user.detail)) return notFound();
-          return updateDetail(users, user, body, actor);
-        }),
+        engine.answer(
+          c,
+          details,
+          async (actor) => {
+            const body = await jsonOf(c);
+            if (!isRow(body)) return bad(119);
+            const users = usersOf(engine);
+            const owner = isRow(body.userid) ? body.userid.id : body.userid;
+            const user =
+              users.rows.find((u) => isRow(u.detail) && body.id !== undefined && u.detail.id === body.id) ?? userById(users, owner);
+            // Another customer's detail is not there for him.
+            if (!user || !isRow(user.detail) || !details.visible(detailListRow(user))) return notFound();
+            return updateDetail(users, user, body, actor);
+          },
+          OWN_ACCOUNT,
+        ),
       );
     },
   };
@@ -252,6 +269,7 @@ function updateDetail(users: Resource, user: Row, body: Row, actor: Actor): Answ
 export function policySearchResource(rows: readonly Row[] = fixture('sec/policy_search')): ResourceDef {
   return {
     path: POLICY_SEARCH_PATH,
+    audience: 'staff',
     readOnly: true,
     emptyList: 'noData',
     columns: {
@@ -290,6 +308,7 @@ function linkView(users: Resource, link: Row): Row {
 export function userClientResource(rows: readonly Row[] = fixture('sec/user_client')): ResourceDef {
   return {
     path: USER_CLIENT_PATH,
+    audience: 'staff',
     columns: {
       userid: { type: 'int', required: true },
       lfkclientid: 'text',
@@ -304,13 +323,19 @@ export function userClientResource(rows: readonly Row[] = fixture('sec/user_clie
     },
     rows,
     extend(app, links, engine) {
+      // The signed-in user's own links, staff or customer.
       app.get(`${USER_CLIENT_PATH}/policy`, (c) =>
-        engine.answer(c, links, (actor) => {
-          const user = userByName(usersOf(engine), actor.username);
-          const mine = links.rows.filter((l) => user && l.userid === user.id);
-          const data = mine.map((l, i) => ({ no: i + 1, polno: l.spolno, lifeno: l.slifeno, status: l.status }));
-          return { status: 200, body: ok(data) };
-        }),
+        engine.answer(
+          c,
+          links,
+          (actor) => {
+            const user = userByName(usersOf(engine), actor.username);
+            const mine = links.rows.filter((l) => user && l.userid === user.id);
+            const data = mine.map((l, i) => ({ no: i + 1, polno: l.spolno, lifeno: l.slifeno, status: l.status }));
+            return { status: 200, body: ok(data) };
+          },
+          'customer',
+        ),
       );
 
       // For tests: links policies to an account without the administration, as {username, polno: [...]}.
@@ -380,6 +405,7 @@ export function userClientResource(rows: readonly Row[] = fixture('sec/user_clie
 export function userHistoryResource(rows: readonly Row[] = fixture('sec/user_history')): ResourceDef {
   return {
     path: USER_HISTORY_PATH,
+    audience: 'staff',
     readOnly: true,
     columns: {
       userid: 'int',

@@ -9,7 +9,7 @@ import { sysContentResources } from './sys_content';
 import { sysTableResources } from './sys_tables';
 import { applicantCustomerResource } from './sys_applicants';
 import { batchEmailResource, broadcastEmailResource, waitingPeriodResources } from './sys_campaigns';
-import { eformResource, updateDataResource } from './sys_requests';
+import { eformResource, updateDataResource, virtualAccountResource } from './sys_requests';
 
 /** Fresh declarations (each app gets its own rows). */
 export function sysResources(): ResourceDef[] {
@@ -20,6 +20,7 @@ export function sysResources(): ResourceDef[] {
     ...sysTableResources(),
     updateDataResource(),
     eformResource(),
+    virtualAccountResource(),
     batchEmailResource(),
     broadcastEmailResource(),
     ...waitingPeriodResources(),

@@ -4,7 +4,7 @@
 import type { ResourceDef, Row } from '../engine';
 import { fixture } from '../fixtures';
 import { XLSX_TYPE, fileAnswer, sheetRows, xlsxWorkbook } from '../documents';
-import { bad, dayOf, guarded, queryOf } from './common';
+import { bad, dayOf, queryOf } from './common';
 
 export const APPLICANT_PATH = '/v2/applicant-customer';
 
@@ -15,6 +15,7 @@ const until = (row: Row, v: string) => (dayOf(row.createddt) ?? '') <= (dayOf(v)
 export function applicantCustomerResource(): ResourceDef {
   return {
     path: APPLICANT_PATH,
+    audience: 'staff',
     readOnly: true,
     columns: {
       enabled: 'bool',
@@ -38,7 +39,7 @@ export function applicantCustomerResource(): ResourceDef {
     extend(app, applicants, engine) {
       // The span's spreadsheet ("yyyy-MM-dd"); both days are needed.
       app.get(`${APPLICANT_PATH}/genxls`, (c) =>
-        guarded(c, engine, 'user', () => {
+        engine.answer(c, applicants, () => {
           const q = queryOf(c);
           const first = q.get('datefrom') ?? '';
           const last = q.get('dateto') ?? '';

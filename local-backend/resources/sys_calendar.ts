@@ -1,6 +1,6 @@
 // Branch calendars ("/v2/calendar") and their officers' time slots
-// ("/v2/calender-schedule"). Requests name a slot's calendar "calenderid";
-// the slot lists answer it as `calendarid`.
+// ("/v2/calender-schedule"), kept by staff. Requests name a slot's calendar
+// "calenderid"; the slot lists answer it as `calendarid`.
 
 import type { Context } from 'hono';
 import { ok } from '../envelope';
@@ -53,7 +53,7 @@ const calendarColumns = {
 
 /** One page of rows of any shape, with the engine's paging, sorting and filters. */
 function pageOf(rows: Row[], columns: ResourceDef['columns'], query: URLSearchParams, searchParams?: ResourceDef['searchParams']): Answer {
-  return new Resource({ path: '/v2/view', columns, rows, searchParams }).list(query);
+  return new Resource({ path: '/v2/view', audience: 'staff', columns, rows, searchParams }).list(query);
 }
 
 const exact = (key: string) => (row: Row, value: string) => String(row[key]) === value;
@@ -61,6 +61,7 @@ const exact = (key: string) => (row: Row, value: string) => String(row[key]) ===
 export function calendarResource(rows: readonly Row[]): ResourceDef {
   return {
     path: CALENDAR_PATH,
+    audience: 'staff',
     columns: calendarColumns,
     rows,
     searchParams: { year: exact('iyear'), month: exact('imonth'), officecode: exact('sofficecode') },
@@ -160,6 +161,7 @@ function slotOut(s: Row): Row {
 export function calendarScheduleResource(rows: readonly Row[]): ResourceDef {
   return {
     path: SCHEDULE_PATH,
+    audience: 'staff',
     columns: {
       calenderid: { type: 'int', required: true },
       ddate: { type: 'text', required: true },
@@ -241,7 +243,7 @@ export function calendarScheduleResource(rows: readonly Row[]): ResourceDef {
           return { status: 200, body: ok(list) };
         }),
       );
-      // The bookable start times of an office on a day: not begun yet, with at least one free officer.
+      // The bookable start times of an office on a day (for a customer's booking): not begun yet, with at least one free officer.
       const available = (c: Context) =>
         engine.answer(c, slots, () => {
           const q = queryOf(c);
@@ -273,7 +275,7 @@ export function calendarScheduleResource(rows: readonly Row[]): ResourceDef {
               address: branch?.description ?? '',
             }));
           return { status: 200, body: ok(list) };
-        });
+        }, 'customer');
       app.get(`${P}/available-schedule/`, available);
       app.get(`${P}/available-schedule`, available);
     },

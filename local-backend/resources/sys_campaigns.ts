@@ -3,11 +3,11 @@
 // confirmation page's calls (no user token).
 
 import type { Context } from 'hono';
-import type { ResourceDef, Row } from '../engine';
+import type { AccessRule, ResourceDef, Row } from '../engine';
 import { noData } from '../envelope';
 import { fixture } from '../fixtures';
 import { XLSX_TYPE, XLS_TYPE, fileAnswer, sheetRows, xlsxWorkbook } from '../documents';
-import { AUDIT_COLUMNS, bad, guarded, invalid, isRow, jsonOf, notFound, okAnswer, queryOf, withCondition } from './common';
+import { AUDIT_COLUMNS, bad, invalid, isRow, jsonOf, notFound, okAnswer, queryOf, withCondition } from './common';
 
 export const BROADCAST_PATH = '/v2/batch-broadcast';
 export const POLNOTIF_BATCH_PATH = '/v2/batch-polnotif';
@@ -15,6 +15,8 @@ export const POLNOTIF_PATH = '/v2/polnotif';
 
 const text = 'text' as const;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/** The confirmation page's calls: no credential at all. */
+const OPEN: AccessRule = { audience: 'public', access: 'open' };
 
 /** The batch moves on: a draft is approved, an approved batch goes back to draft. */
 const NEXT_STATUS: Readonly<Record<string, string>> = { DRAFT: 'APPROVED', APPROVED: 'DRAFT' };
@@ -23,6 +25,7 @@ export function batchEmailResource(): ResourceDef {
   const path = `${BROADCAST_PATH}/batch`;
   return {
     path,
+    audience: 'staff',
     columns: {
       name: { type: 'text', required: true, maxLength: 100 },
       description: text,
@@ -79,6 +82,7 @@ export function broadcastEmailResource(): ResourceDef {
   const path = `${BROADCAST_PATH}/broadcast`;
   return {
     path,
+    audience: 'staff',
     readOnly: true,
     columns: {
       batchid: 'int',
@@ -116,7 +120,7 @@ export function broadcastEmailResource(): ResourceDef {
 
       // The recipient report of a batch: one status in lower case, or "ALL".
       app.get(`${path}/genxls`, (c) =>
-        guarded(c, engine, 'user', () => {
+        engine.answer(c, recipients, () => {
           const q = queryOf(c);
           const batchid = q.get('batchid');
           const status = q.get('status');
@@ -142,6 +146,7 @@ export function waitingPeriodResources(): ResourceDef[] {
   return [
     {
       path: POLNOTIF_BATCH_PATH,
+      audience: 'staff',
       readOnly: true,
       columns: {
         enabled: 'bool',
@@ -232,7 +237,7 @@ export function waitingPeriodResources(): ResourceDef[] {
         );
 
         app.get(`${POLNOTIF_BATCH_PATH}/genReport/:id`, (c) =>
-          guarded(c, engine, 'user', () => {
+          engine.answer(c, batches, () => {
             const row = batches.find(c.req.param('id'));
             if (!row) return notFound();
             const rows = letters().filter((l) => l.batchid === row.id);
@@ -242,7 +247,7 @@ export function waitingPeriodResources(): ResourceDef[] {
 
         // The stored sheet: an uploaded one as it came, a fixture batch's made from its letters.
         app.get(`${POLNOTIF_BATCH_PATH}/download/:name`, (c) =>
-          guarded(c, engine, 'user', () => {
+          engine.answer(c, batches, () => {
             const name = c.req.param('name');
             const upload = uploads.get(name);
             if (upload) return fileAnswer(c, upload.bytes, upload.type, name);
@@ -254,7 +259,7 @@ export function waitingPeriodResources(): ResourceDef[] {
         );
 
         app.get(`${POLNOTIF_BATCH_PATH}/genTemplate`, (c) =>
-          guarded(c, engine, 'user', () =>
+          engine.answer(c, batches, () =>
             fileAnswer(c, xlsxWorkbook('Template', [['spolno', 'spolholname', 'spolinsname', 'smobileno', 'semail']]), XLSX_TYPE, 'template.xlsx'),
           ),
         );
@@ -262,6 +267,7 @@ export function waitingPeriodResources(): ResourceDef[] {
     },
     {
       path: POLNOTIF_PATH,
+      audience: 'staff',
       readOnly: true,
       columns: {
         batchid: 'int',
@@ -312,7 +318,7 @@ export function waitingPeriodResources(): ResourceDef[] {
               const l = letterOf(c.req.param('polno'));
               return l ? okAnswer(table.out(l)) : notFound();
             },
-            'open',
+            OPEN,
           ),
         );
         app.get(`${POLNOTIF_PATH}/confirm-text/:polno`, (c) =>
@@ -329,7 +335,7 @@ export function waitingPeriodResources(): ResourceDef[] {
                 closing: '<p>Hormat kami,<br>Layanan Nasabah</p>',
               });
             },
-            'open',
+            OPEN,
           ),
         );
         app.put(`${POLNOTIF_PATH}/confirmation`, (c) =>
@@ -349,7 +355,7 @@ export function waitingPeriodResources(): ResourceDef[] {
               Object.assign(l, { bkup: true, bwaitprd: true, sapprovestat: 'APPROVED', dapprovedt: now, updatedby: 'system', updateddt: now });
               return okAnswer(table.out(l));
             },
-            'open',
+            OPEN,
           ),
         );
       },

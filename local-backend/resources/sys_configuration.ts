@@ -15,6 +15,7 @@ const PRIVATE_IDS = ['TAVRIX_PAYGATE', 'APK_UPDATE_DATA_URL'];
 export function configurationResource(rows: readonly Row[] = [...fixture('configuration'), ...fixture('sys/configuration_private')]): ResourceDef {
   return {
     path: CONFIGURATION_PATH,
+    audience: 'staff',
     id: 'configid',
     columns: {
       configid: { type: 'text', required: true, unique: true, maxLength: 100 },
@@ -34,9 +35,10 @@ export function configurationResource(rows: readonly Row[] = [...fixture('config
         const answer = resource.list(query);
         return c.json(answer.body, answer.status as 200);
       });
-      // The administration addresses an entry by its id behind "/config-id/".
+      // The administration addresses an entry by its id behind "/config-id/"; a
+      // signed-in customer reads one that way too (the payment page's gateway).
       const at = `${CONFIGURATION_PATH}/config-id/:id`;
-      app.get(at, (c) => engine.answer(c, resource, () => resource.detail(c.req.param('id'))));
+      app.get(at, (c) => engine.answer(c, resource, () => resource.detail(c.req.param('id')), 'customer'));
       app.put(at, (c) => engine.answer(c, resource, async (a) => resource.update(c.req.param('id'), await c.req.json().catch(() => undefined), a)));
       app.delete(at, (c) => engine.answer(c, resource, () => resource.remove(c.req.param('id'))));
     },

@@ -4,7 +4,7 @@
 
 import type { Context } from 'hono';
 import { noData, ok, refused } from '../envelope';
-import type { Actor, Answer, Engine, Resource, ResourceDef, Row } from '../engine';
+import type { AccessRule, Actor, Answer, Engine, Resource, ResourceDef, Row } from '../engine';
 import { fixture } from '../fixtures';
 import { AUDIT_COLUMNS, ROW_COLUMNS, USER_PATH, bad, isRow, jsonOf, noRecord as notFound, queryOf, sameName, userByName, usersOf } from './common';
 import { IMAGE_NAME, contentTypeOf, keepUpload, readForm, serveFile, withFullImageUrls, type StoredFile } from './sys_information';
@@ -44,12 +44,16 @@ function ownDetail(resource: Resource, id: string, actor: Actor): Answer {
   return row ? { status: 200, body: ok(resource.out(row)) } : notFound();
 }
 
+/** The signed-in user's own routes of a staff table, whose rows are the user's in `username`. */
+const OWN: AccessRule = { audience: 'customer', owner: { username: 'username' } };
+
 /** Rows owned by the user in `username`: `owner=<name>` picks them. */
 const OWNER_PARAM = { owner: (row: Row, value: string) => sameName(row.username, value) };
 
 export function notifResource(rows: readonly Row[] = fixture('sys/notif')): ResourceDef {
   return {
     path: NOTIF_PATH,
+    audience: 'staff',
     columns: {
       template: { type: 'text', required: true, maxLength: 100 },
       description: 'text',
@@ -116,6 +120,8 @@ export function notifResource(rows: readonly Row[] = fixture('sys/notif')): Reso
 export function notifUserResource(rows: readonly Row[] = fixture('sys/notif_user')): ResourceDef {
   return {
     path: NOTIF_USER_PATH,
+    audience: 'customer',
+    owner: { username: 'username' },
     columns: {
       title: { type: 'text', required: true },
       shortmsg: 'text',
@@ -145,11 +151,9 @@ export function notifUserResource(rows: readonly Row[] = fixture('sys/notif_user
       }
 
       // A notification's picture, for its signed-in reader only (the token goes with the request).
-      app.get(`${NOTIF_USER_PATH}/image/:name`, (c) => {
-        const who = engine.authorize(c, 'user');
-        if ('status' in who) return c.json(who.body, who.status as 401);
-        return serveFile(c, new Map(), c.req.param('name'), new URL('../fixtures/images/', import.meta.url), IMAGE_NAME);
-      });
+      app.get(`${NOTIF_USER_PATH}/image/:name`, (c) =>
+        engine.answer(c, resource, () => serveFile(c, new Map(), c.req.param('name'), new URL('../fixtures/images/', import.meta.url), IMAGE_NAME)),
+      );
 
       for (const path of [`${NOTIF_USER_PATH}/notif-id/:id`, `${NOTIF_USER_PATH}/:id`]) {
         app.get(path, (c) =>
@@ -193,6 +197,7 @@ export function notifUserResource(rows: readonly Row[] = fixture('sys/notif_user
 export function userInfoResource(rows: readonly Row[] = fixture('sys/user_info')): ResourceDef {
   return {
     path: USER_INFO_PATH,
+    audience: 'staff',
     columns: {
       ...ROW_COLUMNS,
       informationid: { type: 'text', required: true },
@@ -212,9 +217,9 @@ export function userInfoResource(rows: readonly Row[] = fixture('sys/user_info')
     rows,
     searchParams: OWNER_PARAM,
     extend(app, resource, engine) {
-      app.get(`${OWN_PATH}/userinfo`, (c) => engine.answer(c, resource, (actor) => resource.list(ownQuery(c, actor))));
+      app.get(`${OWN_PATH}/userinfo`, (c) => engine.answer(c, resource, (actor) => resource.list(ownQuery(c, actor)), OWN));
       app.get(`${OWN_PATH}/userinfodetail/:id`, (c) =>
-        engine.answer(c, resource, (actor) => ownDetail(resource, c.req.param('id')!, actor)),
+        engine.answer(c, resource, (actor) => ownDetail(resource, c.req.param('id')!, actor), OWN),
       );
     },
   };
@@ -229,6 +234,7 @@ function raisedBy(engine: Engine, actor: Actor): Row {
 export function userTicketResource(rows: readonly Row[] = fixture('sys/user_ticket')): ResourceDef {
   return {
     path: USER_TICKET_PATH,
+    audience: 'staff',
     columns: {
       ...ROW_COLUMNS,
       userid: { type: 'text', required: true },
@@ -253,15 +259,15 @@ export function userTicketResource(rows: readonly Row[] = fixture('sys/user_tick
     rows,
     searchParams: OWNER_PARAM,
     extend(app, resource, engine) {
-      app.get(`${OWN_PATH}/userticket`, (c) => engine.answer(c, resource, (actor) => resource.list(ownQuery(c, actor))));
+      app.get(`${OWN_PATH}/userticket`, (c) => engine.answer(c, resource, (actor) => resource.list(ownQuery(c, actor)), OWN));
       app.get(`${OWN_PATH}/userticketdetail/:id`, (c) =>
-        engine.answer(c, resource, (actor) => ownDetail(resource, c.req.param('id')!, actor)),
+        engine.answer(c, resource, (actor) => ownDetail(resource, c.req.param('id')!, actor), OWN),
       );
       app.post(`${OWN_PATH}/userticketcreate`, (c) =>
         engine.answer(c, resource, async (actor) => {
           const body = await jsonOf(c);
           return resource.create(isRow(body) ? { ...body, ...raisedBy(engine, actor) } : body, actor);
-        }),
+        }, OWN),
       );
       // A user changes only his own ticket, and cannot hand it to someone else.
       app.put(`${OWN_PATH}/userticketupdate/:id`, (c) =>
@@ -270,7 +276,7 @@ export function userTicketResource(rows: readonly Row[] = fixture('sys/user_tick
           if (!ownRow(resource, id, actor)) return notFound();
           const body = await jsonOf(c);
           return resource.update(id, isRow(body) ? { ...body, ...raisedBy(engine, actor) } : body, actor);
-        }),
+        }, OWN),
       );
     },
   };

@@ -1,7 +1,7 @@
 // Published information: news ("info"), home banners ("slide") and documents
-// ("doc"). Anyone with the client credential may list the enabled banners and
-// documents; images and document files are plain files that need no
-// credential at all. Items are saved as multipart forms with their picture
+// ("doc"), kept by staff. Anyone with the client credential may list the
+// enabled banners and documents; images and document files are plain files
+// that need no credential at all. Items are saved as multipart forms with their picture
 // ("image") and file ("file").
 
 import { readFile } from 'node:fs/promises';
@@ -98,6 +98,7 @@ export async function keepUpload(uploads: Map<string, StoredFile>, file: File): 
 export function informationResource(rows: readonly Row[] = fixture('information')): ResourceDef {
   return {
     path: INFORMATION_PATH,
+    audience: 'staff',
     columns: {
       title: { type: 'text', required: true, maxLength: 255 },
       contents: 'text',
@@ -126,19 +127,22 @@ export function informationResource(rows: readonly Row[] = fixture('information'
         .reduce((max, f) => (typeof f.id === 'number' ? Math.max(max, f.id) : max), 0);
 
       /** The enabled items of one kind, for the client credential. */
-      const published = (type: string) => (c: Context) => {
-        const who = engine.authorize(c, 'client');
-        if ('status' in who) return c.json(who.body, who.status as 401);
-        const query = new URLSearchParams(new URL(c.req.url).searchParams);
-        query.set('type', type);
-        query.set('enabled', 'true');
-        const answer = resource.list(query);
-        const page = answer.body?.data as { content?: Row[] } | null | undefined;
-        // A list without documents is the back end's "no data".
-        if (type === 'doc' && answer.status === 200 && page?.content?.length === 0) return c.json(noData(page), 404);
-        const full = withFullImageUrls(answer, origin(c));
-        return c.json(full.body, full.status as 200);
-      };
+      const published = (type: string) => (c: Context) =>
+        engine.answer(
+          c,
+          resource,
+          (): Answer => {
+            const query = new URLSearchParams(new URL(c.req.url).searchParams);
+            query.set('type', type);
+            query.set('enabled', 'true');
+            const answer = resource.list(query);
+            const page = answer.body?.data as { content?: Row[] } | null | undefined;
+            // A list without documents is the back end's "no data".
+            if (type === 'doc' && answer.status === 200 && page?.content?.length === 0) return { status: 404, body: noData(page) };
+            return withFullImageUrls(answer, origin(c));
+          },
+          'public',
+        );
 
       // The home's carousel and the customer's documents.
       app.get(`${INFORMATION_PATH}/slide/show`, published('slide'));

@@ -6,10 +6,11 @@ import type { ResourceDef, Row } from '../engine';
 import { noData } from '../envelope';
 import { fixture } from '../fixtures';
 import { PDF_TYPE, XLSX_TYPE, fileAnswer, pdfDocument, sheetRows, xlsxWorkbook } from '../documents';
-import { bad, dayOf, guarded, invalid, isRow, jsonOf, mapPage, notFound, numbered, okAnswer, queryOf } from './common';
+import { bad, dayOf, invalid, isRow, jsonOf, mapPage, notFound, numbered, okAnswer, queryOf } from './common';
 
 export const UPDATE_DATA_PATH = '/v2/update-data';
 export const EFORM_PATH = '/v2/eform';
+export const VIRTUAL_ACCOUNT_PATH = '/v2/virtual-account';
 
 interface Link {
   token: string;
@@ -20,9 +21,24 @@ interface Link {
 
 const text = 'text' as const;
 
+/** The entry form's parts stored under another column of the request. */
+const ENTRY_COLUMNS: Readonly<Record<string, string>> = {
+  address: 'coraddress',
+  rt: 'corrt',
+  rw: 'corrw',
+  province: 'corprovince',
+  city: 'corcity',
+  district: 'cordistrict',
+  village: 'corvillage',
+  postalcode: 'corpostalcode',
+  nationality: 'snationality',
+};
+
 export function updateDataResource(): ResourceDef {
   return {
     path: UPDATE_DATA_PATH,
+    // The administration's; the public entry form's calls carry the client credential.
+    audience: 'staff',
     columns: {
       polno: { type: 'text', required: true },
       imageurl: text,
@@ -42,9 +58,9 @@ export function updateDataResource(): ResourceDef {
       snationality: text,
       email: { type: 'text', required: true },
       isacceptmail: { type: 'bool', default: false },
-      occupation: text,
+      job: text,
       position: text,
-      income: text,
+      incomedesc: text,
       note: text,
       status: text,
       // The link a request came from; the detail screen may open it by that token.
@@ -95,22 +111,22 @@ export function updateDataResource(): ResourceDef {
 
       // The entry form's calls carry the client credential, not a user token.
       app.get(`${UPDATE_DATA_PATH}/get-base-data`, (c) =>
-        guarded(c, engine, 'client', () => {
+        engine.answer(c, requests, () => {
           const link = links.get(queryOf(c).get('token') ?? '');
           if (!link) return notFound();
           // Once a request has been filed, the link is spent.
           if (link.used) return bad(163);
           return okAnswer({ detail: link.detail, otherpolno: link.otherpolno });
-        }),
+        }, 'public'),
       );
 
       app.get(`${UPDATE_DATA_PATH}/get-value`, (c) =>
-        guarded(c, engine, 'client', () => {
+        engine.answer(c, requests, () => {
           const table = queryOf(c).get('tablename');
           if (!table) return bad(179);
           const lang = queryOf(c).get('langid') ?? 'id';
           return okAnswer(values.filter((v) => v.tablename === table && v.langid === lang));
-        }),
+        }, 'public'),
       );
 
       // The identity-card photos of filed requests; loaded as images, without a token.
@@ -119,10 +135,10 @@ export function updateDataResource(): ResourceDef {
         return photo ? c.body(photo.bytes, 200, { 'Content-Type': photo.type }) : c.json(noData(), 404);
       });
 
-      app.get(`${UPDATE_DATA_PATH}/get-country`, (c) => guarded(c, engine, 'client', () => okAnswer(countries)));
+      app.get(`${UPDATE_DATA_PATH}/get-country`, (c) => engine.answer(c, requests, () => okAnswer(countries), 'public'));
 
       app.post(`${UPDATE_DATA_PATH}/add-update`, (c) =>
-        guarded(c, engine, 'client', async (actor) => {
+        engine.answer(c, requests, async (actor) => {
           let form: Record<string, string | File | (string | File)[]>;
           try {
             form = await c.req.parseBody({ all: true });
@@ -140,7 +156,10 @@ export function updateDataResource(): ResourceDef {
           if (policies.length === 0) return invalid({ nopol: 'isRequired' });
           if (one('agreementemail') !== 'true') return invalid({ agreementemail: 'isRequired' });
           const fields: Row = {};
-          for (const [k, v] of Object.entries(form)) if (typeof v === 'string' && requests.columns.has(k)) fields[k] = v;
+          for (const [k, v] of Object.entries(form)) {
+            const column = ENTRY_COLUMNS[k] ?? k;
+            if (typeof v === 'string' && requests.columns.has(column)) fields[column] = v;
+          }
           let first: Row | undefined;
           for (const polno of policies) {
             const answer = requests.create(
@@ -153,7 +172,7 @@ export function updateDataResource(): ResourceDef {
           photos.set(image.name, { bytes: await image.arrayBuffer(), type: image.type || 'application/octet-stream' });
           link.used = true;
           return okAnswer(first);
-        }),
+        }, 'public'),
       );
     },
   };
@@ -190,6 +209,9 @@ function fundsOf(row: Row): Row {
 export function eformResource(): ResourceDef {
   return {
     path: EFORM_PATH,
+    // A customer reads and files his own; the administration lists, reports on and decides them.
+    audience: { read: 'customer', write: 'staff' },
+    owner: { username: 'username' },
     columns: {
       username: text,
       createddt: 'date',
@@ -251,7 +273,6 @@ export function eformResource(): ResourceDef {
       const policies = fixture('sys/eform_polno');
       const fields = fixture('sys/eform_field_custom');
       const lookups = fixture('sys/eform_lov');
-      const accounts = fixture('sys/virtual_account');
 
       app.get(`${EFORM_PATH}/list`, (c) => engine.answer(c, eforms, () => mapPage(eforms.list(queryOf(c)), numbered)));
       app.get(`${EFORM_PATH}/list-user`, (c) =>
@@ -272,7 +293,7 @@ export function eformResource(): ResourceDef {
         engine.answer(c, eforms, () => {
           const row = eforms.find(c.req.param('id'));
           if (!row) return { status: 404, body: noData() };
-          const va = accounts.find((a) => a.spolno === row.spolno);
+          const va = engine.resources.get(VIRTUAL_ACCOUNT_PATH)?.rows.find((a) => a.spolno === row.spolno);
           return okAnswer({
             id: row.id,
             spolno: row.spolno,
@@ -286,31 +307,36 @@ export function eformResource(): ResourceDef {
       );
 
       app.post(`${EFORM_PATH}/create`, (c) =>
-        engine.answer(c, eforms, async (actor) => {
-          const body = await jsonOf(c);
-          if (!isRow(body)) return bad(119);
-          const policy = policies.find((p) => p.polno === body.spolno && p.username === actor.username);
-          if (!policy) return invalid({ spolno: 'invalid' });
-          const { sstatus: _s, spaymentstat: _p, username: _u, ...given } = body;
-          // The top-up asked for: the product amount the wizard filled in.
-          const amount = Number(body['ffund-amt_kwupro'] ?? body['ffund-amt_dedavazi']);
-          return eforms.create(
-            {
-              salttype: 'TOPUP',
-              payamount: Number.isFinite(amount) && amount > 0 ? amount : null,
-              ...given,
-              username: actor.username,
-              holname: policy.ph_name,
-              insname: policy.ins_name,
-              sproductcode: policy.prod_str,
-              holdernationalcode: policy.nationcode,
-              accountemail: policy.email,
-              accountmobileno: policy.mobileno,
-              form: body,
-            },
-            actor,
-          );
-        }),
+        engine.answer(
+          c,
+          eforms,
+          async (actor) => {
+            const body = await jsonOf(c);
+            if (!isRow(body)) return bad(119);
+            const policy = policies.find((p) => p.polno === body.spolno && p.username === actor.username);
+            if (!policy) return invalid({ spolno: 'invalid' });
+            const { sstatus: _s, spaymentstat: _p, username: _u, ...given } = body;
+            // The top-up asked for: the product amount the wizard filled in.
+            const amount = Number(body['ffund-amt_kwupro'] ?? body['ffund-amt_dedavazi']);
+            return eforms.create(
+              {
+                salttype: 'TOPUP',
+                payamount: Number.isFinite(amount) && amount > 0 ? amount : null,
+                ...given,
+                username: actor.username,
+                holname: policy.ph_name,
+                insname: policy.ins_name,
+                sproductcode: policy.prod_str,
+                holdernationalcode: policy.nationcode,
+                accountemail: policy.email,
+                accountmobileno: policy.mobileno,
+                form: body,
+              },
+              actor,
+            );
+          },
+          'customer',
+        ),
       );
 
       app.put(`${EFORM_PATH}/status/:id/:status`, (c) =>
@@ -363,16 +389,9 @@ export function eformResource(): ResourceDef {
           return okAnswer(rows.map(({ unitlink: _u, syarind: _s, ...r }) => r));
         }),
       );
-      app.get('/v2/virtual-account/spolno/:polno/:type', (c) =>
-        engine.answer(c, eforms, () => {
-          const rows = accounts.filter((a) => a.spolno === c.req.param('polno') && c.req.param('type') === 'cr');
-          return okAnswer(rows.map(({ spolno: _p, ...r }) => r));
-        }),
-      );
-
       // The report of the list's filter; the two dates bound the submission day.
       app.get(`${EFORM_PATH}/genxls`, (c) =>
-        guarded(c, engine, 'user', () => {
+        engine.answer(c, eforms, () => {
           const query = queryOf(c);
           query.set('size', String(Math.max(1, eforms.rows.length)));
           const answer = eforms.list(query);
@@ -382,11 +401,11 @@ export function eformResource(): ResourceDef {
           const rows = page.content;
           const columns = ['id', 'createddt', 'username', 'spolno', 'stranstype', 'salttype', 'sstatus', 'spaymentstat', 'holname', 'insname'];
           return fileAnswer(c, xlsxWorkbook('Eform', sheetRows(columns, rows)), XLSX_TYPE, 'eform_report.xlsx');
-        }),
+        }, 'staff'),
       );
 
       app.get(`${EFORM_PATH}/print/:id`, (c) =>
-        guarded(c, engine, 'user', () => {
+        engine.answer(c, eforms, () => {
           const row = eforms.find(c.req.param('id'));
           if (!row) return notFound();
           const crs = queryOf(c).get('isCRS') === 'TRUE';
@@ -402,6 +421,27 @@ export function eformResource(): ResourceDef {
                 `Tertanggung: ${row.insname}`,
               ];
           return fileAnswer(c, pdfDocument(lines), PDF_TYPE, `${crs ? 'CRS' : row.sformtype}-${row.spolno}.pdf`);
+        }),
+      );
+    },
+  };
+}
+
+/** The virtual accounts of the policies, read by a policy's number (only the top-up ones, "cr"). */
+export function virtualAccountResource(): ResourceDef {
+  return {
+    path: VIRTUAL_ACCOUNT_PATH,
+    audience: 'customer',
+    owner: { policy: 'spolno' },
+    columns: { spolno: text, collbank: text, collbankname: text, viracctype: text, viracctypestr: text, vanumber: text },
+    rows: fixture('sys/virtual_account'),
+    readOnly: true,
+    ownRoutesOnly: true,
+    extend(app, accounts, engine) {
+      app.get(`${VIRTUAL_ACCOUNT_PATH}/spolno/:polno/:type`, (c) =>
+        engine.answer(c, accounts, () => {
+          const rows = accounts.rows.filter((a) => accounts.visible(a) && a.spolno === c.req.param('polno') && c.req.param('type') === 'cr');
+          return okAnswer(rows.map(({ spolno: _p, ...r }) => r));
         }),
       );
     },

@@ -13,6 +13,7 @@ import { serviceTicketResource } from './sys_ticket';
 export function lovResource(rows: readonly Row[]): ResourceDef {
   return {
     path: LOV_PATH,
+    audience: { read: 'customer', write: 'staff' },
     columns: {
       extraprop: 'text',
       enabled: { type: 'bool', default: true },

@@ -12,6 +12,7 @@ export const CACHE_PATH = '/v2/cache-manager';
 export function configResource(rows: readonly Row[] = fixture('sys/config')): ResourceDef {
   return {
     path: '?name=config',
+    audience: 'staff',
     columns: {
       ...ROW_COLUMNS,
       seqno: { type: 'int', required: true },
@@ -29,6 +30,7 @@ const clear = (row: Row) => Object.assign(row, { cacheSize: 0, diskStoreSize: 0,
 export function cacheResource(rows: readonly Row[] = fixture('sys/cache_manager')): ResourceDef {
   return {
     path: CACHE_PATH,
+    audience: 'staff',
     id: 'cacheName',
     columns: { cacheName: 'text', cacheSize: 'int', diskStoreSize: 'int', memoryStoreSize: 'int' },
     rows,
@@ -66,6 +68,7 @@ export function cacheResource(rows: readonly Row[] = fixture('sys/cache_manager'
 export function attachmentResource(rows: readonly Row[] = fixture('sys/attachment')): ResourceDef {
   return {
     path: '/adm/sys/attachment',
+    audience: 'staff',
     columns: {
       ...ROW_COLUMNS,
       tablename: { type: 'text', required: true },
@@ -83,6 +86,7 @@ export function attachmentResource(rows: readonly Row[] = fixture('sys/attachmen
 export function commentResource(rows: readonly Row[] = fixture('sys/comment')): ResourceDef {
   return {
     path: '/adm/sys/comment',
+    audience: 'staff',
     columns: {
       ...ROW_COLUMNS,
       tablename: { type: 'text', required: true },
@@ -100,6 +104,7 @@ export function commentResource(rows: readonly Row[] = fixture('sys/comment')): 
 export function workflowResource(rows: readonly Row[] = fixture('sys/workflow')): ResourceDef {
   return {
     path: '/adm/sys/workflow',
+    audience: 'staff',
     columns: {
       ...ROW_COLUMNS,
       doctypeid: { type: 'text', required: true },
@@ -115,6 +120,7 @@ export function workflowResource(rows: readonly Row[] = fixture('sys/workflow'))
 export function reportResource(rows: readonly Row[] = fixture('sys/report')): ResourceDef {
   return {
     path: '/v2/report',
+    audience: 'staff',
     columns: {
       name: { type: 'text', required: true, unique: true, maxLength: 100 },
       title: { type: 'text', required: true, maxLength: 255 },
@@ -135,6 +141,7 @@ export function reportResource(rows: readonly Row[] = fixture('sys/report')): Re
 export function schedulerResource(rows: readonly Row[] = fixture('sys/scheduled_task')): ResourceDef {
   return {
     path: '/adm/sys/scheduledtask',
+    audience: 'staff',
     columns: {
       id: 'text',
       ...ROW_COLUMNS,
@@ -157,6 +164,7 @@ export function schedulerResource(rows: readonly Row[] = fixture('sys/scheduled_
 export function schedulerTaskResource(rows: readonly Row[] = fixture('sys/scheduler_task')): ResourceDef {
   return {
     path: '/v2/scheduler/task',
+    audience: 'staff',
     columns: {
       taskname: 'text',
       taskinstance: 'text',
@@ -176,6 +184,7 @@ export function schedulerTaskResource(rows: readonly Row[] = fixture('sys/schedu
 export function schedulerLogResource(rows: readonly Row[] = fixture('sys/scheduler_log')): ResourceDef {
   return {
     path: '/v2/scheduler/log',
+    audience: 'staff',
     columns: {
       extraprop: 'text',
       enabled: 'bool',
@@ -198,6 +207,7 @@ export function schedulerLogResource(rows: readonly Row[] = fixture('sys/schedul
 export function dataTransferResource(rows: readonly Row[] = fixture('sys/data_transfer')): ResourceDef {
   return {
     path: '/v2/data-transfer',
+    audience: 'staff',
     columns: {
       ...AUDIT_COLUMNS,
       transferdt: 'date',

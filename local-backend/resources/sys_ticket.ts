@@ -6,7 +6,7 @@
 import type { Context } from 'hono';
 import { noData, ok } from '../envelope';
 import { bad, notFound, Resource, type Actor, type Answer, type Engine, type ResourceDef, type Row } from '../engine';
-import { isRow, jsonOf, queryOf, text, userByName, usersOf } from './common';
+import { isRow, jsonOf, queryOf, text } from './common';
 import { LOV_PATH, branchOf, calendarOfSlot, officerOf, slotsOf } from './sys_calendar';
 import { slotMs, slotSnapshot } from './sys_slots';
 import { registerMeetingPage } from '../meeting_page';
@@ -54,6 +54,9 @@ async function formOf(c: Context): Promise<{ fields: Row; files: Record<string, 
 export function serviceTicketResource(rows: readonly Row[]): ResourceDef {
   return {
     path: TICKET_PATH,
+    // A customer's tickets are his; the administration's routes are staff only.
+    audience: 'customer',
+    owner: { username: 'username' },
     columns: {
       spolno: 'text',
       title: 'text',
@@ -91,6 +94,7 @@ export function serviceTicketResource(rows: readonly Row[]): ResourceDef {
       // The meeting page that an opened appointment's link leads to.
       registerMeetingPage(app);
       const run = (c: Context, op: (actor: Actor) => Answer | Promise<Answer>) => engine.answer(c, tickets, op);
+      const staff = (c: Context, op: (actor: Actor) => Answer | Promise<Answer>) => engine.answer(c, tickets, op, 'staff');
       const own = (c: Context, actor: Actor) => {
         const q = queryOf(c);
         q.delete('owner');
@@ -99,17 +103,16 @@ export function serviceTicketResource(rows: readonly Row[]): ResourceDef {
       };
 
       app.get(P, (c) => run(c, (a) => own(c, a)));
-      app.get(`${P}/admin`, (c) => run(c, () => tickets.list(withoutOwner(queryOf(c)))));
-      app.get(`${P}/list/appointment`, (c) => run(c, () => appointmentPage(engine, tickets, queryOf(c))));
+      app.get(`${P}/admin`, (c) => staff(c, () => tickets.list(withoutOwner(queryOf(c)))));
+      app.get(`${P}/list/appointment`, (c) => staff(c, () => appointmentPage(engine, tickets, queryOf(c))));
       app.get(`${P}/id/:id`, (c) => run(c, () => tickets.detail(c.req.param('id'))));
 
       // "not" while no ticket of the customer of this kind and category (and policy) is being processed.
-      const check = (c: Context, match: (row: Row) => boolean) => {
-        const who = engine.authorize(c, 'user');
-        if ('status' in who) return c.json(who.body, who.status as 401);
-        const busy = tickets.rows.some((r) => r.username === who.username && OPEN_STATES.includes(text(r.status)) && match(r));
-        return c.text(busy ? 'exist' : 'not');
-      };
+      const check = (c: Context, match: (row: Row) => boolean) =>
+        engine.answer(c, tickets, (who) => {
+          const busy = tickets.rows.some((r) => r.username === who.username && OPEN_STATES.includes(text(r.status)) && match(r));
+          return c.text(busy ? 'exist' : 'not');
+        });
       app.get(`${P}/spolno/:polno/category/:category/type/:kind`, (c) => {
         const { polno, category, kind } = c.req.param();
         return check(c, (r) => r.spolno === polno && r.categoryid === category && r.request === kind);
@@ -172,7 +175,7 @@ export function serviceTicketResource(rows: readonly Row[]): ResourceDef {
       );
 
       const update = (c: Context, onlyOwn: boolean) =>
-        run(c, async (actor) => {
+        (onlyOwn ? run : staff)(c, async (actor) => {
           const form = await formOf(c);
           if (!form) return bad(119);
           const current = tickets.find(c.req.param('id') ?? '');
@@ -186,7 +189,7 @@ export function serviceTicketResource(rows: readonly Row[]): ResourceDef {
 
       // The officers named (ids joined by "/") belong to the branch; its others to none.
       app.post(`${P}/assigning-officer`, (c) =>
-        run(c, () => {
+        staff(c, () => {
           const q = queryOf(c);
           const branch = Number(q.get('id'));
           const lov = engine.resources.get(LOV_PATH)!;
@@ -203,7 +206,7 @@ export function serviceTicketResource(rows: readonly Row[]): ResourceDef {
 
       /** A staff action on one ticket: its changes, or a refusal. */
       const act = (c: Context, id: unknown, change: (row: Row) => Row | { refusal: Answer }) =>
-        run(c, (actor) => {
+        staff(c, (actor) => {
           const current = tickets.find(text(id));
           if (!current) return notFound();
           const next = change(current);
@@ -226,7 +229,7 @@ export function serviceTicketResource(rows: readonly Row[]): ResourceDef {
       // A reschedule: the new slot is booked, the old one becomes what the staff chose.
       app.post(`${P}/change/appointment`, async (c) => {
         const body = await jsonOf(c);
-        if (!isRow(body)) return run(c, () => bad(119));
+        if (!isRow(body)) return staff(c, () => bad(119));
         return act(c, body.ticketid, (r) => {
           const slot = slotsOf(engine).find(text(body.newcalenderscheduleid));
           if (!slot || slot.available !== true) return { refusal: bad(151, { error: { newcalenderscheduleid: 'notAvailable' } }) };
@@ -237,17 +240,16 @@ export function serviceTicketResource(rows: readonly Row[]): ResourceDef {
       });
 
       // An attachment goes only to the token of its ticket's owner, or of staff; anyone else learns nothing of it.
-      app.get(`${P}/file/:name`, (c) => {
-        const who = engine.authorize(c, 'user');
-        if ('status' in who) return c.json(who.body, who.status as 401);
-        const file = files.get(c.req.param('name'));
-        const staff = (userByName(usersOf(engine), who.username)?.roles as string[] | undefined)?.includes('ROLE_ADMIN') ?? false;
-        if (!file || (file.owner !== who.username && !staff)) return c.json(noData(null, 138), 404);
-        return c.body(new Uint8Array(file.bytes), 200, {
-          'Content-Type': file.type,
-          'Content-Disposition': `attachment; filename="${c.req.param('name').replace(/["\\\r\n]/g, '')}"`,
-        });
-      });
+      app.get(`${P}/file/:name`, (c) =>
+        engine.answer(c, tickets, (who) => {
+          const file = files.get(c.req.param('name'));
+          if (!file || (file.owner !== who.username && !who.staff)) return { status: 404, body: noData(null, 138) };
+          return c.body(new Uint8Array(file.bytes), 200, {
+            'Content-Type': file.type,
+            'Content-Disposition': `attachment; filename="${c.req.param('name').replace(/["\\\r\n]/g, '')}"`,
+          });
+        }),
+      );
     },
   };
 }
@@ -358,5 +360,5 @@ function appointmentPage(engine: Engine, tickets: Resource, query: URLSearchPara
   if ((query.get('fieldname') ?? '') === '' && (query.get('fieldvalue') ?? '') === '') {
     for (const k of ['fieldname', 'fieldvalue', 'fieldop']) query.delete(k);
   }
-  return new Resource({ path: '/v2/view', columns: APPOINTMENT_COLUMNS, rows }).list(query);
+  return new Resource({ path: '/v2/view', audience: 'staff', columns: APPOINTMENT_COLUMNS, rows }).list(query);
 }

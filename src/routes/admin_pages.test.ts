@@ -35,7 +35,7 @@ describe('the administration route rows', () => {
     expect(typeof binding.dependencies).toBe('function');
   });
 
-  it.each(['/pengkinian-data', '/v1/pengkinian-data'])('%s: a public page reached by a link, without the guard, its binding loaded on demand', async (name) => {
+  it.each(['/pengkinian-data', '/v1/pengkinian-data', '/dataupdate/portal'])('%s: a public page reached by a link, without the guard, its binding loaded on demand', async (name) => {
     const row = adminRoutes.find((r) => r.name === name);
     expect(row?.middlewares).toBeUndefined();
     const binding = await (row!.binding as () => Promise<{ dependencies(): void }>)();

@@ -36,6 +36,11 @@ export const adminRoutes: RouteDef[] = [
     page: lazy(() => import('../modules/adm/sys/update_data/views/add_data_adm_page')),
     binding: () => import('../modules/adm/sys/update_data/bindings/add_data_adm_binding').then((m) => m.AddDataAdmBinding),
   })),
+  {
+    name: '/dataupdate/portal',
+    page: lazy(() => import('../modules/adm/sys/update_data/views/update_data_portal')),
+    binding: () => import('../modules/adm/sys/update_data/bindings/portal_update_data').then((m) => m.PortalUpdateData),
+  },
 ];
 
 const ADMIN_NAMES = new Set(adminRoutes.map((r) => r.name));

@@ -18,6 +18,8 @@ export interface ConfirmDialogProps {
   gapBetween?: boolean;
   /** A tap outside or Escape answers nothing (undefined); otherwise they do nothing. */
   dismissible?: boolean;
+  /** Escape answers nothing (undefined) also when a tap outside does nothing. */
+  closeOnEscape?: boolean;
   /**
    * The answer is being carried out: a progress indicator with this text as
    * its name, both buttons disabled, and nothing closes the dialog.
@@ -27,7 +29,7 @@ export interface ConfirmDialogProps {
 }
 
 /** A question with two text buttons, "yes" (true) then "no" (false). */
-export function ConfirmDialog({ title, message, yes, no, gapBetween = false, dismissible = true, busyLabel, onAnswer }: ConfirmDialogProps) {
+export function ConfirmDialog({ title, message, yes, no, gapBetween = false, dismissible = true, closeOnEscape = false, busyLabel, onAnswer }: ConfirmDialogProps) {
   const busy = busyLabel !== undefined;
   const titleId = useId();
   const messageId = useId();
@@ -37,8 +39,8 @@ export function ConfirmDialog({ title, message, yes, no, gapBetween = false, dis
       aria-labelledby={title ? titleId : messageId}
       aria-describedby={title ? messageId : undefined}
       aria-busy={busy || undefined}
-      onClose={() => {
-        if (dismissible && !busy) onAnswer(undefined);
+      onClose={(_, reason) => {
+        if (!busy && (dismissible || (closeOnEscape && reason === 'escapeKeyDown'))) onAnswer(undefined);
       }}
     >
       {title ? <DialogTitle id={titleId}>{title}</DialogTitle> : null}

@@ -64,6 +64,7 @@ function scripted(): Response {
 
 const lov: ResourceDef = {
   path: '/v2/lov',
+  audience: 'staff',
   columns: { lovid: { type: 'text', required: true, unique: true }, lovname: 'text', version: 'int' },
   rows: [
     { id: 1, lovid: 'GENDER', lovname: 'Male', version: 0 },

@@ -142,6 +142,23 @@ export const InputFormatters = {
   deny: (charClass: RegExp): InputFormatter => keepChars(charClass, false),
 };
 
+/**
+ * The neighbourhood units (RT, RW) of an address: once a digit is typed the
+ * field shows the number as three digits ("5" is "005", deleting from "005"
+ * leaves "000"); no number, or one above 999, keeps the text before the edit.
+ * Digits only are let through before it.
+ */
+export const RTRWFormatter = {
+  formatEditUpdate(oldValue: string, newValue: string): string {
+    if (!/^\d+$/.test(newValue)) return oldValue;
+    const text = String(Number.parseInt(newValue, 10)).padStart(3, '0');
+    return text.length > 3 ? oldValue : text;
+  },
+  formatter(): InputFormatter {
+    return (next, previous) => RTRWFormatter.formatEditUpdate(previous, next);
+  },
+};
+
 function keepChars(charClass: RegExp, matching: boolean): InputFormatter {
   return (next) =>
     Array.from(next)

@@ -82,3 +82,18 @@ export function storedAccountMenus(opened: readonly string[] = []): Menu[] {
     return [];
   }
 }
+
+/**
+ * A menu's fixed entries with the account group's menus: a menu labelled like
+ * a fixed entry takes that entry's place (a staff member's own password
+ * change stands for the customer's, so it is listed once), the other menus
+ * follow the fixed entries.
+ */
+export function withAccountMenus<T>(fixed: readonly T[], labelOf: (entry: T) => string, menus: readonly Menu[], entryOf: (menu: Menu, replaced?: T) => T): T[] {
+  const rest = [...menus];
+  const merged = fixed.map((entry) => {
+    const i = rest.findIndex((m) => m.label === labelOf(entry));
+    return i < 0 ? entry : entryOf(rest.splice(i, 1)[0]!, entry);
+  });
+  return [...merged, ...rest.map((m) => entryOf(m))];
+}

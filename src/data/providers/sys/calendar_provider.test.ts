@@ -169,6 +169,8 @@ describe('CalendarScheduleProvider', () => {
     expect(backend.lastPath()).toBe(`${SCHED}/available-schedule/?ddate=${day}&officode=MKS01`);
     expect(slots.map((s) => `${s.sstarttime} ${s.timezone}`)).toEqual(['09:00 WITA', '10:00 WITA', '13:00 WITA', '14:00 WITA']);
     expect(slots[0]).toMatchObject({ no: 1, date: day, available: 2, office: 'Kantor Layanan Makassar' });
+    // The officers who can take a booked slot over are the back office's to see.
+    backend.signIn('ADMIN');
     await p.availableOfficer('3', '17');
     expect(backend.lastPath()).toBe(`${SCHED}/list-alternative-officer?calenderid=3&calenderscheid=17`);
   });

@@ -86,8 +86,8 @@ describe('UpdateDataAdmProvider public entry', () => {
     expect(reply.data).toMatchObject({
       detail: { sname: 'Budi Santoso', spolno: '0100012345' },
       otherpolno: [
-        { polno: '0100012345 - Budi Santoso', value: false },
-        { polno: '0100012346 - Budi Santoso', value: false },
+        { spolno: '0100012346 - Produk Tradisional', value: false },
+        { spolno: '0100012347', value: false },
       ],
     });
     expect(reply).toMatchObject({ status: 200 });
@@ -161,7 +161,7 @@ describe('UpdateDataAdmProvider public entry', () => {
     expect(form.files[0]).toMatchObject({ name: 'image', filename: '3174054404920004_update-data_1700000000000' });
     const p = new UpdateDataAdmProvider();
     const saved = await p.add(form);
-    expect(saved).toMatchObject({ polno: '0400045678', name: 'Sari Dewi', nik: '3174054404920004', corrt: null });
+    expect(saved).toMatchObject({ polno: '0400045678', name: 'Sari Dewi', nik: '3174054404920004', corrt: '000', corrw: '000', coraddress: 'Jl. Kenanga 9' });
     expect(backend.lastRequest()).toMatchObject({ method: 'POST', url: '/v2/update-data/add-update' });
     // The link is spent now.
     expect(await p.getPolno('TKN-SARI-2024')).toEqual({});

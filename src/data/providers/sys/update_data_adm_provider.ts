@@ -145,7 +145,8 @@ export function updateDataImageName(nik: string, now = new Date()): string {
 export function updateDataEntryForm(entry: UpdateDataEntry): MultipartForm {
   const form = new MultipartForm();
   const values: Record<string, string> = {};
-  for (const [k, v] of Object.entries(entry.values)) values[k] = v ?? '';
+  // A value that is not there is left out; rt and rw are "000" then.
+  for (const [k, v] of Object.entries(entry.values)) if (v !== null && v !== undefined) values[k] = v;
   for (const k of ['rt', 'rw']) if (!values[k]) values[k] = '000';
   for (const [k, v] of Object.entries(values)) form.field(k, v);
   for (const p of entry.policies) form.field('nopol', p.split('-')[0]!.trim());

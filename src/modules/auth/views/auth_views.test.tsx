@@ -1,7 +1,7 @@
 // The sign-in, sign-out and account pages over the session controller, with
 // the provider's calls stubbed.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
 import { Nav, type RouteDef } from '../../../platform/navigator';
@@ -204,6 +204,19 @@ describe('LogoutPage', () => {
   });
 });
 
+describe('LogoutPage and Escape', () => {
+  it.each([true, false])('Escape closes it (dismissible by a tap outside: %s) and signs nobody out', async (dismissible) => {
+    const logout = vi.spyOn(auth, 'logout').mockResolvedValue(undefined);
+    open('/forgot-password');
+    act(() => void showLogoutDialog({ dismissible }));
+    expect(screen.getByRole('dialog', { name: 'Logout' })).toBeInTheDocument();
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(logout).not.toHaveBeenCalled();
+    expect(uiHost.dialogs).toEqual([]);
+  });
+});
+
 describe('LogoutPage while signing out', () => {
   it('"Ya" shows the progress; neither a second "Ya" nor "Tidak" does anything until the sign-in page shows', async () => {
     let done!: () => void;
@@ -219,6 +232,8 @@ describe('LogoutPage while signing out', () => {
     expect(within(dialog).getByRole('progressbar', { name: 'Sedang keluar' })).toBeInTheDocument();
     expect(within(dialog).getByRole('button', { name: 'Tidak' })).toBeDisabled();
     expect(yes).toBeDisabled();
+    await userEvent.keyboard('{Escape}');
+    expect(dialog).toBeInTheDocument();
     expect(logout).toHaveBeenCalledOnce();
     await act(async () => done());
     await vi.waitFor(() => expect(Nav.stack.map((e) => e.openedName)).toEqual(['/login']));

@@ -27,10 +27,10 @@ export async function submitLogout(): Promise<void> {
 }
 
 /**
- * The sign-out question; it closes only through "No" (or, when `dismissible`,
- * a tap outside) or the change of page that signing out makes. Once "Yes" is
- * pressed it shows the progress and nothing cancels it halfway (a second
- * press sends nothing either).
+ * The sign-out question; it closes through "No", Escape (or, when
+ * `dismissible`, a tap outside) or the change of page that signing out
+ * makes. Once "Yes" is pressed it shows the progress and nothing cancels it
+ * halfway (a second press sends nothing either).
  */
 export function LogoutPage({ onClose, dismissible = false }: { onClose: () => void; dismissible?: boolean }) {
   // The registered controller serves the dialog (one is made when none is).
@@ -45,12 +45,14 @@ export function LogoutPage({ onClose, dismissible = false }: { onClose: () => vo
       yes={tr('Yes', 'Ya')}
       no={tr('No', 'Tidak')}
       dismissible={dismissible}
+      closeOnEscape
       busyLabel={busy ? tr('Signing out', 'Sedang keluar') : undefined}
       onAnswer={(answer) => {
         if (signingOut.current) return;
-        if (answer === undefined && dismissible) onClose();
-        if (answer === false) onClose();
-        if (answer !== true) return;
+        if (answer !== true) {
+          onClose();
+          return;
+        }
         signingOut.current = true;
         const signOut = () => {
           setBusy(true);

@@ -19,7 +19,7 @@ bindLocaleSource(() => language);
 
 beforeEach(() => {
   language = 'en';
-  installRoutes(['/login', '/profile', '/profile-admin', '/change-password', '/notification-user', '/user/complaint', '/user/complaint-detail', '/user/sessionloguser'], '/');
+  installRoutes(['/login', '/profile', '/profile-admin', '/change-password', '/notification-user', '/user/complaint', '/user/complaint-detail', '/user/sessionloguser', '/user/changepassword'], '/');
 });
 afterEach(resetShell);
 
@@ -76,15 +76,20 @@ describe('DefaultUserScreen', () => {
     expect(Nav.currentRoute).toBe(route);
   });
 
-  it("offers the account group's pages that no choice opens, before Logout", async () => {
+  it.each(['en', 'id'])("offers the account group's pages that no choice opens, before Logout; the staff's own password change once (%s)", async (lang) => {
+    language = lang;
     prefs.setString(SessionKey.username, 'ADMIN');
     storeStaffAccountGroup();
     await registerShell({ loggedIn: true });
     render(<DefaultUserScreen body={null} showUserActions />);
-    await userEvent.click(screen.getByRole('button', { name: 'Account' }));
+    await userEvent.click(screen.getByRole('button', { name: lang === 'en' ? 'Account' : 'Akun' }));
     const menu = await screen.findByRole('menu');
-    expect(within(menu).getAllByRole('menuitem').map((m) => m.textContent)).toEqual(['Profile', 'Change Password', 'Change Password', 'Session Log', 'Logout']);
-    await userEvent.click(within(menu).getByRole('menuitem', { name: 'Session Log' }));
+    const [profile, password, sessions] = lang === 'en' ? ['Profile', 'Change Password', 'Session Log'] : ['Profil', 'Ubah Kata Sandi', 'Log Sesi'];
+    expect(within(menu).getAllByRole('menuitem').map((m) => m.textContent)).toEqual([profile, password, sessions, 'Logout']);
+    await userEvent.click(within(menu).getByRole('menuitem', { name: password }));
+    expect(Nav.currentRoute).toBe('/user/changepassword');
+    await userEvent.click(screen.getByRole('button', { name: lang === 'en' ? 'Account' : 'Akun' }));
+    await userEvent.click(within(await screen.findByRole('menu')).getByRole('menuitem', { name: sessions }));
     expect(Nav.currentRoute).toBe('/user/sessionloguser');
     await waitFor(() => expect(screen.queryByRole('menu')).not.toBeInTheDocument());
   });

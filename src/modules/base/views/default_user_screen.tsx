@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import MenuIcon from '@mui/icons-material/Menu';
 import NotificationsIcon from '@mui/icons-material/Notifications';
 import PersonIcon from '@mui/icons-material/Person';
-import { storedAccountMenus } from '../../../data/providers/sec/user_menu_provider';
+import { storedAccountMenus, withAccountMenus } from '../../../data/providers/sec/user_menu_provider';
 import { getAppLocalization, tr } from '../../../gen_l10n/app_localizations';
 import { Nav } from '../../../platform/navigator';
 import { usePreload } from '../../../platform/navigator_view';
@@ -28,6 +28,13 @@ export function onLoginClicked(): void {
 }
 
 type AccountChoice = 'profile' | 'change-password' | 'logout';
+
+/** One entry of the account menu. */
+interface AccountMenuEntry {
+  key: string;
+  label: string;
+  run: () => void;
+}
 
 /** The routes the fixed account choices open. */
 export const ACCOUNT_CHOICE_ROUTES: readonly string[] = ['/profile-admin', '/profile', '/change-password'];
@@ -60,17 +67,22 @@ const AccountMenu = observer(function AccountMenu() {
     onAccountChoice(choice);
   };
   const list = useLazyModule(accountMenuList, anchor !== null);
-  const choice = (value: AccountChoice, label: string) => ({ key: value, label, run: () => choose(value) });
+  const choice = (value: AccountChoice, label: string): AccountMenuEntry => ({ key: value, label, run: () => choose(value) });
   // The account group's own pages (a staff member's password change and sessions) come before Logout.
-  const own = storedAccountMenus(ACCOUNT_CHOICE_ROUTES).map((m) => ({
-    key: `menu-${m.id}`,
-    label: m.label,
-    run: () => {
-      setAnchor(null);
-      Nav.leaveTo(m.url);
-    },
-  }));
-  const items = [choice('profile', l10n.profile), choice('change-password', l10n.changePassword), ...own, choice('logout', 'Logout')];
+  const own = withAccountMenus(
+    [choice('profile', l10n.profile), choice('change-password', l10n.changePassword)],
+    (item) => item.label,
+    storedAccountMenus(ACCOUNT_CHOICE_ROUTES),
+    (m) => ({
+      key: `menu-${m.id}`,
+      label: m.label,
+      run: () => {
+        setAnchor(null);
+        Nav.leaveTo(m.url);
+      },
+    }),
+  );
+  const items = [...own, choice('logout', 'Logout')];
   return (
     <>
       <IconButton

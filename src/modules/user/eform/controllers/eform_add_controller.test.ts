@@ -7,7 +7,8 @@ import { UserPolnoEformUtil } from '../../../../data/models/sys/user_polno_eform
 import { Nav } from '../../../../platform/navigator';
 import { resetRegistry } from '../../../../platform/registry';
 import { uiHost } from '../../../../platform/ui_host';
-import { EformAddController, type EformAddService } from './eform_add_controller';
+import { EformAddController, OTHER_SOURCE, type EformAddService } from './eform_add_controller';
+import { panelTitlesOf } from './eform_fields';
 import { fakeService, field, lov, policy } from '../../../../testing/eform_fakes';
 
 const Page = () => null;
@@ -245,6 +246,17 @@ describe('the custom fields of step 2', () => {
     expect((await withFields(fields)).panelTitle).toBe(title);
   });
 
+  it('each panel that starts has its title at its first field; none elsewhere', () => {
+    const fields = [field('FFUND-AMT_KWUPRO'), field('PLAIN'), ...DEDAVAZI_FIELDS.map((n) => field(n)), field('SSOURCETOPUP')];
+    expect(panelTitlesOf(fields)).toEqual(['Duvrel Pro', undefined, 'Duvrel Dedavazi Pro', undefined, undefined, undefined, undefined]);
+  });
+
+  it('loaded twice (a page started twice), the fields list each panel once', async () => {
+    const c = await withFields([field('FFUND-AMT_KWUPRO', { spanel: 'PRO' }), field('FFUND-AMT_DEDAVAZI', { spanel: 'DEDAVAZI' })]);
+    await c.getFieldCustomList();
+    expect(c.panelHeads.map((f) => f.spanel)).toEqual(['PRO', 'DEDAVAZI']);
+  });
+
   it('a refused reply keeps the fields held, without a second prefix', async () => {
     const c = await withFields([field('FFUND-AMT_KWUPRO')]);
     const refused = new EformAddController({ service: fakeService({ fieldCustomList: async () => ({}) }) });
@@ -367,6 +379,36 @@ describe('"Next" of step 2', () => {
       expect(Nav.currentRoute).toBe('/eform/add');
       expect(c.formData.sformtype).toBeUndefined();
     }
+  });
+
+  it.each<[string, Record<string, unknown>, { source?: string; other?: string }, string[]]>([
+    ['nothing entered: either amount', none, {}, ['ffund-amt_kwupro', 'ffund-amt_dedavazi']],
+    ['a Dedavazi amount alone: its allocations', { ...none, ...ded('600000', null, null, null) }, {}, ['fprec-amt-1topup_dedavazi', 'fprec-amt-2topup_dedavazi', 'fprec-amt-3topup_dedavazi']],
+    ['an emptied Pro amount', { ...none, 'ffund-amt_kwupro': '' }, {}, ['ffund-amt_kwupro']],
+    ['Pro complete, "Lainnya" without its text', { ...none, 'ffund-amt_kwupro': '500000' }, { source: 'Lainnya' }, [OTHER_SOURCE]],
+    ['Pro complete, no source', { ...none, 'ffund-amt_kwupro': '500000' }, { source: undefined }, ['ssourcetopup']],
+    ['a small but complete Pro amount', { ...none, 'ffund-amt_kwupro': '1' }, {}, []],
+  ])('"Next" names what is missing under its field: %s', (_, form, sources, missing) => {
+    const c = new EformAddController({ service: fakeService() });
+    c.customFields = [field('SSOURCETOPUP', { sfieldtypeid: 'OPTION-SOURCEFUND' })];
+    c.formData = { stranstype: 'TU01-Top Up Reguler', ...form };
+    if ('source' in sources) c.sourceOfFund = sources.source;
+    expect([...c.missing]).toEqual([]);
+    c.saveData();
+    expect([...c.missing].toSorted()).toEqual(missing.toSorted());
+  });
+
+  it('the marks follow the entries once "Next" has shown them', async () => {
+    const c = await withFields([field('FFUND-AMT_KWUPRO'), ...DEDAVAZI_FIELDS.map((n) => field(n))]);
+    c.saveData();
+    expect([...c.missing].toSorted()).toEqual(['ffund-amt_dedavazi', 'ffund-amt_kwupro']);
+    c.onAmountChanged(c.customFields[0]!, '700000');
+    expect([...c.missing]).toEqual([]);
+    c.onAmountChanged(c.customFields[1]!, '700000');
+    expect([...c.missing]).toEqual(['fprec-amt-1topup_dedavazi', 'fprec-amt-2topup_dedavazi', 'fprec-amt-3topup_dedavazi']);
+    // Step 2 opened again starts unmarked.
+    await c.getFieldCustomList();
+    expect([...c.missing]).toEqual([]);
   });
 
   it('speaks the language the controller was made in', () => {

@@ -2,7 +2,7 @@
 // four wizard pages share it. `formData` is the e-form under construction;
 // each step writes its entries and the statement step posts it whole.
 
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { AuthException } from '../../../../core/http/app_exception';
 import { closeDialog, gShowDialog, gShowSnackbar, hideOverlayLoading, showOverlayLoading } from '../../../../core/utils/global_functions';
 import { getLocalErrorValidate } from '../../../../core/utils/local_error';
@@ -18,7 +18,7 @@ import { Controller } from '../../../../platform/registry';
 import { paymentDeadline } from './payment_deadline';
 import { showSaveInfoDialog } from '../../../../widgets/save_info_dialog';
 import { REASONS, STATEMENTS, type ReasonItem, type StatementItem } from './eform_texts';
-import { PRO_AMOUNT, DEDAVAZI_AMOUNT, DEDAVAZI_ALLOCATIONS, formKeyOf, lookupTableOf, panelKeyOf, panelTitleOf, typeOf } from './eform_fields';
+import { PRO_AMOUNT, DEDAVAZI_AMOUNT, DEDAVAZI_ALLOCATIONS, formKeyOf, lookupTableOf, panelTitlesOf, typeOf } from './eform_fields';
 
 /** The routes of the wizard and where it leads. */
 export const EformRoutes = {
@@ -102,6 +102,10 @@ const CAPTIONS: readonly (readonly [word: string, english: string, indonesian: s
 ];
 
 const isBlank = (value: string | undefined | null): boolean => value == null || value.trim() === '';
+const isEmptyEntry = (value: unknown): boolean => value == null || String(value).trim() === '';
+
+/** The entry of the source of fund typed for "Lainnya", as `missing` names it. */
+export const OTHER_SOURCE = 'lainnya';
 
 export class EformAddController extends Controller {
   isLoading = false;
@@ -128,6 +132,8 @@ export class EformAddController extends Controller {
   otherSourceKey = '';
   readonly localizations: AppLocalizations;
   taxJurisdictions: TaxJurisdictionObj[] = [];
+  /** "Next" of step 2 was pressed: from then on the entries it needs say when they are missing. */
+  paymentChecked = false;
   /** The rows of each lookup table loaded, so every field shows its own table's. */
   lookupTables: Record<string, readonly LovUtil[]> = {};
 
@@ -170,6 +176,8 @@ export class EformAddController extends Controller {
       statementAgreed: observable,
       taxJurisdictions: observableRef,
       lookupTables: observableRef,
+      paymentChecked: observable,
+      missing: computed,
       setLoading: action,
       getAccountType: action,
       whichOne: action,
@@ -297,13 +305,17 @@ export class EformAddController extends Controller {
       if (reply.data) this.customFields = reply.data.map((f) => ({ ...f, slabel: `EFORM.${f.slabel}` }));
       const chosen = this.selectedPolicy;
       const form: FormData = { ...this.formData, lfkpoldet: chosen?.fkpoldet ?? null, lfkuserclient: chosen?.fkuserclient ?? null, spolno: chosen?.polno ?? null };
-      const heads = [...this.panelHeads];
+      // The entries start again, unchecked until the next "Next".
+      this.paymentChecked = false;
+      // Built afresh from this reply: a second load (a page started twice) lists each panel once.
+      const heads: EformFieldCustomUtil[] = [];
       const tables: string[] = [];
+      const titles = panelTitlesOf(this.customFields);
       this.customFields.forEach((field, i) => {
         const previous = i > 0 ? this.customFields[i - 1] : undefined;
         if ((!previous || field.spanel !== previous.spanel) && !heads.includes(field)) heads.push(field);
-        const panelKey = panelKeyOf(field.sname);
-        if (panelKey !== undefined && panelKey !== (previous && panelKeyOf(previous.sname))) this.panelTitle = panelTitleOf(panelKey, field.bsyind);
+        const title = titles[i];
+        if (title !== undefined) this.panelTitle = title;
         const type = typeOf(field);
         const table = lookupTableOf(field);
         if ((type === 'DROPDOWN' || type === 'OPTION') && table !== undefined) tables.push(table);
@@ -397,6 +409,7 @@ export class EformAddController extends Controller {
    * form type and tax entries and the statements open.
    */
   saveData(): void {
+    runInAction(() => (this.paymentChecked = true));
     const t = (english: string, indonesian: string) => tr(english, indonesian, this.localizations);
     const minimum = t('The minimal fund is Rp500.000,00', 'Jumlah dana minimal adalah Rp500.000,00');
     const form = this.formData;
@@ -430,6 +443,28 @@ export class EformAddController extends Controller {
       this.formData = { ...this.formData, sformtype: this.formType, crs };
     });
     Nav.toNamed(EformRoutes.statement);
+  }
+
+  /**
+   * The entries of step 2 that "Next" needs and that are empty, by form key
+   * (`OTHER_SOURCE` for the text of "Lainnya"); none before the first "Next".
+   * Either product's entries will do: with neither, both amounts are named;
+   * a product begun needs all of its entries.
+   */
+  get missing(): ReadonlySet<string> {
+    const out = new Set<string>();
+    if (!this.paymentChecked) return out;
+    const form = this.formData;
+    const dedavazi = [DEDAVAZI_AMOUNT, ...DEDAVAZI_ALLOCATIONS];
+    if (dedavazi.some((key) => form[key] != null)) for (const key of dedavazi) if (isEmptyEntry(form[key])) out.add(key);
+    if (form[PRO_AMOUNT] != null && isEmptyEntry(form[PRO_AMOUNT])) out.add(PRO_AMOUNT);
+    if ([PRO_AMOUNT, ...dedavazi].every((key) => form[key] == null)) {
+      out.add(PRO_AMOUNT);
+      out.add(DEDAVAZI_AMOUNT);
+    }
+    if (this.sourceOfFund == null) for (const field of this.customFields) if (typeOf(field) === 'OPTION') out.add(formKeyOf(field));
+    if (this.sourceOfFund === 'Lainnya' && isBlank(this.otherSourceOfFund)) out.add(OTHER_SOURCE);
+    return out;
   }
 
   /** The tax-jurisdiction entry, in a dialog. */

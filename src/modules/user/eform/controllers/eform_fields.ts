@@ -53,3 +53,16 @@ export function lookupTableOf(field: Pick<EformFieldCustomUtil, 'sfieldtypeid'>)
   const table = (field.sfieldtypeid ?? '').split('-')[1];
   return table ? table : undefined;
 }
+
+/**
+ * The panel title at each field that starts a panel (its panel key differs
+ * from the field before's), none elsewhere: the title names the product the
+ * amounts below it are for.
+ */
+export function panelTitlesOf(fields: readonly Pick<EformFieldCustomUtil, 'sname' | 'bsyind'>[]): (string | undefined)[] {
+  return fields.map((field, i) => {
+    const key = panelKeyOf(field.sname);
+    const previous = i > 0 ? panelKeyOf(fields[i - 1]!.sname) : undefined;
+    return key !== undefined && key !== previous ? panelTitleOf(key, field.bsyind ?? undefined) : undefined;
+  });
+}

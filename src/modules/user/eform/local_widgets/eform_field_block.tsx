@@ -5,6 +5,7 @@ import { useId } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import FormControlLabel from '@mui/material/FormControlLabel';
+import FormHelperText from '@mui/material/FormHelperText';
 import InputAdornment from '@mui/material/InputAdornment';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
@@ -12,7 +13,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { tr, type AppLocalizations } from '../../../../gen_l10n/app_localizations';
 import type { EformFieldCustomUtil } from '../../../../data/models/sys/eform_field_custom_util';
-import type { EformAddController } from '../controllers/eform_add_controller';
+import { OTHER_SOURCE, type EformAddController } from '../controllers/eform_add_controller';
 import { formKeyOf, isType, labelKeyOf } from '../controllers/eform_fields';
 import { ColourBox, EFORM_BLUE, EFORM_RED, EformSelect } from './eform_parts';
 
@@ -41,12 +42,14 @@ function Caption({ id, children, size }: { id?: string; children: string; size?:
 export interface EformFieldBlockProps {
   controller: EformAddController;
   field: EformFieldCustomUtil;
-  index: number;
+  /** The title of the panel this field starts, shown above its entry; none when it starts none. */
+  panelTitle?: string;
   l10n: AppLocalizations;
 }
 
-export const EformFieldBlock = observer(function EformFieldBlock({ controller: c, field, index, l10n }: EformFieldBlockProps) {
+export const EformFieldBlock = observer(function EformFieldBlock({ controller: c, field, panelTitle, l10n }: EformFieldBlockProps) {
   const captionId = useId();
+  const titleId = useId();
   const key = formKeyOf(field);
   const labelKey = labelKeyOf(field.slabel);
   const caption = c.translateApploc(labelKey);
@@ -55,6 +58,10 @@ export const EformFieldBlock = observer(function EformFieldBlock({ controller: c
   const rows = c.rowsOf(field);
   const names = rows.map((r) => r.name ?? '');
   const value = c.formData[key];
+  const required = l10n.requiredErrorText;
+  const missing = c.missing.has(key);
+  // An amount is named by its caption and the product it is for.
+  const amountLabel = panelTitle === undefined ? captionId : `${captionId} ${titleId}`;
 
   const amount = (kind: 'nominal' | 'percent', prefix: string) => (
     <Box>
@@ -65,9 +72,11 @@ export const EformFieldBlock = observer(function EformFieldBlock({ controller: c
         name={kind}
         placeholder={field.sdescription}
         value={text(value)}
+        error={missing}
+        helperText={missing ? required : undefined}
         onChange={(e) => c.onAmountChanged(field, e.target.value)}
         slotProps={{
-          htmlInput: { inputMode: 'numeric', pattern: '[0-9]*', ...(caption ? { 'aria-labelledby': captionId } : { 'aria-label': name }) },
+          htmlInput: { inputMode: 'numeric', pattern: '[0-9]*', ...(caption ? { 'aria-labelledby': amountLabel } : { 'aria-label': name }) },
           input: {
             startAdornment: (
               <InputAdornment position="start">
@@ -106,6 +115,7 @@ export const EformFieldBlock = observer(function EformFieldBlock({ controller: c
               <FormControlLabel key={`${i}:${option}`} value={option} control={<Radio size="small" />} label={option} />
             ))}
           </RadioGroup>
+          {missing ? <FormHelperText error>{required}</FormHelperText> : null}
           {c.sourceOfFund === 'Lainnya' ? (
             <TextField
               fullWidth
@@ -113,16 +123,18 @@ export const EformFieldBlock = observer(function EformFieldBlock({ controller: c
               name="lainnya"
               placeholder={field.sdescription}
               value={c.otherSourceOfFund ?? ''}
+              error={c.missing.has(OTHER_SOURCE)}
+              helperText={c.missing.has(OTHER_SOURCE) ? required : undefined}
               onChange={(e) => c.onOtherSourceChanged(field, e.target.value)}
               slotProps={{ htmlInput: { 'aria-label': field.sdescription || tr('Other source of fund', 'Sumber dana lainnya', l10n) } }}
             />
           ) : null}
         </Box>
       ) : null}
-      {index === 0 ? (
+      {panelTitle !== undefined ? (
         <ColourBox colour={EFORM_BLUE} radius={16}>
-          <Typography sx={{ color: '#fff', fontWeight: 700 }} data-testid="panel-title">
-            {c.panelTitle}
+          <Typography id={titleId} component="h3" sx={{ color: '#fff', fontWeight: 700, fontSize: 16 }} data-testid="panel-title">
+            {panelTitle}
           </Typography>
         </ColourBox>
       ) : null}

@@ -13,6 +13,7 @@ import { Nav } from '../../../../platform/navigator';
 import { titleDescription } from '../../../../widgets/title_description';
 import { EformRoutes, provideEformDialogs, type EformAddController } from '../controllers/eform_add_controller';
 import { eformDialogs } from '../local_widgets/eform_dialogs';
+import { panelTitlesOf } from '../controllers/eform_fields';
 import { EformFieldBlock } from '../local_widgets/eform_field_block';
 import { ColourBox, EFORM_BLUE, EformScreen, WideButton } from '../local_widgets/eform_parts';
 import { EformTaxSection } from '../local_widgets/eform_tax_section';
@@ -41,6 +42,7 @@ const EformAddPayment = observer(function EformAddPayment() {
     );
   } else {
     const canGoOn = nation === 'WNI' || (nation === 'WNA' && c.crsAgreed);
+    const titles = panelTitlesOf(c.customFields);
     body = (
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
         <ColourBox colour={EFORM_BLUE}>
@@ -62,7 +64,7 @@ const EformAddPayment = observer(function EformAddPayment() {
         </ColourBox>
         <Box sx={{ border: '1px solid #BDBDBD', borderRadius: '8px', p: '16px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
           {c.customFields.map((field, i) => (
-            <EformFieldBlock key={`${i}:${field.sname}`} controller={c} field={field} index={i} l10n={l10n} />
+            <EformFieldBlock key={`${i}:${field.sname}`} controller={c} field={field} panelTitle={titles[i]} l10n={l10n} />
           ))}
         </Box>
         {nation === 'WNA' ? <EformTaxSection controller={c} l10n={l10n} /> : null}

@@ -8,6 +8,7 @@ import DoneAllIcon from '@mui/icons-material/DoneAll';
 import { getAppLocalization, tr, type AppLocalizations } from '../../../../gen_l10n/app_localizations';
 import { useFind } from '../../../../platform/navigator_view';
 import { useOpenList } from '../../../../widgets/list/use_open_list';
+import { useTabStrip } from '../../../../widgets/tab_strip';
 import { DefaultContainer } from '../../../base/views/default_container';
 import { DefaultUserActionScreen } from '../../../base/views/default_user_action_screen';
 import { USER_BAR_BLUE } from '../../../base/views/default_user_screen';
@@ -19,16 +20,19 @@ const TabBar = observer(function TabBar({ inbox, l10n }: { inbox: NotificationUs
     [0, tr('All', 'Semua', l10n)],
     [1, tr('Unread', 'Belum dibaca', l10n)],
   ];
+  const strip = useTabStrip(
+    tabs.length,
+    tabs.findIndex(([tab]) => inbox.tabs[tab]),
+    (index) => inbox.selectTab(tabs[index]![0]),
+  );
   return (
-    <Box role="tablist" aria-label={tr('Notifications', 'Notifikasi', l10n)} sx={{ display: 'flex', gap: '3px', height: 40, width: '100%' }}>
-      {tabs.map(([tab, label]) => {
+    <Box {...strip.list} aria-label={tr('Notifications', 'Notifikasi', l10n)} sx={{ display: 'flex', gap: '3px', height: 40, width: '100%' }}>
+      {tabs.map(([tab, label], index) => {
         const selected = inbox.tabs[tab];
         return (
           <ButtonBase
             key={tab}
-            role="tab"
-            aria-selected={selected}
-            onClick={() => inbox.selectTab(tab)}
+            {...strip.tab(index)}
             sx={{
               flex: 1,
               borderRadius: '20px',

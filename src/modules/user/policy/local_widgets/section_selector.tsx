@@ -5,6 +5,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { getAppLocalization } from '../../../../gen_l10n/app_localizations';
 import { useFind } from '../../../../platform/navigator_view';
+import { useTabStrip } from '../../../../widgets/tab_strip';
 import { PolicyController } from '../controllers/policy_controller';
 import { ACCENT_RED, NAVY } from './section_title';
 
@@ -15,16 +16,15 @@ export const SectionSelector = observer(function SectionSelector() {
   const c = useFind(PolicyController);
   const l10n = getAppLocalization();
   const labels = [l10n.dataPolicy, l10n.prod, l10n.premium, l10n.transaction];
+  const strip = useTabStrip(labels.length, c.selectedSection, (index) => c.setSelectedSection(index));
   return (
-    <Box role="tablist" aria-label={l10n.policy} sx={{ display: 'flex', gap: '8px', overflowX: 'auto', py: '16px' }}>
+    <Box {...strip.list} aria-label={l10n.policy} sx={{ display: 'flex', gap: '8px', overflowX: 'auto', py: '16px' }}>
       {labels.map((label, index) => {
         const selected = c.selectedSection === index;
         return (
           <ButtonBase
             key={index}
-            role="tab"
-            aria-selected={selected}
-            onClick={() => c.setSelectedSection(index)}
+            {...strip.tab(index)}
             sx={{
               flexShrink: 0,
               minWidth: 60,

@@ -51,14 +51,17 @@ describe('UserMenuPage', () => {
     expect(open).toHaveBeenCalledWith(...call);
   });
 
-  it("adds the account group's menus that no row opens, before Logout", async () => {
+  it("adds the account group's menus that no row opens, before Logout, each label once", async () => {
     storeStaffAccountGroup();
     const open = vi.spyOn(Nav, 'toNamed').mockImplementation(() => {});
     language = 'id';
     render(<UserMenuPage />);
-    expect(rows()).toEqual(['Profil', 'Ubah Kata Sandi', 'Tiket', 'Kotak Masuk', 'Berita Terbaru', 'Ubah Kata Sandi', 'Log Sesi', 'Logout']);
+    // The staff member's own password change stands in the customer's place.
+    expect(rows()).toEqual(['Profil', 'Ubah Kata Sandi', 'Tiket', 'Kotak Masuk', 'Berita Terbaru', 'Log Sesi', 'Logout']);
     await userEvent.click(screen.getByRole('button', { name: 'Log Sesi' }));
     expect(open).toHaveBeenCalledWith('/user/sessionloguser');
+    await userEvent.click(screen.getByRole('button', { name: 'Ubah Kata Sandi' }));
+    expect(open).toHaveBeenCalledWith('/user/changepassword');
   });
 
   it('Logout asks in a dialog that a tap outside does not close', async () => {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { tr } from '../../../../gen_l10n/app_localizations';
-import { storedAccountMenus } from '../../../../data/providers/sec/user_menu_provider';
+import { storedAccountMenus, withAccountMenus } from '../../../../data/providers/sec/user_menu_provider';
 import { Nav } from '../../../../platform/navigator';
 import { MenuRow } from '../../../../widgets/menu_row';
 import { showLogoutDialog } from '../../../auth/views/logout_page';
@@ -33,19 +33,22 @@ const ROWS: readonly Row[] = [
 const LOGOUT: Row = { title: () => 'Logout', open: () => void showLogoutDialog({ dismissible: false }) };
 
 /**
- * The account group's menus that no fixed row opens (a staff member's own
- * password change and sessions, say): the side menu never shows that group.
+ * The fixed rows with the account group's menus that no fixed row opens (a
+ * staff member's own password change and sessions, say): the side menu never
+ * shows that group. A menu labelled like a fixed row stands in its place.
  */
-function accountGroupRows(): Row[] {
-  const rows: Row[] = storedAccountMenus(ROWS.flatMap((r) => r.routes ?? [])).map((m) => ({ title: () => m.label, open: () => Nav.toNamed(m.url) }));
-  if (rows.length > 0) rows[rows.length - 1] = { ...rows[rows.length - 1], gapAfter: true };
+function rowsWithAccountGroup(): Row[] {
+  const menus = storedAccountMenus(ROWS.flatMap((r) => r.routes ?? []));
+  const rows = withAccountMenus(ROWS, (r) => r.title(), menus, (m, replaced): Row => ({ title: () => m.label, open: () => Nav.toNamed(m.url), gapAfter: replaced?.gapAfter }));
+  const added = rows.length - ROWS.length;
+  if (added > 0) rows[rows.length - 1] = { ...rows[rows.length - 1]!, gapAfter: true };
   return rows;
 }
 
 /** "/user-menu": the signed-in user's own pages and the sign-out. */
 export const UserMenuPage = observer(function UserMenuPage() {
   // Read on each build, so the group's labels follow the language.
-  const rows = [...ROWS, ...accountGroupRows(), LOGOUT];
+  const rows = [...rowsWithAccountGroup(), LOGOUT];
   return (
     <DefaultScreen title={tr('User', 'Pengguna')}>
       <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 2, display: 'flex', flexDirection: 'column' }}>

@@ -1,20 +1,24 @@
-// The public data-update entry form: its reference lists (countries,
-// occupations, positions, income bands), the address cascade and the
-// identity-card picture. Every call goes with the client credential, never a
-// user token, also while a staff member is signed in in the same browser.
+// The public data-update entry form: the link token's check and the
+// holder's base data, the reference lists (countries, occupations, positions,
+// income bands), the address cascade, the identity-card picture and the
+// filing. The token is the pages' only credential: every call goes with the
+// client credential, never a user token, also while a staff member is signed
+// in in the same browser.
 
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller, findOrPut } from '../../../../../platform/registry';
+import { Nav } from '../../../../../platform/navigator';
 import { FileTypeRefused, pickFile } from '../../../../../platform/camera';
 import { blobBytes } from '../../../../../platform/downloads';
 import { uiHost } from '../../../../../platform/ui_host';
-import { gShowDialog } from '../../../../../core/utils/global_functions';
+import { closeDialog, gShowDialog, hideOverlayLoading, showOverlayLoading } from '../../../../../core/utils/global_functions';
+import { isObject } from '../../../../../core/http/app_exception';
 import { logger } from '../../../../../core/utils/logger';
 import { getAppLocalization, tr, type AppLocalizations } from '../../../../../gen_l10n/app_localizations';
-import type { DataMap } from '../../../../../data/providers/base_provider';
+import { isErrorMap, type DataMap } from '../../../../../data/providers/base_provider';
 import { AddressCascade, sortByText, type AddressField } from '../../../../../data/providers/policy/address_cascade';
 import { MasterAddressProvider } from '../../../../../data/providers/policy/master_address_provider';
-import { UpdateDataAdmProvider } from '../../../../../data/providers/sys/update_data_adm_provider';
+import { UpdateDataAdmProvider, updateDataEntryForm } from '../../../../../data/providers/sys/update_data_adm_provider';
 import type { MasterAddress } from '../../../../../data/models/policy/master_address';
 import type { MasterDetail } from '../../../../../data/models/policy/master_detail';
 import { FormKey } from '../../../../../widgets/form/form_key';
@@ -22,6 +26,89 @@ import type { FormValues } from '../../../../../widgets/form/validators';
 
 export const PICTURE_EXTENSIONS = ['jpg', 'jpeg', 'png'] as const;
 export const PRESET_NATIONALITY = 'INDONESIA';
+
+/** The text fields a fresh form starts empty. */
+const EMPTY_FIELDS = ['email', 'mobileno', 'postalcode', 'nik', 'npwp', 'phoneno', 'rt', 'rw'] as const;
+
+/** The text parts of a filing, in the form's order. */
+export const ENTRY_FIELDS = [
+  'nik',
+  'npwp',
+  'phoneno',
+  'mobileno',
+  'address',
+  'rt',
+  'rw',
+  'province',
+  'city',
+  'district',
+  'village',
+  'postalcode',
+  'nationality',
+  'email',
+  'job',
+  'position',
+  'incomedesc',
+] as const;
+
+/** The position whose text is typed in a field of its own. */
+export const OTHER_POSITION = 'LAIN-LAIN';
+/** The name of that field; it is filed as `position`. */
+export const POSITION_TEXT_FIELD = 'positionText';
+
+/**
+ * The save's address check, from the start of the text: a local part, "@",
+ * letters or digits, a dot and letters; anything may follow. So a domain with
+ * a hyphen before its first dot fails.
+ */
+export const SAVE_EMAIL_PATTERN = /^[A-Za-z0-9.!#$%&'*+,\-/=?^_`{|}~]+@[A-Za-z0-9]+\.[A-Za-z]+/;
+
+/** The entries the save checks, in order, with the label its "Is Required" names. */
+const CHECKED: readonly [string, (l10n: AppLocalizations) => string][] = [
+  ['nik', (l) => l.nik],
+  ['picture', () => ''],
+  ['mobileno', (l) => l.handphoneno],
+  ['address', (l) => l.coraddress],
+  ['province', (l) => l.province],
+  ['city', (l) => l.city],
+  ['district', (l) => l.district],
+  ['village', (l) => l.village],
+  ['postalcode', (l) => l.postcode],
+  ['nationality', (l) => l.nationality],
+  ['email', (l) => l.email],
+  ['job', (l) => l.occupation],
+  ['position', (l) => l.position],
+  ['incomedesc', (l) => l.incomeperYear],
+];
+
+/** The message of the first entry that stops a save, or null when none does. */
+export function firstEntryFailure(values: FormValues, hasPicture: boolean, l10n: AppLocalizations): string | null {
+  for (const [key, label] of CHECKED) {
+    const value = textOf(values[key]);
+    if (key === 'nik') {
+      if (value.length < 16) return l10n.lengthNik16Update;
+    } else if (key === 'picture') {
+      if (!hasPicture) return tr('Complete your ID picture', 'Lengkapi data foto KTP terlebih dahulu', l10n);
+    } else if (value === '') {
+      return `${label(l10n)} ${tr('Is Required', 'Wajib Diisi', l10n)}`;
+    } else if (key === 'email' && !SAVE_EMAIL_PATTERN.test(value)) {
+      return l10n.formatEmailInvalid;
+    }
+  }
+  return null;
+}
+
+/** The values to file: the typed position in place of "LAIN-LAIN". */
+export function withTypedPosition(values: FormValues): FormValues {
+  const { [POSITION_TEXT_FIELD]: typed, ...rest } = values;
+  return rest.position === OTHER_POSITION ? { ...rest, position: typed ?? '' } : rest;
+}
+
+/** One of the holder's other policies, ticked or not. */
+export interface OtherPolicy extends DataMap {
+  spolno?: unknown;
+  value?: unknown;
+}
 
 /** What the form opens over itself: the file chooser and the identity-card camera. */
 export interface AddAdmPickers {
@@ -42,6 +129,22 @@ function textOf(value: unknown): string {
 }
 
 export class AddAdmController extends Controller {
+  /** The base-data check is under way. */
+  isLoading = true;
+  /** The link's base data arrived with the policy it was made for. */
+  isTokenValid = false;
+  isSaved = false;
+  isSaving = false;
+  /** The consent box. */
+  isAgree = false;
+  /** The whole base-data reply. */
+  reply: DataMap = {};
+  /** Its `data`: the link's policy (`detail`) and the holder's other policies (`otherpolno`). */
+  baseData: DataMap = {};
+  /** The policy numbers to file: the link's first, then each ticked other one. */
+  selectedPolicies: readonly string[] = [];
+  /** The initial text of the position typed while "LAIN-LAIN" is chosen. */
+  positionText = '';
   countries: readonly DataMap[] = [];
   occupations: readonly DataMap[] = [];
   positions: readonly DataMap[] = [];
@@ -61,7 +164,15 @@ export class AddAdmController extends Controller {
     super();
     this.provider = findOrPut(UpdateDataAdmProvider, () => new UpdateDataAdmProvider());
     this.address = new AddressCascade(new MasterAddressProvider(), (field) => this.setValue(field, null));
-    makeObservable<AddAdmController, 'setList'>(this, {
+    makeObservable<AddAdmController, 'setList' | 'takeBaseData' | 'finishSave'>(this, {
+      isLoading: observable,
+      isTokenValid: observable,
+      isSaved: observable,
+      isSaving: observable,
+      isAgree: observable,
+      baseData: observableRef,
+      selectedPolicies: observableRef,
+      positionText: observable,
       countries: observableRef,
       occupations: observableRef,
       positions: observableRef,
@@ -71,7 +182,147 @@ export class AddAdmController extends Controller {
       setValue: action,
       setImage: action,
       setList: action,
+      setAgree: action,
+      togglePolicy: action,
+      takeBaseData: action,
+      finishSave: action,
     });
+  }
+
+  /** The link's policy. */
+  get detail(): DataMap {
+    return isObject(this.baseData.detail) ? this.baseData.detail : {};
+  }
+
+  /** The holder's other policies, each with its tick. */
+  get otherPolicies(): readonly OtherPolicy[] {
+    const list = this.baseData.otherpolno;
+    return Array.isArray(list) ? list.filter(isObject) : [];
+  }
+
+  /** The detail's version: a new one makes the form afresh. */
+  get formVersion(): number {
+    const v = this.detail.version;
+    return typeof v === 'number' ? v : 0;
+  }
+
+  // The link.
+
+  /** Checks the token, then loads the lists; a refused or missing token loads nothing. */
+  async open(token: string | undefined): Promise<void> {
+    await this.checkParam(token);
+    if (this.isTokenValid) await this.loadLists();
+  }
+
+  /**
+   * The holder's base data by the link token. A missing or blank token asks
+   * nothing; base data without the link's policy counts as a refused link,
+   * so no form is shown that could not be filed.
+   */
+  async checkParam(token: string | undefined): Promise<void> {
+    runInAction(() => {
+      this.isLoading = true;
+      this.isTokenValid = false;
+      this.isSaved = false;
+    });
+    let reply: DataMap = {};
+    try {
+      if (token !== undefined && token.trim() !== '') reply = await this.provider.getPolno(token);
+    } catch (e) {
+      // The provider has said what failed.
+      logger.e('data-update base data not read', e);
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+    this.takeBaseData(reply, token ?? '');
+  }
+
+  private takeBaseData(reply: DataMap, token: string): void {
+    this.reply = reply;
+    const data = isObject(reply.data) ? reply.data : {};
+    const detail = isObject(data.detail) ? data.detail : {};
+    if (Object.keys(detail).length === 0) return;
+    this.baseData = data;
+    const name = textOf(detail.sname);
+    this.formData = {
+      name: name === '' ? '-' : name,
+      nationality: PRESET_NATIONALITY,
+      token,
+      ...Object.fromEntries(EMPTY_FIELDS.map((k) => [k, ''])),
+    };
+    this.selectedPolicies = [textOf(detail.spolno)];
+    this.positionText = '';
+    this.isAgree = false;
+    this.image = new Uint8Array();
+    this.isTokenValid = true;
+  }
+
+  /** Ticks or unticks another policy: it joins the policies to file, or leaves them. */
+  togglePolicy(policy: OtherPolicy): void {
+    const spolno = textOf(policy.spolno);
+    const ticked = policy.value !== true;
+    const others = this.otherPolicies.map((p) => (p === policy ? { ...p, value: ticked } : p));
+    this.baseData = { ...this.baseData, otherpolno: others };
+    this.selectedPolicies = this.selectedPolicies.includes(spolno) ? this.selectedPolicies.filter((p) => p !== spolno) : [...this.selectedPolicies, spolno];
+  }
+
+  setAgree(value: boolean): void {
+    this.isAgree = value;
+  }
+
+  // The filing.
+
+  /**
+   * Files the entry; one at a time. The thank-you dialog leads home, the
+   * page below then shows only its notice; a failure keeps every value.
+   */
+  async saveData(values: FormValues): Promise<void> {
+    const token = textOf(this.formData.token);
+    const name = textOf(this.formData.name);
+    if (this.isSaving || !this.isTokenValid || token === '' || name === '') return;
+    runInAction(() => (this.isSaving = true));
+    showOverlayLoading();
+    let saved = false;
+    try {
+      const body: Record<string, string | null> = {};
+      for (const key of ENTRY_FIELDS) {
+        const v = values[key];
+        if (v !== null && v !== undefined) body[key] = textOf(v);
+      }
+      const result = await this.provider.add(
+        updateDataEntryForm({ values: body, policies: this.selectedPolicies, token, name, nik: textOf(values.nik), image: this.image }),
+      );
+      saved = !isErrorMap(result);
+    } catch (e) {
+      // The filing's own dialog has said why.
+      logger.e('data-update entry not filed', e);
+    }
+    this.finishSave(saved);
+    hideOverlayLoading();
+    const l10n = this.l10n;
+    await gShowDialog({
+      message: saved
+        ? tr(
+            'Thank you, your data has been successfully saved and we will process it further.',
+            'Terimakasih, data Anda telah berhasil disimpan dan akan kami proses lebih lanjut.',
+            l10n,
+          )
+        : tr(
+            'Data failed to save, there is an error. Please check the data you entered or contact customer service.',
+            'Data gagal disimpan, terdapat kesalahan. Silahkan periksa data yang anda masukan atau hubungi layanan nasabah.',
+            l10n,
+          ),
+      button: tr('End', 'Selesai', l10n),
+      onPressed: () => {
+        closeDialog();
+        if (saved) Nav.toNamed('/');
+      },
+    });
+  }
+
+  private finishSave(saved: boolean): void {
+    this.isSaved = saved;
+    this.isSaving = false;
   }
 
   get provinces(): readonly MasterDetail[] {

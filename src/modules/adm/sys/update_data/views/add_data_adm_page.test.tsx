@@ -20,6 +20,10 @@ const routes: RouteDef[] = [
 ];
 
 function lists(countries: string[]) {
+  vi.spyOn(UpdateDataAdmProvider.prototype, 'getPolno').mockResolvedValue({
+    status: 200,
+    data: { detail: { spolno: '0100012345', sname: 'Budi Santoso' }, otherpolno: [] },
+  });
   vi.spyOn(UpdateDataAdmProvider.prototype, 'getCountry').mockResolvedValue(countries.map((sdesc) => ({ sdesc })));
   vi.spyOn(UpdateDataAdmProvider.prototype, 'getOccupation').mockImplementation(async (table) => [{ name: `${table} 1` }] as DataMap[]);
   vi.spyOn(MasterAddressProvider.prototype, 'getProvince').mockResolvedValue({
@@ -27,7 +31,7 @@ function lists(countries: string[]) {
   });
 }
 
-const show = (start = '/pengkinian-data', parameters?: Record<string, string>) => showRoute(routes, start, parameters);
+const show = (parameters: Record<string, string> = { token: 'TKN' }) => showRoute(routes, '/pengkinian-data', parameters);
 const page = () => routeElement('/pengkinian-data');
 
 describe('the entry form', () => {
@@ -68,5 +72,53 @@ describe('the entry form', () => {
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Camera' })).toBeNull());
     expect(Nav.top?.def.name).toBe('/pengkinian-data');
     expect(within(page()).getByRole('button', { name: 'Choose a file' })).toBeVisible();
+  });
+});
+
+describe('the link and the save', () => {
+  it('without a token only the notice shows, and nothing is asked', async () => {
+    lists(['INDONESIA']);
+    show({});
+    expect(await within(page()).findByRole('status')).toHaveTextContent('Anda akan diarahkan ke halaman Beranda');
+    expect(UpdateDataAdmProvider.prototype.getPolno).not.toHaveBeenCalled();
+    expect(UpdateDataAdmProvider.prototype.getCountry).not.toHaveBeenCalled();
+  });
+
+  it('Save shows once agreed; a 15-digit NIK shows its field text and the dialog, and nothing is filed', async () => {
+    shell.language('en');
+    lists(['INDONESIA']);
+    const add = vi.spyOn(UpdateDataAdmProvider.prototype, 'add');
+    show();
+    const p = within(page());
+    expect(await p.findByText('Policy Number :')).toBeVisible();
+    expect(p.getByText('0100012345')).toBeVisible();
+    expect(p.queryByRole('button', { name: 'Save' })).toBeNull();
+    await userEvent.click(p.getByRole('checkbox', { name: 'AGREE & SAVE' }));
+    const nik = p.getByRole('textbox', { name: 'ID Number *' });
+    await userEvent.type(nik, '31710101018000019');
+    expect(nik).toHaveValue('3171010101800001');
+    await userEvent.clear(nik);
+    await userEvent.type(nik, '317101010180000');
+    await userEvent.click(p.getByRole('button', { name: 'Save' }));
+    const dialog = await screen.findByRole('alertdialog');
+    expect(dialog).toHaveTextContent("ID's value must have a length greater that or equal to 16");
+    expect(nik).toHaveAccessibleDescription("ID's value must have a length greater that or equal to 16");
+    expect(add).not.toHaveBeenCalled();
+  });
+
+  it('RT takes three digits as typed; "LAIN-LAIN" opens the field for the position\'s own text', async () => {
+    shell.language('en');
+    lists(['INDONESIA']);
+    vi.mocked(UpdateDataAdmProvider.prototype.getOccupation).mockImplementation(async (table) => (table === 'position' ? [{ name: 'Staf' }, { name: 'LAIN-LAIN' }] : [{ name: `${table} 1` }]));
+    show();
+    const p = within(page());
+    const rt = await p.findByRole('textbox', { name: 'RT *' });
+    await userEvent.type(rt, '7');
+    expect(rt).toHaveValue('007');
+    await waitFor(() => expect(UpdateDataAdmProvider.prototype.getOccupation).toHaveBeenCalledTimes(3));
+    expect(p.queryByRole('textbox', { name: 'Position' })).toBeNull();
+    await userEvent.click(p.getByRole('combobox', { name: 'Position *' }));
+    await userEvent.click(screen.getByRole('option', { name: 'LAIN-LAIN' }));
+    expect(await p.findByRole('textbox', { name: 'Position' })).toBeVisible();
   });
 });
