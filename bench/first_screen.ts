@@ -16,6 +16,8 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 /** Budgets the bench fails above. */
 export const START_JS_BUDGET_KB = 180;
 export const CLS_BUDGET = 0.05;
+/** Splash end to tiles painted with 4x CPU throttling: a target (a timing on a shared machine: reported, not failed). */
+export const SPLASH_TO_HOME_TARGET_MS = 50;
 
 
 interface Setup {
@@ -174,9 +176,11 @@ async function main(): Promise<void> {
       if (setup.cpu === 1 && setup.width === 390) startScripts = runs[0].scripts;
       const cls = median(runs.map((r) => r.cls));
       if (cls > CLS_BUDGET) failed = true;
+      const tiles = median(runs.map((r) => r.tiles));
+      const target = setup.cpu === 4 ? ` (target ${SPLASH_TO_HOME_TARGET_MS} ms${tiles > SPLASH_TO_HOME_TARGET_MS ? ', above it' : ''})` : '';
       rows.push([
         setup.label,
-        `${median(runs.map((r) => r.tiles)).toFixed(0)} ms`,
+        `${tiles.toFixed(0)} ms${target}`,
         `${median(runs.map((r) => r.lcp)).toFixed(0)} ms`,
         `${median(runs.map((r) => r.tbt)).toFixed(0)} ms`,
         cls.toFixed(3),

@@ -1,9 +1,12 @@
 // A customer's first visit on a phone: the production build (dist/) against
 // the local back end in a fresh Chromium context with its service worker
 // allowed, on an emulated phone network (150 ms round trip, 1.6 Mbit/s).
-// It reports the requests asked for before the home was painted and the
-// longest chain of them in sequence (each asked for only after the one
-// before it had arrived, the page's own address first), and the app's own
+// It reports the requests asked for before the home was shown (before the
+// splash ended, or before the tiles were put into the page when that came
+// later: what the home could have waited for; each address once, a second
+// request for it being the host's revalidation) and the longest chain of
+// them in sequence (each asked for only after the one before it had
+// arrived, the page's own address first), and the app's own
 // files a first visit downloads before the home and after it (the service
 // worker's precache and what the page fetches ahead), as gzip, each file
 // counted once. Run with tsx after a build (npm run bench runs it).
@@ -42,9 +45,16 @@ interface Visit {
 }
 
 function observe(): void {
-  const w = window as unknown as { benchTiles: PerformanceEntry[] };
+  const w = window as unknown as { benchTiles: PerformanceEntry[]; benchTilesInPage?: number };
   w.benchTiles = [];
   new PerformanceObserver((list) => w.benchTiles.push(...list.getEntries())).observe({ type: 'element', buffered: true });
+  const watch = new MutationObserver(() => {
+    if (w.benchTilesInPage === undefined && document.querySelector('[data-route="/"] [data-testid="service-item"]')) {
+      w.benchTilesInPage = performance.now();
+      watch.disconnect();
+    }
+  });
+  watch.observe(document, { childList: true, subtree: true });
 }
 
 /** The longest run of requests each asked for after the previous one had arrived. */
@@ -96,6 +106,7 @@ async function oneVisit(browser: Browser, served: ServedBuild): Promise<Visit> {
       return {
         home: Math.max(...tiles.map((x) => x.renderTime || x.loadTime || x.startTime)),
         splashEnd: performance.getEntriesByName('sarvio:splash-end')[0].startTime,
+        inPage: (window as unknown as { benchTilesInPage: number }).benchTilesInPage,
         origin: performance.timeOrigin,
       };
     });
@@ -113,11 +124,14 @@ async function oneVisit(browser: Browser, served: ServedBuild): Promise<Visit> {
         })),
       ];
     });
+    const shown = Math.max(painted.splashEnd, painted.inPage);
+    const seen = new Set<string>();
+    const firsts = requests.filter((r) => !seen.has(r.name) && !!seen.add(r.name));
     return {
       splashEnd: painted.splashEnd,
       homePainted: painted.home,
-      before: requests.filter((r) => r.start < painted.home),
-      afterPaths: requests.filter((r) => r.start >= painted.home && r.name.startsWith('/')).map((r) => r.name),
+      before: firsts.filter((r) => r.start < shown),
+      afterPaths: firsts.filter((r) => r.start >= shown && r.name.startsWith('/')).map((r) => r.name),
       workerStart: workerAt - (painted.origin + painted.home),
     };
   } finally {
