@@ -70,7 +70,7 @@ test.describe('on a phone', () => {
     await expect(step1.getByRole('combobox', { name: 'Nomor Polis' })).toHaveText('0100012345');
     await step1.getByRole('button', { name: 'Selanjutnya' }).click();
     const step2 = topRoute(page, '/eform/addPayment');
-    await expect(step2.getByTestId('panel-title')).toBeVisible();
+    await expect(step2.getByTestId('panel-title').first()).toHaveText('Duvrel Pro');
     await step2.locator('input[name="nominal"]').first().fill('750000');
     await step2.getByRole('button', { name: 'Selanjutnya' }).click();
     const statement = topRoute(page, '/eform/statement');

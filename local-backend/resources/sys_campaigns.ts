@@ -9,6 +9,9 @@ import { fixture } from '../fixtures';
 import { XLSX_TYPE, XLS_TYPE, fileAnswer, sheetRows, xlsxWorkbook } from '../documents';
 import { AUDIT_COLUMNS, bad, invalid, isRow, jsonOf, notFound, okAnswer, queryOf, withCondition } from './common';
 
+/** A policy number without its leading zeros: the customer's page asks "123" for "0000000123". */
+const withoutZeros = (polno: unknown) => String(polno ?? '').replace(/^0+(?=\d)/, '');
+
 export const BROADCAST_PATH = '/v2/batch-broadcast';
 export const POLNOTIF_BATCH_PATH = '/v2/batch-polnotif';
 export const POLNOTIF_PATH = '/v2/polnotif';
@@ -309,7 +312,8 @@ export function waitingPeriodResources(): ResourceDef[] {
         );
 
         // The customer's page: no user token.
-        const letterOf = (polno: string) => table.rows.find((l) => l.spolno === polno);
+        const letterOf = (polno: string) => table.rows.find((l) => withoutZeros(l.spolno) === withoutZeros(polno));
+        const texts = fixture('sys/polnotif_text');
         app.get(`${POLNOTIF_PATH}/polno/:polno`, (c) =>
           engine.answer(
             c,
@@ -328,11 +332,14 @@ export function waitingPeriodResources(): ResourceDef[] {
             () => {
               const l = letterOf(c.req.param('polno'));
               if (!l) return notFound();
+              // A letter's own text where it has one, in parts.
+              const { spolno: _polno, ...own } = texts.find((t) => t.spolno === l.spolno) ?? {};
               return okAnswer({
                 opening: `<p>Yth. Bapak/Ibu ${l.spolholname},</p><p>Terima kasih telah mempercayakan perlindungan Anda melalui polis nomor <b>${l.spolno}</b>.</p>`,
                 checklist:
                   '<div>Saya memahami bahwa manfaat penyakit kritis berlaku setelah masa tunggu 90 hari sejak polis terbit.</div><div>Saya menyetujui bahwa klaim selama masa tunggu tidak dibayarkan.</div>',
                 closing: '<p>Hormat kami,<br>Layanan Nasabah</p>',
+                ...own,
               });
             },
             OPEN,

@@ -1,41 +1,45 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { AuthMiddleware } from '../modules/base/middleware/auth_middleware';
-import { permissionResource } from '../modules/adm/sec/permission/permission_resource';
-import { roleResource } from '../modules/adm/sec/role/role_resource';
-import { sessionLogResource } from '../modules/adm/sec/session_log/session_log_resource';
-import { clientResource } from '../modules/adm/sec/client/client_resource';
-import { tenantResource } from '../modules/adm/sec/tenant/tenant_resource';
+import type { Binding, RouteDef } from '../platform/navigator';
 import { adminRoutes } from './admin_pages';
+import { ADMIN_SCREENS, type AdminScreen } from './admin_screens';
+
+const routeRow = (name: string): RouteDef | undefined => adminRoutes.find((r) => r.name === name);
+const bindingOf = (r: RouteDef) => (r.binding as () => Promise<Binding>)();
 
 describe('the administration route rows', () => {
-  it.each([
-    ['role', roleResource],
-    ['permission', permissionResource],
-    ['session log', sessionLogResource],
-    // Their forms are pages over the list, without a route.
-    ['tenant', tenantResource],
-    ['client', clientResource],
-  ] as const)('%s: the routes of the declaration, behind the guard, each with a binding loaded on demand', async (_, resource) => {
-    const detail: string | undefined = resource.detail?.route;
-    for (const name of detail ? [resource.listRoute, detail] : [resource.listRoute]) {
-      const row = adminRoutes.find((r) => r.name === name);
-      expect(row, name).toBeDefined();
-      expect(row!.middlewares?.[0]).toBeInstanceOf(AuthMiddleware);
-      expect(typeof row!.binding).toBe('function');
-      const binding = await (row!.binding as () => Promise<{ dependencies(): void }>)();
-      expect(typeof binding.dependencies).toBe('function');
+  it.each(Object.keys(ADMIN_SCREENS) as AdminScreen[])('%s: the routes of its declaration, behind the guard, with its own pages and bindings loaded on demand', async (name) => {
+    const screens = await ADMIN_SCREENS[name]();
+    const detail: string | undefined = screens.resource.detail?.route;
+    const list = routeRow(screens.resource.listRoute);
+    expect(list, screens.resource.listRoute).toBeDefined();
+    expect(list!.middlewares?.[0]).toBeInstanceOf(AuthMiddleware);
+    expect(await bindingOf(list!)).toBe(screens.listBinding);
+    // A form without a route of its own is a page pushed over the list.
+    if (!detail) return;
+    expect(routeRow(detail)?.middlewares?.[0]).toBeInstanceOf(AuthMiddleware);
+    expect(await bindingOf(routeRow(detail)!)).toBe(screens.detailBinding);
+  });
+
+  it("every guarded administration route row belongs to a registered screen or is a staff member's own page", async () => {
+    const declared = new Set<string>(['/user/changepassword']);
+    for (const load of Object.values(ADMIN_SCREENS)) {
+      const { resource } = await load();
+      declared.add(resource.listRoute);
+      if (resource.detail?.route) declared.add(resource.detail.route);
     }
+    const guarded = adminRoutes.filter((r) => r.middlewares?.some((m) => m instanceof AuthMiddleware));
+    expect(guarded.map((r) => r.name).filter((n) => !declared.has(n))).toEqual([]);
   });
 
-  it.each(['/user/changepassword', '/user/sessionloguser'])("%s: a staff member's own page, behind the guard, its page and binding loaded on demand", async (name) => {
-    const row = adminRoutes.find((r) => r.name === name);
-    expect(row?.middlewares?.[0]).toBeInstanceOf(AuthMiddleware);
-    const binding = await (row!.binding as () => Promise<{ dependencies(): void }>)();
-    expect(typeof binding.dependencies).toBe('function');
+  it("/user/changepassword: a staff member's own page, behind the guard, its page and binding loaded on demand", async () => {
+    const r = routeRow("/user/changepassword");
+    expect(r?.middlewares?.[0]).toBeInstanceOf(AuthMiddleware);
+    expect(typeof (await bindingOf(r!)).dependencies).toBe('function');
   });
 
-  it.each(['/pengkinian-data', '/v1/pengkinian-data', '/dataupdate/portal'])('%s: a public page reached by a link, without the guard, its binding loaded on demand', async (name) => {
+  it.each(['/pengkinian-data', '/v1/pengkinian-data', '/dataupdate/portal', '/customer-confirm'])('%s: a public page reached by a link, without the guard, its binding loaded on demand', async (name) => {
     const row = adminRoutes.find((r) => r.name === name);
     expect(row?.middlewares).toBeUndefined();
     const binding = await (row!.binding as () => Promise<{ dependencies(): void }>)();

@@ -8,28 +8,37 @@ import { resourceRoutes } from '../modules/base/resource/resource_routes';
 import type { AdminScreen } from './admin_screens';
 import { prefs } from '../platform/prefs';
 import { SessionKey } from '../core/utils/session';
+import { AUDIT_LOG_DETAIL_ROUTE, AUDIT_LOG_ROUTE } from '../modules/adm/sec/audit_log/audit_log_routes';
+import { CLIENT_ROUTE } from '../modules/adm/sec/client/client_routes';
+import { HTTP_LOG_ROUTE } from '../modules/adm/sec/http_log/http_log_routes';
+import { MENU_DETAIL_ROUTE, MENU_ROUTE } from '../modules/adm/sec/menu/menu_routes';
+import { PERMISSION_DETAIL_ROUTE, PERMISSION_ROUTE } from '../modules/adm/sec/permission/permission_routes';
+import { ROLE_DETAIL_ROUTE, ROLE_ROUTE } from '../modules/adm/sec/role/role_routes';
+import { SESSION_LOG_DETAIL_ROUTE, SESSION_LOG_ROUTE } from '../modules/adm/sec/session_log/session_log_routes';
+import { TENANT_ROUTE } from '../modules/adm/sec/tenant/tenant_routes';
+import { USER_SESSION_LOG_ROUTE } from '../modules/adm/sec/user_session_log/user_session_log_routes';
 
 /** A screen pair's pages and bindings, through the one lazily loaded index. */
 const screens = (name: AdminScreen) => () => import('./admin_screens').then((m) => m.ADMIN_SCREENS[name]());
 
 export const adminRoutes: RouteDef[] = [
-  ...resourceRoutes({ list: '/admin/role', detail: '/admin/role-detail' }, screens('role')),
-  ...resourceRoutes({ list: '/admin/permission', detail: '/admin/permission-detail' }, screens('permission')),
-  ...resourceRoutes({ list: '/admin/menu', detail: '/admin/menu-detail' }, screens('menu')),
+  ...resourceRoutes({ list: ROLE_ROUTE, detail: ROLE_DETAIL_ROUTE }, screens('role')),
+  ...resourceRoutes({ list: PERMISSION_ROUTE, detail: PERMISSION_DETAIL_ROUTE }, screens('permission')),
+  ...resourceRoutes({ list: MENU_ROUTE, detail: MENU_DETAIL_ROUTE }, screens('menu')),
   // The session log, and a staff member's own password change and sessions.
-  ...resourceRoutes({ list: '/admin/sessionlog', detail: '/admin/sessionlog-detail' }, screens('sessionLog')),
+  ...resourceRoutes({ list: SESSION_LOG_ROUTE, detail: SESSION_LOG_DETAIL_ROUTE }, screens('sessionLog')),
   {
     name: '/user/changepassword',
     page: lazy(() => import('../modules/adm/sec/user_change_password/views/user_change_password')),
     binding: () => import('../modules/adm/sec/user_change_password/bindings/user_change_password_binding').then((m) => m.UserChangePasswordBinding),
     middlewares: authGuard,
   },
-  ...resourceRoutes({ list: '/user/sessionloguser' }, screens('userSessionLog')),
-  ...resourceRoutes({ list: '/admin/auditlog', detail: '/admin/audit-log-detail' }, screens('auditLog')),
-  ...resourceRoutes({ list: '/http-log' }, screens('httpLog')),
+  ...resourceRoutes({ list: USER_SESSION_LOG_ROUTE }, screens('userSessionLog')),
+  ...resourceRoutes({ list: AUDIT_LOG_ROUTE, detail: AUDIT_LOG_DETAIL_ROUTE }, screens('auditLog')),
+  ...resourceRoutes({ list: HTTP_LOG_ROUTE }, screens('httpLog')),
   // Their forms are pages pushed over the list, without routes of their own.
-  ...resourceRoutes({ list: '/tenant' }, screens('tenant')),
-  ...resourceRoutes({ list: '/client' }, screens('client')),
+  ...resourceRoutes({ list: TENANT_ROUTE }, screens('tenant')),
+  ...resourceRoutes({ list: CLIENT_ROUTE }, screens('client')),
   // The public pages that customers reach by a link, without signing in.
   ...['/pengkinian-data', '/v1/pengkinian-data'].map((name) => ({
     name,
@@ -40,6 +49,11 @@ export const adminRoutes: RouteDef[] = [
     name: '/dataupdate/portal',
     page: lazy(() => import('../modules/adm/sys/update_data/views/update_data_portal')),
     binding: () => import('../modules/adm/sys/update_data/bindings/portal_update_data').then((m) => m.PortalUpdateData),
+  },
+  {
+    name: '/customer-confirm',
+    page: lazy(() => import('../modules/adm/sys/waiting_period_customer/views/wp_customer_view')),
+    binding: () => import('../modules/adm/sys/waiting_period_customer/bindings/wp_customer_binding').then((m) => m.WpCustomerBinding),
   },
 ];
 

@@ -35,7 +35,7 @@ export function saveDialogs(): boolean[] {
     .map((c) => (c as { render: (close: () => void) => { props: { success: boolean } } }).render(() => undefined).props.success);
 }
 
-/** A form key over fixed values, recording the field errors it is given. */
+/** A form key over fixed values (which a pick or a picker sets, as on the page), recording the field errors it is given. */
 export function formWith(values: Record<string, unknown>, valid = true): { key: FormKey; invalid: Record<string, string> } {
   const invalid: Record<string, string> = {};
   const state = {
@@ -43,6 +43,10 @@ export function formWith(values: Record<string, unknown>, valid = true): { key: 
     saveAndValidate: async () => valid,
     invalidateField: (name: string, text: string) => {
       invalid[name] = text;
+    },
+    getFieldValue: (name: string) => values[name],
+    setFieldValue: (name: string, value: unknown) => {
+      values[name] = value;
     },
   } as unknown as FormBuilderState;
   return { key: { currentState: state } as FormKey, invalid };

@@ -4,7 +4,6 @@ import {
   DEFAULT_SAVED_LIST_STATE,
   decodeListState,
   encodeListState,
-  parseDecimal,
   readListStateOrDefault,
   readStoredListState,
   writeListState,
@@ -27,19 +26,6 @@ describe('saved list state', () => {
   it('round-trips through encode and decode, texts unchanged', () => {
     const v = { searchColIdx: 4, searchText: 'a&b=c %', colIdx: 0, asc: true, currPage: 0, pageSize: 5 };
     expect(decodeListState(encodeListState(v))).toEqual(v);
-  });
-
-  it.each([
-    ['x', null],
-    ['', null],
-    ['1.5', null],
-    [' 3', null],
-    ['3', 3],
-    ['+7', 7],
-    ['-2', -2],
-    ['007', 7],
-  ])('parseDecimal(%j) = %j', (text, want) => {
-    expect(parseDecimal(text)).toBe(want);
   });
 
   it('leaves out items that are not of their form', () => {

@@ -2,6 +2,7 @@
 // name: search column, search text, sort column, "true"/"false", page, size.
 
 import { prefs } from '../../platform/prefs';
+import { wholeNumber } from '../utils/values';
 
 /** What the elements assume when nothing is stored; never written. "-" = no stored search text. */
 export const DEFAULT_SAVED_LIST_STATE: readonly string[] = Object.freeze(['0', '-', '0', 'true', '1', '20']);
@@ -18,13 +19,6 @@ export interface ListStateValues {
   pageSize: number;
 }
 
-/** A decimal integer or null. */
-export function parseDecimal(text: string | undefined | null): number | null {
-  if (typeof text !== 'string' || !/^[+-]?\d+$/.test(text)) return null;
-  const n = Number(text);
-  return Number.isSafeInteger(n) ? n : null;
-}
-
 export function encodeListState(v: ListStateValues): string[] {
   return [String(v.searchColIdx), v.searchText, String(v.colIdx), v.asc ? 'true' : 'false', String(v.currPage), String(v.pageSize)];
 }
@@ -35,15 +29,15 @@ export function encodeListState(v: ListStateValues): string[] {
  */
 export function decodeListState(list: readonly string[]): Partial<ListStateValues> {
   const out: Partial<ListStateValues> = {};
-  const searchColIdx = parseDecimal(list[0]);
+  const searchColIdx = wholeNumber(list[0]);
   if (searchColIdx !== null && searchColIdx >= 0) out.searchColIdx = searchColIdx;
   if (typeof list[1] === 'string') out.searchText = list[1];
-  const colIdx = parseDecimal(list[2]);
+  const colIdx = wholeNumber(list[2]);
   if (colIdx !== null && colIdx >= 0) out.colIdx = colIdx;
   if (list[3] === 'true' || list[3] === 'false') out.asc = list[3] === 'true';
-  const currPage = parseDecimal(list[4]);
+  const currPage = wholeNumber(list[4]);
   if (currPage !== null && currPage >= 0) out.currPage = currPage;
-  const pageSize = parseDecimal(list[5]);
+  const pageSize = wholeNumber(list[5]);
   if (pageSize !== null && pageSize > 0) out.pageSize = pageSize;
   return out;
 }

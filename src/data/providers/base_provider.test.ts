@@ -370,7 +370,6 @@ describe('passing replies', () => {
     ['addData', { status: 200, body: { data: { id: 'forty' } } }, { returns: 0 }],
     ['addData', { status: 204 }, { returns: 0 }],
     ['addData', { status: 200, body: { data: { id: 4.5 } } }, def(Error)],
-    ['createData', { status: 201, body: { data: { id: 42 } } }, { returns: {} }],
     ['createData', { status: 200, body: { data: { id: 42 } } }, { returns: { id: 42 } }],
     ['createData', { status: 200, body: { data: [1] } }, def(Error)],
     ['editData', { status: 204 }, { returns: {} }],
@@ -384,12 +383,25 @@ describe('passing replies', () => {
     ['detailData', { status: 200, body: { data: [] } }, def(Error)],
     ['detailDataReturnDynamic', { status: 200, body: { data: 'text' } }, { returns: 'text' }],
     ['addDataWithImage', { status: 200, body: { data: { imageidurl: 'u' } } }, { returns: { imageidurl: 'u' } }],
-    ['updateDataWithImage', { status: 201, body: { data: { imageidurl: 'u' } } }, { returns: {} }],
     ['addDataWithList', { status: 200, body: { data: 'saved' } }, { returns: 'saved' }],
     ['addDataWithList', { status: 201, body: { data: 'saved' } }, { returns: '' }],
     ['addDataWithList', { status: 200, body: { data: { a: 1 } } }, def(Error)],
     ['listData', { status: 200, body: { status: 200, data: { content: [] } } }, { returns: { error: EN.def } }],
   ])('%s with %j', async (name, reply, expected) => {
+    script = reply;
+    await outcome(ops[name], url('/script'), expected);
+  });
+
+  // A record created with 201 was once "failed to save", and users saved it twice.
+  const created: [string, Script, Outcome][] = ['createData', 'addDataWithForm', 'addDataWithImage', 'updateDataWithImage'].flatMap((name) => [
+    [name, { status: 201, body: { status: 201, data: { id: 42, name: 'x' } } }, { returns: { id: 42, name: 'x' } }],
+    [name, { status: 201, body: { status: 201, data: 42 } }, { returns: { id: 42 } }],
+    [name, { status: 201, body: { status: 201, data: 'A-7' } }, { returns: { id: 'A-7' } }],
+    [name, { status: 201 }, { returns: {} }],
+    [name, { status: 204 }, { returns: {} }],
+    [name, { status: 200, body: { status: 400, code: 134, params: {} } }, def(Error)],
+  ]);
+  it.each(created)('%s: a save answered %j', async (name, reply, expected) => {
     script = reply;
     await outcome(ops[name], url('/script'), expected);
   });

@@ -11,6 +11,7 @@ import { logger } from '../../core/utils/logger';
 import { SessionKey, gToLoginPage } from '../../core/utils/session';
 import { gShowDialog, gShowSnackbar } from '../../core/utils/global_functions';
 import { getAppLocalization, type AppLocalizations } from '../../gen_l10n/app_localizations';
+import { wholeNumber } from '../../core/utils/values';
 import { quoteNumbersOf } from './json_digits';
 import {
   AppException,
@@ -236,9 +237,24 @@ function objectData(reply: HttpReply): DataMap {
 function readId(reply: HttpReply): number {
   const data = envelopeOf(reply)?.data;
   const id = isObject(data) ? data.id : undefined;
-  if (typeof id === 'number' && Number.isInteger(id)) return id;
-  if (typeof id === 'string') return /^[+-]?\d+$/.test(id) ? Number.parseInt(id, 10) : 0;
+  const n = wholeNumber(id);
+  if (n !== null) return n;
+  if (typeof id === 'string') return 0;
   throw new Error('Reply data has no id');
+}
+
+/**
+ * What a save was answered with: the record on 200; on 201 (created) the
+ * record, or `{ id }` when the back end answers the new id alone; `{}` for a
+ * passing status without a record (204, or a 201 without a body).
+ */
+function savedData(reply: HttpReply): DataMap {
+  if (reply.status === 200) return objectData(reply);
+  if (reply.status !== 201) return {};
+  const data = envelopeOf(reply)?.data;
+  if (isObject(data)) return data;
+  const id = wholeNumber(data) ?? (typeof data === 'string' && data !== '' ? data : null);
+  return id === null ? {} : { id };
 }
 
 function showDialog(message: string, onPressed?: () => void): void {
@@ -534,11 +550,15 @@ export class BaseProvider extends Controller {
   /** Posts a record and returns the new id (0 for a status other than 200 and 201). */
   async addData(url: string, record: unknown): Promise<number> {
     try {
-      const reply = await this.basePost(url, { body: JSON.stringify(record) });
-      return reply.status === 200 || reply.status === 201 ? readId(reply) : 0;
+      return await this.postForId(url, record);
     } catch (e) {
       this.fail(e);
     }
+  }
+
+  private async postForId(url: string, record: unknown): Promise<number> {
+    const reply = await this.basePost(url, { body: JSON.stringify(record) });
+    return reply.status === 200 || reply.status === 201 ? readId(reply) : 0;
   }
 
   /** Posts a record; the saved record, `{}` for another passing status, or the field errors. */
@@ -554,13 +574,17 @@ export class BaseProvider extends Controller {
   /** Puts a record; true on 200 with a record in the reply. */
   async updateData(url: string, record: unknown): Promise<boolean> {
     try {
-      const reply = await this.basePut(url, { body: JSON.stringify(record) });
-      if (reply.status !== 200) return false;
-      objectData(reply);
-      return true;
+      return await this.putForFlag(url, record);
     } catch (e) {
       this.fail(e);
     }
+  }
+
+  private async putForFlag(url: string, record: unknown): Promise<boolean> {
+    const reply = await this.basePut(url, { body: JSON.stringify(record) });
+    if (reply.status !== 200) return false;
+    objectData(reply);
+    return true;
   }
 
   /** True for 200 and 204. */
@@ -581,6 +605,11 @@ export class BaseProvider extends Controller {
     return this.saveRecord(() => this.basePostForm(form, url, options));
   }
 
+  /** Puts a multipart record; results as `addDataWithForm`. */
+  editDataWithForm(url: string, form: MultipartForm): Promise<DataMap> {
+    return this.saveRecord(() => this.basePutForm(form, url));
+  }
+
   addDataWithImage(url: string, form: MultipartForm): Promise<DataMap> {
     return this.uploadImage(() => this.basePostForm(form, url));
   }
@@ -592,8 +621,7 @@ export class BaseProvider extends Controller {
   /** A refused upload is reported like any other failure. */
   private async uploadImage(send: () => Promise<HttpReply>): Promise<DataMap> {
     try {
-      const reply = await send();
-      return reply.status === 200 ? objectData(reply) : {};
+      return savedData(await send());
     } catch (e) {
       this.fail(e);
     }
@@ -619,16 +647,38 @@ export class BaseProvider extends Controller {
   /** Save with the field errors of codes 134 and 151 handed back as a map. */
   private async saveRecord(send: () => Promise<HttpReply>): Promise<DataMap> {
     try {
-      const reply = await send();
-      return reply.status === 200 ? objectData(reply) : {};
+      return savedData(await send());
     } catch (e) {
-      if (e instanceof ResponsException) {
-        showDialog(e.failureText);
-        const code = envelopeCode(e.refusedReply);
-        if (code === 134 || code === 151) return { ...fieldErrorMap(e) };
-        throw new AppException(e.failureText, e.httpStatus);
-      }
-      this.fail(e);
+      return this.refusedSave(e);
+    }
+  }
+
+  /** A refused save shows the back end's text and hands back its field errors (codes 134 and 151); anything else is a failure. */
+  private refusedSave(e: unknown): DataMap {
+    if (e instanceof ResponsException) {
+      showDialog(e.failureText);
+      const code = envelopeCode(e.refusedReply);
+      if (code === 134 || code === 151) return { ...fieldErrorMap(e) };
+      throw new AppException(e.failureText, e.httpStatus);
+    }
+    this.fail(e);
+  }
+
+  /** `addData`, its refusal shown in the back end's words and its field errors handed back, as `createData` does. */
+  async addDataOrRefusal(url: string, record: unknown): Promise<number | DataMap> {
+    try {
+      return await this.postForId(url, record);
+    } catch (e) {
+      return this.refusedSave(e);
+    }
+  }
+
+  /** `updateData`, its refusal shown as `addDataOrRefusal` shows it. */
+  async updateDataOrRefusal(url: string, record: unknown): Promise<boolean | DataMap> {
+    try {
+      return await this.putForFlag(url, record);
+    } catch (e) {
+      return this.refusedSave(e);
     }
   }
 

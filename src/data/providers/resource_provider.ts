@@ -2,7 +2,7 @@
 // save with the saved record (or the field errors); the older ones with the
 // new id or a flag.
 
-import { BaseProvider, type DataMap } from './base_provider';
+import { BaseProvider, type DataMap, type MultipartForm } from './base_provider';
 import { encodePathSegment, familyOf, type Family } from './query_builder';
 
 export abstract class ResourceProvider extends BaseProvider {
@@ -27,6 +27,16 @@ export abstract class ResourceProvider extends BaseProvider {
   protected removeAt(...segments: readonly (string | number)[]): Promise<boolean> {
     return this.removeData(this.at(...segments));
   }
+
+  /** A record with a file: the fields and the file as one multipart body; results as `createData`. */
+  addForm(form: MultipartForm): Promise<DataMap> {
+    return this.addDataWithForm(this.url, form);
+  }
+
+  /** An update with a file, sent to the record's address; results as `createData`. */
+  updateForm(id: string, form: MultipartForm): Promise<DataMap> {
+    return this.editDataWithForm(this.at(id), form);
+  }
 }
 
 /** A "/v2/" resource: saves give the saved record, `{}` or the field-error map. */
@@ -50,11 +60,11 @@ export abstract class OlderResourceProvider extends ResourceProvider {
     return this.detailData(this.at(id));
   }
 
-  add(record: DataMap): Promise<number> {
+  add(record: DataMap): Promise<number | DataMap> {
     return this.addData(this.url, record);
   }
 
-  update(id: string, record: DataMap): Promise<boolean> {
+  update(id: string, record: DataMap): Promise<boolean | DataMap> {
     return this.updateData(this.at(id), record);
   }
 }

@@ -31,11 +31,11 @@ export class TableProvider extends BaseProvider {
   }
 
   /** The new row's id; 0 when the back end did not create it. */
-  add(record: DataMap): Promise<number> {
+  add(record: DataMap): Promise<number | DataMap> {
     return this.addData(this.url, record);
   }
 
-  update(id: string, record: DataMap): Promise<boolean> {
+  update(id: string, record: DataMap): Promise<boolean | DataMap> {
     return this.updateData(this.row(id), record);
   }
 

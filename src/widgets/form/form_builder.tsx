@@ -73,6 +73,8 @@ export function FormBuilder({
   const [state] = useState(() => new FormBuilderState(form, fields));
 
   useEffect(() => {
+    // The fields have taken their initial values by now.
+    state.markStart();
     if (!formKey) return;
     formKey.attach(state);
     return () => formKey.detach(state);

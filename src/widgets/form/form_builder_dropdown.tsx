@@ -22,13 +22,15 @@ export interface FormBuilderDropdownProps extends FormFieldOptions<string | unde
   itemFontSize?: number;
   /** Called with the chosen item's index before the form hears of the change. */
   onTapItem?: (index: number) => void;
+  /** A note under the field (why it offers nothing, say), shown while no rule fails. */
+  helperText?: string;
 }
 
 /**
  * A choice among items bound to its form under `name`. A value that is not
  * among the items stays the field's value but shows as no choice.
  */
-export function FormBuilderDropdown({ hintText, fieldLabel, items, readOnly = false, color, itemFontSize, onTapItem, ...fieldOptions }: FormBuilderDropdownProps): ReactNode {
+export function FormBuilderDropdown({ hintText, fieldLabel, items, readOnly = false, color, itemFontSize, onTapItem, helperText, ...fieldOptions }: FormBuilderDropdownProps): ReactNode {
   const f = useFormBuilderField<string | undefined>(fieldOptions);
   const labelling = useInputLabelling(hintText);
   const value = f.value == null ? '' : String(f.value);
@@ -44,6 +46,7 @@ export function FormBuilderDropdown({ hintText, fieldLabel, items, readOnly = fa
         fullWidth
         inputRef={f.inputRef}
         sx={sx}
+        helperText={helperText}
         slotProps={{ input: { readOnly: true }, htmlInput: labelling }}
       />
     );
@@ -63,8 +66,8 @@ export function FormBuilderDropdown({ hintText, fieldLabel, items, readOnly = fa
       onBlur={f.onBlur}
       inputRef={f.inputRef}
       disabled={!f.enabled}
-      error={!!f.errorText}
-      helperText={f.errorText}
+      error={!!f.errorText || !!helperText}
+      helperText={f.errorText ?? helperText}
       size="small"
       fullWidth
       sx={sx}

@@ -15,8 +15,17 @@ export interface FieldEntry {
  * The state of one mounted form: what screens and controllers call to
  * validate, save and read the values by field name.
  */
+/** A value as the change check compares it: nothing, null and the empty text alike; files by identity. */
+function comparable(value: unknown): unknown {
+  if (value === undefined || value === null || value === '') return '';
+  if (typeof value === 'object' && !(value instanceof Blob)) return JSON.stringify(value);
+  return value instanceof Blob ? value : String(value);
+}
+
 export class FormBuilderState {
   private saved: FormValues = {};
+  /** The values the form started with (its fields' initial values), once its fields are in. */
+  private started: FormValues | null = null;
   /** Set by the first validation: from then on a changed field is checked again at once. */
   private validatedOnce = false;
 
@@ -24,6 +33,19 @@ export class FormBuilderState {
     private readonly form: UseFormReturn<FormValues>,
     private readonly fields: Map<string, FieldEntry>,
   ) {}
+
+  /** Takes the values the fields start with, for `changed`. */
+  markStart(): void {
+    this.started = { ...this.form.getValues() };
+  }
+
+  /** True when a field holds another value than the one it started with. */
+  get changed(): boolean {
+    const start = this.started;
+    if (!start) return false;
+    const now = this.form.getValues();
+    return Object.keys({ ...start, ...now }).some((name) => comparable(now[name]) !== comparable(start[name]));
+  }
 
   /** The current values of the fields in the form, untransformed. */
   get instantValue(): FormValues {

@@ -3,7 +3,7 @@
 // is the caller's; a choice goes to `onSelected`, which usually writes the
 // chosen record's id into a hidden field of the form.
 
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefCallback } from 'react';
 import Autocomplete from '@mui/material/Autocomplete';
 import TextField from '@mui/material/TextField';
 import { logger } from '../../core/utils/logger';
@@ -25,6 +25,8 @@ export interface TypeAheadFieldProps<T> {
   enabled?: boolean;
   errorText?: string;
   delayMs?: number;
+  /** Given the input, so a form can focus it when the field's rule fails. */
+  inputRef?: RefCallback<HTMLElement>;
 }
 
 export function TypeAheadField<T>({
@@ -37,6 +39,7 @@ export function TypeAheadField<T>({
   enabled = true,
   errorText,
   delayMs = TYPE_AHEAD_DELAY_MS,
+  inputRef,
 }: TypeAheadFieldProps<T>): ReactNode {
   const labelling = useInputLabelling(hintText);
   const [options, setOptions] = useState<readonly T[]>([]);
@@ -91,6 +94,7 @@ export function TypeAheadField<T>({
       renderInput={(params) => (
         <TextField
           {...params}
+          inputRef={inputRef}
           placeholder={hintText}
           error={!!errorText}
           helperText={errorText}

@@ -9,6 +9,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
+import { DigitalClock } from '@mui/x-date-pickers/DigitalClock';
 import { idID } from '@mui/x-date-pickers/locales';
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
@@ -43,6 +44,8 @@ export interface DatePickerDialogProps {
   /** The confirm and cancel buttons' texts (default "OK" and "Cancel" / "Batal"). */
   confirmText?: string;
   cancelText?: string;
+  /** A time of day is chosen too (in steps of 15 minutes). */
+  withTime?: boolean;
 }
 
 export function DatePickerDialog({ open, onClose, ...body }: DatePickerDialogProps) {
@@ -59,6 +62,7 @@ export interface DatePickerOptions {
   initialDate?: Date;
   confirmText?: string;
   cancelText?: string;
+  withTime?: boolean;
 }
 
 /** Opens the date picker over the page (from a controller too); the chosen date, or null when cancelled. */
@@ -70,7 +74,7 @@ export async function showDatePickerDialog({ firstDate, lastDate, ...rest }: Dat
   return picked ?? null;
 }
 
-const DatePickerBody = observer(function DatePickerBody({ onClose, minDate, maxDate, initialDate, confirmText, cancelText }: Omit<DatePickerDialogProps, 'open'>) {
+const DatePickerBody = observer(function DatePickerBody({ onClose, minDate, maxDate, initialDate, confirmText, cancelText, withTime }: Omit<DatePickerDialogProps, 'open'>) {
   const [today] = useState(() => new Date());
   const [value, setValue] = useState<Date>(initialDate ?? today);
   const indonesian = isIndonesian();
@@ -81,13 +85,16 @@ const DatePickerBody = observer(function DatePickerBody({ onClose, minDate, maxD
       adapterLocale={locale}
       localeText={indonesian ? idID.components.MuiLocalizationProvider.defaultProps.localeText : undefined}
     >
-      <DialogTitle sx={{ pb: 0 }}>{format(value, 'EEE, d MMM yyyy', { locale })}</DialogTitle>
+      <DialogTitle sx={{ pb: 0 }}>{format(value, withTime ? 'EEE, d MMM yyyy HH:mm' : 'EEE, d MMM yyyy', { locale })}</DialogTitle>
       <DateCalendar
         value={value}
-        onChange={(d: Date | null) => d && setValue(d)}
+        onChange={(d: Date | null) => d && setValue((v) => (withTime ? new Date(d.getFullYear(), d.getMonth(), d.getDate(), v.getHours(), v.getMinutes()) : d))}
         minDate={minDate ?? SEARCH_DATE_MIN}
         maxDate={maxDate ?? searchDateMax(today)}
       />
+      {withTime ? (
+        <DigitalClock value={value} onChange={(t: Date | null) => t && setValue(t)} timeStep={15} ampm={false} sx={{ maxHeight: 160 }} aria-label={tr('Time', 'Waktu')} />
+      ) : null}
       <DialogActions>
         <Button onClick={() => onClose(null)}>{cancelText ?? tr('Cancel', 'Batal')}</Button>
         <Button onClick={() => onClose(value)}>{confirmText ?? 'OK'}</Button>

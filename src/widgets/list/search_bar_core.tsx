@@ -16,7 +16,8 @@ import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import SearchIcon from '@mui/icons-material/Search';
 import SortIcon from '@mui/icons-material/Sort';
 import type { ListColumn, SearchBarController } from '../../core/list/list_controller';
-import { NO_SAVED_SEARCH, parseDecimal, readListStateOrDefault } from '../../core/list/saved_list_state';
+import { NO_SAVED_SEARCH, readListStateOrDefault } from '../../core/list/saved_list_state';
+import { wholeNumber } from '../../core/utils/values';
 import { useResponsive } from '../../core/utils/responsive';
 import { getAppLocalization, tr } from '../../gen_l10n/app_localizations';
 import { lazyModule, useLazyModule } from '../../platform/lazy_module';
@@ -94,7 +95,7 @@ function SearchBarView<O>(props: CoreProps<O>) {
   // The last search of the screen, read once when the bar is first shown.
   const [state, setState] = useState<BarState>(() => {
     const saved = readListStateOrDefault(routeName);
-    const idx = parseDecimal(saved[0]);
+    const idx = wholeNumber(saved[0]);
     if (idx === null || idx < 0 || idx >= columns.length) return { column: 0, value: presetFor(0, '') };
     const preset = presetFor(idx, '');
     const text = saved[1];

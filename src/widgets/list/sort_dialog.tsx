@@ -17,7 +17,8 @@ import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import Select from '@mui/material/Select';
 import type { ListColumn, SearchBarController } from '../../core/list/list_controller';
-import { parseDecimal, readListStateOrDefault } from '../../core/list/saved_list_state';
+import { readListStateOrDefault } from '../../core/list/saved_list_state';
+import { wholeNumber } from '../../core/utils/values';
 import { useResponsive } from '../../core/utils/responsive';
 import { tr } from '../../gen_l10n/app_localizations';
 
@@ -38,7 +39,7 @@ export interface SortDialogProps {
 /** The sort shown when the dialog opens: items 2 and 3 of the saved state. */
 export function initialSort(state: readonly string[], columnCount: number): { column: number | null; dir: Direction } {
   const inRange = (i: number): number | null => (i >= 0 && i < columnCount ? i : null);
-  const idx = parseDecimal(state[2]);
+  const idx = wholeNumber(state[2]);
   // Unreadable: the restore stops and the form keeps its first choices.
   if (idx === null) return { column: inRange(0), dir: 'Ascending' };
   // A column the list does not have is no choice at all.

@@ -64,6 +64,11 @@ describe('AddressCascade', () => {
     expect([cascade.cities, cascade.districts, cascade.villages]).toEqual([[], [], []]);
     expect([cascade.cityEnabled, cascade.districtEnabled, cascade.villageEnabled]).toEqual([true, false, false]);
     expect(replies.at(-1)!.args).toEqual(['city', '32']);
+
+    cascade.reset();
+    replies.at(-1)!.answer([place(3273, 'Kota Bandung')]);
+    await settle();
+    expect([cascade.cities, cascade.cityEnabled]).toEqual([[], false]);
   });
 
   it('only the reply for the province chosen now fills the cities; a failed one leaves them empty', async () => {

@@ -70,6 +70,7 @@ export class AddressCascade {
       districtEnabled: observable,
       villageEnabled: observable,
       choose: action,
+      reset: action,
       empty: action,
     });
   }
@@ -104,6 +105,14 @@ export class AddressCascade {
     for (const below of BELOW[next]) this[FLAG[below]] = false;
     const code = row === undefined ? undefined : 'scode' in row ? row.scode : String(row.code);
     if (code != null && code !== '') void this.load(next, code);
+  }
+
+  /** Back to no choice: the levels below the province empty and closed, their late replies dropped. */
+  reset(): void {
+    this.empty('province');
+    this.cityEnabled = false;
+    this.districtEnabled = false;
+    this.villageEnabled = false;
   }
 
   private empty(field: AddressField): void {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { ResponsException } from '../../../core/http/app_exception';
+import { AppException } from '../../../core/http/app_exception';
 import { ClientProvider } from './client_provider';
 import { useLocalBackend } from '../../../testing/local_backend';
 
@@ -53,9 +53,15 @@ describe('ClientProvider', () => {
     expect(backend.paths().slice(-4)).toEqual(['/adm/sec/client', `/adm/sec/client/${id}`, `/adm/sec/client/${id}`, `/adm/sec/client/${id}`]);
   });
 
-  it('a refused add shows the general error and fails with the refusal', async () => {
+  it('a refused save shows the back end\'s text and gives its field errors; a stale version is refused in its words', async () => {
     backend.signIn('ADMIN');
-    await expect(new ClientProvider().add({ fullname: 'Tanpa Alamat' })).rejects.toBeInstanceOf(ResponsException);
-    expect(backend.dialogs()).toEqual(['Error occured while Communication with Server']);
+    const refused = await new ClientProvider().add({ fullname: 'Tanpa Alamat' });
+    expect(refused).toMatchObject({ errorParams: { pob: 'isRequired', village: 'isRequired' } });
+    expect(backend.dialogs()).toEqual(['Invalid field, please check again your data (Code: 151)']);
+
+    const p = new ClientProvider();
+    const stored = await p.detail('2');
+    await expect(p.update('2', { ...stored, version: 99 })).rejects.toBeInstanceOf(AppException);
+    expect(backend.dialogs().at(-1)).toMatch(/updated by other user/);
   });
 });

@@ -1,6 +1,6 @@
 // Person records ("/adm/sec/client", the older family: pages from 1, "&dir=").
 
-import type { ListResult } from '../base_provider';
+import type { DataMap, ListResult } from '../base_provider';
 import { listUrl, typeAheadQuery, withQuery, type SearchRules, type SortDir } from '../query_builder';
 import { Client } from '../../models/sec/client';
 import { OlderResourceProvider } from '../resource_provider';
@@ -19,6 +19,15 @@ export class ClientProvider extends OlderResourceProvider {
   /** The owner type-ahead of the tenant form: at most five people by full name. */
   search(text: string): Promise<ListResult<Client>> {
     return this.listRecords(withQuery(this.url, typeAheadQuery('older', 'fullname', text)), Client.fromJson);
+  }
+
+  /** The new id; a refusal shows the back end's text (a duplicate, a newer version) and gives its field errors. */
+  override add(record: DataMap): Promise<number | DataMap> {
+    return this.addDataOrRefusal(this.url, record);
+  }
+
+  override update(id: string, record: DataMap): Promise<boolean | DataMap> {
+    return this.updateDataOrRefusal(this.at(id), record);
   }
 
   remove(id: string): Promise<boolean> {

@@ -1,7 +1,7 @@
 // Tenants, served by the generic table endpoint under "?name=tenant".
 
 import { findOrPut } from '../../../platform/registry';
-import type { ListResult } from '../base_provider';
+import type { DataMap, ListResult } from '../base_provider';
 import { listUrl, type FieldOp, type SortDir } from '../query_builder';
 import { TableProvider } from '../table_provider';
 import { Tenant } from '../../models/sec/tenant';
@@ -16,6 +16,15 @@ export class TenantProvider extends TableProvider {
     const search = { column, value, operator: (operator || undefined) as FieldOp | undefined };
     const url = listUrl(this.url, 'older', { page, size, sort, dir, search, rules: { dtRule: false } });
     return this.listRecords(url, Tenant.fromJson);
+  }
+
+  /** The new id; a refusal shows the back end's text (a duplicate, a newer version) and gives its field errors. */
+  override add(record: DataMap): Promise<number | DataMap> {
+    return this.addDataOrRefusal(this.url, record);
+  }
+
+  override update(id: string, record: DataMap): Promise<boolean | DataMap> {
+    return this.updateDataOrRefusal(this.row(id), record);
   }
 }
 

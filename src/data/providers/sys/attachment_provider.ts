@@ -9,6 +9,6 @@ export class AttachmentProvider extends SystemTableProvider<Attachment> {
   protected readonly record = Attachment;
 
   override update(id: number | string, record: DataMap): Promise<boolean> {
-    return super.update(String(id), record);
+    return this.updateData(this.at(String(id)), record);
   }
 }

@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsId } from '../../../gen_l10n/app_localizations';
 import { AppLocalizationsEn } from '../../../gen_l10n/app_localizations_en';
-import { cellText, deriveColumns, pageBaseOf, textOf, valueText, type ColumnDecl } from './resource_declaration';
+import { valueText } from '../../../core/utils/values';
+import { cellText, deriveColumns, pageBaseOf, textOf, type ColumnDecl } from './resource_declaration';
 
 const en = new AppLocalizationsEn();
 const id = new AppLocalizationsId();

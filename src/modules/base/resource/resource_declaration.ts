@@ -4,11 +4,14 @@
 // holds no React.
 
 import type { ListColumn } from '../../../core/list/list_controller';
-import { dateTimeText } from '../../../core/utils/iso_date';
-import type { DataMap, ListResult } from '../../../data/providers/base_provider';
+import { valueText } from '../../../core/utils/values';
+import type { ListResult } from '../../../data/providers/base_provider';
 import type { Family, FieldOp } from '../../../data/providers/query_builder';
 import { getAppLocalization, tr, type AppLocalizationKey, type AppLocalizations } from '../../../gen_l10n/app_localizations';
 import type { ListLoadRequest } from '../controllers/base_list_controller';
+import type { SaveBody } from './resource_body';
+import type { DetailCalls, Seam } from './resource_calls';
+import type { FieldDecl } from './resource_fields';
 
 /** A catalogue key, or the English and the Indonesian text. */
 export type Text = AppLocalizationKey | readonly [english: string, indonesian: string];
@@ -49,48 +52,6 @@ export type ColumnDecl<R> = ColumnCommon<R> &
     | { key: string; field?: undefined; format: (row: R) => string }
   );
 
-/**
- * How a form field is drawn: a text, a digits-only text, a Yes/No choice, a
- * read-only text, a value kept out of sight, or a type-ahead over another
- * resource (its text is the controller's, not a form value).
- */
-export type FieldKind = 'text' | 'digits' | 'yesNo' | 'readOnly' | 'hidden' | 'typeAhead';
-
-export interface FieldDecl {
-  /** The form field's name and the record key it shows and saves. */
-  name: string;
-  label: Text;
-  kind?: FieldKind;
-  /** The catalogue's "Field is required" (for a type-ahead: of its text); the label gets " *". */
-  required?: boolean;
-  /** Typing stops at this many characters. */
-  maxLength?: number;
-  /** More than 1: a text of that many lines. */
-  lines?: number;
-  /** A text of several lines starts with one and grows up to `lines`. */
-  grow?: boolean;
-  /** Only for a stored record (the id and audit rows are added without asking). */
-  storedOnly?: boolean;
-  /** The catalogue's "Numeric only" for a value that is not a number. */
-  numeric?: boolean;
-  /** Show the back end's field error under the field (default: text kinds only). */
-  serverErrors?: boolean;
-  /** The text shown for a stored record; by default the record's value as text. */
-  format?: (record: DataMap) => string;
-  /** A type-ahead's hidden field, which a choice fills with the chosen record's id. */
-  idField?: string;
-  /** A read-only row with its outline (default) or without. */
-  outline?: boolean;
-  /**
-   * A read-only row that shows and saves the controller's text of its name
-   * (`texts`), not the record's value: a value that another field sets, such
-   * as a level that follows the chosen parent.
-   */
-  fromText?: boolean;
-  /** Never typed into, in any mode, yet a form value with its rules (a type-ahead's choice fills it). */
-  locked?: boolean;
-}
-
 /** What the list asks its provider for: the query of the base list, with the search operator and the parent record. */
 export interface ResourceQuery extends ListLoadRequest {
   /** Of the search column. */
@@ -99,19 +60,11 @@ export interface ResourceQuery extends ListLoadRequest {
   parentId?: string;
 }
 
-/** A provider whose list takes the usual arguments. */
-export interface ListingProvider<R> {
-  list(page: number, size: number, sort: string, dir: ListLoadRequest['dir'], column: string, value: string, operator: string): Promise<ListResult<R>>;
-}
-
 export interface ResourceListOptions {
   /** Key of the saved list state; default the list route, null for none. */
   stateKey?: string | null;
-  /** Default: from the provider's family ("/v2/" from 0, the older ones from 1). */
-  pageBase?: 0 | 1;
   pageSize?: number;
-  /** Sort column (index into the table's columns) and direction at start. */
-  sortColumn?: number;
+  /** Direction at start (default ascending). */
   asc?: boolean;
   /** Who makes the first load: the page when it is shown (default), or the controller when it starts. */
   start?: 'page' | 'init';
@@ -128,11 +81,11 @@ export interface ResourceListOptions {
   deleteResult?: boolean;
   stepBack?: boolean;
   /**
-   * When a detail page that the list opened closes: the page again (default),
-   * the first page, the saved state again (search, sort, page and size as last
-   * stored) before the load, or nothing.
+   * When a detail page that the list opened closes: the page again (default;
+   * an infinite list its first page), or the saved state again (search, sort,
+   * page and size as last stored) before the load.
    */
-  reloadOnReturn?: 'page' | 'first' | 'saved' | 'none';
+  reloadOnReturn?: 'page' | 'first' | 'saved';
 
   // How the list page looks.
   /** One option list for every option column (default), one per column, or no search bar. */
@@ -143,15 +96,14 @@ export interface ResourceListOptions {
   sorting?: boolean;
   /** The page-size choice (default: as `sorting`). */
   pageSizes?: boolean;
-  /** Default true. */
-  pager?: boolean;
-  /** The "Showing x to y from n data" line (default true). */
-  summary?: boolean;
   /** Which actions the page offers (each default true): Add, the rows' Detail and Delete. */
   actions?: { add?: boolean; detail?: boolean; delete?: boolean };
 }
 
-export interface ResourceDetailOptions<P> {
+/** The audit rows a stored record can end with. */
+export type AuditKey = 'version' | 'createdby' | 'createddt' | 'updatedby' | 'updateddt';
+
+interface DetailCommon<P, N extends string> extends DetailCalls<P> {
   /** The named detail route; the list opens it with "id", or `addParameters` for a new record. */
   route?: string;
   /** The record kind in the title ("Add Role", "Detail Role"). */
@@ -162,23 +114,15 @@ export interface ResourceDetailOptions<P> {
   idLabel?: Text;
   /** Ids are decimal numbers (default; others are refused before any request) or texts. */
   idKind?: 'number' | 'text';
-  fields: readonly FieldDecl[];
-  /**
-   * The read-only rows a stored record ends with: `version`, `createdby`,
-   * `createddt`, `updatedby`, `updateddt` (default true), none (false), or
-   * those named, in that order.
-   */
-  auditRows?: boolean | readonly ('version' | 'createdby' | 'createddt' | 'updatedby' | 'updateddt')[];
-  /** Read-only rows: no modes, no Save, Edit, Reset or Delete. */
-  readOnly?: boolean;
+  fields: readonly FieldDecl<N, P>[];
+  /** The audit rows a stored record ends with, in order (default: version, created by and date, updated by and date). */
+  auditRows?: readonly AuditKey[];
   /** The page's own Back button (default true); without it the page is left with the frame's back. */
   backButton?: boolean;
   /** Route parameters of "Add" (default {edit: "true"}). */
   addParameters?: Readonly<Record<string, string>>;
   /** Opened with neither "edit" nor "id": an empty read-only form (default), a new record, or back to the list. */
   withoutTarget?: 'empty' | 'new' | 'list';
-  /** After a successful add: the new record in view mode (default), or back to the list. */
-  afterAdd?: 'view' | 'list';
   /**
    * After a successful save (add or update), once its dialog is closed: the
    * page closes and the list below loads again and opens the stored record on
@@ -194,26 +138,35 @@ export interface ResourceDetailOptions<P> {
   deleteWhen?: 'view' | 'stored';
   /** The delete result dialog before the return to the list (default true). */
   deleteResult?: boolean;
-  /** How an update sends `version`: as text (default) or as a number. */
-  version?: 'text' | 'number';
-  /** Emptied values in an update: sent as null (default) or left out. */
-  emptyOnUpdate?: 'null' | 'drop';
-  /** Keys never sent with an update (the audit keys, the id). */
-  omitOnUpdate?: readonly string[];
-  /** After an update the record is the reply laid over the old one (default: the reply). */
-  mergeReply?: boolean;
-  /** Keys of the record that a merged reply leaves as they were (a creation stamp the reply does not carry). */
-  keepOnMerge?: readonly string[];
-  /** How an update sends the record's `id` in its body: as a number (default) or as the form's text. */
-  idOnUpdate?: 'number' | 'text';
-  /** The provider calls, when they are not `detail`, `add`, `update` and `remove` of the id as text. */
-  read?: (provider: P, id: string) => Promise<DataMap>;
-  add?: (provider: P, values: DataMap) => Promise<DataMap | number>;
-  update?: (provider: P, id: string, values: DataMap) => Promise<DataMap | boolean>;
-  remove?: (provider: P, id: string) => Promise<boolean>;
+  /** What an add and an update send, and what a saved update leaves (`resource_body.ts`). */
+  body?: SaveBody;
 }
 
-export interface ResourceDeclaration<R, P extends object = object> {
+/** Rows without modes: no Save, Edit, Reset or Delete; only the record is read. */
+type ReadOnlyDetail<P> = { readOnly: true; afterAdd?: undefined } & Seam<P, 'read'>;
+/** A form that only adds (a dialog): it closes once the save dialog is closed, however the save went, unless refused. */
+type AddOnlyDetail<P> = { readOnly?: false; afterAdd: 'close' } & Seam<P, 'add'>;
+/** After a successful add: the new record in view mode (default), or back to the list. */
+type EditableDetail<P> = { readOnly?: false; afterAdd?: 'view' | 'list' } & Seam<P, 'read'> & Seam<P, 'add'> & Seam<P, 'update'> & Seam<P, 'remove'>;
+
+/**
+ * The form of a resource. The provider's `detail`, `add`, `update` and
+ * `remove` (of the id as text) are its calls unless it declares its own; a
+ * call the provider lacks must be declared, and only the calls its kind of
+ * form makes are asked for.
+ */
+export type ResourceDetailOptions<P, N extends string = string> = DetailCommon<P, N> & (ReadOnlyDetail<P> | AddOnlyDetail<P> | EditableDetail<P>);
+
+/** A named set of options that a family of screens shares (`resource_presets.ts`); the declaration's own win. */
+export interface Preset {
+  list?: ResourceListOptions;
+  detail?: Partial<Omit<DetailCommon<never, never>, 'name' | 'fields' | keyof DetailCalls<never>>> & { afterAdd?: 'view' | 'list' };
+}
+
+/** The names a form's fields may have: the record's keys and the declared extras. */
+export type FieldName<R, X extends string> = (keyof R & string) | X;
+
+interface DeclarationCommon<R, P, N extends string> {
   /** The list's title ("Role" / "Peran"). */
   title: Text;
   /** The list route; the key of its saved state unless `list.stateKey` says otherwise. */
@@ -228,13 +181,30 @@ export interface ResourceDeclaration<R, P extends object = object> {
   load?: (provider: P, query: ResourceQuery) => Promise<ListResult<R>>;
   /** A row's delete; default the provider's `remove` of the row id. */
   remove?: (provider: P, row: R, parentId: string | undefined) => Promise<boolean>;
+  preset?: Preset;
   list?: ResourceListOptions;
-  detail?: ResourceDetailOptions<P>;
+  detail?: ResourceDetailOptions<P, N>;
 }
 
-/** Checks a declaration against its record and provider types. */
-export function defineResource<R, P extends object = object>(declaration: ResourceDeclaration<R, P>): ResourceDeclaration<R, P> {
-  return declaration;
+/** The list's calls the provider lacks must be declared; a list without Delete needs no `remove`. */
+type ListSeams<R, P> = Seam<P, 'load', R> & (Seam<P, 'removeRow', R> | { list: ResourceListOptions & { actions: { delete: false } } });
+
+/**
+ * A screen pair. `R` is the list's record, `P` its provider; the form's
+ * field names are the record's keys and the extras `X` (the back end's key
+ * of a field the record reads under another name).
+ */
+export type ResourceDeclaration<R, P, X extends string = never> = DeclarationCommon<R, P, FieldName<R, X>> & ListSeams<R, P>;
+
+/** A declaration as the controllers and pages take it, whatever its field names. */
+export type AnyDeclaration<R, P> = DeclarationCommon<R, P, string>;
+
+/** Checks a declaration against its record and provider types, and lays it over its preset. */
+export function defineResource<R, P extends object, X extends string = never>(declaration: ResourceDeclaration<R, P, X>): ResourceDeclaration<R, P, X> {
+  const preset = declaration.preset;
+  if (!preset) return declaration;
+  const detail = declaration.detail && { ...preset.detail, ...declaration.detail, body: { ...preset.detail?.body, ...declaration.detail.body } };
+  return { ...declaration, list: { ...preset.list, ...declaration.list }, detail } as ResourceDeclaration<R, P, X>;
 }
 
 /** What the table, the search bar and the list query take from the columns, worked out once. */
@@ -286,18 +256,6 @@ export function deriveColumns<R>(columns: readonly ColumnDecl<R>[]): ResourceCol
 /** The table's data columns of a declaration, in order. */
 export function tableColumns<R>(columns: readonly ColumnDecl<R>[]): ColumnDecl<R>[] {
   return columns.filter((c) => c.inTable !== false);
-}
-
-/**
- * A value as a cell or a form shows it: numbers in decimal, flags as
- * "true"/"false", a date-time in its full text ("2024-01-31 08:05:09.000Z"),
- * nothing as the empty text.
- */
-export function valueText(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  if (value instanceof Date) return dateTimeText(value);
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
 }
 
 /** The text of a column's cell for a row. */

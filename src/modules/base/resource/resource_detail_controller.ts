@@ -1,10 +1,12 @@
 // The detail controller of every administration resource: the modes New,
-// View and Edit, the record load, the save with the version and the back
-// end's field errors, the delete and the reset, as the declaration says.
+// View and Edit, the record load with its references' names and its choice
+// lists, the save with the body the declaration composes and the back end's
+// field errors, the delete and the reset, as the declaration says.
 
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller, findOrPut } from '../../../platform/registry';
 import { getLocalErrorValidate } from '../../../core/utils/local_error';
+import { isEmptyValue, valueText, wholeNumber, withoutEmpty } from '../../../core/utils/values';
 import { isErrorMap, type DataMap } from '../../../data/providers/base_provider';
 import { isDigits } from '../../../data/providers/query_builder';
 import { getAppLocalization } from '../../../gen_l10n/app_localizations';
@@ -12,19 +14,16 @@ import { showDeleteDialog } from '../../../widgets/delete_dialog';
 import { showDeleteInfoDialog } from '../../../widgets/delete_info_dialog';
 import type { FormKey } from '../../../widgets/form/form_key';
 import { showSaveInfoDialog } from '../../../widgets/save_info_dialog';
-import { valueText, type FieldDecl, type ResourceDeclaration, type ResourceDetailOptions } from './resource_declaration';
+import { addBody, holdsFile, multipartOf, updateBody, type BodyContext } from './resource_body';
+import { resourceCalls, type ResourceCalls } from './resource_calls';
+import { ResourceChoices, type ChoiceLists } from './resource_choices';
+import type { AnyDeclaration, ResourceDetailOptions } from './resource_declaration';
+import type { AnyField } from './resource_fields';
 import { backToList, closeWith, listIsBelow, type DetailOutcome, type DetailParameters } from './resource_navigation';
-import { emptyAsNull, integerOf, isEmptyValue, omitKeys, withoutEmpty } from './resource_values';
+import { ResourceReferences, type ReferenceTexts } from './resource_references';
 
 /** How long a Reset that rebuilds the form shows the spinner. */
 export const REBUILD_DELAY_MS = 500;
-
-interface RecordProvider {
-  detail(id: string): Promise<DataMap>;
-  add(values: DataMap): Promise<DataMap | number>;
-  update(id: string, values: DataMap): Promise<DataMap | boolean>;
-  remove(id: string): Promise<boolean>;
-}
 
 /** The field errors of a refused save, by field name. */
 function fieldErrorsOf(reply: DataMap): Record<string, unknown> {
@@ -32,7 +31,13 @@ function fieldErrorsOf(reply: DataMap): Record<string, unknown> {
   return typeof params === 'object' && params !== null ? { ...(params as Record<string, unknown>) } : {};
 }
 
-export class ResourceDetailController<P extends object = object, R = unknown> extends Controller {
+/** What a form's fields read from its controller: the references' texts and the choice lists. */
+export interface FieldHost {
+  readonly references: ReferenceTexts;
+  readonly choices: ChoiceLists;
+}
+
+export class ResourceDetailController<P extends object = object, R = unknown> extends Controller implements FieldHost {
   /** The record as loaded or as the last successful save returned it, without its empty entries. */
   record: DataMap = {};
   /** Field name to validation key, from the last refused save. */
@@ -47,23 +52,29 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
   isRemoving = false;
   /** Set when the record could not be read: the page shows it and offers only Back. */
   loadError: string | null = null;
-  /** The texts of the type-ahead fields, by field name (they are not form values). */
-  texts: Readonly<Record<string, string>> = {};
-  /** The required type-aheads left blank at the last save, by field name; each shows "Field is required" until typed into. */
-  missingTexts: readonly string[] = [];
+  /** The parent record of a child record's form (the role a grant is added to). */
+  parentId: string | undefined;
+  /** Set once a save or a delete leaves the page: its input is no change to ask about. */
+  isLeaving = false;
 
-  readonly resource: ResourceDeclaration<R, P>;
+  readonly resource: AnyDeclaration<R, P>;
   readonly provider: P;
+  readonly calls: ResourceCalls<R>;
+  readonly references: ResourceReferences<P>;
+  readonly choices: ResourceChoices<P>;
   private loads = 0;
   private closed = false;
-  /** The type-ahead texts of the stored record, which a Reset brings back. */
-  private storedTexts: Readonly<Record<string, string>> = {};
+  /** Set while the form is shown in a dialog: how it closes. */
+  private closeDialog: ((result?: unknown) => void) | null = null;
 
-  constructor(resource: ResourceDeclaration<R, P>) {
+  constructor(resource: AnyDeclaration<R, P>) {
     super();
     if (!resource.detail) throw new Error('The resource declares no detail');
     this.resource = resource;
     this.provider = findOrPut(resource.provider, () => new resource.provider());
+    this.calls = resourceCalls(resource, this.provider);
+    this.references = new ResourceReferences(resource.detail.fields, this.provider);
+    this.choices = new ResourceChoices(resource.detail.fields, this.provider);
     makeObservable(this, {
       record: observableRef,
       errors: observableRef,
@@ -74,10 +85,7 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
       isSaving: observable,
       isRemoving: observable,
       loadError: observable,
-      texts: observableRef,
-      missingTexts: observableRef,
       editMode: action,
-      setText: action,
     });
   }
 
@@ -87,6 +95,10 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
 
   get detail(): ResourceDetailOptions<P> {
     return this.resource.detail!;
+  }
+
+  get fields(): readonly AnyField[] {
+    return this.detail.fields;
   }
 
   /** A record that the back end holds (its id rows, audit rows and sub-lists show). */
@@ -100,9 +112,16 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
     return this.isEdit ? 'edit' : 'view';
   }
 
-  /** Sets the mode from what the detail was opened with, and loads a stored record. */
+  /** The form is shown in a dialog: Back, and a save that closes, close it. */
+  showsIn(close: (result?: unknown) => void): void {
+    this.closeDialog = close;
+  }
+
+  /** Sets the mode from what the detail was opened with, loads a stored record and, beside it, the choice lists. */
   open(parameters: DetailParameters): void {
     const detail = this.detail;
+    this.parentId = parameters.parentId;
+    void this.choices.load(this.parentId);
     const edit = parameters.edit === undefined || parameters.edit === null ? undefined : String(parameters.edit) === 'true';
     // A page's arguments may say id 0 for a new record.
     const id = parameters.id === undefined || parameters.id === null ? '' : String(parameters.id);
@@ -120,17 +139,16 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
     else this.openNew(without === 'new' && !detail.readOnly);
   }
 
-  /** A record not yet stored; what `onNewRecord` sets is what a Reset brings back. */
+  /** A record not yet stored. */
   private openNew(isEdit: boolean): void {
     this.setTarget(isEdit, '');
-    this.onNewRecord();
-    this.storedTexts = this.texts;
+    this.references.clear();
   }
 
-  /** A screen's start of a new record (a type-ahead's or a derived field's first text, say). */
-  protected onNewRecord(): void {}
-
-  /** Loads the record; a refusal or a reply that is no record leaves the record as it was and sets `loadError`. */
+  /**
+   * Loads the record, then the names of its references; a refusal or a reply
+   * that is no record leaves the record as it was and sets `loadError`.
+   */
   async fetchData(idText: string = this.key): Promise<void> {
     const seq = ++this.loads;
     if ((this.detail.idKind ?? 'number') === 'number' && !isDigits(idText)) {
@@ -143,13 +161,14 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
     });
     let map: DataMap;
     try {
-      map = await this.readRecord(idText);
+      map = await this.calls.read(idText);
     } catch {
       // The provider has shown the failure.
       if (seq === this.loads) runInAction(() => ((this.isLoading = false), (this.loadError = '')));
       return;
     }
-    if (seq !== this.loads || this.closed) return;
+    const current = () => seq === this.loads && !this.closed;
+    if (!current()) return;
     const found = !isErrorMap(map) && !isEmptyValue(map.id);
     runInAction(() => {
       this.isLoading = false;
@@ -158,33 +177,16 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
       else this.takeRecord(withoutEmpty(map));
     });
     if (!found) return;
-    await this.onRecordLoaded(this.record);
-    this.storedTexts = this.texts;
+    const failure = await this.references.read(this.record, current);
+    if (failure !== null) runInAction(() => (this.loadError = failure));
+    this.references.keep();
   }
 
-  /** A screen's further reads once the record is in (a parent's name for a type-ahead, say). */
-  protected onRecordLoaded(_record: DataMap): Promise<void> | void {}
-
-  /** Sets a type-ahead's text. */
-  setText(name: string, text: string): void {
-    this.texts = { ...this.texts, [name]: text };
-    if (text.trim() !== '' && this.missingTexts.includes(name)) this.missingTexts = this.missingTexts.filter((n) => n !== name);
-  }
-
-  /** The suggestions of a type-ahead field for the text typed so far; none by default. */
-  suggestions(_field: FieldDecl, _text: string): Promise<readonly unknown[]> {
-    return Promise.resolve([]);
-  }
-
-  /** What a suggestion shows; by default its `name`. */
-  suggestionLabel(_field: FieldDecl, item: unknown): string {
-    return valueText((item as { name?: unknown } | null)?.name);
-  }
-
-  /** A suggestion was chosen: its text shows, and its id goes into the field's hidden field as a user edit would. */
-  onSuggestionPicked(field: FieldDecl, item: unknown, formKey: FormKey): void {
-    this.setText(field.name, this.suggestionLabel(field, item));
-    if (field.idField) formKey.currentState?.setFieldValue(field.idField, valueText((item as { id?: unknown } | null)?.id));
+  /** What a field starts with: the stored record's text of it (never a password), or a new record's `initial`. */
+  startValue(field: AnyField): string | undefined {
+    if (!this.isStored) return field.initial;
+    if (field.kind === 'password') return undefined;
+    return field.format ? field.format(this.record) : valueText(this.record[field.name]);
   }
 
   /** The text of the back end's error for a field of the last refused save, or none. */
@@ -200,17 +202,19 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
 
   /**
    * "Save": validates the form, then adds or updates. A refusal with field
-   * errors shows each under its field; the mode and the input stay.
+   * errors shows each under its field; the mode and the input stay. Busy
+   * from the press on, so a second press sends nothing.
    */
   async save(formKey: FormKey): Promise<void> {
     const state = formKey.currentState;
     if (!state || this.isSaving || this.isLoading) return;
-    runInAction(() => (this.errors = {}));
-    const valid = await state.saveAndValidate();
-    if (!this.checkTexts() || !valid) return;
-    const values = { ...state.value };
-    runInAction(() => (this.isSaving = true));
+    runInAction(() => {
+      this.isSaving = true;
+      this.errors = {};
+    });
     try {
+      if (!(await state.saveAndValidate())) return;
+      const values = this.sendable(state.value);
       if (this.isEdit && this.isStored) await this.updateData(this.key, values);
       else await this.addData(values);
     } catch {
@@ -221,31 +225,28 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
     this.showFieldErrors(formKey);
   }
 
-  /** Adds a record: the values without their empty entries. */
+  /** Adds a record: the values as the declaration's add body (default without empty entries). */
   async addData(values: DataMap): Promise<void> {
-    const reply = await this.createRecord(withoutEmpty(this.prepareValues(values, 'add')));
+    const body = (this.detail.body?.add ?? addBody)(values, this.bodyContext());
+    const reply = await (holdsFile(body) ? this.calls.addForm(multipartOf(body)) : this.calls.add(body));
     await this.afterSave(reply, 'add');
   }
 
-  /** Updates the stored record: `version` as the declaration says, the id as a number, emptied values as null (or left out). */
+  /** Updates the stored record: the values as the declaration's update body (default every value, emptied ones as null). */
   async updateData(idText: string, values: DataMap): Promise<void> {
-    const detail = this.detail;
-    let body = omitKeys(this.prepareValues(values, 'update'), detail.omitOnUpdate ?? []);
-    if ('version' in body) body.version = (detail.version ?? 'text') === 'number' ? integerOf(body.version) : valueText(body.version);
-    if ('id' in body) body.id = detail.idOnUpdate === 'text' ? idText : (integerOf(idText) ?? idText);
-    body = (detail.emptyOnUpdate ?? 'null') === 'null' ? emptyAsNull(body) : withoutEmpty(body);
-    const reply = await this.updateRecord(idText, body);
+    const body = (this.detail.body?.update ?? updateBody)(values, this.bodyContext());
+    const reply = await (holdsFile(body) ? this.calls.updateForm(idText, multipartOf(body)) : this.calls.update(idText, body));
     await this.afterSave(reply, 'update');
   }
 
-  /** "Delete": asks, deletes, shows the result and returns to the list. */
+  /** "Delete": asks, deletes, shows the result and returns to the list; busy from the press on. */
   async remove(): Promise<void> {
     if (!this.isStored || this.isRemoving) return;
-    if ((await showDeleteDialog()) !== true) return;
     runInAction(() => (this.isRemoving = true));
     let removed: boolean;
     try {
-      removed = await this.removeRecord(this.key);
+      if ((await showDeleteDialog()) !== true) return;
+      removed = await this.calls.remove(this.key);
     } catch {
       return;
     } finally {
@@ -253,7 +254,7 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
     }
     if (this.detail.deleteResult !== false) await showDeleteInfoDialog(removed);
     const outcome: DetailOutcome = { deleted: removed };
-    if (!this.closed) backToList(this.resource.listRoute, outcome);
+    if (!this.closed) this.leave(outcome, true);
   }
 
   /** "Reset": the stored record again (read anew, or after a moment from what is held); the mode stays. */
@@ -262,71 +263,57 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
     if (this.detail.reset === 'rebuild') {
       runInAction(() => (this.isLoading = true));
       await new Promise((resolve) => setTimeout(resolve, REBUILD_DELAY_MS));
-      runInAction(() => {
-        this.isLoading = false;
-        this.texts = this.storedTexts;
-      });
+      runInAction(() => (this.isLoading = false));
+      this.references.restore();
       return;
     }
     await this.fetchData(this.key);
   }
 
-  /** "Back": to the list. */
+  /** "Back": to the list (or the dialog closes). */
   back(): void {
-    backToList(this.resource.listRoute);
+    this.leave();
   }
 
-  /** Marks the required type-aheads whose text is blank; true when there is none. */
-  private checkTexts(): boolean {
-    const stored = this.isStored;
-    const missing = this.detail.fields
-      .filter((f) => f.kind === 'typeAhead' && f.required && (stored || !f.storedOnly) && (this.texts[f.name] ?? '').trim() === '')
-      .map((f) => f.name);
-    runInAction(() => (this.missingTexts = missing));
-    return missing.length === 0;
+  /** Leaves the form: a dialog closes, a page goes back to its list (asking first about unsaved changes, unless a save or delete is why). */
+  private leave(outcome?: DetailOutcome, done = false): void {
+    this.isLeaving ||= done;
+    if (this.closeDialog) this.closeDialog(outcome);
+    else backToList(this.resource.listRoute, outcome);
   }
 
-  /** Whether a field shows the back end's error for it. */
-  showsServerError(field: FieldDecl): boolean {
-    return field.serverErrors ?? (field.kind === undefined || field.kind === 'text' || field.kind === 'digits');
+  /** Whether a field shows the back end's error for it: every field with an input. */
+  showsServerError(field: AnyField): boolean {
+    return field.kind !== 'readOnly';
   }
 
-  /** A screen's own changes to the values before they are cleaned and sent. */
-  protected prepareValues(values: DataMap, _mode: 'add' | 'update'): DataMap {
-    return values;
+  /** The values less what is never sent empty: a password left empty, a file not picked. */
+  private sendable(values: DataMap): DataMap {
+    const unsent = this.fields.filter((f) => (f.kind === 'password' || f.kind === 'file') && isEmptyValue(values[f.name])).map((f) => f.name);
+    return Object.fromEntries(Object.entries(values).filter(([k]) => !unsent.includes(k)));
   }
 
-  protected readRecord(id: string): Promise<DataMap> {
-    const read = this.detail.read;
-    return read ? read(this.provider, id) : (this.provider as unknown as RecordProvider).detail(id);
-  }
-
-  protected createRecord(values: DataMap): Promise<DataMap | number> {
-    const add = this.detail.add;
-    return add ? add(this.provider, values) : (this.provider as unknown as RecordProvider).add(values);
-  }
-
-  protected updateRecord(id: string, values: DataMap): Promise<DataMap | boolean> {
-    const update = this.detail.update;
-    return update ? update(this.provider, id, values) : (this.provider as unknown as RecordProvider).update(id, values);
-  }
-
-  protected removeRecord(id: string): Promise<boolean> {
-    const remove = this.detail.remove;
-    return remove ? remove(this.provider, id) : (this.provider as unknown as RecordProvider).remove(id);
+  private bodyContext(): BodyContext {
+    return { stored: this.record, key: this.key, parentId: this.parentId };
   }
 
   /**
    * A save's reply: the saved record (a "/v2/" resource), the new id or a flag
    * (the older ones), or the field errors. A record without an id counts as
-   * not saved.
+   * not saved; a form that only adds counts any entry in the reply.
    */
   private async afterSave(reply: DataMap | number | boolean, mode: 'add' | 'update'): Promise<void> {
     if (typeof reply === 'object' && reply !== null && 'error' in reply) {
       runInAction(() => (this.errors = fieldErrorsOf(reply)));
       return;
     }
-    const record = typeof reply === 'object' && reply !== null && !isEmptyValue(reply.id) ? reply : null;
+    const map = typeof reply === 'object' && reply !== null ? reply : null;
+    const record = map && !isEmptyValue(map.id) ? map : null;
+    if (mode === 'add' && this.detail.afterAdd === 'close') {
+      await showSaveInfoDialog(map ? Object.keys(map).length > 0 : reply !== 0 && reply !== false);
+      if (!this.closed) this.leave(undefined, true);
+      return;
+    }
     const saved = typeof reply === 'number' ? reply !== 0 : typeof reply === 'boolean' ? reply : record !== null;
     const toList = saved && mode === 'add' && this.detail.afterAdd === 'list';
     if (saved && !toList && this.detail.reopen && listIsBelow(this.resource.listRoute)) {
@@ -334,39 +321,36 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
       const id = record ? valueText(record.id) : typeof reply === 'number' ? String(reply) : this.key;
       await showSaveInfoDialog(true);
       const outcome: DetailOutcome = { reopen: id };
+      this.isLeaving = true;
       if (!this.closed) closeWith(outcome);
       return;
     }
     if (saved && !toList) {
-      this.storedTexts = this.texts;
+      this.references.keep();
+      const merge = this.detail.body?.reply;
       runInAction(() => {
         this.isEdit = false;
-        if (record) this.takeRecord(withoutEmpty(mode === 'update' && this.detail.mergeReply ? this.merged(record) : record));
+        if (record) this.takeRecord(withoutEmpty(mode === 'update' && merge ? merge(record, this.record) : record));
         else if (typeof reply === 'number') this.setTarget(false, String(reply));
       });
       // The older resources answer no record: read what was stored.
       if (!record) void this.fetchData(this.key);
     }
     await showSaveInfoDialog(saved);
-    if (toList && !this.closed) backToList(this.resource.listRoute);
-  }
-
-  /** The reply laid over the record: a value the update emptied leaves the record too. */
-  private merged(reply: DataMap): DataMap {
-    return { ...this.record, ...omitKeys(reply, this.detail.keepOnMerge ?? []) };
+    if (toList && !this.closed) this.leave(undefined, true);
   }
 
   private takeRecord(record: DataMap): void {
     this.record = record;
     this.key = valueText(record.id);
-    this.id = integerOf(record.id) ?? 0;
+    this.id = wholeNumber(record.id) ?? 0;
   }
 
   private setTarget(isEdit: boolean, key: string): void {
     runInAction(() => {
       this.isEdit = isEdit;
       this.key = key;
-      this.id = integerOf(key) ?? 0;
+      this.id = wholeNumber(key) ?? 0;
     });
   }
 
@@ -374,7 +358,7 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
   private showFieldErrors(formKey: FormKey): void {
     const state = formKey.currentState;
     if (!state) return;
-    const shown = new Set(this.detail.fields.filter((f) => this.showsServerError(f)).map((f) => f.name));
+    const shown = new Set(this.fields.filter((f) => this.showsServerError(f)).map((f) => f.name));
     for (const name of Object.keys(this.errors)) {
       const text = this.getvalidate(name);
       if (text && shown.has(name)) state.invalidateField(name, text);

@@ -6,7 +6,8 @@ import type { DataMap } from '../../../data/providers/base_provider';
 import { Nav } from '../../../platform/navigator';
 import { uiHost } from '../../../platform/ui_host';
 import { installRoutes, registerShell, resetShell } from '../../../testing/scaffold_support';
-import { defineResource, type FieldDecl } from './resource_declaration';
+import { addBody, compose, omit } from './resource_body';
+import { defineResource } from './resource_declaration';
 import { ResourceDetailController } from './resource_detail_controller';
 import { ResourceDetailPage } from './resource_detail_page';
 
@@ -23,13 +24,24 @@ const OWNERS: Owner[] = [
 ];
 
 class ThingProvider {
+  list = vi.fn(async () => ({ data: [] }));
   detail = vi.fn(async (id: string): Promise<DataMap> => ({ id: Number(id), name: 'Lamp', enabled: true, ownerid: '57', version: 2, createdby: 'ADMIN' }));
   add = vi.fn(async (values: DataMap): Promise<DataMap> => ({ ...values, id: 9, version: 0 }));
   update = vi.fn(async (): Promise<DataMap> => ({ error: 'Refused', errorCode: 400, errorParams: { name: 'duplicate' } }));
   remove = vi.fn(async () => true);
 }
 
-const things = defineResource<Owner, ThingProvider>({
+/** The texts the owner type-ahead asked for. */
+let asked: string[] = [];
+const owners = {
+  search: async (text: string) => {
+    asked.push(text);
+    return OWNERS.filter((o) => o.name.toLowerCase().includes(text.toLowerCase()));
+  },
+  label: (o: Owner) => o.name,
+};
+
+const things = defineResource<Owner, ThingProvider, 'enabled' | 'ownerid'>({
   title: ['Things', 'Barang'],
   listRoute: '/things',
   provider: ThingProvider,
@@ -41,35 +53,27 @@ const things = defineResource<Owner, ThingProvider>({
     fields: [
       { name: 'name', label: ['Name', 'Nama'], required: true, maxLength: 5 },
       { name: 'enabled', label: ['Active', 'Aktif'], kind: 'yesNo', required: true },
-      { name: 'owner', label: ['Owner', 'Pemilik'], kind: 'typeAhead', idField: 'ownerid' },
-      { name: 'ownerid', label: ['Owner', 'Pemilik'], kind: 'hidden' },
+      { name: 'ownerid', label: ['Owner', 'Pemilik'], reference: { ...owners, name: async (id) => OWNERS.find((o) => String(o.id) === id)?.name ?? '' } },
     ],
   },
 });
 
 class ThingDetailController extends ResourceDetailController<ThingProvider, Owner> {
-  readonly asked: string[] = [];
   constructor() {
     super(things);
   }
-  override suggestions(_field: FieldDecl, text: string): Promise<readonly unknown[]> {
-    this.asked.push(text);
-    return Promise.resolve(OWNERS.filter((o) => o.name.toLowerCase().includes(text.toLowerCase())));
-  }
-  protected override onRecordLoaded(record: DataMap): void {
-    this.setText('owner', OWNERS.find((o) => String(o.id) === record.ownerid)?.name ?? '');
-  }
 }
 
-/** An owner that must be chosen: its id row takes no typing, the type-ahead's text is required. */
-const picked = defineResource<Owner, ThingProvider>({
+/** An owner that must be chosen: its id row takes no typing, the type-ahead's text is required (and not sent). */
+const picked = defineResource<Owner, ThingProvider, 'ownerid' | 'owner'>({
   ...things,
   detail: {
     name: ['Thing', 'Barang'],
     fields: [
       { name: 'ownerid', label: ['Owner ID', 'ID Pemilik'], required: true, locked: true },
-      { name: 'owner', label: ['Owner', 'Pemilik'], kind: 'typeAhead', idField: 'ownerid', required: true },
+      { name: 'owner', label: ['Owner', 'Pemilik'], required: true, reference: { ...owners, idInto: 'ownerid' } },
     ],
+    body: { add: compose(omit('owner'), addBody) },
   },
 });
 
@@ -77,12 +81,10 @@ class PickedDetailController extends ResourceDetailController<ThingProvider, Own
   constructor() {
     super(picked);
   }
-  override suggestions(): Promise<readonly unknown[]> {
-    return Promise.resolve(OWNERS);
-  }
 }
 
 beforeEach(async () => {
+  asked = [];
   installRoutes(['/things', '/things/detail'], '/things');
   await registerShell({ loggedIn: true });
   vi.spyOn(uiHost, 'showDialog').mockResolvedValue(undefined);
@@ -118,7 +120,7 @@ describe('ResourceDetailPage', () => {
     await user.type(screen.getByRole('combobox', { name: 'Owner' }), 'har');
     await user.click(await screen.findByRole('option', { name: 'Budi Hartono' }));
     // Only the text after the pause was asked for.
-    expect(c.asked).toEqual(['har']);
+    expect(asked).toEqual(['har']);
     await user.click(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(c.provider.add).toHaveBeenCalledWith({ name: 'Lante', enabled: true, ownerid: '58' }));
     expect(await screen.findByRole('heading', { name: 'Detail Thing' })).toBeInTheDocument();

@@ -1,7 +1,7 @@
 // The detail screen of an administration resource: the record's form rows
 // from the declaration (id row, fields, audit rows), the buttons of its mode,
 // and the sub-lists of a stored record. A screen passes its controller and,
-// only where it differs, an odd field or the content under the form.
+// only where it differs, the content under the form.
 
 import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
@@ -10,30 +10,28 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
-import { getFormPageTitle } from '../../../core/utils/global_functions';
+import { getFormPageTitle, showConfirmDialog } from '../../../core/utils/global_functions';
+import { valueText } from '../../../core/utils/values';
 import { getAppLocalization, tr, type AppLocalizations } from '../../../gen_l10n/app_localizations';
 import { Nav } from '../../../platform/navigator';
-import { useFind, useRoute } from '../../../platform/navigator_view';
+import { useFind, useLeaveHook, useRoute } from '../../../platform/navigator_view';
 import type { Ctor } from '../../../platform/registry';
-import { CustomFormField, requiredHint } from '../../../widgets/custom_form_field';
-import { CustomRadioField } from '../../../widgets/custom_radio_field';
-import { DetailTextField } from '../../../widgets/detail_text_field';
+import { requiredHint } from '../../../widgets/custom_form_field';
 import { FormBuilder, useFormKey, type FormKey } from '../../../widgets/form/form_builder';
-import { FormBuilderTextField } from '../../../widgets/form/form_builder_text_field';
-import { TypeAheadField } from '../../../widgets/form/type_ahead_field';
-import { AppValidators, FormBuilderValidators, InputFormatters } from '../../../widgets/form/validators';
 import { ResponsiveContainer } from '../../../widgets/responsive_container';
 import { DefaultContainer } from '../views/default_container';
 import { DefaultUserActionScreen } from '../views/default_user_action_screen';
-import { textOf, valueText, type FieldDecl, type Text } from './resource_declaration';
+import { textOf } from './resource_declaration';
 import type { ResourceDetailController } from './resource_detail_controller';
+import { ResourceField, type FieldContext } from './resource_field_views';
+import type { AnyField } from './resource_fields';
 import type { DetailParameters } from './resource_navigation';
 
 // eslint-disable-next-line typescript/no-explicit-any -- a page serves details of any provider and record
 type AnyDetail = ResourceDetailController<any, any>;
 
 /** The rows every stored record ends with. */
-export const AUDIT_ROWS: readonly FieldDecl[] = [
+export const AUDIT_ROWS: readonly AnyField[] = [
   { name: 'version', label: ['Version', 'Versi'], kind: 'readOnly' },
   { name: 'createdby', label: ['Created By', 'Dibuat Oleh'], kind: 'readOnly' },
   { name: 'createddt', label: ['Created Date', 'Tanggal Pembuatan'], kind: 'readOnly' },
@@ -41,94 +39,16 @@ export const AUDIT_ROWS: readonly FieldDecl[] = [
   { name: 'updateddt', label: ['Updated Date', 'Tanggal Diperbarui'], kind: 'readOnly' },
 ];
 
-/** What a screen's own field drawing gets. */
-export interface FieldContext {
-  controller: AnyDetail;
-  /** The field takes no input (view mode, or a read-only kind). */
-  readOnly: boolean;
-  /** The field's value for a stored record, as text; undefined for a new one. */
-  value: string | undefined;
-  /** The label with " *" for a required field. */
-  hint: string;
-  l10n: AppLocalizations;
-  formKey: FormKey;
-}
-
-/** The rows the form shows, in order: the id row and the audit rows for a stored record. */
-export function formRows(c: AnyDetail): FieldDecl[] {
+/** The rows the form shows, in order: the id row and the audit rows for a stored record; every row read-only in a read-only detail. */
+export function formRows(c: AnyDetail): AnyField[] {
   const d = c.detail;
   const stored = c.isStored;
-  const id: FieldDecl[] = stored && d.idLabel ? [{ name: 'id', label: d.idLabel as Text, kind: 'readOnly' }] : [];
-  const own = d.fields.filter((f) => stored || !f.storedOnly);
-  const named = Array.isArray(d.auditRows) ? d.auditRows.flatMap((n) => AUDIT_ROWS.filter((r) => r.name === n)) : AUDIT_ROWS;
-  const audit = stored && d.auditRows !== false && !d.readOnly ? named : [];
+  const id: AnyField[] = stored && d.idLabel ? [{ name: 'id', label: d.idLabel, kind: 'readOnly' }] : [];
+  const named = d.auditRows ? d.auditRows.flatMap((n) => AUDIT_ROWS.filter((r) => r.name === n)) : AUDIT_ROWS;
+  const audit = stored && !d.readOnly ? named : [];
+  const own = d.readOnly ? c.fields.map((f): AnyField => ({ ...f, kind: 'readOnly', reference: undefined })) : c.fields;
   return [...id, ...own, ...audit];
 }
-
-function yesNoOf(value: unknown): boolean | null {
-  if (value === true || value === 'true') return true;
-  if (value === false || value === 'false') return false;
-  return null;
-}
-
-/** The default drawing of a field of the declaration. */
-export const DefaultField = observer(function DefaultField({ field, ctx }: { field: FieldDecl; ctx: FieldContext }): ReactNode {
-  const label = textOf(field.label, ctx.l10n);
-  const kind = field.kind ?? 'text';
-  if (kind === 'yesNo') {
-    const stored = ctx.controller.record[field.name];
-    return (
-      <CustomRadioField
-        name={field.name}
-        label={label}
-        required={field.required}
-        readOnly={ctx.readOnly}
-        initialValue={ctx.value === undefined ? undefined : yesNoOf(stored)}
-      />
-    );
-  }
-  if (kind === 'hidden') return <FormBuilderTextField name={field.name} initialValue={ctx.value} hidden />;
-  if (kind === 'typeAhead') {
-    const c = ctx.controller;
-    return (
-      <CustomFormField typeAhead label={ctx.hint}>
-        <TypeAheadField<unknown>
-          hintText={ctx.hint}
-          text={c.texts[field.name] ?? ''}
-          onTextChanged={(text) => c.setText(field.name, text)}
-          suggestions={(text) => c.suggestions(field, text)}
-          itemLabel={(item) => c.suggestionLabel(field, item)}
-          onSelected={(item) => c.onSuggestionPicked(field, item, ctx.formKey)}
-          enabled={!ctx.readOnly}
-          errorText={c.missingTexts.includes(field.name) ? ctx.l10n.requiredErrorText : undefined}
-        />
-      </CustomFormField>
-    );
-  }
-  if (field.fromText) {
-    return <DetailTextField name={field.name} label={ctx.hint} value={ctx.controller.texts[field.name] ?? ''} lines={field.lines} outline={field.outline} follows />;
-  }
-  if (kind === 'readOnly' || ctx.controller.detail.readOnly) {
-    return <DetailTextField name={field.name} label={label} value={ctx.value ?? ''} lines={field.lines} outline={field.outline} />;
-  }
-  const digits = kind === 'digits';
-  return (
-    <CustomFormField>
-      <FormBuilderTextField
-        name={field.name}
-        hintText={ctx.hint}
-        initialValue={ctx.value}
-        readOnly={ctx.readOnly}
-        lines={field.lines}
-        grow={field.grow}
-        maxLength={field.maxLength}
-        inputFormatters={digits ? [InputFormatters.digitsOnly()] : undefined}
-        inputMode={digits ? 'numeric' : undefined}
-        validator={FormBuilderValidators.compose([field.required && AppValidators.required(), field.numeric && AppValidators.numeric()])}
-      />
-    </CustomFormField>
-  );
-});
 
 /** What a detail page's frame draws around its content. */
 export interface DetailFrameProps {
@@ -145,12 +65,10 @@ export interface ResourceDetailPageProps {
   controller: AnyDetail;
   /** The frame around the page (default the customer frame with its action bar). */
   frame?: ComponentType<DetailFrameProps>;
-  /** An odd field; undefined draws the declaration's field. */
-  renderField?: (field: FieldDecl, ctx: FieldContext) => ReactNode | undefined;
   /** Under the form once the record is stored (a role's grant tabs). */
   storedFooter?: () => ReactNode;
-  /** The form's key when the screen reads the form itself. */
-  formKey?: FormKey;
+  /** What the form opens with, when it is not the route's (a form in a dialog). */
+  parameters?: DetailParameters;
 }
 
 function ActionButton({ label, onClick, disabled, spinner }: { label: string; onClick: () => void; disabled?: boolean; spinner?: boolean }) {
@@ -164,7 +82,7 @@ function ActionButton({ label, onClick, disabled, spinner }: { label: string; on
   );
 }
 
-/** The buttons of the mode: Delete, Reset, Save or Edit, Back; each waits while a request of the page runs. */
+/** The buttons of the mode: Delete, Reset, Save (a form that only adds: Add) or Edit, Back; each waits while a request of the page runs. */
 const Buttons = observer(function Buttons({ c, formKey, l10n }: { c: AnyDetail; formKey: FormKey; l10n: AppLocalizations }) {
   const d = c.detail;
   const stored = c.isStored;
@@ -173,7 +91,8 @@ const Buttons = observer(function Buttons({ c, formKey, l10n }: { c: AnyDetail; 
   if (!d.readOnly) {
     if (stored && ((d.deleteWhen ?? 'view') === 'stored' || !c.isEdit)) list.push(<ActionButton key="delete" label={tr('Delete', 'Hapus', l10n)} onClick={() => void c.remove()} disabled={busy} />);
     if ((d.resetWhen ?? 'stored') === 'editable' ? c.isEdit : stored) list.push(<ActionButton key="reset" label="Reset" onClick={() => void c.reset()} disabled={busy} />);
-    if (c.isEdit) list.push(<ActionButton key="save" label={tr('Save', 'Simpan', l10n)} onClick={() => void c.save(formKey)} disabled={busy} spinner={c.isSaving} />);
+    const saveLabel = d.afterAdd === 'close' ? l10n.add : tr('Save', 'Simpan', l10n);
+    if (c.isEdit) list.push(<ActionButton key="save" label={saveLabel} onClick={() => void c.save(formKey)} disabled={busy} spinner={c.isSaving} />);
     else list.push(<ActionButton key="edit" label={tr('Edit', 'Ubah', l10n)} onClick={() => c.editMode()} disabled={busy} />);
   }
   if (d.backButton !== false) list.push(<ActionButton key="back" label={tr('Back', 'Kembali', l10n)} onClick={() => c.back()} />);
@@ -181,7 +100,7 @@ const Buttons = observer(function Buttons({ c, formKey, l10n }: { c: AnyDetail; 
   return <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '10px', my: 1 }}>{list}</Box>;
 });
 
-const DetailForm = observer(function DetailForm({ c, formKey, renderField, l10n }: { c: AnyDetail; formKey: FormKey; renderField: ResourceDetailPageProps['renderField']; l10n: AppLocalizations }) {
+const DetailForm = observer(function DetailForm({ c, formKey, l10n }: { c: AnyDetail; formKey: FormKey; l10n: AppLocalizations }) {
   const rows = formRows(c);
   return (
     // A save that gives a new version (or a first id) builds the fields anew from the stored values.
@@ -189,15 +108,23 @@ const DetailForm = observer(function DetailForm({ c, formKey, renderField, l10n 
       <Box sx={{ display: 'flex', flexDirection: 'column' }}>
         {rows.map((field) => {
           const label = textOf(field.label, l10n);
+          // A stored record keeps its password when the field is left empty.
+          const required = field.required === true && !(field.kind === 'password' && c.isStored);
           const ctx: FieldContext = {
-            controller: c,
+            host: c,
             readOnly: !c.isEdit || field.kind === 'readOnly' || field.locked === true || c.detail.readOnly === true,
-            value: c.isStored ? (field.format ? field.format(c.record) : valueText(c.record[field.name])) : undefined,
-            hint: field.required ? requiredHint(label) : label,
+            value: c.startValue(field),
+            stored: c.record[field.name],
+            hint: required ? requiredHint(label) : label,
+            isStored: c.isStored,
             l10n,
             formKey,
           };
-          return <Box key={field.name}>{renderField?.(field, ctx) ?? <DefaultField field={field} ctx={ctx} />}</Box>;
+          return (
+            <Box key={field.name}>
+              <ResourceField field={field} ctx={ctx} />
+            </Box>
+          );
         })}
         <Buttons c={c} formKey={formKey} l10n={l10n} />
       </Box>
@@ -205,30 +132,21 @@ const DetailForm = observer(function DetailForm({ c, formKey, renderField, l10n 
   );
 });
 
-/** The detail page of a resource over the given controller. */
-export const ResourceDetailPage = observer(function ResourceDetailPage({ controller: c, frame: Frame = ActionDetailFrame, renderField, storedFooter, formKey: givenKey }: ResourceDetailPageProps) {
-  const ownKey = useFormKey();
-  const formKey = givenKey ?? ownKey;
-  const entry = useRoute();
-  // Read once, when the page opens: a later rebuild (a language switch) keeps the mode and the input.
-  useEffect(() => {
-    const top = entry ?? Nav.top;
-    const args = top?.arguments as DetailParameters | undefined;
-    c.open(args && typeof args === 'object' ? args : (top?.params ?? Nav.parameters));
-  }, [c, entry]);
-  const l10n = getAppLocalization();
+/** The page's title: "Add", "Edit" or "Detail" and the record kind, or the declared title. */
+export function detailTitle(c: AnyDetail, l10n: AppLocalizations): string {
   const d = c.detail;
   const name = textOf(d.name, l10n);
+  if (d.title) return textOf(d.title, l10n);
   // A record that could not be read is still the detail of one, not a new one.
-  const title = d.title
-    ? textOf(d.title, l10n)
-    : d.readOnly || c.loadError !== null
-      ? `Detail ${name}`
-      : getFormPageTitle(c.isStored ? c.key : 0, c.isEdit, name);
+  if (d.readOnly || c.loadError !== null) return `Detail ${name}`;
+  return getFormPageTitle(c.isStored ? c.key : 0, c.isEdit, name);
+}
 
-  let content: ReactNode;
+/** The form, its spinner while the record is on its way, or the load's error with Back. */
+export const DetailContent = observer(function DetailContent({ c, formKey, storedFooter }: { c: AnyDetail; formKey: FormKey; storedFooter?: () => ReactNode }) {
+  const l10n = getAppLocalization();
   if (c.loadError !== null) {
-    content = (
+    return (
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, alignItems: 'flex-start' }}>
         {c.loadError ? <Alert severity="error">{c.loadError}</Alert> : null}
         <ResponsiveContainer>
@@ -238,23 +156,51 @@ export const ResourceDetailPage = observer(function ResourceDetailPage({ control
         </ResponsiveContainer>
       </Box>
     );
-  } else if (c.isLoading) {
-    content = (
+  }
+  if (c.isLoading) {
+    return (
       <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
         <CircularProgress aria-label={tr('Loading', 'Memuat', l10n)} />
       </Box>
     );
-  } else {
-    content = (
-      <>
-        <DetailForm c={c} formKey={formKey} renderField={renderField} l10n={l10n} />
-        <Divider sx={{ my: 2 }} />
-        {c.isStored && storedFooter ? storedFooter() : null}
-      </>
-    );
   }
+  return (
+    <>
+      <DetailForm c={c} formKey={formKey} l10n={l10n} />
+      <Divider sx={{ my: 2 }} />
+      {c.isStored && storedFooter ? storedFooter() : null}
+    </>
+  );
+});
 
-  return <Frame title={title}>{content}</Frame>;
+/** Any way out of the page (Back, a menu, a sign-out, a reload) asks first while the form holds what was typed and not saved. */
+export function useUnsavedQuestion(c: AnyDetail, formKey: FormKey): void {
+  useLeaveHook({
+    hasChanges: () => c.isEdit && !c.isLeaving && formKey.currentState?.changed === true,
+    confirm: async () => {
+      const l10n = getAppLocalization();
+      return (await showConfirmDialog(l10n.warning, l10n.leavingProfilePage)) === true;
+    },
+  });
+}
+
+/** The detail page of a resource over the given controller. */
+export const ResourceDetailPage = observer(function ResourceDetailPage({ controller: c, frame: Frame = ActionDetailFrame, storedFooter, parameters }: ResourceDetailPageProps) {
+  const formKey = useFormKey();
+  const entry = useRoute();
+  useUnsavedQuestion(c, formKey);
+  // Read once, when the page opens: a later rebuild (a language switch) keeps the mode and the input.
+  useEffect(() => {
+    if (parameters) return c.open(parameters);
+    const top = entry ?? Nav.top;
+    const args = top?.arguments as DetailParameters | undefined;
+    c.open(args && typeof args === 'object' ? args : (top?.params ?? Nav.parameters));
+  }, [c, entry, parameters]);
+  return (
+    <Frame title={detailTitle(c, getAppLocalization())}>
+      <DetailContent c={c} formKey={formKey} storedFooter={storedFooter} />
+    </Frame>
+  );
 });
 
 /** A detail page that finds its controller in the registry (the route's binding registered it). */

@@ -27,6 +27,10 @@ function peopleProvider(family: 'v2' | 'older') {
     readonly family = family;
     readonly calls: unknown[][] = [];
     readonly remove = vi.fn(async (_id: string) => true);
+    // The form's calls (the form is not opened here).
+    readonly detail = vi.fn(async () => ({}));
+    readonly add = vi.fn(async () => ({}));
+    readonly update = vi.fn(async () => ({}));
     async list(page: number, size: number, sort: string, dir: SortDir, column: string, value: string, operator: string): Promise<ListResult<Person>> {
       this.calls.push([page, size, sort, dir, column, value, operator]);
       const rows = queryRows(PEOPLE, { page, size, sortKey: sort, dir, asc: dir === 'ASC', colIdx: 0, searchKey: column, searchColIdx: 0, searchText: value });
@@ -77,9 +81,9 @@ describe('ResourceListController: the declaration drives the family', () => {
 
   it('stored column indexes the list does not have fall back to the defaults', async () => {
     prefs.setStringList('/test/people', ['7', 'x', '9', 'false', '0', '10']);
-    const c = people('v2', { sortColumn: 1 });
+    const c = people('v2');
     await c.open();
-    expect(c.provider.calls.at(-1)).toEqual([0, 10, 'name', 'DESC', 'name', 'x', 'LIKE']);
+    expect(c.provider.calls.at(-1)).toEqual([0, 10, 'id', 'DESC', 'name', 'x', 'LIKE']);
   });
 
   it('Detail opens the detail route with the id and loads the page again when it closes; a deleted record steps back', async () => {

@@ -8,15 +8,8 @@ import type { ListResult } from '../../../data/providers/base_provider';
 import { showDeleteDialog } from '../../../widgets/delete_dialog';
 import { showDeleteInfoDialog } from '../../../widgets/delete_info_dialog';
 import { BaseListController, type ListLoadRequest } from '../controllers/base_list_controller';
-import {
-  deriveColumns,
-  pageBaseOf,
-  valueText,
-  type ListingProvider,
-  type ResourceColumns,
-  type ResourceDeclaration,
-  type ResourceQuery,
-} from './resource_declaration';
+import { resourceCalls, rowIdOf, type ResourceCalls } from './resource_calls';
+import { deriveColumns, pageBaseOf, type AnyDeclaration, type ResourceColumns, type ResourceQuery } from './resource_declaration';
 import type { ComponentType } from 'react';
 import type { BindingSource } from '../../../platform/navigator';
 import { pushNamedAndWait, pushPageAndWait, type DetailOutcome, type DetailParameters } from './resource_navigation';
@@ -53,15 +46,14 @@ export interface ResourceListControllerOptions {
 }
 
 export class ResourceListController<R, P extends object = object> extends BaseListController<R> {
-  readonly resource: ResourceDeclaration<R, P>;
+  readonly resource: AnyDeclaration<R, P>;
   readonly provider: P;
+  readonly calls: ResourceCalls<R>;
   readonly parentId: string | undefined;
   readonly columns: ResourceColumns;
   /** Ids of the rows whose delete is under way: a second press waits for the first. */
   removing: ReadonlySet<string> = new Set();
-  private readonly initialSortColumn: number;
-
-  constructor(resource: ResourceDeclaration<R, P>, options: ResourceListControllerOptions = {}) {
+  constructor(resource: AnyDeclaration<R, P>, options: ResourceListControllerOptions = {}) {
     const provider = findOrPut(resource.provider, () => new resource.provider());
     const columns = deriveColumns(resource.columns);
     const list = resource.list ?? {};
@@ -69,9 +61,8 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
       columnKeys: columns.columnKeys,
       searchKeys: columns.searchKeys,
       stateKey: list.stateKey === undefined ? resource.listRoute : list.stateKey,
-      pageBase: list.pageBase ?? pageBaseOf(provider),
+      pageBase: pageBaseOf(provider),
       pageSize: list.pageSize,
-      colIdx: list.sortColumn,
       asc: list.asc,
       start: list.start,
       isLoading: list.isLoading,
@@ -82,9 +73,9 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
     });
     this.resource = resource;
     this.provider = provider;
+    this.calls = resourceCalls(resource, provider);
     this.parentId = options.parentId;
     this.columns = columns;
-    this.initialSortColumn = list.sortColumn ?? 0;
     makeObservable(this, { removing: observableRef });
   }
 
@@ -95,9 +86,7 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
 
   protected load(query: ListLoadRequest): Promise<ListResult<R>> {
     const q: ResourceQuery = { ...query, operator: this.columns.operators[query.searchColIdx] ?? 'LIKE', parentId: this.parentId };
-    if (this.resource.load) return this.resource.load(this.provider, q);
-    const provider = this.provider as unknown as ListingProvider<R>;
-    return provider.list(q.page, q.size, q.sortKey, q.dir, q.searchKey, q.searchText, q.operator);
+    return this.calls.load(q);
   }
 
   /** A stored column index that the list no longer has counts as none stored. */
@@ -105,13 +94,13 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
     await super.loadSearchAndSort();
     runInAction(() => {
       if (this.searchColIdx >= Math.max(1, this.searchKeys.length)) this.searchColIdx = 0;
-      if (this.colIdx >= Math.max(1, this.columnKeys.length)) this.colIdx = this.initialSortColumn;
+      if (this.colIdx >= Math.max(1, this.columnKeys.length)) this.colIdx = 0;
     });
   }
 
   /** The id a row's actions use. */
   rowId(row: R): string {
-    return this.resource.rowId ? this.resource.rowId(row) : valueText((row as { id?: unknown }).id);
+    return rowIdOf(this.resource, row);
   }
 
   /** "Add": opens the detail for a new record (the named route, or `open`); the list loads again when it closes. */
@@ -160,7 +149,6 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
   async afterDetailClosed(result?: unknown): Promise<void> {
     if (this.isClosed) return;
     const how = this.resource.list?.reloadOnReturn ?? (this.mode === 'infinite' ? 'first' : 'page');
-    if (how === 'none') return;
     if (how === 'saved') return this.open();
     if (isDeleted(result) && this.resource.list?.stepBack !== false) this.ifEmpty();
     await (how === 'first' ? this.reload() : this.fetchData());
@@ -169,15 +157,16 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
   /**
    * A row's "Delete": asks, deletes, shows the result and, when the row is
    * gone, loads the page again (one page back when it held only that row).
-   * A failed delete has shown its error and changes nothing.
+   * A failed delete has shown its error and changes nothing. Busy from the
+   * press on, so a second press sends nothing.
    */
   async onRemoveClicked(row: R): Promise<void> {
     const id = this.rowId(row);
     if (this.removing.has(id)) return;
-    if ((await showDeleteDialog()) !== true) return;
     this.setRemoving(id, true);
     let removed: boolean;
     try {
+      if ((await showDeleteDialog()) !== true) return;
       removed = await this.removeData(row);
     } catch {
       return;
@@ -193,8 +182,7 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
 
   /** Deletes a row on the back end: true when it is gone. */
   removeData(row: R): Promise<boolean> {
-    if (this.resource.remove) return this.resource.remove(this.provider, row, this.parentId);
-    return (this.provider as unknown as { remove(id: string): Promise<boolean> }).remove(this.rowId(row));
+    return this.calls.removeRow(row, this.parentId);
   }
 
   /** One page back when the page in view held a single row (it is about to be empty). */

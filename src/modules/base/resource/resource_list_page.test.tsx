@@ -20,6 +20,10 @@ class PeopleProvider {
     pageOf(queryRows(PEOPLE, { page, size, sortKey: sort, dir, asc: dir === 'ASC', colIdx: 0, searchKey: column, searchColIdx: 0, searchText: value }), page, size, 1),
   );
   remove = vi.fn(async () => true);
+  // The form's calls (the form is not opened here).
+  detail = vi.fn(async () => ({}));
+  add = vi.fn(async () => ({}));
+  update = vi.fn(async () => ({}));
 }
 
 const people = defineResource<Person, PeopleProvider>({

@@ -128,10 +128,10 @@ function ResourceTableView<R>(props: ResourceTableProps<R>) {
       columns={columns}
       rows={rows}
       controller={c}
-      showPager={list.pager !== false}
+      showPager
       sortable={sorting}
       pageSizes={list.pageSizes ?? sorting}
-      showSummary={list.summary !== false}
+      showSummary
       noLeadColumn={!showDetail}
       ariaLabel={props.ariaLabel ?? textOf(c.resource.title, l10n)}
     />

@@ -29,6 +29,8 @@ export interface DetailParameters {
   edit?: string | boolean;
   /** A stored record's id. */
   id?: string | number;
+  /** The parent record of a child record's form (the role a grant is added to). */
+  parentId?: string;
 }
 
 /**

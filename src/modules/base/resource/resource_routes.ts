@@ -5,9 +5,13 @@ import type { ComponentType } from 'react';
 import { lazy } from '../../../platform/lazy_page';
 import type { Binding, RouteDef } from '../../../platform/navigator';
 import { authGuard } from '../middleware/auth_middleware';
+import type { AnyDeclaration } from './resource_declaration';
 
 /** The pages and bindings of a screen pair, as its lazily loaded module hands them to the route table. */
 export interface ResourceScreens {
+  /** The pair's declaration: its routes are the pages' routes. */
+  // eslint-disable-next-line typescript/no-explicit-any -- any record and provider
+  resource: AnyDeclaration<any, any>;
   listPage: ComponentType;
   listBinding: Binding;
   detailPage?: ComponentType;

@@ -10,7 +10,8 @@ import { showDatePickerDialog } from '../../../widgets/list/date_picker_dialog';
 import { CUSTOMER, useLocalBackend } from '../../../testing/local_backend';
 import { LovDetailController } from '../../base/controllers/lov_detail_controller';
 import { ServiceTicketController } from './service_ticket_controller';
-import { ServiceTicketDetailController, duplicateText, isPast, withoutEmpty } from './service_ticket_detail_controller';
+import { withoutEmpty } from '../../../core/utils/values';
+import { ServiceTicketDetailController, duplicateText, isPast } from './service_ticket_detail_controller';
 
 vi.mock('../../../widgets/save_info_dialog', () => ({ showSaveInfoDialog: vi.fn(async () => undefined) }));
 vi.mock('../../../widgets/list/date_picker_dialog', async (actual) => ({

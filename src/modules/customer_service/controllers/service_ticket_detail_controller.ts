@@ -11,6 +11,7 @@ import { ConnectionFailure, TimeoutFailure, longTimeout } from '../../../platfor
 import { AppException, AuthException, ResponsException } from '../../../core/http/app_exception';
 import { closeDialog, gShowDialog, gToLoginPage } from '../../../core/utils/global_functions';
 import { logger } from '../../../core/utils/logger';
+import { wholeNumber, withoutEmpty } from '../../../core/utils/values';
 import { getAppLocalization, tr } from '../../../gen_l10n/app_localizations';
 import type { DataMap } from '../../../data/providers/base_provider';
 import { ServiceTicketProvider } from '../../../data/providers/sys/service_ticket_provider';
@@ -69,25 +70,7 @@ export const MAX_ATTACHMENT_BYTES = 5_000_000;
 /** Why a picked file was not taken. */
 export type AttachmentRefusal = '' | 'size' | 'type';
 
-/** The map without the entries that are null, the text "null" or empty. */
-export function withoutEmpty(values: TicketValues): TicketValues {
-  const out: TicketValues = {};
-  for (const [key, value] of Object.entries(values)) {
-    if (value === null || value === undefined || String(value) === 'null' || String(value) === '') continue;
-    out[key] = value;
-  }
-  return out;
-}
-
 const isMap = (v: unknown): v is DataMap => typeof v === 'object' && v !== null && !Array.isArray(v);
-
-/** A decimal text or a whole number as a number; anything else gives null. */
-function wholeNumber(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
-  if (typeof value !== 'string' || !/^[+-]?\d+$/.test(value.trim())) return null;
-  const n = Number.parseInt(value.trim(), 10);
-  return Number.isSafeInteger(n) ? n : null;
-}
 
 /** The failure of a call the provider did not report, in a dialog. */
 function showFailure(e: unknown): void {

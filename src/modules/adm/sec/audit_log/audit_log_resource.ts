@@ -5,22 +5,21 @@ import { maskSecrets } from '../../../../core/utils/mask_secrets';
 import type { AuditLog } from '../../../../data/models/sec/audit_log';
 import type { DataMap } from '../../../../data/providers/base_provider';
 import { AuditLogProvider } from '../../../../data/providers/sec/audit_log_provider';
-import { defineResource, valueText, type FieldDecl, type Text } from '../../../base/resource/resource_declaration';
-import { isEmptyValue } from '../../../base/resource/resource_values';
+import { isEmptyValue, valueText } from '../../../../core/utils/values';
+import { defineResource, type Text } from '../../../base/resource/resource_declaration';
+import type { PlainField } from '../../../base/resource/resource_fields';
 import { rowObjectText } from './row_object';
-
-export const AUDIT_LOG_ROUTE = '/admin/auditlog';
-export const AUDIT_LOG_DETAIL_ROUTE = '/admin/audit-log-detail';
+import { AUDIT_LOG_DETAIL_ROUTE, AUDIT_LOG_ROUTE } from './audit_log_routes';
 
 /** A row of the entry: its value as text, "null" when the entry lacks it. */
-const row = (name: string, label: Text): FieldDecl => ({
+const row = <N extends string>(name: N, label: Text): PlainField<N> => ({
   name,
   label,
   outline: false,
   format: (entry: DataMap) => (isEmptyValue(entry[name]) ? 'null' : valueText(entry[name])),
 });
 
-export const auditLogResource = defineResource<AuditLog, AuditLogProvider>({
+export const auditLogResource = defineResource<AuditLog, AuditLogProvider, 'rowOObjectJson'>({
   title: ['Audit Log', 'Log Audit'],
   listRoute: AUDIT_LOG_ROUTE,
   provider: AuditLogProvider,

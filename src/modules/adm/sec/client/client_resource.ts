@@ -1,16 +1,18 @@
-// The person records ("/adm/sec/client", pages from 1): the list restores its
-// state and loads once, when it starts. The form is a page pushed over the
-// list; after a save it opens afresh in view mode. The full name is chosen
-// among the users, which fills the record's user id.
+// The person records ("/adm/sec/client", pages from 1), with the form pushed
+// over the list as a page. The full name is chosen among the users, which
+// fills the user id; "Same Address" answered Yes makes the correspondence
+// address the residence address, on an add and an update alike.
 
 import type { Client } from '../../../../data/models/sec/client';
+import type { User } from '../../../../data/models/sec/user';
 import { ClientProvider } from '../../../../data/providers/sec/client_provider';
-import { defineResource, type FieldDecl, type Text } from '../../../base/resource/resource_declaration';
-
-export const CLIENT_ROUTE = '/client';
-
-/** The full-name type-ahead: its text is saved as `fullname`, its choice fills `userid`. */
-export const FULLNAME_FIELD = 'fullname';
+import { UserProvider } from '../../../../data/providers/sec/user_provider';
+import { findOrPut } from '../../../../platform/registry';
+import { addBody, compose, type BodyStep } from '../../../base/resource/resource_body';
+import { defineResource, type Text } from '../../../base/resource/resource_declaration';
+import { lovChoices, rowsOf, tenantChoices, type FieldDecl } from '../../../base/resource/resource_fields';
+import { pushedPage } from '../../../base/resource/resource_presets';
+import { CLIENT_ROUTE } from './client_routes';
 
 /** The residence keys and the correspondence keys that "Same Address" fills from them. */
 export const SAME_ADDRESS_KEYS: readonly (readonly [residence: string, correspondence: string])[] = [
@@ -22,13 +24,17 @@ export const SAME_ADDRESS_KEYS: readonly (readonly [residence: string, correspon
   ['address', 'coraddress'],
 ];
 
-const text = (name: string, label: Text, maxLength?: number, more: Partial<FieldDecl> = {}): FieldDecl => ({ name, label, maxLength, ...more });
-const lines = (name: string, label: Text, maxLength?: number, more: Partial<FieldDecl> = {}): FieldDecl => text(name, label, maxLength, { lines: 5, grow: true, ...more });
+const sameAddress: BodyStep = (body) => (body.issameadd === true ? { ...body, ...Object.fromEntries(SAME_ADDRESS_KEYS.map(([r, c]) => [c, body[r]])) } : body);
 
-export const clientResource = defineResource<Client, ClientProvider>({
+type Field = FieldDecl<keyof Client | 'coraddress', ClientProvider>;
+const text = (name: Field['name'], label: Text, maxLength?: number, more: Partial<Field> = {}): Field => ({ name, label, maxLength, ...more }) as Field;
+const lines = (name: Field['name'], label: Text, maxLength?: number, more: Partial<Field> = {}) => text(name, label, maxLength, { lines: 5, grow: true, ...more });
+
+export const clientResource = defineResource<Client, ClientProvider, 'coraddress'>({
   title: ['Client', 'Klien'],
   listRoute: CLIENT_ROUTE,
   provider: ClientProvider,
+  preset: pushedPage,
   columns: [
     { key: 'fullname', label: ['Full Name', 'Nama Lengkap'], search: 'text' },
     { key: 'gender', label: ['Gender', 'Jenis Kelamin'], search: 'text' },
@@ -39,17 +45,20 @@ export const clientResource = defineResource<Client, ClientProvider>({
     { key: 'updateddt', label: ['Updated Date', 'Tanggal Diperbarui'], search: 'text' },
     { key: 'version', label: ['Version', 'Versi'], search: 'text' },
   ],
-  list: { start: 'init', busyOnEveryLoad: false, stepBack: false },
   detail: {
     name: ['Client', 'Klien'],
     idLabel: 'clientId',
     fields: [
       text('userid', ['User ID', 'ID Pengguna'], undefined, { required: true, locked: true }),
-      { name: FULLNAME_FIELD, label: ['Full Name', 'Nama Lengkap'], kind: 'typeAhead', idField: 'userid', required: true },
+      {
+        name: 'fullname',
+        label: ['Full Name', 'Nama Lengkap'],
+        required: true,
+        reference: { search: (t) => rowsOf(findOrPut(UserProvider, () => new UserProvider()).search(t)), label: (u: User) => u.fullname, idInto: 'userid' },
+      },
       text('pob', ['Place of Birth', 'Tempat Lahir'], 40, { required: true }),
-      // Drawn by the page: a date picker, and the two drop-downs.
-      { name: 'dob', label: ['Date of Birth', 'Tanggal Lahir'], required: true },
-      { name: 'gender', label: ['Gender', 'Jenis Kelamin'] },
+      { name: 'dob', label: ['Date of Birth', 'Tanggal Lahir'], kind: 'date', required: true, latest: 'today' },
+      { name: 'gender', label: ['Gender', 'Jenis Kelamin'], kind: 'choice', choices: lovChoices('gender'), clearable: true },
       text('bloodtype', ['Blood Type', 'Golongan Darah'], 20),
       lines('maritalstat', 'maritalStatus', 20),
       text('occupation', ['Occupation', 'Pekerjaan'], 30),
@@ -75,12 +84,9 @@ export const clientResource = defineResource<Client, ClientProvider>({
       text('corpostcode', ['Correspondence Postal Code *', 'Kode Pos Korespondensi *'], 10, { numeric: true }),
       lines('coraddress', ['Correspondence Address', 'Alamat Korespondensi'], 1024),
       { name: 'isactive', label: ['Active', 'Aktif'], kind: 'yesNo', required: true },
-      { name: 'tenantid', label: ['Tenant ID', 'ID Pemilik'] },
+      { name: 'tenantid', label: ['Tenant ID', 'ID Pemilik'], kind: 'choice', choices: tenantChoices, clearable: true },
       lines('extraprop', ['Extra Properties', 'Properti Ekstra']),
     ],
-    auditRows: ['createdby', 'createddt', 'updatedby', 'updateddt', 'version'],
-    reopen: true,
-    version: 'number',
-    omitOnUpdate: ['id', 'createdby', 'createddt', 'updatedby', 'updateddt'],
+    body: { add: compose(sameAddress, addBody), update: compose(sameAddress, pushedPage.detail.body.update) },
   },
 });

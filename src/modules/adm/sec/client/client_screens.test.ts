@@ -10,7 +10,7 @@ import { useLocalBackend } from '../../../../testing/local_backend';
 import { answerQuestions, formWith, lastOf, pushedDetail, saveDialogs, useResourceRoutes } from '../../../../testing/resource_support';
 import { pageOpener } from '../../../base/resource/resource_list_controller';
 import { ClientDetailBinding } from './bindings/client_binding';
-import { CLIENT_ROUTE } from './client_resource';
+import { CLIENT_ROUTE } from './client_routes';
 import { ClientController } from './controllers/client_controller';
 import { ClientDetailController } from './controllers/client_detail_controller';
 
@@ -68,8 +68,9 @@ describe('the person-record form', () => {
   it('loads the genders of its language and the first ten tenants by id as it starts', async () => {
     backend.language('id');
     const c = put(new ClientDetailController());
-    await vi.waitFor(() => expect(c.genders.map((g) => g.name)).toEqual(['Laki-laki', 'Perempuan']));
-    await vi.waitFor(() => expect(c.tenants).toHaveLength(10));
+    c.open({ edit: 'true' });
+    await vi.waitFor(() => expect(c.choices.lists.gender?.map((g) => g.label)).toEqual(['Laki-laki', 'Perempuan']));
+    await vi.waitFor(() => expect(c.choices.lists.tenantid).toHaveLength(10));
     expect(backend.paths()).toEqual(
       expect.arrayContaining([
         '/v2/lov?fieldname=tablename&fieldvalue=gender&fieldop=LIKE&sqlop=AND&fieldname=langid&fieldvalue=id&fieldop=eq&sort=seqno&dir=ASC',
@@ -86,8 +87,9 @@ describe('the person-record form', () => {
     void c.onAddClicked(open);
     const form = await pushedDetail(ClientDetailController);
     const page = Nav.top;
-    form.setText('fullname', 'Sari Dewi Lestari');
-    await form.save(formWith({ ...NEW_PERSON, issameadd: same }).key);
+    const typed = formWith({ ...NEW_PERSON, issameadd: same });
+    form.references.type('fullname', 'Sari Dewi Lestari', typed.key);
+    await form.save(typed.key);
     const { path, body } = lastOf(backend, 'POST');
     expect(path).toBe('/adm/sec/client');
     const cor = ['corvillage', 'cordistrict', 'corcity', 'corprovince', 'corpostcode', 'coraddress'];
@@ -101,7 +103,7 @@ describe('the person-record form', () => {
     const view = await pushedDetail(ClientDetailController, page);
     expect(view.mode).toBe('view');
     expect(view.record).toMatchObject({ id: 8, fullname: 'Sari Dewi Lestari' });
-    expect(view.texts.fullname).toBe('Sari Dewi Lestari');
+    expect(view.references.text('fullname')).toBe('Sari Dewi Lestari');
     await vi.waitFor(() => expect(c.rows).toHaveLength(8));
   });
 
@@ -111,10 +113,11 @@ describe('the person-record form', () => {
     const form = await pushedDetail(ClientDetailController);
     const page = Nav.top;
     expect(form.mode).toBe('view');
-    expect(form.fullnameText).toBe('Budi Santoso');
+    expect(form.references.text('fullname')).toBe('Budi Santoso');
     form.editMode();
     const audit = { createdby: 'ADMIN', createddt: '2024-01-20T02:00:00Z', updatedby: 'ADMIN', updateddt: '2024-01-20T02:00:00Z' };
-    await form.save(formWith({ id: '2', ...NEW_PERSON, userid: '2', bloodtype: '', ...audit, version: '0', issameadd: true }).key);
+    // The full name's text is a value of the form, as the page builds it from the record.
+    await form.save(formWith({ id: '2', ...NEW_PERSON, userid: '2', fullname: 'Budi Santoso', bloodtype: '', ...audit, version: '0', issameadd: true }).key);
     const { path, body } = lastOf(backend, 'PUT');
     expect(path).toBe('/adm/sec/client/2');
     expect(body).toMatchObject({ version: 0, fullname: 'Budi Santoso', bloodtype: null, cifid: null, corpostcode: '40111', coraddress: 'Jl. Braga No. 45' });

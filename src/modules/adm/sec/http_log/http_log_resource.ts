@@ -7,19 +7,20 @@ import { maskSecrets } from '../../../../core/utils/mask_secrets';
 import type { HttpLog } from '../../../../data/models/sec/http_log';
 import type { DataMap } from '../../../../data/providers/base_provider';
 import { HttpLogProvider } from '../../../../data/providers/sec/http_log_provider';
-import { defineResource, valueText, type FieldDecl, type Text } from '../../../base/resource/resource_declaration';
-
-export const HTTP_LOG_ROUTE = '/http-log';
+import { valueText } from '../../../../core/utils/values';
+import { defineResource, type Text } from '../../../base/resource/resource_declaration';
+import type { PlainField } from '../../../base/resource/resource_fields';
+import { HTTP_LOG_ROUTE } from './http_log_routes';
 
 /** A row of the entry, outlined; a logged text shows with its secrets masked. */
-const row = (name: string, label: Text, lines = 1, logged = false): FieldDecl => ({
+const row = <N extends string>(name: N, label: Text, lines = 1, logged = false): PlainField<N> => ({
   name,
   label,
   lines,
   format: logged ? (entry: DataMap) => maskSecrets(valueText(entry[name])) : undefined,
 });
 
-export const httpLogResource = defineResource<HttpLog, HttpLogProvider>({
+export const httpLogResource = defineResource<HttpLog, HttpLogProvider, 'isactive'>({
   title: ['HTTP Log', 'Log HTTP'],
   listRoute: HTTP_LOG_ROUTE,
   provider: HttpLogProvider,

@@ -1,20 +1,15 @@
 // The menu screens: the list on "/admin/menu" and the form on
-// "/admin/menu-detail". The menu records build the side menu and the home
-// tiles; a menu's level follows its parent, chosen by name in a type-ahead.
+// "/admin/menu-detail", a form on its own route that returns to the list. The
+// menu records build the side menu and the home tiles; a menu's parent is
+// chosen by name, and its level follows the parent.
 
 import type { Menu } from '../../../../data/models/sec/menu';
 import { MenuProvider } from '../../../../data/providers/sec/menu_provider';
+import { compose, omit } from '../../../base/resource/resource_body';
 import { defineResource, type Text } from '../../../base/resource/resource_declaration';
-
-export const MENU_ROUTE = '/admin/menu';
-export const MENU_DETAIL_ROUTE = '/admin/menu-detail';
-
-/** The type-ahead row of the parent's name (a text of the controller, not a form value). */
-export const PARENT_NAME = 'parentname';
-/** The hidden form field that carries the chosen parent's id. */
-export const PARENT_ID = 'parentid';
-/** The read-only level row, which follows the parent. */
-export const LEVEL = 'levelno';
+import { nameFrom, rowsOf } from '../../../base/resource/resource_fields';
+import { returnToList } from '../../../base/resource/resource_presets';
+import { MENU_DETAIL_ROUTE, MENU_ROUTE } from './menu_routes';
 
 /** "Semua" (in both languages) lists every menu. */
 const YES_NO_ALL: readonly Text[] = [
@@ -23,12 +18,11 @@ const YES_NO_ALL: readonly Text[] = [
   ['False', 'False'],
 ];
 
-const AUDIT_KEYS = ['createdby', 'createddt', 'updatedby', 'updateddt'] as const;
-
-export const menuResource = defineResource<Menu, MenuProvider>({
+export const menuResource = defineResource<Menu, MenuProvider, 'seqhomemenu' | 'ismustlogin' | 'ishomemenu'>({
   title: 'menu',
   listRoute: MENU_ROUTE,
   provider: MenuProvider,
+  preset: returnToList,
   columns: [
     { key: 'menuname', label: 'menuname', search: 'text' },
     { key: 'url', label: 'url', search: 'text' },
@@ -39,14 +33,11 @@ export const menuResource = defineResource<Menu, MenuProvider>({
     { key: 'useseparator', label: 'isseparator', search: 'options', options: YES_NO_ALL },
     { key: 'version', label: 'version', search: 'digits' },
   ],
-  list: { isLoading: false, saveAfterLoad: false, searchBar: 'multiple', deleteResult: false, stepBack: false },
+  list: { isLoading: false, searchBar: 'multiple' },
   detail: {
     route: MENU_DETAIL_ROUTE,
     name: 'menu',
     idLabel: 'menuid',
-    // "Add" opens the form without a parameter: a new menu, editable.
-    addParameters: {},
-    withoutTarget: 'new',
     fields: [
       { name: 'menuname', label: 'menuname', required: true, maxLength: 50 },
       { name: 'label', label: 'label', required: true, maxLength: 50 },
@@ -55,9 +46,19 @@ export const menuResource = defineResource<Menu, MenuProvider>({
       { name: 'imageurl', label: 'imageurl', maxLength: 100, lines: 5, grow: true },
       { name: 'menutypeid', label: 'menutypeid', maxLength: 30 },
       { name: 'classname', label: 'classname', maxLength: 100, lines: 5, grow: true },
-      { name: PARENT_NAME, label: 'parentid', kind: 'typeAhead', idField: PARENT_ID },
-      { name: PARENT_ID, label: 'parentid', kind: 'hidden' },
-      { name: LEVEL, label: 'levelno', kind: 'readOnly', required: true, fromText: true },
+      {
+        name: 'parentid',
+        label: 'parentid',
+        reference: {
+          search: (text, menus) => rowsOf(menus.search(text)),
+          label: (m: Menu) => m.menuname,
+          name: (id, menus) => nameFrom(menus.detail(id), 'menuname'),
+          // One level below the parent; without a parent, a top-level menu.
+          picked: (m: Menu | null) => ({ levelno: m ? String(m.levelno + 1) : '1' }),
+          failsLoad: true,
+        },
+      },
+      { name: 'levelno', label: 'levelno', kind: 'digits', required: true, locked: true, initial: '1' },
       { name: 'url', label: 'url', maxLength: 100, lines: 5, grow: true },
       { name: 'seqhomemenu', label: 'seqhomemenu', kind: 'digits' },
       { name: 'useseparator', label: 'isseparator', kind: 'yesNo', required: true },
@@ -65,17 +66,7 @@ export const menuResource = defineResource<Menu, MenuProvider>({
       { name: 'ismustlogin', label: 'ismustlogin', kind: 'yesNo' },
       { name: 'ishomemenu', label: 'ishomemenu', kind: 'yesNo' },
     ],
-    auditRows: [...AUDIT_KEYS, 'version'],
-    deleteWhen: 'stored',
-    deleteResult: false,
-    resetWhen: 'editable',
-    reset: 'rebuild',
-    afterAdd: 'list',
-    version: 'number',
-    idOnUpdate: 'text',
-    omitOnUpdate: AUDIT_KEYS,
-    mergeReply: true,
-    // The update carries no creation stamp, so its reply's is not the stored one.
-    keepOnMerge: ['createdby', 'createddt'],
+    // Unlike a permission, a menu's update carries no audit keys.
+    body: { update: compose(omit('createdby', 'createddt', 'updatedby', 'updateddt'), returnToList.detail.body.update) },
   },
 });

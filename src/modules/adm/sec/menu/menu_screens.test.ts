@@ -12,6 +12,7 @@ import type { FormKey } from '../../../../widgets/form/form_key';
 import { REBUILD_DELAY_MS } from '../../../base/resource/resource_detail_controller';
 import { MenuController } from './controllers/menu_controller';
 import { MenuDetailController } from './controllers/menu_detail_controller';
+import { menuResource } from './menu_resource';
 
 const backend = useLocalBackend({ answerDialogs: true });
 useResourceRoutes(['/admin/menu', '/admin/menu-detail'], '/admin/menu');
@@ -19,6 +20,12 @@ useResourceRoutes(['/admin/menu', '/admin/menu-detail'], '/admin/menu');
 beforeEach(() => backend.signIn('ADMIN'));
 
 const FIRST_PAGE = '/v2/menu?page=0&size=20&sort=menuname,ASC';
+
+const PARENT = 'parentid';
+const LEVEL = menuResource.detail!.fields.find((f) => f.name === 'levelno')!;
+/** The parent's shown name, and the level a form built now starts with. */
+const parentName = (c: MenuDetailController) => c.references.text(PARENT);
+const startLevel = (c: MenuDetailController) => c.startValue(LEVEL);
 
 /** A form over fixed values whose hidden fields a choice can set, as the page's form is. */
 function form(values: DataMap): FormKey {
@@ -43,7 +50,7 @@ function storedValues(c: MenuDetailController): DataMap {
   return {
     id: text('id'),
     ...Object.fromEntries(['menuname', 'label', 'seqno', 'tooltips', 'imageurl', 'menutypeid', 'classname', 'parentid', 'url', 'seqhomemenu'].map((k) => [k, text(k)])),
-    levelno: c.levelText,
+    levelno: text('levelno'),
     useseparator: r.useseparator ?? null,
     enabled: r.enabled ?? null,
     ismustlogin: r.ismustlogin ?? null,
@@ -121,15 +128,15 @@ describe('the menu form: start', () => {
   it('without an id: a new menu, editable, at level 1, nothing asked', () => {
     const c = new MenuDetailController();
     c.open({});
-    expect([c.mode, c.levelText, c.parentNameText]).toEqual(['new', '1', '']);
+    expect([c.mode, startLevel(c), parentName(c)]).toEqual(['new', '1', '']);
     expect(backend.sent()).toHaveLength(0);
   });
 
   it('with an id: the menu in view mode, its level, and its parent\'s name from the parent\'s record', async () => {
     const c = await openMenu('134');
-    await vi.waitFor(() => expect(c.parentNameText).toBe('Scheduler'));
+    await vi.waitFor(() => expect(parentName(c)).toBe('Scheduler'));
     expect(backend.paths()).toEqual(['/v2/menu/134', '/v2/menu/133']);
-    expect([c.mode, c.levelText]).toEqual(['view', '3']);
+    expect([c.mode, startLevel(c)]).toEqual(['view', '3']);
   });
 
   it('a refused read shows the error with Back; so does a parent that cannot be read', async () => {
@@ -149,17 +156,18 @@ describe('the menu form: parent and level', () => {
   it('a parent of level 2 gives level 3 and its id in the hidden field; the emptied text asks nothing and gives level 1', async () => {
     const c = new MenuDetailController();
     c.open({});
-    const found = await c.getSuggestionMenu('Sched');
+    const found = (await c.references.search(PARENT, 'Sched')) as Menu[];
     expect(backend.lastPath()).toBe('/v2/menu?page=0&size=5&sort=menuname&dir=ASC&fieldname=menuname&fieldvalue=Sched&fieldop=LIKE');
     expect(found.map((m) => m.menuname)).toEqual(['Scheduler', 'Scheduler Log']);
     const values: DataMap = { parentid: '' };
-    c.onSuggestionMenuSelected(found[0], form(values));
-    expect([c.parentNameText, c.levelText, values.parentid]).toEqual(['Scheduler', '3', '133']);
+    c.references.pick(PARENT, found[0], form(values));
+    expect([parentName(c), values.levelno, values.parentid]).toEqual(['Scheduler', '3', '133']);
 
     const sent = backend.sent().length;
-    expect(await c.getSuggestionMenu('')).toEqual([]);
+    expect(await c.references.search(PARENT, '')).toEqual([]);
+    c.references.type(PARENT, '', form(values));
     expect(backend.sent()).toHaveLength(sent);
-    expect([c.parentNameText, c.levelText]).toEqual(['', '1']);
+    expect([parentName(c), values.levelno, values.parentid]).toEqual(['', '1', '']);
   });
 });
 
@@ -175,7 +183,7 @@ describe('the menu form: what a save sends', () => {
     c.open({});
     const values: DataMap = { ...NEW };
     const key = form(values);
-    if (parentId !== null) c.onSuggestionMenuSelected(await menu(parentId), key);
+    if (parentId !== null) c.references.pick(PARENT, await menu(parentId), key);
     await c.save(key);
     expect(backend.lastRequest()).toMatchObject({ method: 'POST', url: '/v2/menu', body });
     expect(backend.lastRequest().body).toEqual(body);
@@ -185,11 +193,11 @@ describe('the menu form: what a save sends', () => {
 
   it('an update: the version a number, the id as text, no audit keys, emptied values and a cleared parent as null; the reply is merged and stored', async () => {
     const c = await openMenu('102');
-    await vi.waitFor(() => expect(c.parentNameText).toBe('Administration'));
+    await vi.waitFor(() => expect(parentName(c)).toBe('Administration'));
     c.editMode();
-    const values = { ...storedValues(c), tooltips: '' };
-    await c.getSuggestionMenu('');
-    await c.save(form(values));
+    const key = form({ ...storedValues(c), tooltips: '' });
+    c.references.type(PARENT, '', key);
+    await c.save(key);
     const { body } = backend.lastRequest();
     expect(backend.lastRequest()).toMatchObject({ method: 'PUT', url: '/v2/menu/102' });
     expect(body).toMatchObject({ id: '102', version: 0, parentid: null, levelno: '1', tooltips: null, menuname: 'User Management' });
@@ -215,16 +223,16 @@ describe('the menu form: what a save sends', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     try {
       const c = await openMenu('134');
-      await vi.waitFor(() => expect(c.parentNameText).toBe('Scheduler'));
+      await vi.waitFor(() => expect(parentName(c)).toBe('Scheduler'));
       c.editMode();
       const values = storedValues(c);
-      c.onSuggestionMenuSelected(await menu(101), form(values));
-      expect([c.parentNameText, c.levelText, values.parentid]).toEqual(['Administration', '2', '101']);
+      c.references.pick(PARENT, await menu(101), form(values));
+      expect([parentName(c), values.levelno, values.parentid]).toEqual(['Administration', '2', '101']);
 
       const reset = c.reset();
       await vi.advanceTimersByTimeAsync(REBUILD_DELAY_MS);
       await reset;
-      expect([c.parentNameText, c.levelText]).toEqual(['Scheduler', '3']);
+      expect([parentName(c), startLevel(c)]).toEqual(['Scheduler', '3']);
       // The form is built again from the stored record.
       await c.save(form(storedValues(c)));
       expect(backend.lastRequest().body).toMatchObject({ parentid: '133', levelno: '3' });
@@ -238,11 +246,11 @@ describe('the menu form: what a save sends', () => {
     try {
       const c = new MenuDetailController();
       c.open({});
-      c.onSuggestionMenuSelected(await menu(133), form({}));
+      c.references.pick(PARENT, await menu(133), form({}));
       const reset = c.reset();
       await vi.advanceTimersByTimeAsync(REBUILD_DELAY_MS);
       await reset;
-      expect([c.parentNameText, c.levelText]).toEqual(['', '1']);
+      expect([parentName(c), startLevel(c)]).toEqual(['', '1']);
     } finally {
       vi.useRealTimers();
     }

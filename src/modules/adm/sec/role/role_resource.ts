@@ -1,21 +1,20 @@
 // The role screens: the list on "/admin/role", the form on "/admin/role-detail",
-// and the menu and permission grants listed under a stored role.
+// and the menu and permission grants listed under a stored role, each added
+// through a dialog that offers what the role lacks.
 
+import { isEmptyValue, valueText } from '../../../../core/utils/values';
 import type { Role } from '../../../../data/models/sec/role';
 import type { RoleMenu } from '../../../../data/models/sec/role_menu';
 import type { RolePermission } from '../../../../data/models/sec/role_permission';
+import type { DataMap } from '../../../../data/providers/base_provider';
 import { RoleMenuProvider } from '../../../../data/providers/sec/role_menu_provider';
 import { RolePermissionProvider } from '../../../../data/providers/sec/role_permission_provider';
 import { RoleProvider } from '../../../../data/providers/sec/role_provider';
-import type { DataMap } from '../../../../data/providers/base_provider';
-import type { ChoiceAddDeclaration } from '../../../base/resource/choice_add_controller';
-import { defineResource, valueText, type ResourceListOptions } from '../../../base/resource/resource_declaration';
-import { isEmptyValue } from '../../../base/resource/resource_values';
+import { defineResource, type ResourceListOptions } from '../../../base/resource/resource_declaration';
+import { choicesOf } from '../../../base/resource/resource_fields';
+import { ROLE_DETAIL_ROUTE, ROLE_ROUTE } from './role_routes';
 
-export const ROLE_ROUTE = '/admin/role';
-export const ROLE_DETAIL_ROUTE = '/admin/role-detail';
-
-export const roleResource = defineResource<Role, RoleProvider>({
+export const roleResource = defineResource<Role, RoleProvider, 'rolename' | 'description'>({
   title: 'role',
   listRoute: ROLE_ROUTE,
   provider: RoleProvider,
@@ -49,6 +48,17 @@ const GRANT_LIST: ResourceListOptions = {
   actions: { add: false, detail: false },
 };
 
+/** The entries of an available-choices reply; anything else offers none. */
+function rowsOfReply(reply: DataMap): readonly DataMap[] {
+  return Array.isArray(reply.data) ? (reply.data as DataMap[]) : [];
+}
+
+/** A grantable menu as the dialog offers it: "Admin - Role - 2" under a parent, " Home - 1" at the top. */
+export function menuChoiceLabel(menu: DataMap): string {
+  const parent = isEmptyValue(menu.parentmenu) ? '' : `${valueText(menu.parentmenu)} -`;
+  return `${parent} ${valueText(menu.menuname)} - ${valueText(menu.levelno)}`;
+}
+
 export const roleMenuResource = defineResource<RoleMenu, RoleMenuProvider>({
   title: ['List Role Menu', 'List Role Menu'],
   listRoute: ROLE_DETAIL_ROUTE,
@@ -62,6 +72,14 @@ export const roleMenuResource = defineResource<RoleMenu, RoleMenuProvider>({
   load: (p, q) => p.list(q.page, q.size, q.dir, q.parentId ?? ''),
   remove: (p, g, roleId) => p.remove(roleId ?? valueText(g.roleid), valueText(g.menuid)),
   list: GRANT_LIST,
+  // Granting a menu: one of those the role lacks, the pair of ids nested as the back end keys it.
+  detail: {
+    name: ['Role Menu', 'Role Menu'],
+    title: ['Add Role Menu', 'Tambah Role Menu'],
+    afterAdd: 'close',
+    fields: [{ name: 'menuid', label: 'menuname', kind: 'choice', required: true, choices: async ({ provider, parentId }) => choicesOf(rowsOfReply(await provider.getRoleMenu(parentId ?? '')), menuChoiceLabel) }],
+    body: { add: (values, { parentId }) => ({ ...values, roleMenuPK: { roleid: parentId, menuid: values.menuid } }) },
+  },
 });
 
 export const rolePermissionResource = defineResource<RolePermission, RolePermissionProvider>({
@@ -77,37 +95,19 @@ export const rolePermissionResource = defineResource<RolePermission, RolePermiss
   load: (p, q) => p.list(q.page, q.size, q.dir, q.parentId ?? ''),
   remove: (p, g, roleId) => p.remove(roleId ?? valueText(g.roleid), valueText(g.permissionid)),
   list: GRANT_LIST,
+  detail: {
+    name: ['Role Permission', 'Role Permission'],
+    title: ['Add Role Permission', 'Tambah Role Permission'],
+    afterAdd: 'close',
+    fields: [
+      {
+        name: 'permissionid',
+        label: 'permissionname',
+        kind: 'choice',
+        required: true,
+        choices: async ({ provider, parentId }) => choicesOf(rowsOfReply(await provider.getRolePermission(parentId ?? '')), (p) => valueText(p.permission)),
+      },
+    ],
+    body: { add: (values, { parentId }) => ({ ...values, rolePermissionPK: { roleid: parentId, permissionid: values.permissionid } }) },
+  },
 });
-
-/** The reply's list of choices; anything else offers none. */
-function choicesOf(reply: DataMap): readonly DataMap[] {
-  return Array.isArray(reply.data) ? (reply.data as DataMap[]) : [];
-}
-
-/** A grantable menu as the dialog offers it: "Admin - Role - 2" under a parent, " Home - 1" at the top. */
-export function menuChoiceLabel(menu: DataMap): string {
-  const parent = isEmptyValue(menu.parentmenu) ? '' : `${valueText(menu.parentmenu)} -`;
-  return `${parent} ${valueText(menu.menuname)} - ${valueText(menu.levelno)}`;
-}
-
-/** Granting a menu to a role: the menus it lacks, the pair of ids nested as the back end keys it. */
-export const roleMenuAdd: ChoiceAddDeclaration<RoleMenuProvider> = {
-  provider: RoleMenuProvider,
-  title: ['Add Role Menu', 'Tambah Role Menu'],
-  field: { name: 'menuid', hint: 'menuname' },
-  choices: async (p, roleId) => choicesOf(await p.getRoleMenu(roleId)),
-  itemLabel: menuChoiceLabel,
-  body: (values, roleId) => ({ ...values, roleMenuPK: { roleid: roleId, menuid: values.menuid } }),
-  add: (p, body) => p.add(body),
-};
-
-/** Granting a permission to a role. */
-export const rolePermissionAdd: ChoiceAddDeclaration<RolePermissionProvider> = {
-  provider: RolePermissionProvider,
-  title: ['Add Role Permission', 'Tambah Role Permission'],
-  field: { name: 'permissionid', hint: 'permissionname' },
-  choices: async (p, roleId) => choicesOf(await p.getRolePermission(roleId)),
-  itemLabel: (permission) => valueText(permission.permission),
-  body: (values, roleId) => ({ ...values, rolePermissionPK: { roleid: roleId, permissionid: values.permissionid } }),
-  add: (p, body) => p.add(body),
-};

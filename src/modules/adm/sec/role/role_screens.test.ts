@@ -269,41 +269,55 @@ describe('the grants of a role', () => {
     expect([c.currPage, c.rows]).toEqual([1, []]);
   });
 
-  it('the menu dialog offers what the role lacks, under their parent; granting menu 12 posts the id as a number and the role as text', async () => {
-    const c = new RoleMenuAddController();
-    await c.loadChoices('5');
-    expect(backend.lastPath()).toBe('/v2/role-menu/available-menu/5');
-    expect(c.items).toContainEqual({ value: '12', label: 'Admin - Role - 2' });
-    expect(c.items).toContainEqual({ value: '1', label: ' Home - 1' });
-    expect(c.items.map((i) => i.value)).not.toContain('110');
+  /** The add dialog's form for a role, its choices in, and what closing it records. */
+  async function addDialog<C extends RoleMenuAddController | RolePermissionAddController>(c: C, roleId: string): Promise<{ c: C; close: ReturnType<typeof vi.fn> }> {
+    const close = vi.fn();
+    c.showsIn(close);
+    c.open({ edit: 'true', parentId: roleId });
+    await vi.waitFor(() => expect(Object.keys(c.choices.lists)).toHaveLength(1));
+    return { c, close };
+  }
+  /** The form's value of a drop-down entry, as the drop-down hands it over. */
+  const chosen = (c: RoleMenuAddController | RolePermissionAddController, name: string, text: string) => ({ [name]: c.choices.sentValue(name, text) });
 
-    expect(await c.save(formWith({ menuid: '12' }).key, '5')).toBe(true);
+  it('the menu dialog offers what the role lacks, under their parent; granting menu 12 posts the id as a number and the role as text', async () => {
+    const { c, close } = await addDialog(new RoleMenuAddController(), '5');
+    expect(backend.lastPath()).toBe('/v2/role-menu/available-menu/5');
+    const items = c.choices.items('menuid');
+    expect(items).toContainEqual({ value: '12', label: 'Admin - Role - 2' });
+    expect(items).toContainEqual({ value: '1', label: ' Home - 1' });
+    expect(items.map((i) => i.value)).not.toContain('110');
+
+    await c.save(formWith(chosen(c, 'menuid', '12')).key);
+    expect(close).toHaveBeenCalledOnce();
     expect(backend.lastRequest()).toMatchObject({ method: 'POST', url: '/v2/role-menu' });
     expect(JSON.stringify(backend.lastRequest().body)).toBe('{"menuid":12,"roleMenuPK":{"roleid":"5","menuid":12}}');
     expect(saveDialogs()).toEqual([true]);
   });
 
   it('a refused grant keeps the dialog open with no result dialog; an empty choice sends nothing; Add waits while one runs', async () => {
-    const c = new RolePermissionAddController();
-    await c.loadChoices('2');
+    const { c, close } = await addDialog(new RolePermissionAddController(), '2');
     const sent = backend.sent().length;
-    expect(await c.save(formWith({}, false).key, '2')).toBe(false);
+    await c.save(formWith({}, false).key);
     expect(backend.sent()).toHaveLength(sent);
 
     // Permission 8 is ROLE_CUSTOMER's already: the back end refuses a second grant.
-    expect(await c.addData({ permissionid: 8, rolePermissionPK: { roleid: '2', permissionid: 8 } })).toBe(false);
+    await c.save(formWith({ permissionid: 8 }).key);
+    expect(backend.lastRequest().body).toEqual({ permissionid: 8, rolePermissionPK: { roleid: '2', permissionid: 8 } });
     expect(backend.dialogs().at(-1)).toMatch(/Code: 134/);
     expect(saveDialogs()).toEqual([]);
+    expect(close).not.toHaveBeenCalled();
 
     let release: (reply: Record<string, unknown>) => void = () => undefined;
     const add = vi.spyOn(c.provider, 'add').mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));
-    const form = formWith({ permissionid: String(c.choices[0].id) }).key;
-    const first = c.save(form, '2');
-    await vi.waitFor(() => expect(c.isSaving).toBe(true));
-    expect(await c.save(form, '2')).toBe(false);
+    const form = formWith(chosen(c, 'permissionid', c.choices.items('permissionid')[0].value)).key;
+    const first = c.save(form);
+    expect(c.isSaving).toBe(true);
+    await c.save(form);
     release({});
     // An empty reply: "Data failed to save", and the dialog closes.
-    expect(await first).toBe(true);
+    await first;
+    expect(close).toHaveBeenCalledOnce();
     expect(add).toHaveBeenCalledTimes(1);
     expect(saveDialogs()).toEqual([false]);
   });

@@ -3,12 +3,11 @@
 
 import type { SessionLog } from '../../../../data/models/sec/session_log';
 import { SessionLogProvider } from '../../../../data/providers/sec/session_log_provider';
-import { defineResource, type FieldDecl } from '../../../base/resource/resource_declaration';
+import { defineResource } from '../../../base/resource/resource_declaration';
+import type { PlainField } from '../../../base/resource/resource_fields';
+import { SESSION_LOG_DETAIL_ROUTE, SESSION_LOG_ROUTE } from './session_log_routes';
 
-export const SESSION_LOG_ROUTE = '/admin/sessionlog';
-export const SESSION_LOG_DETAIL_ROUTE = '/admin/sessionlog-detail';
-
-const row = (name: string, label: readonly [string, string], lines?: number): FieldDecl => ({ name, label, kind: 'readOnly', lines });
+const row = <N extends string>(name: N, label: readonly [string, string], lines?: number): PlainField<N> => ({ name, label, kind: 'readOnly', lines });
 
 export const sessionLogResource = defineResource<SessionLog, SessionLogProvider>({
   title: ['Session Log', 'Log Sesi'],

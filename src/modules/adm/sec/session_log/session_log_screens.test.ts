@@ -7,10 +7,10 @@ import { Nav } from '../../../../platform/navigator';
 import { prefs } from '../../../../platform/prefs';
 import { useLocalBackend } from '../../../../testing/local_backend';
 import { useResourceRoutes } from '../../../../testing/resource_support';
-import { valueText } from '../../../base/resource/resource_declaration';
+import { valueText } from '../../../../core/utils/values';
 import { SessionLogController } from './controllers/session_log_controller';
 import { SessionLogDetailController } from './controllers/session_log_detail_controller';
-import { SESSION_LOG_DETAIL_ROUTE, SESSION_LOG_ROUTE } from './session_log_resource';
+import { SESSION_LOG_DETAIL_ROUTE, SESSION_LOG_ROUTE } from './session_log_routes';
 
 const backend = useLocalBackend({ answerDialogs: true });
 useResourceRoutes([SESSION_LOG_ROUTE, SESSION_LOG_DETAIL_ROUTE], SESSION_LOG_ROUTE);

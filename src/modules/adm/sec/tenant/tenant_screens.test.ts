@@ -12,7 +12,10 @@ import { pageOpener } from '../../../base/resource/resource_list_controller';
 import { TenantDetailBinding } from './bindings/tenant_binding';
 import { TenantController } from './controllers/tenant_controller';
 import { TenantDetailController } from './controllers/tenant_detail_controller';
-import { OWNER_FIELD, TENANT_ROUTE, tenantResource } from './tenant_resource';
+import { TENANT_ROUTE } from './tenant_routes';
+
+/** The owner reference: its shown text is the owner's full name, its value the id. */
+const OWNER = 'clientid';
 
 const backend = useLocalBackend({ answerDialogs: true });
 useResourceRoutes([TENANT_ROUTE], TENANT_ROUTE);
@@ -75,23 +78,23 @@ describe('the tenant form', () => {
     const c = await startList();
     void c.onDetailClicked(c.rows.find((r) => r.name === 'Cabang Denpasar')!, open);
     const form = await pushedDetail(TenantDetailController);
-    expect(form.clientNameText).toBe('');
+    expect(form.references.text(OWNER)).toBe('');
     form.editMode();
 
-    const found = await form.suggestions(tenantResource.detail!.fields[2], 'hart');
+    const found = await form.references.search(OWNER, 'hart');
     expect(backend.lastPath()).toBe('/adm/sec/client?page=1&size=5&sort=fullname&dir=ASC&fieldname=fullname&fieldvalue=hart&fieldop=LIKE');
     const values = formWith({ id: '7', seqno: '7', name: 'Cabang Denpasar', clientid: '', isactive: true, extraprop: '', version: '0' });
     const setField = vi.fn((name: string, value: unknown) => (values.key.currentState!.value[name] = value));
     Object.assign(values.key.currentState!, { setFieldValue: setField });
-    form.onSuggestionPicked(tenantResource.detail!.fields[2], found[0], values.key);
+    form.references.pick(OWNER, found[0], values.key);
     expect(setField).toHaveBeenCalledWith('clientid', '57');
-    expect(form.clientNameText).toBe('Budi Hartono');
+    expect(form.references.text(OWNER)).toBe('Budi Hartono');
 
     const page = Nav.top;
     await form.save(values.key);
     expect(lastOf(backend, 'PUT')).toMatchObject({ path: '/7?name=tenant', body: { clientid: '57' } });
     const again = await pushedDetail(TenantDetailController, page);
-    await vi.waitFor(() => expect(again.texts[OWNER_FIELD]).toBe('Budi Hartono'));
+    await vi.waitFor(() => expect(again.references.text(OWNER)).toBe('Budi Hartono'));
     expect(backend.paths()).toContain('/adm/sec/client/57');
   });
 
@@ -99,7 +102,7 @@ describe('the tenant form', () => {
     const c = await startList();
     void c.onDetailClicked(c.rows.find((r) => r.name === 'Cabang Bandung')!, open);
     const form = await pushedDetail(TenantDetailController);
-    expect(form.clientNameText).toBe('Sari Dewi');
+    expect(form.references.text(OWNER)).toBe('Sari Dewi');
     form.editMode();
     const page = Nav.top;
     const audit = { createdby: 'system', createddt: '2024-01-15 08:00:00.000Z', updatedby: 'system', updateddt: '2024-01-15 08:00:00.000Z' };

@@ -4,8 +4,7 @@
 import type { SessionLog } from '../../../../data/models/sec/session_log';
 import { SessionLogProvider } from '../../../../data/providers/sec/session_log_provider';
 import { defineResource } from '../../../base/resource/resource_declaration';
-
-export const USER_SESSION_LOG_ROUTE = '/user/sessionloguser';
+import { USER_SESSION_LOG_ROUTE } from './user_session_log_routes';
 
 export const userSessionLogResource = defineResource<SessionLog, SessionLogProvider>({
   title: ['Session Log', 'Log Sesi'],

@@ -7,7 +7,7 @@ import { prefs } from '../../../../platform/prefs';
 import { useLocalBackend } from '../../../../testing/local_backend';
 import { cellText, tableColumns } from '../../../base/resource/resource_declaration';
 import { UserSessionLogController } from './controllers/user_session_log_controller';
-import { USER_SESSION_LOG_ROUTE } from './user_session_log_resource';
+import { USER_SESSION_LOG_ROUTE } from './user_session_log_routes';
 
 const backend = useLocalBackend({ answerDialogs: true });
 

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { Controller, findOrPut } from '../../../../platform/registry';
 import { logger } from '../../../../core/utils/logger';
-import { withoutEmptyValues } from '../../../../core/utils/without_empty_values';
+import { withoutEmpty } from '../../../../core/utils/values';
 import type { UserClientPolnoUtil } from '../../../../data/models/sec/user_client_polno_util';
 import { UserClientProvider } from '../../../../data/providers/sec/user_client_provider';
 import { ConfigId, SystemConfigurationProvider } from '../../../../data/providers/sys/system_configuration_provider';
@@ -103,7 +103,7 @@ export class TransactionController extends Controller {
   async configPayment(): Promise<void> {
     this.begin();
     try {
-      const entry = withoutEmptyValues(await new SystemConfigurationProvider().detail(ConfigId.paymentGateway));
+      const entry = withoutEmpty(await new SystemConfigurationProvider().detail(ConfigId.paymentGateway));
       this.setGateway(entry);
     } catch (e) {
       logger.e('payment gateway not loaded', e);

@@ -6,6 +6,7 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { AuthException } from '../../../../core/http/app_exception';
 import { closeDialog, gShowDialog, gShowSnackbar, hideOverlayLoading, showOverlayLoading } from '../../../../core/utils/global_functions';
 import { getLocalErrorValidate } from '../../../../core/utils/local_error';
+import { wholeNumber } from '../../../../core/utils/values';
 import { AppLocalizationsId, getAppLocalization, tr, type AppLocalizations } from '../../../../gen_l10n/app_localizations';
 import type { EformFieldCustomUtil } from '../../../../data/models/sys/eform_field_custom_util';
 import { LovUtil } from '../../../../data/models/sys/lov_util';
@@ -75,14 +76,6 @@ export interface EformAddOptions {
 
 /** A value present in the record (an empty text counts). */
 const present = (value: string | undefined): value is string => value !== undefined && value !== null;
-
-/** An entry read as a whole number; a blank, a text with anything but digits, or a number past 2^53 is none. */
-export function wholeNumber(value: unknown): number | undefined {
-  const text = typeof value === 'number' ? String(value) : value;
-  if (typeof text !== 'string' || !/^\d+$/.test(text)) return undefined;
-  const n = Number(text);
-  return Number.isSafeInteger(n) ? n : undefined;
-}
 
 /** The rows of the fixed "ACCOUNTTYPE" table. */
 export const ACCOUNT_TYPE_ROWS: readonly LovUtil[] = [
@@ -418,7 +411,7 @@ export class EformAddController extends Controller {
     const allocations = DEDAVAZI_ALLOCATIONS.map((key) => form[key]);
     if (form[DEDAVAZI_AMOUNT] != null || allocations.some((a) => a != null)) {
       const amount = wholeNumber(form[DEDAVAZI_AMOUNT]);
-      if (amount === undefined || amount < 500000) message = minimum;
+      if (amount === null || amount < 500000) message = minimum;
       else {
         const [a, b, c] = allocations.map((v) => wholeNumber(v) ?? 0) as [number, number, number];
         const sum = a + b + c;
@@ -427,7 +420,7 @@ export class EformAddController extends Controller {
     }
     if (form[PRO_AMOUNT] != null) {
       const amount = wholeNumber(form[PRO_AMOUNT]);
-      if (amount === undefined || amount < 500000) message = minimum;
+      if (amount === null || amount < 500000) message = minimum;
     }
     const noProduct = [PRO_AMOUNT, DEDAVAZI_AMOUNT, ...DEDAVAZI_ALLOCATIONS].every((key) => form[key] == null);
     if (this.sourceOfFund == null || (this.sourceOfFund === 'Lainnya' && isBlank(this.otherSourceOfFund)) || noProduct) {

@@ -5,7 +5,8 @@ import { useLocalBackend } from '../../../../testing/local_backend';
 import { EformProvider } from '../../../../data/providers/sys/eform_provider';
 import { EformAltPoldetUtil } from '../../../../data/models/sys/eform_alt_poldet_util';
 import { EformController } from './eform_controller';
-import { EformDetailController, eformIdOf, withoutEmptyEntries } from './eform_detail_controller';
+import { withoutEmpty } from '../../../../core/utils/values';
+import { EformDetailController, eformIdOf } from './eform_detail_controller';
 
 const backend = useLocalBackend({ server: 'file', answerDialogs: true });
 const CUSTOMER = 'budi.santoso@example.com';
@@ -100,7 +101,7 @@ describe('EformDetailController', () => {
   });
 
   it('drops null, "null" and "" entries and keeps 0 and false', () => {
-    expect(withoutEmptyEntries({ a: null, b: 'null', c: '', d: 0, e: false, f: 'x', g: undefined })).toEqual({ d: 0, e: false, f: 'x' });
+    expect(withoutEmpty({ a: null, b: 'null', c: '', d: 0, e: false, f: 'x', g: undefined })).toEqual({ d: 0, e: false, f: 'x' });
   });
 
   it('reads the e-form and the two accounts of its policy', async () => {

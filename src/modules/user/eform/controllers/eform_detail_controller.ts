@@ -7,6 +7,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { Controller, findOrPut } from '../../../../platform/registry';
 import type { RouteParams } from '../../../../platform/navigator';
 import { logger } from '../../../../core/utils/logger';
+import { withoutEmpty } from '../../../../core/utils/values';
 import { getAppLocalization } from '../../../../gen_l10n/app_localizations';
 import type { DataMap } from '../../../../data/providers/base_provider';
 import { EformProvider } from '../../../../data/providers/sys/eform_provider';
@@ -19,17 +20,6 @@ export function eformIdOf(params: Readonly<RouteParams>): number {
   if (typeof text !== 'string' || !/^\d+$/.test(text)) return 0;
   const id = Number(text);
   return Number.isSafeInteger(id) ? id : 0;
-}
-
-/** The record without the entries that hold nothing: null, or a text form of "null" or "". */
-export function withoutEmptyEntries(record: DataMap): DataMap {
-  return Object.fromEntries(
-    Object.entries(record).filter(([, v]) => {
-      if (v === null || v === undefined) return false;
-      const text = String(v);
-      return text !== 'null' && text !== '';
-    }),
-  );
 }
 
 function failureTextOf(e: unknown): string {
@@ -112,7 +102,7 @@ export class EformDetailController extends Controller {
     }
     if (seq !== this.readSeq) return seq;
     runInAction(() => {
-      const record = withoutEmptyEntries(reply);
+      const record = withoutEmpty(reply);
       const l10n = getAppLocalization();
       if (typeof reply.error === 'string') this.error = reply.error || l10n.errorDef;
       // "No data": there is no such e-form to show.

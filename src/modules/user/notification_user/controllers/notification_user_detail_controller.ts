@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller, findOrPut } from '../../../../platform/registry';
 import { logger } from '../../../../core/utils/logger';
-import { withoutEmptyValues } from '../../../../core/utils/without_empty_values';
+import { withoutEmpty } from '../../../../core/utils/values';
 import type { DataMap } from '../../../../data/providers/base_provider';
 import { NotificationUserProvider } from '../../../../data/providers/sys/notification_user_provider';
 
@@ -96,7 +96,7 @@ export class NotificationUserDetailController extends Controller {
     if (this.isEvent && typeof notification.longmsg === 'string') {
       notification.longmsg = this.splitMsg(removeText(notification.longmsg, EVENT_MARKER));
     }
-    runInAction(() => (this.notification = withoutEmptyValues(notification)));
+    runInAction(() => (this.notification = withoutEmpty(notification)));
   }
 
   /** True exactly when the notification's target is "EVENT". */

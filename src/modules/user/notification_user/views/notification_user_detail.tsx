@@ -9,7 +9,7 @@ import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import { getAppLocalization, tr } from '../../../../gen_l10n/app_localizations';
 import { Nav } from '../../../../platform/navigator';
 import { useFind, useRouteParams } from '../../../../platform/navigator_view';
-import { parseDecimal } from '../../../../core/list/saved_list_state';
+import { wholeNumber } from '../../../../core/utils/values';
 import { SafeHtml } from '../../../../widgets/safe_html';
 import { DefaultContainer } from '../../../base/views/default_container';
 import { DefaultUserActionScreen } from '../../../base/views/default_user_action_screen';
@@ -20,7 +20,7 @@ import { NotificationImage } from '../local_widgets/notification_image';
 /** The route's `id` when it is a notification id (digits only); 0 otherwise. */
 export function idFromRoute(value: string | undefined): number {
   if (value === undefined || !/^\d+$/.test(value)) return 0;
-  return parseDecimal(value) ?? 0;
+  return wholeNumber(value) ?? 0;
 }
 
 /** Back to the inbox: the page below, or the inbox itself when this page was opened first. */

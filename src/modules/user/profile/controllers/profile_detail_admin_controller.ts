@@ -5,7 +5,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller, findOrPut } from '../../../../platform/registry';
 import { logger } from '../../../../core/utils/logger';
 import { fieldValidationKeys } from '../../../../core/utils/local_error';
-import { withoutEmptyValues } from '../../../../core/utils/without_empty_values';
+import { withoutEmpty } from '../../../../core/utils/values';
 import { failureText, type DataMap } from '../../../../data/providers/base_provider';
 import { ProfileProvider } from '../../../../data/providers/policy/profile_provider';
 import { showFieldErrors } from '../../../../widgets/form/field_errors';
@@ -21,7 +21,7 @@ export interface ProfileDetailAdminOptions {
 
 /** The body of an update: empty texts as none, entries without a value left out, the version as a whole number. */
 export function updateBody(values: Readonly<DataMap>): DataMap {
-  const body = withoutEmptyValues(values);
+  const body = withoutEmpty(values);
   if (body.version !== undefined) {
     const version = Number.parseInt(String(body.version), 10);
     if (Number.isNaN(version)) delete body.version;
@@ -105,7 +105,7 @@ export class ProfileDetailAdminController extends Controller {
   async fetchData(): Promise<void> {
     this.setLoading(true);
     try {
-      this.setUser(withoutEmptyValues(await ownUserRecord(this.provider)));
+      this.setUser(withoutEmpty(await ownUserRecord(this.provider)));
       this.setLoadError(null);
     } catch (e) {
       this.setLoadError(failureText(e));
@@ -140,7 +140,7 @@ export class ProfileDetailAdminController extends Controller {
       this.setFieldErrors({});
       await this.showSaved();
       this.setEditMode(false);
-      this.setUser(withoutEmptyValues({ ...this.user, ...saved }));
+      this.setUser(withoutEmpty({ ...this.user, ...saved }));
     } catch (e) {
       // The provider has shown what went wrong; the form keeps what was typed.
       logger.e('own user record not saved', e);

@@ -8,7 +8,7 @@ import { Controller, findOrPut } from '../../../../platform/registry';
 import { Nav } from '../../../../platform/navigator';
 import { showConfirmDialog } from '../../../../core/utils/global_functions';
 import { logger } from '../../../../core/utils/logger';
-import { withoutEmptyValues } from '../../../../core/utils/without_empty_values';
+import { withoutEmpty } from '../../../../core/utils/values';
 import { fieldValidationKeys } from '../../../../core/utils/local_error';
 import { getAppLocalization } from '../../../../gen_l10n/app_localizations';
 import { failureText, type DataMap } from '../../../../data/providers/base_provider';
@@ -442,7 +442,7 @@ export class ProfileDetailController extends Controller {
     const form = formKey.currentState;
     if (this.isSaving || !form || !(await form.validate())) return;
     form.save();
-    const values = withoutEmptyValues(form.value);
+    const values = withoutEmpty(form.value);
     this.setSaving(true);
     try {
       const user = this.userRecord(values);

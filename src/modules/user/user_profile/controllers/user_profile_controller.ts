@@ -4,7 +4,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { findOrPut } from '../../../../platform/registry';
 import { UserProvider } from '../../../../data/providers/sec/user_provider';
-import { withoutEmptyValues } from '../../../../core/utils/without_empty_values';
+import { withoutEmpty } from '../../../../core/utils/values';
 import { showSaveInfoDialog } from '../../../../widgets/save_info_dialog';
 import { LanguagePreference } from '../../../base/controllers/language_change_notifier';
 
@@ -58,7 +58,7 @@ export class UserProfileController extends LanguagePreference {
   async fetchData(): Promise<void> {
     this.setBusy(true);
     try {
-      this.setUser(withoutEmptyValues(await this.service.detailUsername()));
+      this.setUser(withoutEmpty(await this.service.detailUsername()));
     } finally {
       this.setBusy(false);
     }

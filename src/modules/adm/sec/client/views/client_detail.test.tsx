@@ -80,7 +80,7 @@ async function openForm(args: Record<string, unknown>): Promise<ClientDetailCont
   act(() => Nav.toPage(() => null, { arguments: args }));
   const c = put(new ClientDetailController());
   render(<ClientDetail />);
-  await waitFor(() => expect(c.genders.length * c.tenants.length).toBe(4));
+  await waitFor(() => expect((c.choices.lists.gender?.length ?? 0) * (c.choices.lists.tenantid?.length ?? 0)).toBe(4));
   return c;
 }
 

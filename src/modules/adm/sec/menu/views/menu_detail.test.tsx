@@ -118,7 +118,7 @@ describe('MenuDetail', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(screen.queryByRole('option', { name: 'Scheduler' })).toBeNull();
     expect(search).toHaveBeenCalledTimes(1);
-    expect(c.parentNameText).toBe('');
+    expect(c.references.text('parentid')).toBe('');
 
     await user.click(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(update).toHaveBeenCalledTimes(1));

@@ -1,10 +1,11 @@
+import type { RoleMenu } from '../../../../../data/models/sec/role_menu';
 import type { RoleMenuProvider } from '../../../../../data/providers/sec/role_menu_provider';
-import { ChoiceAddController } from '../../../../base/resource/choice_add_controller';
-import { roleMenuAdd } from '../role_resource';
+import { ResourceDetailController } from '../../../../base/resource/resource_detail_controller';
+import { roleMenuResource } from '../role_resource';
 
 /** The dialog that grants one more menu to a role; its choices load each time it opens. */
-export class RoleMenuAddController extends ChoiceAddController<RoleMenuProvider> {
+export class RoleMenuAddController extends ResourceDetailController<RoleMenuProvider, RoleMenu> {
   constructor() {
-    super(roleMenuAdd);
+    super(roleMenuResource);
   }
 }

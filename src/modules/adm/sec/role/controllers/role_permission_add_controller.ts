@@ -1,10 +1,11 @@
+import type { RolePermission } from '../../../../../data/models/sec/role_permission';
 import type { RolePermissionProvider } from '../../../../../data/providers/sec/role_permission_provider';
-import { ChoiceAddController } from '../../../../base/resource/choice_add_controller';
-import { rolePermissionAdd } from '../role_resource';
+import { ResourceDetailController } from '../../../../base/resource/resource_detail_controller';
+import { rolePermissionResource } from '../role_resource';
 
 /** The dialog that grants one more permission to a role; its choices load each time it opens. */
-export class RolePermissionAddController extends ChoiceAddController<RolePermissionProvider> {
+export class RolePermissionAddController extends ResourceDetailController<RolePermissionProvider, RolePermission> {
   constructor() {
-    super(rolePermissionAdd);
+    super(rolePermissionResource);
   }
 }

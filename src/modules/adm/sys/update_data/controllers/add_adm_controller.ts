@@ -242,6 +242,8 @@ export class AddAdmController extends Controller {
     const data = isObject(reply.data) ? reply.data : {};
     const detail = isObject(data.detail) ? data.detail : {};
     if (Object.keys(detail).length === 0) return;
+    // A controller the portal kept from an earlier link starts with no address chosen.
+    this.address.reset();
     this.baseData = data;
     const name = textOf(detail.sname);
     this.formData = {

@@ -1,0 +1,1 @@
+export const HTTP_LOG_ROUTE = '/http-log';

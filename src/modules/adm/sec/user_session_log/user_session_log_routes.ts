@@ -1,0 +1,1 @@
+export const USER_SESSION_LOG_ROUTE = '/user/sessionloguser';

@@ -1,0 +1,258 @@
+// How each kind of field is drawn, with the kit's labelled rows: the record
+// form draws its fields with `ResourceField`. A field reads its type-ahead
+// text and its drop-down entries from its host (the form's controller).
+
+import { useRef, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import Button from '@mui/material/Button';
+import FormHelperText from '@mui/material/FormHelperText';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import CalendarToday from '@mui/icons-material/CalendarToday';
+import { format, isValid, parse } from 'date-fns';
+import { parseIsoDateTime } from '../../../core/utils/iso_date';
+import { decimalInput } from '../../../core/utils/values';
+import { tr, type AppLocalizations } from '../../../gen_l10n/app_localizations';
+import { CustomFormField, FormRow } from '../../../widgets/custom_form_field';
+import { CustomRadioField } from '../../../widgets/custom_radio_field';
+import { DetailTextField } from '../../../widgets/detail_text_field';
+import { useFormBuilderField } from '../../../widgets/form/form_builder';
+import { FormBuilderDropdown } from '../../../widgets/form/form_builder_dropdown';
+import { FormBuilderTextField } from '../../../widgets/form/form_builder_text_field';
+import type { FormKey } from '../../../widgets/form/form_key';
+import { TypeAheadField } from '../../../widgets/form/type_ahead_field';
+import { AppValidators, FormBuilderValidators, InputFormatters, type FieldValidator } from '../../../widgets/form/validators';
+import { SEARCH_DATE_MIN, showDatePickerDialog } from '../../../widgets/list/date_picker_dialog';
+import { PasswordFormField } from '../../../widgets/password_form_field';
+import { textOf } from './resource_declaration';
+import type { FieldHost } from './resource_detail_controller';
+import type { AnyField } from './resource_fields';
+
+/** What a field is drawn with. */
+export interface FieldContext {
+  host: FieldHost;
+  /** The field takes no input (view mode, or a read-only kind). */
+  readOnly: boolean;
+  /** What the field starts with, as text; undefined for none. */
+  value: string | undefined;
+  /** The stored value as the back end gave it (a drop-down keeps one that is not among its entries). */
+  stored: unknown;
+  /** The label with " *" for a required field. */
+  hint: string;
+  /** A stored record is shown (a password's empty field then keeps it). */
+  isStored: boolean;
+  l10n: AppLocalizations;
+  formKey: FormKey;
+}
+
+type Props = { field: AnyField; ctx: FieldContext };
+
+const rules = (field: AnyField, more: readonly (FieldValidator | false | undefined)[] = []) =>
+  FormBuilderValidators.compose([field.required && AppValidators.required(), field.numeric && AppValidators.numeric(), ...more]);
+
+const decimalOnly = (next: string) => decimalInput(next);
+
+/** A text, a digits-only or a decimal text. */
+function TextRow({ field, ctx }: Props): ReactNode {
+  const kind = field.kind ?? 'text';
+  const formatter = kind === 'digits' ? InputFormatters.digitsOnly() : kind === 'decimal' ? decimalOnly : undefined;
+  return (
+    <CustomFormField>
+      <FormBuilderTextField
+        name={field.name}
+        hintText={ctx.hint}
+        initialValue={ctx.value}
+        readOnly={ctx.readOnly}
+        lines={field.lines}
+        grow={field.grow}
+        maxLength={field.maxLength}
+        inputFormatters={formatter ? [formatter] : undefined}
+        inputMode={kind === 'digits' ? 'numeric' : kind === 'decimal' ? 'decimal' : undefined}
+        validator={rules(field)}
+      />
+    </CustomFormField>
+  );
+}
+
+/** A drop-down of the field's source; the form gets the chosen entry's value as the source gave it. */
+const ChoiceRow = observer(function ChoiceRow({ field, ctx }: Props): ReactNode {
+  const { choices } = ctx.host;
+  return (
+    <CustomFormField>
+      <FormBuilderDropdown
+        name={field.name}
+        hintText={ctx.hint}
+        items={choices.items(field.name, ctx.stored)}
+        readOnly={ctx.readOnly}
+        initialValue={ctx.value}
+        valueTransformer={(text) => choices.sentValue(field.name, text, ctx.stored)}
+        validator={rules(field)}
+        helperText={choices.errors[field.name]}
+      />
+    </CustomFormField>
+  );
+});
+
+const WIRE = { date: 'yyyy-MM-dd', dateTime: 'yyyy-MM-dd HH:mm:ss' } as const;
+
+/** A stored date as the field shows and sends it ("1990-03-07" of "1990-03-07T00:00:00Z" too); as it is when it reads as none. */
+export function dateFieldText(value: string | undefined, kind: 'date' | 'dateTime'): string | undefined {
+  if (value === undefined || value === '') return value;
+  const wire = parse(value, WIRE[kind], new Date());
+  const day = isValid(wire) ? wire : parseIsoDateTime(value.replace(' ', 'T').replace(/\.\d+Z?$|Z$/, ''));
+  return day ? format(day, WIRE[kind]) : value;
+}
+
+/** A date (and time): read-only text that the kit's picker fills ("Yes" takes the date, "No" leaves it). */
+function DateRow({ field, ctx }: Props): ReactNode {
+  const kind = field.kind === 'dateTime' ? 'dateTime' : 'date';
+  const label = textOf(field.label, ctx.l10n);
+  const pick = async (): Promise<void> => {
+    const state = ctx.formKey.currentState;
+    if (ctx.readOnly || !state) return;
+    const today = new Date();
+    const current = parse(String(state.getFieldValue(field.name) ?? ''), WIRE[kind], today);
+    const picked = await showDatePickerDialog({
+      firstDate: SEARCH_DATE_MIN,
+      lastDate: field.latest === 'today' ? today : new Date(today.getFullYear() + 100, 11, 31),
+      initialDate: isValid(current) ? current : undefined,
+      confirmText: tr('Yes', 'Ya', ctx.l10n),
+      cancelText: tr('No', 'Tidak', ctx.l10n),
+      withTime: kind === 'dateTime',
+    });
+    if (picked) state.setFieldValue(field.name, format(picked, WIRE[kind]));
+  };
+  return (
+    <CustomFormField>
+      <FormBuilderTextField
+        name={field.name}
+        hintText={ctx.hint}
+        readOnly
+        initialValue={dateFieldText(ctx.value, kind)}
+        onTap={ctx.readOnly ? undefined : () => void pick()}
+        suffixIcon={
+          ctx.readOnly ? undefined : (
+            // Its click reaches the field's own tap, which opens the picker.
+            <IconButton size="small" aria-label={tr(`Choose the ${label.toLowerCase()}`, `Pilih ${label.toLowerCase()}`, ctx.l10n)}>
+              <CalendarToday fontSize="small" />
+            </IconButton>
+          )
+        }
+        validator={rules(field)}
+      />
+    </CustomFormField>
+  );
+}
+
+/** A password: never filled from the record; for a stored record an empty field keeps the one it has. */
+function PasswordRow({ field, ctx }: Props): ReactNode {
+  const keeps = ctx.isStored && !ctx.readOnly;
+  return (
+    <FormRow label={ctx.hint}>
+      <PasswordFormField
+        name={field.name}
+        hintText={ctx.hint}
+        readOnly={ctx.readOnly}
+        maxLength={field.maxLength}
+        autoComplete="new-password"
+        validator={rules(ctx.isStored ? { ...field, required: false } : field)}
+      />
+      {keeps ? <FormHelperText>{tr('Leave it empty to keep the password', 'Kosongkan untuk tetap memakai kata sandi', ctx.l10n)}</FormHelperText> : null}
+    </FormRow>
+  );
+}
+
+/** "1.5 MB", "200 KB". */
+function sizeText(bytes: number): string {
+  return bytes >= 1024 * 1024 ? `${Math.round((bytes / 1024 / 1024) * 10) / 10} MB` : `${Math.ceil(bytes / 1024)} KB`;
+}
+
+/** The rule of a file field's size. */
+export function fileSizeRule(maxBytes: number | undefined): FieldValidator | undefined {
+  if (maxBytes === undefined) return undefined;
+  return (value) => (value instanceof Blob && value.size > maxBytes ? tr(`The file may be at most ${sizeText(maxBytes)}`, `Berkas paling besar ${sizeText(maxBytes)}`) : undefined);
+}
+
+/** A file: a button that opens the picker, and the picked file's name; the form holds the file. */
+function FileRow({ field, ctx }: Props): ReactNode {
+  const input = useRef<HTMLInputElement>(null);
+  const f = useFormBuilderField<File | undefined>({ name: field.name, validator: rules(field, [fileSizeRule(field.maxBytes)]) as FieldValidator<File | undefined> });
+  const label = textOf(field.label, ctx.l10n);
+  return (
+    <FormRow label={ctx.hint}>
+      <input
+        ref={input}
+        type="file"
+        hidden
+        accept={field.accept}
+        aria-label={label}
+        onChange={(e) => {
+          const file = e.target.files?.[0];
+          if (file) f.didChange(file);
+          e.target.value = '';
+        }}
+      />
+      <Button variant="outlined" size="small" disabled={ctx.readOnly || !f.enabled} onClick={() => input.current?.click()} ref={f.inputRef}>
+        {tr('Choose file', 'Pilih berkas', ctx.l10n)}
+      </Button>
+      <Typography component="span" sx={{ ml: 1, fontSize: 14 }}>
+        {f.value instanceof File ? f.value.name : (ctx.value ?? '')}
+      </Typography>
+      {f.errorText ? <FormHelperText error>{f.errorText}</FormHelperText> : null}
+    </FormRow>
+  );
+}
+
+/**
+ * A type-ahead over another resource. The form value is the picked id (or,
+ * with `idInto`, the text itself), with the field's rules; its message shows
+ * under the type-ahead.
+ */
+const ReferenceRow = observer(function ReferenceRow({ field, ctx }: Props): ReactNode {
+  const refs = ctx.host.references;
+  const f = useFormBuilderField<string | undefined>({ name: field.name, initialValue: ctx.value, validator: rules(field) });
+  return (
+    <CustomFormField typeAhead label={ctx.hint}>
+      <TypeAheadField<unknown>
+        hintText={ctx.hint}
+        text={refs.text(field.name)}
+        onTextChanged={(text) => refs.type(field.name, text, ctx.formKey)}
+        suggestions={(text) => refs.search(field.name, text)}
+        itemLabel={(row) => refs.label(field.name, row)}
+        onSelected={(row) => refs.pick(field.name, row, ctx.formKey)}
+        enabled={!ctx.readOnly}
+        errorText={f.errorText}
+        inputRef={f.inputRef}
+      />
+    </CustomFormField>
+  );
+});
+
+function yesNoOf(value: unknown): boolean | null {
+  if (value === true || value === 'true') return true;
+  if (value === false || value === 'false') return false;
+  return null;
+}
+
+/** A field of a record form, drawn as its kind says. */
+export const ResourceField = observer(function ResourceField({ field, ctx }: Props): ReactNode {
+  const label = textOf(field.label, ctx.l10n);
+  if (field.reference) return <ReferenceRow field={field} ctx={ctx} />;
+  switch (field.kind ?? 'text') {
+    case 'yesNo':
+      return <CustomRadioField name={field.name} label={label} required={field.required} readOnly={ctx.readOnly} initialValue={ctx.value === undefined ? undefined : yesNoOf(ctx.stored)} />;
+    case 'choice':
+      return <ChoiceRow field={field} ctx={ctx} />;
+    case 'date':
+    case 'dateTime':
+      return <DateRow field={field} ctx={ctx} />;
+    case 'password':
+      return <PasswordRow field={field} ctx={ctx} />;
+    case 'file':
+      return <FileRow field={field} ctx={ctx} />;
+    case 'readOnly':
+      return <DetailTextField name={field.name} label={label} value={ctx.value ?? ''} lines={field.lines} outline={field.outline} />;
+    default:
+      return <TextRow field={field} ctx={ctx} />;
+  }
+});
