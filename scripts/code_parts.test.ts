@@ -41,7 +41,10 @@ describe('the chunks of a build', () => {
       await build({ logLevel: 'silent', plugins: [capture], build: { outDir, emptyOutDir: true } });
       const precached = new Set([...readFileSync(`${outDir}sw.js`, 'utf8').matchAll(/"?\burl"?:\s*"([^"]+)"/g)].map((m) => m[1]));
       const holding = (pattern: RegExp) => [...moduleIds].filter(([, ids]) => ids.some((id) => pattern.test(id))).map(([name]) => name);
-      const administration = holding(/[\\/]src[\\/]modules[\\/](adm[\\/]|base[\\/]resource[\\/]resource_(list|detail)_page)/);
+      // Chunks of the administration's own code alone (the start holds its route names).
+      const own = (id: string) => /[\\/]src[\\/]/.test(id);
+      const adminCode = /[\\/]src[\\/]modules[\\/](adm[\\/]|base[\\/]resource[\\/]resource_(list|detail)_page)/;
+      const administration = [...moduleIds].filter(([, ids]) => ids.some(own) && ids.filter(own).every((id) => adminCode.test(id))).map(([name]) => name);
       expect(administration.length).toBeGreaterThan(0);
       expect(administration.filter((name) => precached.has(name))).toEqual([]);
       for (const shell of [/[\\/]src[\\/]main\.tsx$/, /[\\/]modules[\\/]auth[\\/]views[\\/]login_user\.tsx$/, /[\\/]modules[\\/]auth[\\/]views[\\/]logout_page\.tsx$/]) {
