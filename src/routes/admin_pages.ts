@@ -57,7 +57,8 @@ export const adminRoutes: RouteDef[] = [
   },
 ];
 
-const ADMIN_NAMES = new Set(adminRoutes.map((r) => r.name));
+// The staff's screens: the public pages a customer reaches by a link carry no guard.
+const ADMIN_NAMES = new Set(adminRoutes.filter((r) => r.middlewares?.length).map((r) => r.name));
 
 /** True when the signed-in user's stored menus lead to an administration screen: a staff member. */
 export function staffSignedIn(): boolean {

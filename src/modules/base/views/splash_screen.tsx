@@ -5,7 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { Nav } from '../../../platform/navigator';
 import { useRoute } from '../../../platform/navigator_view';
 import { tr } from '../../../gen_l10n/app_localizations';
-import { firstScreenShown } from '../../../platform/lazy_module';
+import { afterNextPaint, firstScreenShown } from '../../../platform/lazy_module';
 import { prefetchHome } from '../../home/home_prefetch';
 
 export const SPLASH_MS = 3000;
@@ -74,17 +74,6 @@ function takeOverBootSplash(ring: HTMLElement | null): void {
   boot.remove();
 }
 
-/** Runs `run` once the browser has drawn the next frame; the returned function cancels it. */
-function afterNextFrame(run: () => void): () => void {
-  let live = true;
-  const go = () => setTimeout(() => live && run(), 0);
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(go);
-  else go();
-  return () => {
-    live = false;
-  };
-}
-
 export default observer(function SplashScreen() {
   const route = useRoute();
   const [next] = useState(() => afterSplashRoute(Nav.initialLink));
@@ -95,7 +84,7 @@ export default observer(function SplashScreen() {
   useEffect(() => {
     prepareAfterSplash();
     // Once this splash is drawn, the home is drawn beneath it, so that its end shows the home at once.
-    const cancelPrepare = afterNextFrame(() => {
+    const cancelPrepare = afterNextPaint(() => {
       if (next === '/' && Nav.top?.key === route?.key) Nav.prepare(next);
     });
     const timer = setTimeout(
