@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { action, makeObservable, observableRef } from 'mobx';
 import { disposeOwner, setDefaultOwnerResolver, withOwner } from './registry';
 import { preloadPage } from './lazy_page';
+import { afterNextPaint } from './lazy_module';
 
 export interface Binding {
   dependencies(): void;
@@ -680,7 +681,9 @@ export class Navigator {
     else this.dropPrepared();
     this.setStack([...this.stack.slice(0, entry.depth), entry]);
     this.drop(removed);
-    this.writeHistory(entry, historyHow);
+    // A page drawn ahead shows in this frame; its address follows once that is drawn.
+    if (wasPrepared && historyHow === 'replace') afterNextPaint(() => this.top === entry && this.writeHistory(entry, historyHow));
+    else this.writeHistory(entry, historyHow);
     afterPlaced?.();
     // Unless a guard has sent the user elsewhere; a prepared page's binding has run.
     if (this.stack.includes(entry) && !wasPrepared) this.runBinding(entry);
