@@ -5,7 +5,6 @@
 
 import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import Alert from '@mui/material/Alert';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -26,6 +25,7 @@ import type { ResourceDetailController } from './resource_detail_controller';
 import { ResourceField, type FieldContext } from './resource_field_views';
 import type { AnyField } from './resource_fields';
 import type { DetailParameters } from './resource_navigation';
+import { LoadFailure } from './resource_load_failure';
 
 // eslint-disable-next-line typescript/no-explicit-any -- a page serves details of any provider and record
 type AnyDetail = ResourceDetailController<any, any>;
@@ -154,16 +154,7 @@ export function detailTitle(c: AnyDetail, l10n: AppLocalizations): string {
 export const DetailContent = observer(function DetailContent({ c, formKey, storedFooter }: { c: AnyDetail; formKey: FormKey; storedFooter?: () => ReactNode }) {
   const l10n = getAppLocalization();
   if (c.loadError !== null) {
-    return (
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, alignItems: 'flex-start' }}>
-        {c.loadError ? <Alert severity="error">{c.loadError}</Alert> : null}
-        <ResponsiveContainer>
-          <Button variant="contained" fullWidth onClick={() => c.back()} sx={{ color: '#fff' }}>
-            {tr('Back', 'Kembali', l10n)}
-          </Button>
-        </ResponsiveContainer>
-      </Box>
-    );
+    return <LoadFailure text={c.loadError} onBack={() => c.back()} />;
   }
   if (c.isLoading) {
     return (
