@@ -16,7 +16,7 @@ import { Nav } from '../../../platform/navigator';
 import { useFind, useLeaveHook, useRoute } from '../../../platform/navigator_view';
 import type { Ctor } from '../../../platform/registry';
 import { requiredHint } from '../../../widgets/custom_form_field';
-import { FormBuilder, useFormKey, type FormKey } from '../../../widgets/form/form_builder';
+import { FormBuilder, useFormKey, useFormValues, type FormKey } from '../../../widgets/form/form_builder';
 import { ResponsiveContainer } from '../../../widgets/responsive_container';
 import { DefaultContainer } from '../views/default_container';
 import { DefaultUserActionScreen } from '../views/default_user_action_screen';
@@ -100,6 +100,18 @@ const Buttons = observer(function Buttons({ c, formKey, l10n }: { c: AnyDetail; 
   return <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '10px', my: 1 }}>{list}</Box>;
 });
 
+/** A field that, while its rule holds in an editable form, takes another field's value and cannot be typed into. */
+function CopyingField({ field, ctx }: { field: AnyField; ctx: FieldContext }): ReactNode {
+  const { from, when } = field.copies!;
+  const [source, rule] = useFormValues([from, when.field]);
+  const copying = !ctx.readOnly && rule === when.is;
+  useEffect(() => {
+    const form = ctx.formKey.currentState;
+    if (copying && form && form.getFieldValue(field.name) !== source) form.setFieldValue(field.name, source);
+  }, [copying, source, field.name, ctx.formKey]);
+  return <ResourceField field={field} ctx={copying ? { ...ctx, readOnly: true } : ctx} />;
+}
+
 const DetailForm = observer(function DetailForm({ c, formKey, l10n }: { c: AnyDetail; formKey: FormKey; l10n: AppLocalizations }) {
   const rows = formRows(c);
   return (
@@ -120,11 +132,7 @@ const DetailForm = observer(function DetailForm({ c, formKey, l10n }: { c: AnyDe
             l10n,
             formKey,
           };
-          return (
-            <Box key={field.name}>
-              <ResourceField field={field} ctx={ctx} />
-            </Box>
-          );
+          return <Box key={field.name}>{field.copies ? <CopyingField field={field} ctx={ctx} /> : <ResourceField field={field} ctx={ctx} />}</Box>;
         })}
         <Buttons c={c} formKey={formKey} l10n={l10n} />
       </Box>
