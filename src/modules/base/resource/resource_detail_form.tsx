@@ -3,7 +3,7 @@
 // mode, the spinner of a load and the error of one that failed. The detail
 // page and the detail dialog draw it in their frames.
 
-import { type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -14,7 +14,7 @@ import { valueText } from '../../../core/utils/values';
 import { getAppLocalization, tr, type AppLocalizations } from '../../../gen_l10n/app_localizations';
 import { useLeaveHook } from '../../../platform/navigator_view';
 import { requiredHint } from '../../../widgets/custom_form_field';
-import { FormBuilder, type FormKey } from '../../../widgets/form/form_builder';
+import { FormBuilder, useFormValues, type FormKey } from '../../../widgets/form/form_builder';
 import { ResponsiveContainer } from '../../../widgets/responsive_container';
 import { textOf, type Text } from './resource_declaration';
 import type { ResourceDetailController } from './resource_detail_controller';
@@ -91,6 +91,18 @@ const Buttons = observer(function Buttons({ c, formKey, l10n }: { c: AnyDetail; 
   return <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '10px', my: 1 }}>{list}</Box>;
 });
 
+/** A field that, while its rule holds in an editable form, takes another field's value and cannot be typed into. */
+function CopyingField({ field, ctx }: { field: AnyField; ctx: FieldContext }): ReactNode {
+  const { from, when } = field.copies!;
+  const [source, rule] = useFormValues([from, when.field]);
+  const copying = !ctx.readOnly && rule === when.is;
+  useEffect(() => {
+    const form = ctx.formKey.currentState;
+    if (copying && form && form.getFieldValue(field.name) !== source) form.setFieldValue(field.name, source);
+  }, [copying, source, field.name, ctx.formKey]);
+  return <ResourceField field={field} ctx={copying ? { ...ctx, readOnly: true } : ctx} />;
+}
+
 const DetailForm = observer(function DetailForm({ c, formKey, l10n }: { c: AnyDetail; formKey: FormKey; l10n: AppLocalizations }) {
   const row = (field: AnyField) => {
     const label = textOf(field.label, l10n);
@@ -106,11 +118,7 @@ const DetailForm = observer(function DetailForm({ c, formKey, l10n }: { c: AnyDe
       l10n,
       formKey,
     };
-    return (
-      <Box key={field.name}>
-        <ResourceField field={field} ctx={ctx} />
-      </Box>
-    );
+    return <Box key={field.name}>{field.copies ? <CopyingField field={field} ctx={ctx} /> : <ResourceField field={field} ctx={ctx} />}</Box>;
   };
   return (
     // A save that gives a new version (or a first id) builds the fields anew from the stored values.
