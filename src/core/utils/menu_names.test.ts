@@ -16,8 +16,8 @@ function inBoth(label: string): [string, string] {
   return [english, getLocalMenuName(label)];
 }
 
-it('has 82 labels', () => {
-  expect(menuNameCount).toBe(82);
+it('has 83 labels', () => {
+  expect(menuNameCount).toBe(83);
 });
 
 it.each([

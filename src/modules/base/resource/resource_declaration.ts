@@ -71,6 +71,8 @@ export interface ResourceQuery extends ListLoadRequest {
 export interface ResourceListOptions<R = never, P = never> {
   /** Key of the saved list state; default the list route, null for none. */
   stateKey?: string | null;
+  /** Whether opening the list takes its saved state back (default true); false: each opening starts afresh, the state is only written. */
+  restoreState?: boolean;
   pageSize?: number;
   /** Direction at start (default ascending). */
   asc?: boolean;
@@ -170,6 +172,13 @@ interface DetailCommon<P, N extends string> extends DetailCalls<P> {
   reset?: 'reload' | 'rebuild';
   /** Reset offered for a stored record in both modes (default) or while the form is editable. */
   resetWhen?: 'stored' | 'editable';
+  /** After a saved update, once its dialog is closed: the record in view mode (default), or back to the list. */
+  afterUpdate?: 'view' | 'list';
+  /**
+   * The buttons the form leaves out (Delete, Reset, the view mode's Edit,
+   * each false), and the label of a stored record's save when it is not "Save".
+   */
+  buttons?: { delete?: false; reset?: false; edit?: false; update?: Text };
   /** Delete offered for a stored record in view mode (default) or in both modes. */
   deleteWhen?: 'view' | 'stored';
   /** The delete result dialog before the return to the list (default true). */

@@ -109,9 +109,9 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
     return [...this.detail.fields, ...sectionFields(this.detail.sections ?? [])];
   }
 
-  /** Whether a field shows for the record (its `when`). */
+  /** Whether a field shows for the record and the mode (its `when`). */
   shows(field: AnyField): boolean {
-    return field.when?.(this.record) ?? true;
+    return field.when?.(this.record, this.mode) ?? true;
   }
 
   /**
@@ -346,7 +346,7 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
       return;
     }
     const saved = typeof reply === 'number' ? reply !== 0 : typeof reply === 'boolean' ? reply : record !== null;
-    const toList = saved && mode === 'add' && this.detail.afterAdd === 'list';
+    const toList = saved && (mode === 'add' ? this.detail.afterAdd === 'list' : this.detail.afterUpdate === 'list');
     if (saved && !toList && this.detail.reopen && listIsBelow(this.resource.listRoute)) {
       // The list below opens the stored record again once this page has closed.
       const id = record ? valueText(record.id) : typeof reply === 'number' ? String(reply) : this.key;

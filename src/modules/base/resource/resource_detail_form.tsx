@@ -73,18 +73,25 @@ function ActionButton({ label, onClick, disabled, spinner }: { label: string; on
   );
 }
 
-/** The buttons of the mode: Delete, Reset, Save (a form that only adds: Add) or Edit, Back; each waits while a request of the page runs. */
+/**
+ * The buttons of the mode: Delete, Reset, Save (a form that only adds: Add)
+ * or Edit, Back, less those the declaration's `buttons` leaves out; each
+ * waits while a request of the page runs.
+ */
 const Buttons = observer(function Buttons({ c, formKey, l10n }: { c: AnyDetail; formKey: FormKey; l10n: AppLocalizations }) {
   const d = c.detail;
+  const offered = d.buttons ?? {};
   const stored = c.isStored;
   const busy = c.isSaving || c.isRemoving || c.isLoading;
   const list: ReactNode[] = [];
   if (!d.readOnly) {
-    if (stored && ((d.deleteWhen ?? 'view') === 'stored' || !c.isEdit)) list.push(<ActionButton key="delete" label={tr('Delete', 'Hapus', l10n)} onClick={() => void c.remove()} disabled={busy} />);
-    if ((d.resetWhen ?? 'stored') === 'editable' ? c.isEdit : stored) list.push(<ActionButton key="reset" label="Reset" onClick={() => void c.reset()} disabled={busy} />);
-    const saveLabel = d.afterAdd === 'close' ? l10n.add : tr('Save', 'Simpan', l10n);
+    const deletes = offered.delete !== false && stored && ((d.deleteWhen ?? 'view') === 'stored' || !c.isEdit);
+    if (deletes) list.push(<ActionButton key="delete" label={tr('Delete', 'Hapus', l10n)} onClick={() => void c.remove()} disabled={busy} />);
+    const resets = offered.reset !== false && ((d.resetWhen ?? 'stored') === 'editable' ? c.isEdit : stored);
+    if (resets) list.push(<ActionButton key="reset" label="Reset" onClick={() => void c.reset()} disabled={busy} />);
+    const saveLabel = stored && offered.update ? textOf(offered.update, l10n) : d.afterAdd === 'close' ? l10n.add : tr('Save', 'Simpan', l10n);
     if (c.isEdit) list.push(<ActionButton key="save" label={saveLabel} onClick={() => void c.save(formKey)} disabled={busy} spinner={c.isSaving} />);
-    else list.push(<ActionButton key="edit" label={tr('Edit', 'Ubah', l10n)} onClick={() => c.editMode()} disabled={busy} />);
+    else if (offered.edit !== false) list.push(<ActionButton key="edit" label={tr('Edit', 'Ubah', l10n)} onClick={() => c.editMode()} disabled={busy} />);
   }
   if (d.backButton !== false) list.push(<ActionButton key="back" label={tr('Back', 'Kembali', l10n)} onClick={() => c.back()} />);
   if (list.length === 0) return null;
@@ -103,7 +110,10 @@ function CopyingField({ field, ctx }: { field: AnyField; ctx: FieldContext }): R
   return <ResourceField field={field} ctx={copying ? { ...ctx, readOnly: true } : ctx} />;
 }
 
-const DetailForm = observer(function DetailForm({ c, formKey, l10n }: { c: AnyDetail; formKey: FormKey; l10n: AppLocalizations }) {
+/** An odd row of a form, drawn by its page (a heading among the rows, say); undefined draws the field as its kind says. */
+export type FieldRenderer = (field: AnyField, ctx: FieldContext) => ReactNode | undefined;
+
+const DetailForm = observer(function DetailForm({ c, formKey, l10n, renderField }: { c: AnyDetail; formKey: FormKey; l10n: AppLocalizations; renderField?: FieldRenderer }) {
   const row = (field: AnyField) => {
     const label = textOf(field.label, l10n);
     // A stored record keeps its password when the field is left empty.
@@ -118,7 +128,8 @@ const DetailForm = observer(function DetailForm({ c, formKey, l10n }: { c: AnyDe
       l10n,
       formKey,
     };
-    return <Box key={field.name}>{field.copies ? <CopyingField field={field} ctx={ctx} /> : <ResourceField field={field} ctx={ctx} />}</Box>;
+    const drawn = renderField?.(field, ctx) ?? (field.copies ? <CopyingField field={field} ctx={ctx} /> : <ResourceField field={field} ctx={ctx} />);
+    return <Box key={field.name}>{drawn}</Box>;
   };
   return (
     // A save that gives a new version (or a first id) builds the fields anew from the stored values.
@@ -150,7 +161,7 @@ export function detailTitle(c: AnyDetail, l10n: AppLocalizations): string {
 }
 
 /** The form, its spinner while the record is on its way, or the load's error with Back. */
-export const DetailContent = observer(function DetailContent({ c, formKey, footer }: { c: AnyDetail; formKey: FormKey; footer?: ReactNode }) {
+export const DetailContent = observer(function DetailContent({ c, formKey, footer, renderField }: { c: AnyDetail; formKey: FormKey; footer?: ReactNode; renderField?: FieldRenderer }) {
   const l10n = getAppLocalization();
   if (c.loadError !== null) return <LoadFailure text={c.loadError} onBack={() => c.back()} />;
   if (c.isLoading) {
@@ -162,7 +173,7 @@ export const DetailContent = observer(function DetailContent({ c, formKey, foote
   }
   return (
     <>
-      <DetailForm c={c} formKey={formKey} l10n={l10n} />
+      <DetailForm c={c} formKey={formKey} l10n={l10n} renderField={renderField} />
       <Divider sx={{ my: 2 }} />
       {footer}
     </>

@@ -12,7 +12,7 @@ import { useFormKey } from '../../../widgets/form/form_builder';
 import { DefaultContainer } from '../views/default_container';
 import { DefaultUserActionScreen } from '../views/default_user_action_screen';
 import type { ResourceDetailController } from './resource_detail_controller';
-import { DetailContent, detailTitle, useUnsavedQuestion } from './resource_detail_form';
+import { DetailContent, detailTitle, useUnsavedQuestion, type FieldRenderer } from './resource_detail_form';
 import type { DetailParameters } from './resource_navigation';
 import { ResourceTabs } from './resource_tabs';
 
@@ -33,10 +33,14 @@ export interface ResourceDetailPageProps {
   controller: AnyDetail;
   /** The frame around the page (default the customer frame with its action bar). */
   frame?: ComponentType<DetailFrameProps>;
+  /** An odd row, drawn by the page; undefined keeps the field's kind. */
+  renderField?: FieldRenderer;
+  /** What a stored record shows under its form (and its tabs): a list of its own, a button of the screen. */
+  storedFooter?: ComponentType<{ controller: AnyDetail }>;
 }
 
 /** The detail page of a resource over the given controller; a stored record's tabs under its form. */
-export const ResourceDetailPage = observer(function ResourceDetailPage({ controller: c, frame: Frame = ActionDetailFrame }: ResourceDetailPageProps) {
+export const ResourceDetailPage = observer(function ResourceDetailPage({ controller: c, frame: Frame = ActionDetailFrame, renderField, storedFooter: Footer }: ResourceDetailPageProps) {
   const formKey = useFormKey();
   const entry = useRoute();
   useUnsavedQuestion(c, formKey);
@@ -48,7 +52,19 @@ export const ResourceDetailPage = observer(function ResourceDetailPage({ control
   }, [c, entry]);
   return (
     <Frame title={detailTitle(c, getAppLocalization())}>
-      <DetailContent c={c} formKey={formKey} footer={c.isStored && c.detail.tabs ? <ResourceTabs controller={c} /> : null} />
+      <DetailContent
+        c={c}
+        formKey={formKey}
+        renderField={renderField}
+        footer={
+          c.isStored ? (
+            <>
+              {c.detail.tabs ? <ResourceTabs controller={c} /> : null}
+              {Footer ? <Footer controller={c} /> : null}
+            </>
+          ) : null
+        }
+      />
     </Frame>
   );
 });

@@ -52,8 +52,8 @@ interface FieldOptions<N extends string> {
   /** A file: the types the picker offers (the input's `accept`) and the largest size taken. */
   accept?: string;
   maxBytes?: number;
-  /** Shown only for the records it holds for (the form's record; empty for a new one). */
-  when?: (record: DataMap) => boolean;
+  /** Shown only for the records (the form's record; empty for a new one) and modes it holds for. */
+  when?: (record: DataMap, mode: DetailMode) => boolean;
   /** A filter field: how the back end compares its value (default LIKE for a text, EQ otherwise). */
   op?: FieldOp;
   /**
@@ -63,6 +63,9 @@ interface FieldOptions<N extends string> {
    */
   copies?: { from: string; when: { field: string; is: unknown } };
 }
+
+/** The mode of a record form: a record not yet stored, a stored one shown, a stored one being changed. */
+export type DetailMode = 'new' | 'view' | 'edit';
 
 /** One entry of a drop-down: what the back end gets, and what the user reads. */
 export interface Choice {

@@ -241,3 +241,14 @@ describe('criteria as the list takes them', () => {
     expect(seen.at(-1)).toEqual({ name: 'x', city: 'JKT' });
   });
 });
+
+describe('a list that only writes its state', () => {
+  it('(restoreState: false) starts afresh on every opening, its filter too, and still writes what it shows', async () => {
+    prefs.setStringList('/people', ['0', 'Person 1', '0', 'false', '1', '5']);
+    prefs.setString('/people#filter', JSON.stringify({ name: 'x' }));
+    const c = people({ restoreState: false, filters: FILTERS });
+    await c.open();
+    expect([c.searchText, c.asc, c.currPage, c.pageSize, c.filter]).toEqual(['', true, 0, 20, {}]);
+    expect(prefs.getStringList('/people')).toEqual(['0', '', '0', 'true', '0', '20']);
+  });
+});

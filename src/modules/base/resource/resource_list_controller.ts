@@ -143,8 +143,10 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
     }
   }
 
-  /** A stored column index that the list no longer has counts as none stored; the saved criteria come back too. */
+  /** A stored column index that the list no longer has counts as none stored; the saved criteria come back too (unless `restoreState` is false). */
   override async loadSearchAndSort(): Promise<void> {
+    // A list that only writes its state starts afresh each time it opens.
+    if (this.resource.list?.restoreState === false) return;
     await super.loadSearchAndSort();
     const saved = this.stateKey && this.filterFields.length > 0 ? prefs.getString(filterKey(this.stateKey)) : null;
     let criteria: DataMap = {};
@@ -330,7 +332,7 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
   }
 
   /** Busy under `id` from the press on; a press while anything of `id` runs sends nothing. */
-  private async runBusy(id: string, key: string, run: () => Promise<void>): Promise<void> {
+  protected async runBusy(id: string, key: string, run: () => Promise<void>): Promise<void> {
     if (this.busy.has(id)) return;
     this.setBusy(id, key);
     try {
