@@ -9,8 +9,9 @@ export const ADMIN: Account = { username: 'ADMIN', password: 'Admin#2024' };
 /** The page of a route while it is the one on top. */
 export const onTop = topRoute;
 
-/** Signs the administrator in, with the app in English. */
-export async function signInAsAdmin(page: Page): Promise<void> {
+/** Signs the administrator in, with the app in English (or in Indonesian, the default). */
+export async function signInAsAdmin(page: Page, language: 'en' | 'id' = 'en'): Promise<void> {
+  if (language === 'id') return signIn(page, ADMIN);
   await page.addInitScript(() => localStorage.setItem('sarvio:languageid', JSON.stringify('en')));
   await signIn(page, ADMIN, 'Login');
 }

@@ -38,7 +38,7 @@ const BatchActions = observer(function BatchActions({ row }: { row: BatchEmail }
       {actions.map((a, i) => (
         <Fragment key={a.key}>
           {i > 0 ? <span aria-hidden>|</span> : null}
-          <Button variant="text" size="small" disabled={busy} onClick={() => void a.run()} sx={a.red ? { color: DELETE_RED } : undefined}>
+          <Button variant="text" size="small" disabled={busy} onClick={() => void a.run()} sx={{ minWidth: 0, px: 0.75, ...(a.red ? { color: DELETE_RED } : {}) }}>
             {a.label}
           </Button>
         </Fragment>
