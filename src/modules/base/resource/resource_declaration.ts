@@ -104,6 +104,8 @@ export interface ResourceListOptions<R = never, P = never> {
   table?: 'paged' | 'responsive';
   /** Sort marks and the page-size choice (default true). */
   sorting?: boolean;
+  /** Rows shaded alternately (default true). */
+  shaded?: boolean;
   /** The page-size choice (default: as `sorting`). */
   pageSizes?: boolean;
   /** Which actions the page offers (each default true): Add, the rows' Detail and Delete. */

@@ -65,6 +65,18 @@ describe('ResourceListPage', () => {
   });
 });
 
+describe('the rows\' shades', () => {
+  it.each([
+    [undefined, 'rgb(245, 245, 245)'],
+    [false, 'rgba(0, 0, 0, 0)'],
+  ])('shaded: %s', async (shaded, background) => {
+    const c = new ResourceListController({ ...people, list: { shaded } });
+    render(<ResourceListPage controller={c} />);
+    const table = await screen.findByRole('table', { name: 'People' });
+    expect(getComputedStyle(within(table).getAllByRole('row')[1]).backgroundColor).toBe(background);
+  });
+});
+
 describe('a list the back end refuses', () => {
   const refusing = (status: number) => {
     const c = new ResourceListController(people);

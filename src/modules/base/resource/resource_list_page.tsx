@@ -132,13 +132,14 @@ function tableParts<R>({ controller: c, renderCell, open }: ResourceTableProps<R
       </Box>
     );
   };
+  const shade = (i: number) => (list.shaded === false ? undefined : rowShade(i));
   const rows: TableRowData[] = c.shownRows.map((row, i) => ({
     key: `${c.rowId(row)}-${i}`,
-    sx: rowShade(i),
+    sx: shade(i),
     cells: [...(select ? [tick(row)] : []), ...(showDetail ? [detailButton(row)] : []), ...data.map((col) => cell(col, row)), ...(showActions ? [actionCell(row)] : [])],
   }));
   const lead = (select ? 1 : 0) + (showDetail ? 1 : 0);
-  return { columns, rows, showDetail, data, cell, detailButton, sorting, lead, tick };
+  return { columns, rows, showDetail, data, cell, detailButton, sorting, lead, tick, shade };
 }
 
 /** The grey box of an empty list. */
@@ -232,7 +233,7 @@ function ResourceScrollTableView<R>(props: ResourceTableProps<R>) {
   const rows: TableRowData[] = narrow
     ? c.shownRows.map((row, i) => ({
         key: `${c.rowId(row)}-${i}`,
-        sx: rowShade(i),
+        sx: parts.shade(i),
         cells: [
           parts.showDetail ? parts.detailButton(row) : null,
           <Box key="fields" sx={{ display: 'flex', flexDirection: 'column' }}>

@@ -11,6 +11,7 @@ import { BatchStatus, RECAPITULATION, sendingBegun } from '../batch_email_resour
 import { BatchEmailController } from '../controllers/batch_email_controller';
 import { BatchEmailDetailController } from '../controllers/batch_email_detail_controller';
 import { BannerHeading } from '../local_widgets/banner_heading';
+import { BroadcastEmail } from '../local_widgets/broadcast_email';
 
 const renderField: FieldRenderer = (field, ctx) => (field.name === RECAPITULATION ? <BannerHeading>{textOf(field.label, ctx.l10n)}</BannerHeading> : undefined);
 
@@ -36,6 +37,7 @@ const BatchEmailFooter = observer(function BatchEmailFooter({ controller: c }: {
     <>
       {c.record.status === BatchStatus.sending ? <ProcessAgain c={c} /> : null}
       <BannerHeading>{getAppLocalization().listBroadcast}</BannerHeading>
+      <BroadcastEmail batchId={c.key} />
     </>
   );
 });
