@@ -6,6 +6,7 @@ import { lazy } from '../platform/lazy_page';
 import { authGuard } from '../modules/base/middleware/auth_middleware';
 import { resourceRoutes } from '../modules/base/resource/resource_routes';
 import type { AdminScreen } from './admin_screens';
+import { DATASOURCE_ROUTE } from '../modules/adm/ovra/datasource/datasource_routes';
 import { AUDIT_LOG_DETAIL_ROUTE, AUDIT_LOG_ROUTE } from '../modules/adm/sec/audit_log/audit_log_routes';
 import { CLIENT_ROUTE } from '../modules/adm/sec/client/client_routes';
 import { HTTP_LOG_ROUTE } from '../modules/adm/sec/http_log/http_log_routes';
@@ -37,6 +38,8 @@ export const adminRoutes: RouteDef[] = [
   // Their forms are pages pushed over the list, without routes of their own.
   ...resourceRoutes({ list: TENANT_ROUTE }, screens('tenant')),
   ...resourceRoutes({ list: CLIENT_ROUTE }, screens('client')),
+  // The form framework's definitions, each form a page pushed over its list.
+  ...resourceRoutes({ list: DATASOURCE_ROUTE }, screens('datasource')),
   // The public pages that customers reach by a link, without signing in.
   ...['/pengkinian-data', '/v1/pengkinian-data'].map((name) => ({
     name,
