@@ -61,11 +61,7 @@ export function TypeAheadField<T>({
   useEffect(() => {
     if (typed === null || !enabled) return;
     const seq = ++latest.current;
-    if (typed.trim() === '') {
-      setOptions([]);
-      setState({ kind: 'idle' });
-      return;
-    }
+    if (typed.trim() === '') return;
     const timer = setTimeout(() => {
       setOptions([]);
       setState({ kind: 'waiting' });
@@ -109,6 +105,10 @@ export function TypeAheadField<T>({
         if (reason !== 'input' && reason !== 'clear') return;
         onTextChanged(value);
         setTyped(value);
+        if (value.trim() === '') {
+          setOptions([]);
+          setState({ kind: 'idle' });
+        }
       }}
       onChange={(_, value, reason) => {
         // A text confirmed with Enter is no choice.

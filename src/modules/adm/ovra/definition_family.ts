@@ -17,9 +17,9 @@ import type { ColumnDecl, Preset } from '../../base/resource/resource_declaratio
 import { lovChoices, nameFrom, rowsOf, tenantChoices, type ChoiceSource, type FieldDecl, type PlainField, type ReferenceDecl } from '../../base/resource/resource_fields';
 import { pushedPage } from '../../base/resource/resource_presets';
 
-/** The family's options: the pushed page's, with the infinite compact list. */
+/** The family's options: the pushed page's, with the infinite compact list, its row buttons in the first column. */
 export const definitionFamily = {
-  list: { ...pushedPage.list, infinite: true, table: 'responsive' },
+  list: { ...pushedPage.list, infinite: true, table: 'responsive', actionsFirst: true },
   detail: pushedPage.detail,
 } satisfies Preset;
 

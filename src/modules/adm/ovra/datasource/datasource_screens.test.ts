@@ -21,7 +21,8 @@ useResourceRoutes([DATASOURCE_ROUTE], DATASOURCE_ROUTE);
 
 beforeEach(() => backend.signIn('ADMIN'));
 
-const open = pageOpener<Datasource>(() => null, DatasourceDetailBinding);
+// As the page opens them: one form controller for every page.
+const open = pageOpener<Datasource>(() => null, DatasourceDetailBinding, true);
 
 async function startList(): Promise<DatasourceController> {
   const c = put(new DatasourceController());
@@ -127,6 +128,8 @@ describe('the data-source form', () => {
     await form.save(formWith(valuesOf(form, { password: 'Baru#2024' })).key);
     expect(lastOf(backend, 'PUT').body).toMatchObject({ password: 'Baru#2024', version: 1 });
     await pushedDetail(DatasourceDetailController, page);
+    // Three pages, one form controller: its lists were asked for once.
+    expect(backend.paths().filter((p) => p.startsWith('/v2/lov?') || p.startsWith('?name=tenant'))).toHaveLength(3);
   });
 
   it('a saved add opens the new source on a fresh view page; the list below starts again from page 1', async () => {

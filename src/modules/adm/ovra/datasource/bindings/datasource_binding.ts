@@ -5,5 +5,5 @@ import { DatasourceDetailController } from '../controllers/datasource_detail_con
 /** "/datasource": the list controller, made on first use; it restores its state and loads as it starts. */
 export const DatasourceBinding = listBinding(DatasourceController);
 
-/** The form page pushed over the list. */
+/** The form pages pushed over the list: one form controller, registered with the list as the first form opens. */
 export const DatasourceDetailBinding = detailBinding(DatasourceDetailController);

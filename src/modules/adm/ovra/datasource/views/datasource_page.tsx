@@ -3,5 +3,5 @@ import { DatasourceDetailBinding } from '../bindings/datasource_binding';
 import { DatasourceController } from '../controllers/datasource_controller';
 import { DatasourceDetail } from './datasource_detail';
 
-/** "/datasource": the data-source list; Add and a row's Detail push the form over it. */
-export const DatasourcePage = adminListPage(DatasourceController, { detailPage: DatasourceDetail, detailBinding: DatasourceDetailBinding });
+/** "/datasource": the data-source list; Add and a row's Detail push the form over it, one form controller for them all. */
+export const DatasourcePage = adminListPage(DatasourceController, { detailPage: DatasourceDetail, detailBinding: DatasourceDetailBinding, sharedDetail: true });
