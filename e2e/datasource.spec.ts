@@ -1,5 +1,5 @@
 import { test, expect, expectNoA11yViolations } from './fixtures';
-import { chooseOption, confirmDelete, onTop, openFromSideMenu, signInAsAdmin, unnamedOnTop } from './admin';
+import { chooseOption, confirmDelete, onTop, openFromSideMenu, scrolledRows, signInAsAdmin, unnamedOnTop } from './admin';
 
 // The data sources: the list that loads its next page at the end of a
 // scroll, and the form pushed over it; each save opens the source afresh in
@@ -17,13 +17,7 @@ test('the administrator scrolls the data sources, adds one, clears its driver, a
   await expect(table.getByText('jdbc:postgresql://laporan:****@db-laporan.sarvio.local:5432/laporan')).toBeVisible();
   await expectNoA11yViolations(page);
 
-  const content = list.locator('main');
-  await expect
-    .poll(async () => {
-      await content.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      return table.locator('tbody tr').count();
-    })
-    .toBeGreaterThan(20);
+  await expect.poll(() => scrolledRows(list, table)).toBeGreaterThan(20);
   await expect(list.getByText(/^Showing 1 to (\d+) from \1 data$/)).toBeVisible();
 
   await list.getByRole('button', { name: 'Add Datasource' }).click();
