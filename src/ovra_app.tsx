@@ -9,6 +9,7 @@ import { Nav } from './platform/navigator';
 import { NavigatorView } from './platform/navigator_view';
 import { theme } from './core/themes/app_theme';
 import { AppConfig } from './core/utils/app_config';
+import { holdsSecret } from './core/utils/mask_secrets';
 import { checkTokenExpiration, sessionState } from './core/utils/session';
 import { AboutController } from './modules/about/controllers/about_controller';
 import { LanguageChangeNotifierProvider, LanguagePreference } from './modules/base/controllers/language_change_notifier';
@@ -95,7 +96,8 @@ export function startApp(): void {
   // The shell's language switch saves the choice on the server through it.
   lazyPut(LanguagePreference, () => new DeferredLanguagePreference(), { permanent: true });
   put(new LanguageChangeNotifierProvider('id'), { permanent: true });
-  Nav.install(AppPages.routes, { initialRoute: AppPages.initial, initialBindings: InitialBindings, base: import.meta.env.BASE_URL });
+  // A page's arguments survive a reload in its history entry, unless they carry a secret (a password lives in memory only).
+  Nav.install(AppPages.routes, { initialRoute: AppPages.initial, initialBindings: InitialBindings, base: import.meta.env.BASE_URL, keepArguments: (args) => !holdsSecret(args) });
   prepareAfterSplash();
   // A staff member's screens have their code at hand: fetched in the background once signed in.
   reaction(

@@ -118,9 +118,20 @@ interface HistoryState {
   unnamed?: true;
   /** Key of the page below an unnamed page. */
   below?: string;
+  /** The arguments of a named page, when they may be kept (`install`'s `keepArguments`). */
+  args?: unknown;
 }
 
 const REMEMBERED_PAGES = 20;
+
+/** A copy of plain data (what a history entry can hold); undefined for anything else. */
+function plainCopy(value: unknown): unknown {
+  try {
+    return JSON.parse(JSON.stringify(value)) as unknown;
+  } catch {
+    return undefined;
+  }
+}
 
 function hasChanges(hook: LeaveHook): boolean {
   try {
@@ -195,6 +206,10 @@ export class Navigator {
   private askingLeave = false;
   /** The address the app was loaded at (path below the base, and query). */
   initialLink = '/';
+  /** The arguments the page at `initialLink` had when the tab was reloaded, if they were kept. */
+  initialArguments: unknown = undefined;
+  /** Which arguments of a named page may go into the history entry (none by default). */
+  private keepsArguments: (args: unknown) => boolean = () => false;
 
   constructor() {
     makeObservable<Navigator, 'setStack' | 'popTo' | 'setPrepared'>(this, {
@@ -214,7 +229,14 @@ export class Navigator {
   /** Installs the route table, runs the initial bindings and opens the initial route. */
   install(
     routes: readonly RouteDef[],
-    options: { initialRoute: string; initialBindings?: Binding; history?: History | null; base?: string },
+    options: {
+      initialRoute: string;
+      initialBindings?: Binding;
+      history?: History | null;
+      base?: string;
+      /** Arguments that may be kept in the history entry, so a reload opens the page with them again (never a secret). */
+      keepArguments?: (args: unknown) => boolean;
+    },
   ): void {
     this.table = new Map(routes.map((r) => [trimName(r.name), r]));
     this.history = options.history === undefined ? (globalThis.history ?? null) : options.history;
@@ -227,6 +249,8 @@ export class Navigator {
     }
     const start = (this.history?.state ?? null) as HistoryState | null;
     this.shownAbove = start?.sarvio && start.unnamed && this.isEarlierLoad(start) ? start.below : undefined;
+    this.keepsArguments = options.keepArguments ?? (() => false);
+    this.initialArguments = start?.sarvio && !start.unnamed && this.isEarlierLoad(start) ? start.args : undefined;
     this.pos = start?.sarvio && typeof start.pos === 'number' ? start.pos : 0;
     withOwner(null, () => options.initialBindings?.dependencies());
     setDefaultOwnerResolver(() => this.top?.key ?? null);
@@ -851,6 +875,8 @@ export class Navigator {
       state.unnamed = true;
       const below = this.stack[entry.depth - 1];
       if (below) state.below = below.key;
+    } else if (entry.arguments !== undefined && this.keepsArguments(entry.arguments)) {
+      state.args = plainCopy(entry.arguments);
     }
     const url = this.base + entry.url;
     try {

@@ -255,6 +255,7 @@ function SearchBarView<O>(props: CoreProps<O>) {
           open={sortOpen}
           onClose={() => setSortOpen(false)}
           columns={columns}
+          columnKeys={controller.columnKeys}
           controller={controller}
           routeName={routeName}
         />

@@ -64,7 +64,8 @@ export default observer(function SplashScreen() {
         if (Nav.top?.key === route?.key) {
           // The bench times the home's first paint from here.
           performance.mark?.(SPLASH_END_MARK);
-          Nav.offNamed(next);
+          // A reloaded page opens with the arguments it had.
+          Nav.offNamed(next, next === Nav.initialLink && Nav.initialArguments !== undefined ? { arguments: Nav.initialArguments } : {});
         }
         firstScreenShown();
       },
