@@ -4,6 +4,14 @@ import { AuthMiddleware } from '../modules/base/middleware/auth_middleware';
 import type { Binding, RouteDef } from '../platform/navigator';
 import { adminRoutes } from './admin_pages';
 import { ADMIN_SCREENS, type AdminScreen } from './admin_screens';
+import { LovDetailBinding } from '../modules/adm/sys/lov/bindings/lov_binding';
+
+/** The pages that are no screen pair of the layer, and their bindings. */
+const KIT_PAGES: readonly (readonly [string, Binding])[] = [
+  ['/admin/service-branch-detail', LovDetailBinding],
+  ['/admin/officer-detail', LovDetailBinding],
+  ['/admin/assigning-detail', LovDetailBinding],
+];
 
 const routeRow = (name: string): RouteDef | undefined => adminRoutes.find((r) => r.name === name);
 const bindingOf = (r: RouteDef) => (r.binding as () => Promise<Binding>)();
@@ -22,8 +30,8 @@ describe('the administration route rows', () => {
     expect(await bindingOf(routeRow(detail)!)).toBe(screens.detailBinding);
   });
 
-  it("every guarded administration route row belongs to a registered screen or is a staff member's own page", async () => {
-    const declared = new Set<string>(['/user/changepassword']);
+  it("every guarded administration route row belongs to a registered screen, is a staff member's own page or a page on the kit", async () => {
+    const declared = new Set<string>(['/user/changepassword', ...KIT_PAGES.map(([name]) => name)]);
     for (const load of Object.values(ADMIN_SCREENS)) {
       const { resource } = await load();
       declared.add(resource.listRoute);
@@ -31,6 +39,12 @@ describe('the administration route rows', () => {
     }
     const guarded = adminRoutes.filter((r) => r.middlewares?.some((m) => m instanceof AuthMiddleware));
     expect(guarded.map((r) => r.name).filter((n) => !declared.has(n))).toEqual([]);
+  });
+
+  it.each(KIT_PAGES)('%s: a page on the kit, behind the guard, with the binding it shares, loaded on demand', async (name, binding) => {
+    const r = routeRow(name);
+    expect(r?.middlewares?.[0]).toBeInstanceOf(AuthMiddleware);
+    expect(await bindingOf(r!)).toBe(binding);
   });
 
   it("/user/changepassword: a staff member's own page, behind the guard, its page and binding loaded on demand", async () => {

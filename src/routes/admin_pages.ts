@@ -16,6 +16,10 @@ import { SESSION_LOG_DETAIL_ROUTE, SESSION_LOG_ROUTE } from '../modules/adm/sec/
 import { TENANT_ROUTE } from '../modules/adm/sec/tenant/tenant_routes';
 import { USER_SESSION_LOG_ROUTE } from '../modules/adm/sec/user_session_log/user_session_log_routes';
 import { LOV_DETAIL_ROUTE, LOV_ROUTE } from '../modules/base/lov/lov_routes';
+import { ASSIGNING_DETAIL_ROUTE, OFFICER_DETAIL_ROUTE, SERVICE_BRANCH_DETAIL_ROUTE } from '../modules/adm/sys/officer_management/officer_management_routes';
+
+/** The form binding of the list-of-values pages, which the officer pages share. */
+const lovDetailBinding = () => import('../modules/adm/sys/lov/bindings/lov_binding').then((m) => m.LovDetailBinding);
 
 /** A screen pair's pages and bindings, through the one lazily loaded index. */
 const screens = (name: AdminScreen) => () => import('./admin_screens').then((m) => m.ADMIN_SCREENS[name]());
@@ -40,6 +44,25 @@ export const adminRoutes: RouteDef[] = [
   ...resourceRoutes({ list: CLIENT_ROUTE }, screens('client')),
   // Reference data, officers and appointment scheduling.
   ...resourceRoutes({ list: LOV_ROUTE, detail: LOV_DETAIL_ROUTE }, screens('lov')),
+  // The branch and officer pages, which assign officers rather than edit a record.
+  {
+    name: SERVICE_BRANCH_DETAIL_ROUTE,
+    page: lazy(() => import('../modules/adm/sys/officer_management/views/local_widgets/service_branch/service_branch_detail')),
+    binding: lovDetailBinding,
+    middlewares: authGuard,
+  },
+  {
+    name: OFFICER_DETAIL_ROUTE,
+    page: lazy(() => import('../modules/adm/sys/officer_management/views/local_widgets/officer/officer_detail')),
+    binding: lovDetailBinding,
+    middlewares: authGuard,
+  },
+  {
+    name: ASSIGNING_DETAIL_ROUTE,
+    page: lazy(() => import('../modules/adm/sys/officer_management/views/local_widgets/assigning/assigning_detail')),
+    binding: lovDetailBinding,
+    middlewares: authGuard,
+  },
   // The public pages that customers reach by a link, without signing in.
   ...['/pengkinian-data', '/v1/pengkinian-data'].map((name) => ({
     name,

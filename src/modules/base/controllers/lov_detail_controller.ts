@@ -105,6 +105,13 @@ export class LovDetailController extends ResourceDetailController<LovProvider, L
 
   // A branch's officers, and several assigned to it at once.
 
+  /** The branch page as it opens: the branch, its candidates, view mode. */
+  openBranch(idText: string): void {
+    this.showOnly(idText);
+    runInAction(() => (this.unassignedOfficerList = []));
+    if (isDigits(idText)) void this.listUnassignedOfficer(idText);
+  }
+
   /** The officers without a branch and those of the branch (at most 100); a failed load keeps the list. */
   async listUnassignedOfficer(branchId: string): Promise<void> {
     try {
@@ -169,6 +176,26 @@ export class LovDetailController extends ResourceDetailController<LovProvider, L
   }
 
   // One officer's branch.
+
+  /** An officer page as it opens: nothing of the officer shown before, the branches, the officer. */
+  openPlacement(idText: string): void {
+    this.showOnly(idText);
+    runInAction(() => (this.serviceBranchList = []));
+    void this.listAllServiceBranch();
+  }
+
+  /** Reads the record of the route's id in view mode, showing nothing of another meanwhile. */
+  private showOnly(idText: string): void {
+    runInAction(() => {
+      this.record = {};
+      this.parentRecord = {};
+      this.key = '';
+      this.id = 0;
+      this.isEdit = false;
+      this.isAssigning = false;
+    });
+    void this.fetchData(idText);
+  }
 
   /** The officer page's branch choice: a ticked branch becomes the record's parent; unticking changes nothing. */
   changeValueSingleCheckbox(ticked: boolean, index: number): void {
