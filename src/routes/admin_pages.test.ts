@@ -5,12 +5,15 @@ import type { Binding, RouteDef } from '../platform/navigator';
 import { adminRoutes } from './admin_pages';
 import { ADMIN_SCREENS, type AdminScreen } from './admin_screens';
 import { LovDetailBinding } from '../modules/adm/sys/lov/bindings/lov_binding';
+import { VmManagementBindings, VmManagementDetailBindings } from '../modules/adm/sys/vm_management/bindings/vm_management_bindings';
 
 /** The pages that are no screen pair of the layer, and their bindings. */
 const KIT_PAGES: readonly (readonly [string, Binding])[] = [
   ['/admin/service-branch-detail', LovDetailBinding],
   ['/admin/officer-detail', LovDetailBinding],
   ['/admin/assigning-detail', LovDetailBinding],
+  ['/admin/vmmanagement', VmManagementBindings],
+  ['/admin/vmmanagement-detail', VmManagementDetailBindings],
 ];
 
 const routeRow = (name: string): RouteDef | undefined => adminRoutes.find((r) => r.name === name);

@@ -16,6 +16,7 @@ import { SESSION_LOG_DETAIL_ROUTE, SESSION_LOG_ROUTE } from '../modules/adm/sec/
 import { TENANT_ROUTE } from '../modules/adm/sec/tenant/tenant_routes';
 import { USER_SESSION_LOG_ROUTE } from '../modules/adm/sec/user_session_log/user_session_log_routes';
 import { LOV_DETAIL_ROUTE, LOV_ROUTE } from '../modules/base/lov/lov_routes';
+import { VM_MANAGEMENT_DETAIL_ROUTE, VM_MANAGEMENT_ROUTE } from '../modules/adm/sys/vm_management/vm_management_routes';
 import { ASSIGNING_DETAIL_ROUTE, OFFICER_DETAIL_ROUTE, SERVICE_BRANCH_DETAIL_ROUTE } from '../modules/adm/sys/officer_management/officer_management_routes';
 
 /** The form binding of the list-of-values pages, which the officer pages share. */
@@ -61,6 +62,19 @@ export const adminRoutes: RouteDef[] = [
     name: ASSIGNING_DETAIL_ROUTE,
     page: lazy(() => import('../modules/adm/sys/officer_management/views/local_widgets/assigning/assigning_detail')),
     binding: lovDetailBinding,
+    middlewares: authGuard,
+  },
+  // The meeting appointments, over the customers' ticket controllers.
+  {
+    name: VM_MANAGEMENT_ROUTE,
+    page: lazy(() => import('../modules/adm/sys/vm_management/views/vm_management_page')),
+    binding: () => import('../modules/adm/sys/vm_management/bindings/vm_management_bindings').then((m) => m.VmManagementBindings),
+    middlewares: authGuard,
+  },
+  {
+    name: VM_MANAGEMENT_DETAIL_ROUTE,
+    page: lazy(() => import('../modules/adm/sys/vm_management/views/vm_management_detail')),
+    binding: () => import('../modules/adm/sys/vm_management/bindings/vm_management_bindings').then((m) => m.VmManagementDetailBindings),
     middlewares: authGuard,
   },
   // The public pages that customers reach by a link, without signing in.

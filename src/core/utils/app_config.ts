@@ -5,6 +5,8 @@ import { logger } from './logger';
 
 export const ENV_KEYS = ['apiurl', 'clientid', 'clientsecret', 'subscribetopic', 'publicauth'] as const;
 export type EnvKey = (typeof ENV_KEYS)[number];
+/** Settings an environment may leave out: the meeting back end's credentials, which the close of a meeting passes on. */
+export const OPTIONAL_ENV_KEYS = ['meetingusername', 'meetingpassword'] as const;
 
 export class ConfigError extends Error {
   constructor(message: string) {
@@ -62,6 +64,9 @@ export class AppConfig {
   clientsecret!: string;
   subscribetopic!: string;
   publicauth!: string;
+  /** Empty when the environment names none. Never logged or shown. */
+  meetingusername = '';
+  meetingpassword = '';
   userAgent!: string;
   /** Settles once the five keys and the user agent are set (or loading failed). */
   readonly ready: Promise<void>;
@@ -73,6 +78,10 @@ export class AppConfig {
         const value = map[key];
         if (typeof value !== 'string') throw new ConfigError(`Environment key "${key}" is missing or not a text`);
         this[key] = key === 'apiurl' ? value.replace(/\/+$/, '') : value;
+      }
+      for (const key of OPTIONAL_ENV_KEYS) {
+        const value = map[key];
+        if (typeof value === 'string') this[key] = value;
       }
     });
     const ua = this.initUserAgent();

@@ -70,7 +70,7 @@ describe('the branch page', () => {
     c.startAssigning();
     c.changeValueMultipleCheckbox(true, 2, '1');
     const ticks = officers(c);
-    const refuse = vi.spyOn(ServiceTicketProvider.prototype, 'assigningOfficer').mockRejectedValueOnce(new ResponsException('Data not found (Code: 128)', 404));
+    const refuse = vi.spyOn(ServiceTicketProvider.prototype, 'assigningOfficer').mockRejectedValueOnce(new ResponsException('Data not found (Code: 128)', 404, { status: 404, body: '' } as never));
     await c.assigning('1');
     expect(backend.dialogs()).toEqual(['Data not found (Code: 128)']);
     expect([c.isEdit, c.isAssigning, c.isSaving, officers(c)]).toEqual([true, true, false, ticks]);

@@ -8,7 +8,7 @@ import { tr } from '../../../../gen_l10n/app_localizations';
 import { useFind } from '../../../../platform/navigator_view';
 import { WebView } from '../../../../widgets/web_view';
 import { DefaultUserScreen } from '../../../base/views/default_user_screen';
-import { ServiceTicketDetailController } from '../../controllers/service_ticket_detail_controller';
+import { ServiceTicketDetailController } from '../../../base/controllers/service_ticket_detail_controller';
 import { leave } from '../ticket_form_page';
 import { MEETING } from '../ticket_kinds';
 import { meetingLinkState } from './virtual_meeting_detail';
