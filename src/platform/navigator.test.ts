@@ -539,7 +539,7 @@ describe('leaving a page with unsaved changes', () => {
 
 /** Waits until `done` holds (history steps of jsdom arrive late, later still under load). */
 async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !done(); i++) await new Promise((r) => setTimeout(r, 10));
+  for (let i = 0; i < 500 && !done(); i++) await new Promise((r) => setTimeout(r, 10));
   expect(done()).toBe(true);
 }
 describe('leaving with the browser', () => {
@@ -563,13 +563,12 @@ describe('leaving with the browser', () => {
 
     // Back is undone at once and asked; "no" stays.
     history.back();
-    await until(() => asked === 1 && location.pathname === '/admin/lov');
-    await settle();
+    await until(() => asked === 1 && location.pathname === '/admin/lov' && !nav.isOwnStep());
     expect(nav.stack.map((e) => e.def.name)).toEqual(['/', '/admin/lov']);
 
     // "yes" takes the step again.
     history.back();
-    await until(() => asked === 2 && location.pathname === '/');
+    await until(() => asked === 2 && location.pathname === '/' && nav.stack.length === 1);
     expect(nav.stack.map((e) => e.def.name)).toEqual(['/']);
     expect(unload()).toBe(false);
     nav.uninstall();

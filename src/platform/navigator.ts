@@ -429,6 +429,47 @@ export class Navigator {
     return this.agreeToLeave(this.withChanges(scope === 'all' ? this.stack : this.stack.slice(-1)));
   }
 
+  /** True while the entry's hooks report changes that were not agreed to be left. */
+  hasChangesAt(entry: RouteEntry): boolean {
+    return this.withChanges([entry]).length > 0;
+  }
+
+  /** Every page on the stack may go without a question (their changes are not the next user's to keep). */
+  discardChanges(): void {
+    for (const e of this.stack) this.leaveAgreed.add(e.key);
+  }
+
+  /**
+   * Back to `entry`, closing the pages above it; the entry stays as it was,
+   * with what was typed on it. False when it is no longer on the stack.
+   */
+  backTo(entry: RouteEntry): boolean {
+    const index = this.stack.indexOf(entry);
+    if (index < 0) return false;
+    return this.backUntilIndex(index);
+  }
+
+  /**
+   * Opens `entry`'s page afresh in its place (its address or page object and
+   * its arguments), closing it and the pages above it: what it showed is
+   * loaded again. False when it is no longer on the stack.
+   */
+  reopen(entry: RouteEntry): boolean {
+    const index = this.stack.indexOf(entry);
+    if (index < 0) return false;
+    const mode: OpenMode = index === 0 ? 'all' : { keep: index };
+    this.leaving(
+      () => index,
+      () => {
+        if (entry.unnamed) {
+          const { page, binding, transitionMs } = entry.def;
+          this.openPage(page, { arguments: entry.arguments, binding, transitionMs }, mode);
+        } else this.open(entry.url, { arguments: entry.arguments }, mode);
+      },
+    );
+    return true;
+  }
+
   /** True while some page on the stack would lose changes (a reload asks the browser's question). */
   hasUnsavedChanges(): boolean {
     return this.withChanges(this.stack).length > 0;
@@ -531,7 +572,10 @@ export class Navigator {
    * and nothing closed, when no such page is on the stack.
    */
   backUntil(name: string): boolean {
-    const index = this.indexOfNamed(name);
+    return this.backUntilIndex(this.indexOfNamed(name));
+  }
+
+  private backUntilIndex(index: number): boolean {
     if (index < 0) return false;
     if (index === this.stack.length - 1) return true;
     const target = this.stack[index]!;

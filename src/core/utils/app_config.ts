@@ -7,6 +7,12 @@ export const ENV_KEYS = ['apiurl', 'clientid', 'clientsecret', 'subscribetopic',
 export type EnvKey = (typeof ENV_KEYS)[number];
 /** Settings an environment may leave out: the meeting back end's credentials, which the close of a meeting passes on. */
 export const OPTIONAL_ENV_KEYS = ['meetingusername', 'meetingpassword'] as const;
+/**
+ * The outside pages the app frames with more than a plain page gets: the
+ * meeting service (camera and microphone) and the bank's auto-debit pages.
+ * Without one, no page is taken for it.
+ */
+export const OUTSIDE_ORIGIN_KEYS = ['meetingurl', 'autodebiturl'] as const;
 
 export class ConfigError extends Error {
   constructor(message: string) {
@@ -67,6 +73,10 @@ export class AppConfig {
   /** Empty when the environment names none. Never logged or shown. */
   meetingusername = '';
   meetingpassword = '';
+  /** The meeting service's origin (see `OUTSIDE_ORIGIN_KEYS`). */
+  meetingurl?: string;
+  /** The origin of the bank's auto-debit registration pages. */
+  autodebiturl?: string;
   userAgent!: string;
   /** Settles once the five keys and the user agent are set (or loading failed). */
   readonly ready: Promise<void>;
@@ -82,6 +92,10 @@ export class AppConfig {
       for (const key of OPTIONAL_ENV_KEYS) {
         const value = map[key];
         if (typeof value === 'string') this[key] = value;
+      }
+      for (const key of OUTSIDE_ORIGIN_KEYS) {
+        const value = map[key];
+        if (typeof value === 'string' && value !== '') this[key] = value;
       }
     });
     const ua = this.initUserAgent();

@@ -5,12 +5,12 @@
 import { ConnectionFailure, TimeoutFailure } from '../../platform/http';
 import { getAppLocalization } from '../../gen_l10n/app_localizations';
 import { AppException, AuthException, ResponsException } from '../http/app_exception';
-import { gShowDialog, gToLoginPage } from './global_functions';
+import { gShowDialog, showSessionEnded } from './global_functions';
 
 export function showFailure(e: unknown): void {
   const l10n = getAppLocalization();
   if (e instanceof AuthException) {
-    void gShowDialog({ message: e.failureText, onPressed: gToLoginPage });
+    showSessionEnded(e.failureText);
     return;
   }
   let message = l10n.errorDef;

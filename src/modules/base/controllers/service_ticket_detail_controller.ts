@@ -12,8 +12,8 @@ import { closeDialog, gShowDialog } from '../../../core/utils/global_functions';
 import { showFailure } from '../../../core/utils/show_failure';
 import { logger } from '../../../core/utils/logger';
 import { wholeNumber, withoutEmpty } from '../../../core/utils/values';
-import { tr } from '../../../gen_l10n/app_localizations';
-import type { DataMap } from '../../../data/providers/base_provider';
+import { getAppLocalization, tr } from '../../../gen_l10n/app_localizations';
+import { failureText, type DataMap } from '../../../data/providers/base_provider';
 import { ServiceTicketProvider } from '../../../data/providers/sys/service_ticket_provider';
 import { CalendarScheduleProvider } from '../../../data/providers/sys/calendar_schedule_provider';
 import { LovProvider } from '../../../data/providers/sys/lov_provider';
@@ -96,6 +96,8 @@ export class ServiceTicketDetailController extends Controller {
   isLoading = false;
   /** The last fetch of a ticket failed: the screens show an error with Back. */
   loadFailed = false;
+  /** What the failed fetch was answered with (the back end's refusal, no such ticket, a failed call); "" when none failed or none was said. */
+  loadError = '';
   isLoadingSchedule = false;
   categoryList: readonly Lov[] = [];
   activeCategoryList: readonly Lov[] = [];
@@ -138,6 +140,7 @@ export class ServiceTicketDetailController extends Controller {
       id: observable,
       isLoading: observable,
       loadFailed: observable,
+      loadError: observable,
       isLoadingSchedule: observable,
       categoryList: observableRef,
       activeCategoryList: observableRef,
@@ -353,13 +356,16 @@ export class ServiceTicketDetailController extends Controller {
     runInAction(() => {
       this.isLoading = true;
       this.loadFailed = false;
+      this.loadError = '';
     });
     let failed = false;
+    let error = '';
     try {
       const reply = await this.provider.detail(String(id));
       if (!current() || (onlyIfShown && this.id !== id)) return;
       if (Object.keys(reply).length === 0 || 'error' in reply) {
         failed = true;
+        error = typeof reply.error === 'string' && reply.error !== '' ? reply.error : getAppLocalization().dataNotFound;
         return;
       }
       const data = withoutEmpty(reply);
@@ -368,11 +374,15 @@ export class ServiceTicketDetailController extends Controller {
     } catch (e) {
       logger.e(`ticket ${id} not loaded`, e);
       failed = true;
+      error = failureText(e);
     } finally {
       if (current()) {
         runInAction(() => {
           this.isLoading = false;
-          if (failed) this.loadFailed = true;
+          if (failed) {
+            this.loadFailed = true;
+            this.loadError = error;
+          }
         });
       }
     }

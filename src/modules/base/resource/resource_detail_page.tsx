@@ -5,7 +5,6 @@
 
 import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import Alert from '@mui/material/Alert';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -17,7 +16,7 @@ import { Nav } from '../../../platform/navigator';
 import { useFind, useLeaveHook, useRoute } from '../../../platform/navigator_view';
 import type { Ctor } from '../../../platform/registry';
 import { requiredHint } from '../../../widgets/custom_form_field';
-import { FormBuilder, useFormKey, type FormKey } from '../../../widgets/form/form_builder';
+import { FormBuilder, useFormKey, useFormValues, type FormKey } from '../../../widgets/form/form_builder';
 import { ResponsiveContainer } from '../../../widgets/responsive_container';
 import { DefaultContainer } from '../views/default_container';
 import { DefaultUserActionScreen } from '../views/default_user_action_screen';
@@ -26,6 +25,7 @@ import type { ResourceDetailController } from './resource_detail_controller';
 import { ResourceField, type FieldContext } from './resource_field_views';
 import type { AnyField } from './resource_fields';
 import type { DetailParameters } from './resource_navigation';
+import { LoadFailure } from './resource_load_failure';
 
 // eslint-disable-next-line typescript/no-explicit-any -- a page serves details of any provider and record
 type AnyDetail = ResourceDetailController<any, any>;
@@ -100,6 +100,18 @@ const Buttons = observer(function Buttons({ c, formKey, l10n }: { c: AnyDetail; 
   return <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '10px', my: 1 }}>{list}</Box>;
 });
 
+/** A field that, while its rule holds in an editable form, takes another field's value and cannot be typed into. */
+function CopyingField({ field, ctx }: { field: AnyField; ctx: FieldContext }): ReactNode {
+  const { from, when } = field.copies!;
+  const [source, rule] = useFormValues([from, when.field]);
+  const copying = !ctx.readOnly && rule === when.is;
+  useEffect(() => {
+    const form = ctx.formKey.currentState;
+    if (copying && form && form.getFieldValue(field.name) !== source) form.setFieldValue(field.name, source);
+  }, [copying, source, field.name, ctx.formKey]);
+  return <ResourceField field={field} ctx={copying ? { ...ctx, readOnly: true } : ctx} />;
+}
+
 const DetailForm = observer(function DetailForm({ c, formKey, l10n }: { c: AnyDetail; formKey: FormKey; l10n: AppLocalizations }) {
   const rows = formRows(c);
   return (
@@ -120,11 +132,7 @@ const DetailForm = observer(function DetailForm({ c, formKey, l10n }: { c: AnyDe
             l10n,
             formKey,
           };
-          return (
-            <Box key={field.name}>
-              <ResourceField field={field} ctx={ctx} />
-            </Box>
-          );
+          return <Box key={field.name}>{field.copies ? <CopyingField field={field} ctx={ctx} /> : <ResourceField field={field} ctx={ctx} />}</Box>;
         })}
         <Buttons c={c} formKey={formKey} l10n={l10n} />
       </Box>
@@ -146,16 +154,7 @@ export function detailTitle(c: AnyDetail, l10n: AppLocalizations): string {
 export const DetailContent = observer(function DetailContent({ c, formKey, storedFooter }: { c: AnyDetail; formKey: FormKey; storedFooter?: () => ReactNode }) {
   const l10n = getAppLocalization();
   if (c.loadError !== null) {
-    return (
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, alignItems: 'flex-start' }}>
-        {c.loadError ? <Alert severity="error">{c.loadError}</Alert> : null}
-        <ResponsiveContainer>
-          <Button variant="contained" fullWidth onClick={() => c.back()} sx={{ color: '#fff' }}>
-            {tr('Back', 'Kembali', l10n)}
-          </Button>
-        </ResponsiveContainer>
-      </Box>
-    );
+    return <LoadFailure text={c.loadError} onBack={() => c.back()} />;
   }
   if (c.isLoading) {
     return (

@@ -51,6 +51,12 @@ interface FieldOptions<N extends string> {
   /** A file: the types the picker offers (the input's `accept`) and the largest size taken. */
   accept?: string;
   maxBytes?: number;
+  /**
+   * While the form's field `when.field` holds `when.is`, this field shows the
+   * value of field `from`, read-only, and the form holds it (a correspondence
+   * address that is the residence address), so a save sends what is shown.
+   */
+  copies?: { from: string; when: { field: string; is: unknown } };
 }
 
 /** One entry of a drop-down: what the back end gets, and what the user reads. */

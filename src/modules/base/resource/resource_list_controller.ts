@@ -2,9 +2,9 @@
 // paging, sort, search and saved state (BaseListController) driven by the
 // resource's declaration, and the row actions Add, Detail and Delete.
 
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { findOrPut } from '../../../platform/registry';
-import type { ListResult } from '../../../data/providers/base_provider';
+import { RefusedListException, type ListResult } from '../../../data/providers/base_provider';
 import { showDeleteDialog } from '../../../widgets/delete_dialog';
 import { showDeleteInfoDialog } from '../../../widgets/delete_info_dialog';
 import { BaseListController, type ListLoadRequest } from '../controllers/base_list_controller';
@@ -53,6 +53,9 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
   readonly columns: ResourceColumns;
   /** Ids of the rows whose delete is under way: a second press waits for the first. */
   removing: ReadonlySet<string> = new Set();
+  /** The back end's refusal of the list to the signed-in account (403), shown in place of the table. */
+  refusal: string | null = null;
+
   constructor(resource: AnyDeclaration<R, P>, options: ResourceListControllerOptions = {}) {
     const provider = findOrPut(resource.provider, () => new resource.provider());
     const columns = deriveColumns(resource.columns);
@@ -76,7 +79,7 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
     this.calls = resourceCalls(resource, provider);
     this.parentId = options.parentId;
     this.columns = columns;
-    makeObservable(this, { removing: observableRef });
+    makeObservable(this, { removing: observableRef, refusal: observable });
   }
 
   /** The list route, the key of the saved state by default. */
@@ -84,9 +87,16 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
     return this.resource.listRoute;
   }
 
-  protected load(query: ListLoadRequest): Promise<ListResult<R>> {
+  protected async load(query: ListLoadRequest): Promise<ListResult<R>> {
     const q: ResourceQuery = { ...query, operator: this.columns.operators[query.searchColIdx] ?? 'LIKE', parentId: this.parentId };
-    return this.calls.load(q);
+    try {
+      const page = await this.calls.load(q);
+      runInAction(() => (this.refusal = null));
+      return page;
+    } catch (e) {
+      if (e instanceof RefusedListException && e.httpStatus === 403) runInAction(() => (this.refusal = e.failureText));
+      throw e;
+    }
   }
 
   /** A stored column index that the list no longer has counts as none stored. */

@@ -26,6 +26,8 @@ import { DefaultUserActionScreen } from '../views/default_user_action_screen';
 import { cellText, tableColumns, textOf, type ColumnDecl } from './resource_declaration';
 import type { BindingSource } from '../../../platform/navigator';
 import { pageOpener, type DetailOpener, type ResourceListController } from './resource_list_controller';
+import { LoadFailure } from './resource_load_failure';
+import { leavePage } from './resource_navigation';
 
 // eslint-disable-next-line typescript/no-explicit-any -- a page serves lists of any record and provider
 type AnyList<R> = ResourceListController<R, any>;
@@ -275,6 +277,16 @@ function ResourceListPageView<R>({ controller: c, frame: Frame = ActionListFrame
     ) : (
       <ResourceTable controller={c} renderCell={renderCell} open={open} />
     );
+  // A list the account may not see says so, with Back, instead of an empty table.
+  if (c.refusal !== null) {
+    return (
+      <Frame title={title}>
+        <DefaultContainer maxWidth={1200}>
+          <LoadFailure text={c.refusal} onBack={leavePage} />
+        </DefaultContainer>
+      </Frame>
+    );
+  }
   const body = (
     <DefaultContainer maxWidth={1200}>
       <ResourceSearchBar controller={c} />

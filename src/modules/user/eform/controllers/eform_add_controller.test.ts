@@ -525,6 +525,17 @@ describe('the statements and the submission', () => {
     expect(add).toHaveBeenCalledTimes(1);
   });
 
+  it('a success that comes after the user went back says so, but does not move them', async () => {
+    let answer: (reply: Record<string, unknown>) => void = () => {};
+    const { c, results } = ready(() => new Promise<Record<string, unknown>>((resolve) => (answer = resolve)));
+    const sent = c.sendData();
+    Nav.back();
+    answer({ id: 9 });
+    await sent;
+    expect(results).toEqual([true]);
+    expect(Nav.stack.map((e) => e.openedName)).toEqual(['/', '/eform/add', '/eform/addPayment']);
+  });
+
   it('posts nothing without a policy in the e-form and goes back to step 1', async () => {
     const add = vi.fn(async () => ({ id: 1 }));
     const { c } = ready(add);

@@ -552,6 +552,7 @@ export class EformAddController extends Controller {
     const form = { ...this.formData };
     if (this.otherSourceKey !== '' && form[this.otherSourceKey] === 'Lainnya') form[this.otherSourceKey] = this.otherSourceOfFund;
     this.sending = true;
+    const page = Nav.top;
     showOverlayLoading();
     let reply: Record<string, unknown>;
     try {
@@ -568,7 +569,8 @@ export class EformAddController extends Controller {
     this.showSaveResult(accepted);
     if (!accepted) return;
     this.resetData();
-    toConfirmation();
+    // A reply that comes after the user has left the page does not move them.
+    if (Nav.isOnTop(page)) toConfirmation();
   }
 }
 
@@ -595,13 +597,13 @@ function backToStep1(): void {
 
 /**
  * What a wizard page does with a load that failed outright (no connection,
- * time-out, an expired sign-in): says so briefly; refusals the provider has
- * shown already.
+ * time-out): says so briefly; refusals and an ended sign-in the provider
+ * has shown already.
  */
 export function reportLoadFailure(e: unknown): void {
   const l10n = getAppLocalization();
   if (e instanceof ConnectionFailure) gShowSnackbar(l10n.errorNoConnection);
   else if (e instanceof TimeoutFailure) gShowSnackbar(l10n.errorTimeout);
-  else if (e instanceof AuthException) gShowSnackbar(e.message);
-  else gShowSnackbar(l10n.errorDef);
+  // An ended sign-in has said so in its own dialog.
+  else if (!(e instanceof AuthException)) gShowSnackbar(l10n.errorDef);
 }
