@@ -22,7 +22,7 @@ import { FormBuilder } from '../../../../../../widgets/form/form_builder';
 import { ResponsiveContainer } from '../../../../../../widgets/responsive_container';
 import type { LovDetailController } from '../../../../../base/controllers/lov_detail_controller';
 import { textOf, type Text } from '../../../../../base/resource/resource_declaration';
-import { AUDIT_ROWS } from '../../../../../base/resource/resource_detail_page';
+import { AUDIT_ROWS } from '../../../../../base/resource/resource_detail_form';
 import { backToList } from '../../../../../base/resource/resource_navigation';
 import { DefaultContainer } from '../../../../../base/views/default_container';
 import { DefaultUserActionScreen } from '../../../../../base/views/default_user_action_screen';
