@@ -36,6 +36,14 @@ async function entry(id: string): Promise<LovDetailController> {
   return c;
 }
 
+/** Waits for the back end's answers, on the real clock's own turns. */
+async function until(done: () => boolean): Promise<void> {
+  for (let turns = 0; !done(); turns++) {
+    if (turns > 5000) throw new Error('Timed out');
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
+
 /** What the form of a stored entry holds as it is built from the record. */
 function storedValues(c: LovDetailController): DataMap {
   const text = (k: string) => (c.record[k] === undefined ? '' : String(c.record[k]));
@@ -105,8 +113,9 @@ describe('the list-of-values form', () => {
     try {
       const c = new LovDetailController();
       c.open({ id: '66' });
-      await vi.waitFor(() => expect(backend.paths()).toContain('/v2/lov/63'));
-      await vi.waitFor(() => expect(c.references.text(PARENT)).toBe('Bug'));
+      // Not vi.waitFor: with fake timers it would move the clock on while it waits.
+      await until(() => c.references.text(PARENT) === 'Bug');
+      expect(backend.paths()).toEqual(['/v2/lov/66', '/v2/lov/63']);
       await vi.advanceTimersByTimeAsync(1900);
       expect(c.isLoading).toBe(true);
       await vi.advanceTimersByTimeAsync(200);

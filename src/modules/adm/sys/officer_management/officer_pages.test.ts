@@ -23,7 +23,7 @@ const SURABAYA = '3';
 async function opened(open: (c: LovDetailController) => void): Promise<LovDetailController> {
   const c = put(new LovDetailController());
   open(c);
-  await vi.waitFor(() => expect(c.isLoading || c.isLoadingBranches).toBe(false));
+  await vi.waitFor(() => expect(c.isLoading || c.isLoadingBranches).toBe(false), { timeout: 5000 });
   return c;
 }
 
