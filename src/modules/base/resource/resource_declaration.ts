@@ -84,6 +84,13 @@ export interface ResourceListOptions<R = never, P = never> {
   busyOnEveryLoad?: boolean;
   /** Write the saved state after each load too (default); off = only on sort and search. */
   saveAfterLoad?: boolean;
+  /**
+   * Off: the list never reads its saved state back, and writes it (on sort
+   * and search) with an empty search text, for a screen that shares the key.
+   */
+  restoreState?: boolean;
+  /** The filter's criteria go with the next read only: a read that succeeds forgets them (a one-off date range). */
+  filterOnce?: boolean;
   initialCounts?: Partial<Record<'maxPage' | 'count' | 'from' | 'to', number>>;
   /** After a row's delete: the result dialog (default true) and a page back when the page became empty (default true). */
   deleteResult?: boolean;

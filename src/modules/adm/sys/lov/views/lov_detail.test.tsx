@@ -38,7 +38,7 @@ function shown(parameters: Record<string, string>): LovDetailController {
   Nav.toNamed('/admin/lov-detail', { parameters });
   const c = new LovDetailController();
   vi.spyOn(c.provider, 'detail').mockResolvedValue({ ...ENTRY });
-  render(<ResourceDetailPage controller={c} parameters={parameters} />);
+  render(<ResourceDetailPage controller={c} />);
   return c;
 }
 
