@@ -6,14 +6,17 @@ import { prefs } from '../platform/prefs';
 import { SessionKey } from '../core/utils/session';
 import { adminRoutes, staffSignedIn } from './admin_pages';
 import { ADMIN_SCREENS, type AdminScreen } from './admin_screens';
-import { LovDetailBinding } from '../modules/adm/sys/lov/bindings/lov_binding';
+import { LovBinding, LovDetailBinding } from '../modules/adm/sys/lov/bindings/lov_binding';
 import { VmManagementBindings, VmManagementDetailBindings } from '../modules/adm/sys/vm_management/bindings/vm_management_bindings';
+import { SetTimeTableBinding } from '../modules/adm/sys/vms_management/bindings/vms_management_bindings';
 
 /** The pages that are no screen pair of the layer, and their bindings. */
 const KIT_PAGES: readonly (readonly [string, Binding])[] = [
+  ['/admin/officer-management', LovBinding],
   ['/admin/service-branch-detail', LovDetailBinding],
   ['/admin/officer-detail', LovDetailBinding],
   ['/admin/assigning-detail', LovDetailBinding],
+  ['/admin/settimetable-detail', SetTimeTableBinding],
   ['/admin/vmmanagement', VmManagementBindings],
   ['/admin/vmmanagement-detail', VmManagementDetailBindings],
 ];

@@ -19,7 +19,8 @@ import { TENANT_ROUTE } from '../modules/adm/sec/tenant/tenant_routes';
 import { USER_SESSION_LOG_ROUTE } from '../modules/adm/sec/user_session_log/user_session_log_routes';
 import { LOV_DETAIL_ROUTE, LOV_ROUTE } from '../modules/base/lov/lov_routes';
 import { VM_MANAGEMENT_DETAIL_ROUTE, VM_MANAGEMENT_ROUTE } from '../modules/adm/sys/vm_management/vm_management_routes';
-import { ASSIGNING_DETAIL_ROUTE, OFFICER_DETAIL_ROUTE, SERVICE_BRANCH_DETAIL_ROUTE } from '../modules/adm/sys/officer_management/officer_management_routes';
+import { SET_TIME_TABLE_ROUTE, VMS_MANAGEMENT_DETAIL_ROUTE, VMS_MANAGEMENT_ROUTE } from '../modules/adm/sys/vms_management/vms_management_routes';
+import { ASSIGNING_DETAIL_ROUTE, OFFICER_DETAIL_ROUTE, OFFICER_MANAGEMENT_ROUTE, SERVICE_BRANCH_DETAIL_ROUTE } from '../modules/adm/sys/officer_management/officer_management_routes';
 
 /** The form binding of the list-of-values pages, which the officer pages share. */
 const lovDetailBinding = () => import('../modules/adm/sys/lov/bindings/lov_binding').then((m) => m.LovDetailBinding);
@@ -47,7 +48,13 @@ export const adminRoutes: RouteDef[] = [
   ...resourceRoutes({ list: CLIENT_ROUTE }, screens('client')),
   // Reference data, officers and appointment scheduling.
   ...resourceRoutes({ list: LOV_ROUTE, detail: LOV_DETAIL_ROUTE }, screens('lov')),
-  // The branch and officer pages, which assign officers rather than edit a record.
+  // The branches and officers in three tabs, and their pages, which assign officers rather than edit a record.
+  {
+    name: OFFICER_MANAGEMENT_ROUTE,
+    page: lazy(() => import('../modules/adm/sys/officer_management/views/officer_management_page')),
+    binding: () => import('../modules/adm/sys/lov/bindings/lov_binding').then((m) => m.LovBinding),
+    middlewares: authGuard,
+  },
   {
     name: SERVICE_BRANCH_DETAIL_ROUTE,
     page: lazy(() => import('../modules/adm/sys/officer_management/views/local_widgets/service_branch/service_branch_detail')),
@@ -64,6 +71,14 @@ export const adminRoutes: RouteDef[] = [
     name: ASSIGNING_DETAIL_ROUTE,
     page: lazy(() => import('../modules/adm/sys/officer_management/views/local_widgets/assigning/assigning_detail')),
     binding: lovDetailBinding,
+    middlewares: authGuard,
+  },
+  // The branch calendars: the list and the entry (step 1), then the time table (step 2).
+  ...resourceRoutes({ list: VMS_MANAGEMENT_ROUTE, detail: VMS_MANAGEMENT_DETAIL_ROUTE }, screens('vmsManagement')),
+  {
+    name: SET_TIME_TABLE_ROUTE,
+    page: lazy(() => import('../modules/adm/sys/vms_management/views/set_time_table_page')),
+    binding: () => import('../modules/adm/sys/vms_management/bindings/vms_management_bindings').then((m) => m.SetTimeTableBinding),
     middlewares: authGuard,
   },
   // The meeting appointments, over the customers' ticket controllers.
