@@ -16,8 +16,8 @@ function inBoth(label: string): [string, string] {
   return [english, getLocalMenuName(label)];
 }
 
-it('has 83 labels', () => {
-  expect(menuNameCount).toBe(83);
+it('has 85 labels', () => {
+  expect(menuNameCount).toBe(85);
 });
 
 it.each([
