@@ -37,9 +37,18 @@ export function detailParameters<R>(target: DetailTarget<R>): DetailParameters {
   return target.kind === 'add' ? { edit: 'true' } : { id: target.id };
 }
 
-/** Opens the detail as a page without a route name, its target as the arguments, with its own binding. */
-export function pageOpener<R>(page: ComponentType, binding?: BindingSource): DetailOpener<R> {
-  return (target) => pushPageAndWait(page, detailParameters(target), binding);
+/**
+ * Opens the detail as a page without a route name, its target as the
+ * arguments, with its own binding; or, `shared`, with the binding run once by
+ * the list, so one form controller (its choice lists loaded once) serves
+ * every page the list opens while the list's route lives.
+ */
+export function pageOpener<R>(page: ComponentType, binding?: BindingSource, shared = false): DetailOpener<R> {
+  return (target) => {
+    if (!shared || !binding || typeof binding === 'function') return pushPageAndWait(page, detailParameters(target), binding);
+    binding.dependencies();
+    return pushPageAndWait(page, detailParameters(target));
+  };
 }
 
 function isDeleted(result: unknown): boolean {
