@@ -118,7 +118,8 @@ const own = defineResource<Owner, ThingProvider, 'note' | 'heading'>({
     ],
     auditRows: [],
     afterUpdate: 'list',
-    buttons: { delete: false, reset: false, edit: false, update: ['Change', 'Ubah'] },
+    resetWhen: 'never',
+    buttons: { delete: false, edit: false, update: ['Change', 'Ubah'] },
     body: { update: compose(pick('name'), fromStored('version')) },
   },
 });
@@ -259,7 +260,7 @@ describe('a form with its own buttons, rows by mode, an odd row and a footer', (
     const c = new OwnDetailController();
     const update = c.provider.update as unknown as { mockImplementation(f: (id: string, values: DataMap) => Promise<DataMap>): void };
     update.mockImplementation(async (id, values) => ({ ...values, id: Number(id) }));
-    render(<ResourceDetailPage controller={c} renderField={(f) => (f.name === 'heading' ? <h2>A heading</h2> : undefined)} storedFooter={Footer} />);
+    render(<ResourceDetailPage controller={c} renderField={(f) => (f.name === 'heading' ? <h2>A heading</h2> : undefined)} storedFooter={(controller) => <Footer controller={controller} />} />);
     if (edit) c.editMode();
     return c;
   }

@@ -35,12 +35,12 @@ export interface ResourceDetailPageProps {
   frame?: ComponentType<DetailFrameProps>;
   /** An odd row, drawn by the page; undefined keeps the field's kind. */
   renderField?: FieldRenderer;
-  /** What a stored record shows under its form (and its tabs): a list of its own, a button of the screen. */
-  storedFooter?: ComponentType<{ controller: AnyDetail }>;
+  /** Under a stored record's form, in place of its tabs: what the screen draws there (a list of the record's own). */
+  storedFooter?: (controller: AnyDetail) => ReactNode;
 }
 
 /** The detail page of a resource over the given controller; a stored record's tabs under its form. */
-export const ResourceDetailPage = observer(function ResourceDetailPage({ controller: c, frame: Frame = ActionDetailFrame, renderField, storedFooter: Footer }: ResourceDetailPageProps) {
+export const ResourceDetailPage = observer(function ResourceDetailPage({ controller: c, frame: Frame = ActionDetailFrame, renderField, storedFooter }: ResourceDetailPageProps) {
   const formKey = useFormKey();
   const entry = useRoute();
   useUnsavedQuestion(c, formKey);
@@ -56,14 +56,7 @@ export const ResourceDetailPage = observer(function ResourceDetailPage({ control
         c={c}
         formKey={formKey}
         renderField={renderField}
-        footer={
-          c.isStored ? (
-            <>
-              {c.detail.tabs ? <ResourceTabs controller={c} /> : null}
-              {Footer ? <Footer controller={c} /> : null}
-            </>
-          ) : null
-        }
+        footer={!c.isStored ? null : storedFooter ? storedFooter(c) : c.detail.tabs ? <ResourceTabs controller={c} /> : null}
       />
     </Frame>
   );

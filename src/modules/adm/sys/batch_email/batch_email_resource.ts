@@ -63,7 +63,7 @@ export const batchEmailResource = defineResource<BatchEmail, BatchEmailProvider,
   ],
   // Newest first by creation, whatever the sort; the provider takes "ALL DATA" and the date columns.
   load: (p, q) => p.list(q.page, q.size, q.searchKey, q.searchText),
-  list: { sorting: false, pageSizes: true, restoreState: false, actions: { detail: false, delete: false } },
+  list: { sorting: false, pageSizes: true, restoreState: 'searchBar', actions: { detail: false, delete: false } },
   detail: {
     route: BATCH_EMAIL_DETAIL_ROUTE,
     name: 'batchemail',
@@ -91,7 +91,8 @@ export const batchEmailResource = defineResource<BatchEmail, BatchEmailProvider,
     afterAdd: 'list',
     afterUpdate: 'list',
     // Deleting is the list's; a batch is changed from the list's "Change".
-    buttons: { delete: false, reset: false, edit: false, update: ['Edit', 'Ubah'] },
+    resetWhen: 'never',
+    buttons: { delete: false, edit: false, update: ['Edit', 'Ubah'] },
     body: {
       // The form has no version row: the loaded batch's goes, so a change made meanwhile is refused.
       update: compose(pick('name', 'description'), fromStored('id', 'version'), versionAs('number'), idAs('number'), emptiedAsNull),

@@ -35,5 +35,5 @@ export const broadcastEmailResource = defineResource<BroadcastEmail, BatchEmailP
     { key: 'dsenddt', label: 'senddt' },
   ],
   load: (p, q) => p.listBroadcast(q.parentId ?? '', q.page, q.size, q.sortKey, q.dir, q.searchKey, q.searchText),
-  list: { start: 'init', restoreState: false, searchBar: 'multiple', shaded: false, actions: { add: false, delete: false } },
+  list: { start: 'init', restoreState: 'searchBar', searchBar: 'multiple', shaded: false, actions: { add: false, delete: false } },
 });

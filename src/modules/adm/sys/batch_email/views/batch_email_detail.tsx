@@ -43,4 +43,4 @@ const BatchEmailFooter = observer(function BatchEmailFooter({ controller: c }: {
 });
 
 /** "/admin/batch-email-detail": a new batch, a batch shown, or a batch changed. */
-export const BatchEmailDetail = detailPage(BatchEmailDetailController, { renderField, storedFooter: BatchEmailFooter });
+export const BatchEmailDetail = detailPage(BatchEmailDetailController, { renderField, storedFooter: (c) => <BatchEmailFooter controller={c} /> });
