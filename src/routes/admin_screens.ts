@@ -18,6 +18,8 @@ export const ADMIN_SCREENS = {
   lov: () => import('../modules/adm/sys/lov/lov_screens').then((m) => m.lovScreens),
   vmsManagement: () => import('../modules/adm/sys/vms_management/vms_management_screens').then((m) => m.vmsManagementScreens),
   batchEmail: () => import('../modules/adm/sys/batch_email/batch_email_screens').then((m) => m.batchEmailScreens),
+  information: () => import('../modules/adm/sys/information/information_screens').then((m) => m.informationScreens),
+  notification: () => import('../modules/adm/sys/notification/notification_screens').then((m) => m.notificationScreens),
 } satisfies Record<string, () => Promise<ResourceScreens>>;
 
 export type AdminScreen = keyof typeof ADMIN_SCREENS;

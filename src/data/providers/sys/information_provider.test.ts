@@ -135,7 +135,7 @@ describe('InformationProvider', () => {
     backend.signIn('ADMIN');
     const p = new InformationProvider();
     const docs = await p.list(0, 20, 'id', 'ASC', 'type', 'Document');
-    expect(docs.data!.map((r) => r.id)).toEqual([7, 8, 9, 10]);
+    expect(docs.data!.map((r) => r.id)).toEqual([7, 8, 9, 10, 24, 25]);
     expect(docs.data![0].informationFile).toMatchObject({ url: 'panduan-klaim.pdf' });
     const found = await p.search('ringkasan');
     expect(found.data!.map((r) => r.name)).toEqual(['ringkasan-manfaat']);

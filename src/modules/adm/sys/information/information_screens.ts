@@ -1,0 +1,8 @@
+// What the route table loads, once, when an information route opens.
+
+import type { ResourceScreens } from '../../../base/resource/resource_routes';
+import { InformationBinding } from './bindings/information_binding';
+import { informationResource } from './information_resource';
+import { InformationPage } from './views/information_page';
+
+export const informationScreens: ResourceScreens = { resource: informationResource, listPage: InformationPage, listBinding: InformationBinding };
