@@ -17,9 +17,9 @@ test('the administrator narrows the documents to the inactive ones and deletes o
   await chooseOption(page, list.getByRole('combobox', { name: 'Pencarian' }), 'Tipe');
   await chooseOption(page, list.getByRole('combobox', { name: 'Pilih Kategori' }), 'Dokumen');
   await list.getByRole('button', { name: 'Cari', exact: true }).click();
-  await expect.poll(() => columnTexts(table, 2)).toEqual(Array(6).fill('Dokumen'));
+  await expect.poll(() => columnTexts(table, 3)).toEqual(Array(6).fill('Dokumen'));
   await list.getByRole('group', { name: 'Status' }).getByRole('button', { name: 'Tidak Aktif' }).click();
-  await expect.poll(() => columnTexts(table, 1)).toEqual(['Tidak Aktif', 'Tidak Aktif', 'Tidak Aktif']);
+  await expect.poll(() => columnTexts(table, 2)).toEqual(['Tidak Aktif', 'Tidak Aktif', 'Tidak Aktif']);
   await expect(list.getByText('Menampilkan 1 sampai 6 dari 6 data')).toBeVisible();
   await expectNoA11yViolations(page);
 
@@ -30,7 +30,7 @@ test('the administrator narrows the documents to the inactive ones and deletes o
   await deleted.getByRole('button', { name: 'Ok' }).click();
   await expect(table.getByRole('row', { name: /Tabel premi 2023/ })).toHaveCount(0);
   // A page that arrives shows all its rows again.
-  await expect.poll(() => columnTexts(table, 2)).toEqual(Array(5).fill('Dokumen'));
+  await expect.poll(() => columnTexts(table, 3)).toEqual(Array(5).fill('Dokumen'));
 
   // The administration frame's bell (the customer frame's opens the customer's inbox).
   await list.getByRole('button', { name: 'Kembali' }).click();
@@ -42,12 +42,12 @@ test('the administrator narrows the documents to the inactive ones and deletes o
   await chooseOption(page, templates.getByRole('combobox', { name: 'Pencarian' }), 'Aktif');
   await chooseOption(page, templates.getByRole('combobox', { name: 'Pilih Kategori' }), 'False');
   await templates.getByRole('button', { name: 'Cari', exact: true }).click();
-  await expect.poll(() => columnTexts(rows, 9)).toEqual(Array(5).fill('false'));
+  await expect.poll(() => columnTexts(rows, 10)).toEqual(Array(5).fill('false'));
   await expectNoA11yViolations(page);
 
   await rows.getByRole('row', { name: /SURVEY/ }).getByRole('button', { name: 'Hapus' }).click();
   await expect(deleted).toContainText('Data berhasil dihapus');
   await deleted.getByRole('button', { name: 'Ok' }).click();
-  await expect.poll(() => columnTexts(rows, 9)).toEqual(Array(4).fill('false'));
+  await expect.poll(() => columnTexts(rows, 10)).toEqual(Array(4).fill('false'));
   await expectNoA11yViolations(page);
 });

@@ -19,8 +19,8 @@ import { SESSION_LOG_DETAIL_ROUTE, SESSION_LOG_ROUTE } from '../modules/adm/sec/
 import { TENANT_ROUTE } from '../modules/adm/sec/tenant/tenant_routes';
 import { USER_SESSION_LOG_ROUTE } from '../modules/adm/sec/user_session_log/user_session_log_routes';
 import { BATCH_EMAIL_DETAIL_ROUTE, BATCH_EMAIL_ROUTE } from '../modules/adm/sys/batch_email/batch_email_routes';
-import { INFORMATION_ROUTE } from '../modules/adm/sys/information/information_routes';
-import { NOTIFICATION_ROUTE } from '../modules/adm/sys/notification/notification_routes';
+import { INFORMATION_DETAIL_ROUTE, INFORMATION_ROUTE } from '../modules/adm/sys/information/information_routes';
+import { NOTIFICATION_DETAIL_ROUTE, NOTIFICATION_ROUTE } from '../modules/adm/sys/notification/notification_routes';
 import { LOV_DETAIL_ROUTE, LOV_ROUTE } from '../modules/base/lov/lov_routes';
 import { VM_MANAGEMENT_DETAIL_ROUTE, VM_MANAGEMENT_ROUTE } from '../modules/adm/sys/vm_management/vm_management_routes';
 import { SET_TIME_TABLE_ROUTE, VMS_MANAGEMENT_DETAIL_ROUTE, VMS_MANAGEMENT_ROUTE } from '../modules/adm/sys/vms_management/vms_management_routes';
@@ -103,8 +103,8 @@ export const adminRoutes: RouteDef[] = [
   // Communication: e-mail broadcasts.
   ...resourceRoutes({ list: BATCH_EMAIL_ROUTE, detail: BATCH_EMAIL_DETAIL_ROUTE }, screens('batchEmail')),
   // The information items and the notification templates (the header's bell opens the templates).
-  ...resourceRoutes({ list: INFORMATION_ROUTE }, screens('information')),
-  ...resourceRoutes({ list: NOTIFICATION_ROUTE }, screens('notification')),
+  ...resourceRoutes({ list: INFORMATION_ROUTE, detail: INFORMATION_DETAIL_ROUTE }, screens('information')),
+  ...resourceRoutes({ list: NOTIFICATION_ROUTE, detail: NOTIFICATION_DETAIL_ROUTE }, screens('notification')),
   // The public pages that customers reach by a link, without signing in.
   ...['/pengkinian-data', '/v1/pengkinian-data'].map((name) => ({
     name,

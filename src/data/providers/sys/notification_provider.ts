@@ -49,4 +49,9 @@ export class NotificationProvider extends ResourceProvider {
   remove(id: number): Promise<boolean> {
     return this.removeAt(id);
   }
+
+  /** A template's stored picture (`imageurl`, its stored name), fetched with the session's token. */
+  image(imageurl: string): Promise<Blob | null> {
+    return this.pictureOf(this.at('file', imageurl));
+  }
 }

@@ -162,6 +162,8 @@ interface DetailCommon<P, N extends string> extends DetailCalls<P> {
   fields: readonly FieldDecl<N, P>[];
   /** The fields in titled groups, one or two a line, in place of one column of `fields` (which then stays empty). */
   sections?: readonly FieldSection<N, P>[];
+  /** A column beside the rows (three tenths of the width; above them on a phone): a record's picture, its pickers, its files. */
+  aside?: readonly FieldDecl<N, P>[];
   /** Tabs of lists under a stored record; only the one shown is drawn. */
   tabs?: readonly ResourceTab[];
   /** The record's key from what the form was opened with, when it is not "id" (a user name; several parameters, in order, joined by "/"). */

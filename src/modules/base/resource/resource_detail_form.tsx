@@ -57,6 +57,11 @@ export function formGroups(c: AnyDetail): RowGroup[] {
   return [{ rows: [...id, ...drawn(d.fields)] }, ...sections, { rows: stored && !d.readOnly ? [...named] : [] }].filter((g) => g.rows.length > 0);
 }
 
+/** The rows of the column beside the form (a picture, its pickers), those that show for the record and mode. */
+export function asideRows(c: AnyDetail): AnyField[] {
+  return (c.detail.aside ?? []).filter((f) => c.shows(f));
+}
+
 /** The rows the form shows, in order. */
 export function formRows(c: AnyDetail): AnyField[] {
   return formGroups(c).flatMap((g) => g.rows);
@@ -131,21 +136,34 @@ const DetailForm = observer(function DetailForm({ c, formKey, l10n, renderField 
     const drawn = renderField?.(field, ctx) ?? (field.copies ? <CopyingField field={field} ctx={ctx} /> : <ResourceField field={field} ctx={ctx} />);
     return <Box key={field.name}>{drawn}</Box>;
   };
+  const rows = (
+    <Box sx={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+      {formGroups(c).map((g, i) =>
+        g.title || g.columns === 2 ? (
+          <FieldSectionView key={i} title={g.title} columns={g.columns}>
+            {g.rows.map(row)}
+          </FieldSectionView>
+        ) : (
+          g.rows.map(row)
+        ),
+      )}
+      <Buttons c={c} formKey={formKey} l10n={l10n} />
+    </Box>
+  );
+  const aside = asideRows(c);
   return (
     // A save that gives a new version (or a first id) builds the fields anew from the stored values.
     <FormBuilder key={`${c.key}:${valueText(c.record.version) || '0'}`} formKey={formKey}>
-      <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-        {formGroups(c).map((g, i) =>
-          g.title || g.columns === 2 ? (
-            <FieldSectionView key={i} title={g.title} columns={g.columns}>
-              {g.rows.map(row)}
-            </FieldSectionView>
-          ) : (
-            g.rows.map(row)
-          ),
-        )}
-        <Buttons c={c} formKey={formKey} l10n={l10n} />
-      </Box>
+      {aside.length === 0 ? (
+        rows
+      ) : (
+        <Box sx={{ display: 'grid', gridTemplateColumns: { xs: '1fr', md: '3fr 7fr' }, columnGap: 3 }}>
+          <Box sx={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+            {aside.map(row)}
+          </Box>
+          {rows}
+        </Box>
+      )}
     </FormBuilder>
   );
 });

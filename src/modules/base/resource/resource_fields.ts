@@ -52,9 +52,14 @@ interface FieldOptions<N extends string> {
   initial?: string;
   /** A date: no day after today can be picked (a date of birth). */
   latest?: 'today';
-  /** A file: the types the picker offers (the input's `accept`) and the largest size taken. */
+  /** A file: the kinds taken (the input's `accept`, also checked when picked) and the largest size taken. */
   accept?: string;
   maxBytes?: number;
+  /** A file: the picker button's label (default "Choose file"). */
+  buttonLabel?: Text;
+  /** A file: the red line a refused pick leaves (default the largest size), and, `sizeNoteAlways`, an empty field shows. */
+  sizeNote?: Text;
+  sizeNoteAlways?: boolean;
   /** Shown only for the records (the form's record; empty for a new one) and modes it holds for. */
   when?: (record: DataMap, mode: DetailMode) => boolean;
   /** A filter field: how the back end compares its value (default LIKE for a text, EQ otherwise). */

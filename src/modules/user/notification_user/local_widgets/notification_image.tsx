@@ -3,8 +3,9 @@ import Box from '@mui/material/Box';
 import { logger } from '../../../../core/utils/logger';
 import { parseLaunchable } from '../../../../platform/launcher';
 import type { NotificationUserProvider } from '../../../../data/providers/sys/notification_user_provider';
+import { PLACEHOLDER_IMAGE } from '../../../../widgets/record_picture';
 
-export const PLACEHOLDER_IMAGE = `${import.meta.env.BASE_URL}assets/images/image-not-found-alt.png`;
+export { PLACEHOLDER_IMAGE };
 
 /** What was found for one address: the picture to show, or that the placeholder shows. */
 type Found = { url: string; src: string } | { url: string; failed: true };

@@ -30,7 +30,7 @@ describe('InformationPage', () => {
     render(<InformationPage />);
     const table = await screen.findByRole('table', { name: 'Information' });
     const cells = within(within(table).getAllByRole('row')[1]).getAllByRole('cell').map((cell) => cell.textContent);
-    expect(cells).toEqual(['Item 1', 'Active', 'Document', '-', '-', '2024-04-01 08:00:00.000Z', 'Delete']);
+    expect(cells).toEqual(['Detail', 'Item 1', 'Active', 'Document', '-', '-', '2024-04-01 08:00:00.000Z', 'Delete']);
     const toggle = screen.getByRole('group', { name: 'Status' });
     expect(within(toggle).getByRole('button', { name: 'Active' })).toHaveAttribute('aria-pressed', 'true');
     await user.click(within(toggle).getByRole('button', { name: 'Not Active' }));

@@ -27,7 +27,7 @@ beforeEach(async () => {
 afterEach(resetShell);
 
 describe('NotificationPage', () => {
-  it('eleven value columns and "Action": Publish asks and sends nothing, whatever the answer; Delete is red', async () => {
+  it('Detail, eleven value columns and "Action": Publish asks and sends nothing, whatever the answer; Delete is red', async () => {
     const user = userEvent.setup();
     const c = put(new NotificationController());
     vi.spyOn(c.provider, 'list').mockResolvedValue({ data: [TEMPLATE], count: 1, from: 1, to: 1, maxPage: 1 });
@@ -40,10 +40,10 @@ describe('NotificationPage', () => {
     );
     const table = await screen.findByRole('table', { name: 'Notifications' });
     expect(within(table).getAllByRole('columnheader').map((h) => h.textContent)).toEqual([
-      'Template Name', 'Template Description', 'Title', 'Short Message', 'Full Message', 'Publish Date', 'Image URL', 'Type', 'Category', 'Active', 'Version', 'Action',
+      'Detail', 'Template Name', 'Template Description', 'Title', 'Short Message', 'Full Message', 'Publish Date', 'Image URL', 'Type', 'Category', 'Active', 'Version', 'Action',
     ]);
     const row = within(table).getAllByRole('row')[1];
-    expect(within(row).getAllByRole('cell').map((cell) => cell.textContent).slice(5, 11)).toEqual(['-', '', 'USER', 'EMAIL', 'false', '2']);
+    expect(within(row).getAllByRole('cell').map((cell) => cell.textContent).slice(6, 12)).toEqual(['-', '', 'USER', 'EMAIL', 'false', '2']);
     expect(within(row).getByText(/^Panjang/)).toHaveStyle({ whiteSpace: 'nowrap', width: '200px' });
     expect(within(row).getByRole('button', { name: 'Delete' })).toHaveStyle({ color: DELETE_RED });
     const list = c.provider.list as unknown as { mock: { calls: unknown[] } };
