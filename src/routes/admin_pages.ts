@@ -16,6 +16,9 @@ import { SESSION_LOG_DETAIL_ROUTE, SESSION_LOG_ROUTE } from '../modules/adm/sec/
 import { TENANT_ROUTE } from '../modules/adm/sec/tenant/tenant_routes';
 import { USER_SESSION_LOG_ROUTE } from '../modules/adm/sec/user_session_log/user_session_log_routes';
 import { ATTACHMENT_ROUTE } from '../modules/adm/sys/attachment/attachment_routes';
+import { COMMENT_ROUTE } from '../modules/adm/sys/comment/comment_routes';
+import { CONFIG_ROUTE } from '../modules/adm/sys/config/config_routes';
+import { WORKFLOW_ROUTE } from '../modules/adm/sys/workflow/workflow_routes';
 
 /** A screen pair's pages and bindings, through the one lazily loaded index. */
 const screens = (name: AdminScreen) => () => import('./admin_screens').then((m) => m.ADMIN_SCREENS[name]());
@@ -40,6 +43,9 @@ export const adminRoutes: RouteDef[] = [
   ...resourceRoutes({ list: CLIENT_ROUTE }, screens('client')),
   // The system tables, their forms pushed over the list too.
   ...resourceRoutes({ list: ATTACHMENT_ROUTE }, screens('attachment')),
+  ...resourceRoutes({ list: COMMENT_ROUTE }, screens('comment')),
+  ...resourceRoutes({ list: CONFIG_ROUTE }, screens('config')),
+  ...resourceRoutes({ list: WORKFLOW_ROUTE }, screens('workflow')),
   // The public pages that customers reach by a link, without signing in.
   ...['/pengkinian-data', '/v1/pengkinian-data'].map((name) => ({
     name,

@@ -15,6 +15,9 @@ export const ADMIN_SCREENS = {
   tenant: () => import('../modules/adm/sec/tenant/tenant_screens').then((m) => m.tenantScreens),
   client: () => import('../modules/adm/sec/client/client_screens').then((m) => m.clientScreens),
   attachment: () => import('../modules/adm/sys/attachment/attachment_screens').then((m) => m.attachmentScreens),
+  comment: () => import('../modules/adm/sys/comment/comment_screens').then((m) => m.commentScreens),
+  config: () => import('../modules/adm/sys/config/config_screens').then((m) => m.configScreens),
+  workflow: () => import('../modules/adm/sys/workflow/workflow_screens').then((m) => m.workflowScreens),
 } satisfies Record<string, () => Promise<ResourceScreens>>;
 
 export type AdminScreen = keyof typeof ADMIN_SCREENS;
