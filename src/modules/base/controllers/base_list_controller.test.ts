@@ -86,6 +86,27 @@ describe('BaseListController: saved list state', () => {
     expect(saved()).toEqual(['1', 'x', '1', 'false', '2', '5']);
   });
 
+  it('a list without a search keeps four texts: the sort, the page and the size, restored from the same places', async () => {
+    const c = new PeopleController({ stateForm: 'sortAndPage' });
+    await c.open();
+    expect(saved()).toEqual(['0', 'true', '0', '20']);
+    await c.onSort(2, false);
+    await c.next();
+    expect(saved()).toEqual(['2', 'false', '1', '20']);
+    const again = new PeopleController({ stateForm: 'sortAndPage' });
+    await again.open();
+    expect(again.queries[0]).toMatchObject({ page: 1, size: 20, sortKey: 'age', dir: 'DESC', searchText: '' });
+  });
+
+  it('restoreState off: every opening starts afresh, and the state is still written', async () => {
+    prefs.setStringList(KEY, ['2', 'false', '1', '5']);
+    const c = new PeopleController({ stateForm: 'sortAndPage', restoreState: false, saveAfterLoad: false });
+    await c.open();
+    expect(c.queries[0]).toMatchObject({ page: 0, size: 20, sortKey: 'name', dir: 'ASC' });
+    await c.onSort(1, true);
+    expect(saved()).toEqual(['1', 'true', '0', '20']);
+  });
+
   it('saveAfterLoad off: only search and sort write, so page changes are not kept', async () => {
     const c = new PeopleController({ saveAfterLoad: false });
     await c.open();
