@@ -19,6 +19,10 @@ import { ATTACHMENT_ROUTE } from '../modules/adm/sys/attachment/attachment_route
 import { COMMENT_ROUTE } from '../modules/adm/sys/comment/comment_routes';
 import { CONFIG_ROUTE } from '../modules/adm/sys/config/config_routes';
 import { WORKFLOW_ROUTE } from '../modules/adm/sys/workflow/workflow_routes';
+import { SCHEDULER_ROUTE } from '../modules/adm/sys/scheduler/scheduler_routes';
+import { DATA_TRANSFER_DETAIL_ROUTE, DATA_TRANSFER_ROUTE } from '../modules/adm/sys/data_transfer/data_transfer_routes';
+import { REPORT_DETAIL_ROUTE, REPORT_ROUTE } from '../modules/adm/sys/report/report_routes';
+import { SYSTEM_CONFIGURATION_DETAIL_ROUTE, SYSTEM_CONFIGURATION_ROUTE } from '../modules/adm/sys/system_configuration/system_configuration_routes';
 
 /** A screen pair's pages and bindings, through the one lazily loaded index. */
 const screens = (name: AdminScreen) => () => import('./admin_screens').then((m) => m.ADMIN_SCREENS[name]());
@@ -46,6 +50,10 @@ export const adminRoutes: RouteDef[] = [
   ...resourceRoutes({ list: COMMENT_ROUTE }, screens('comment')),
   ...resourceRoutes({ list: CONFIG_ROUTE }, screens('config')),
   ...resourceRoutes({ list: WORKFLOW_ROUTE }, screens('workflow')),
+  ...resourceRoutes({ list: SCHEDULER_ROUTE }, screens('scheduler')),
+  ...resourceRoutes({ list: DATA_TRANSFER_ROUTE, detail: DATA_TRANSFER_DETAIL_ROUTE }, screens('dataTransfer')),
+  ...resourceRoutes({ list: REPORT_ROUTE, detail: REPORT_DETAIL_ROUTE }, screens('report')),
+  ...resourceRoutes({ list: SYSTEM_CONFIGURATION_ROUTE, detail: SYSTEM_CONFIGURATION_DETAIL_ROUTE }, screens('systemConfiguration')),
   // The public pages that customers reach by a link, without signing in.
   ...['/pengkinian-data', '/v1/pengkinian-data'].map((name) => ({
     name,

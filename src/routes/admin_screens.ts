@@ -18,6 +18,10 @@ export const ADMIN_SCREENS = {
   comment: () => import('../modules/adm/sys/comment/comment_screens').then((m) => m.commentScreens),
   config: () => import('../modules/adm/sys/config/config_screens').then((m) => m.configScreens),
   workflow: () => import('../modules/adm/sys/workflow/workflow_screens').then((m) => m.workflowScreens),
+  scheduler: () => import('../modules/adm/sys/scheduler/scheduler_screens').then((m) => m.schedulerScreens),
+  dataTransfer: () => import('../modules/adm/sys/data_transfer/data_transfer_screens').then((m) => m.dataTransferScreens),
+  report: () => import('../modules/adm/sys/report/report_screens').then((m) => m.reportScreens),
+  systemConfiguration: () => import('../modules/adm/sys/system_configuration/system_configuration_screens').then((m) => m.systemConfigurationScreens),
 } satisfies Record<string, () => Promise<ResourceScreens>>;
 
 export type AdminScreen = keyof typeof ADMIN_SCREENS;
