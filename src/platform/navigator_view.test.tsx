@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { Nav, type Binding } from './navigator';
-import { NavigatorView } from './navigator_view';
+import { NavigatorView, useFind } from './navigator_view';
 import { lazy } from './lazy_page';
-import { resetRegistry } from './registry';
+import { Controller, isRegistered, resetRegistry } from './registry';
 
 afterEach(() => {
   Nav.uninstall();
@@ -146,4 +146,27 @@ describe('a page whose code cannot be fetched', () => {
     Nav.install([{ name: '/', page: Broken }], { initialRoute: '/', history: null });
     expect(() => render(<NavigatorView />)).toThrow('a bug');
   });
+});
+
+it('a page that registers its own controller finds it again while mounted, and the controller leaves with its route', () => {
+  class Own extends Controller {}
+  const made = vi.fn(() => new Own());
+  function Page() {
+    const own = useFind(Own, made);
+    return <p>{own instanceof Own ? 'own page' : ''}</p>;
+  }
+  Nav.install(
+    [
+      { name: '/', page: () => <p>home</p>, transitionMs: 0 },
+      { name: '/own', page: Page, transitionMs: 0 },
+    ],
+    { initialRoute: '/', history: null },
+  );
+  render(<NavigatorView />);
+  act(() => Nav.toNamed('/own'));
+  expect(screen.getByText('own page')).toBeVisible();
+  expect(isRegistered(Own)).toBe(true);
+  act(() => Nav.back());
+  expect(isRegistered(Own)).toBe(false);
+  expect(made).toHaveBeenCalledOnce();
 });

@@ -20,6 +20,8 @@ import { COMMENT_ROUTE } from '../modules/adm/sys/comment/comment_routes';
 import { CONFIG_ROUTE } from '../modules/adm/sys/config/config_routes';
 import { WORKFLOW_ROUTE } from '../modules/adm/sys/workflow/workflow_routes';
 import { SCHEDULER_ROUTE } from '../modules/adm/sys/scheduler/scheduler_routes';
+import { CACHE_MANAGER_ROUTE } from '../modules/adm/sys/cache_manager/cache_manager_routes';
+import { SCHEDULER_LOG_ROUTE } from '../modules/adm/sys/scheduler_log/scheduler_log_routes';
 import { DATA_TRANSFER_DETAIL_ROUTE, DATA_TRANSFER_ROUTE } from '../modules/adm/sys/data_transfer/data_transfer_routes';
 import { REPORT_DETAIL_ROUTE, REPORT_ROUTE } from '../modules/adm/sys/report/report_routes';
 import { SYSTEM_CONFIGURATION_DETAIL_ROUTE, SYSTEM_CONFIGURATION_ROUTE } from '../modules/adm/sys/system_configuration/system_configuration_routes';
@@ -51,6 +53,8 @@ export const adminRoutes: RouteDef[] = [
   ...resourceRoutes({ list: CONFIG_ROUTE }, screens('config')),
   ...resourceRoutes({ list: WORKFLOW_ROUTE }, screens('workflow')),
   ...resourceRoutes({ list: SCHEDULER_ROUTE }, screens('scheduler')),
+  ...resourceRoutes({ list: CACHE_MANAGER_ROUTE }, screens('cacheManager')),
+  ...resourceRoutes({ list: SCHEDULER_LOG_ROUTE }, screens('schedulerLog')),
   ...resourceRoutes({ list: DATA_TRANSFER_ROUTE, detail: DATA_TRANSFER_DETAIL_ROUTE }, screens('dataTransfer')),
   ...resourceRoutes({ list: REPORT_ROUTE, detail: REPORT_DETAIL_ROUTE }, screens('report')),
   ...resourceRoutes({ list: SYSTEM_CONFIGURATION_ROUTE, detail: SYSTEM_CONFIGURATION_DETAIL_ROUTE }, screens('systemConfiguration')),

@@ -19,6 +19,8 @@ export const ADMIN_SCREENS = {
   config: () => import('../modules/adm/sys/config/config_screens').then((m) => m.configScreens),
   workflow: () => import('../modules/adm/sys/workflow/workflow_screens').then((m) => m.workflowScreens),
   scheduler: () => import('../modules/adm/sys/scheduler/scheduler_screens').then((m) => m.schedulerScreens),
+  cacheManager: () => import('../modules/adm/sys/cache_manager/cache_manager_screens').then((m) => m.cacheManagerScreens),
+  schedulerLog: () => import('../modules/adm/sys/scheduler_log/scheduler_log_screens').then((m) => m.schedulerLogScreens),
   dataTransfer: () => import('../modules/adm/sys/data_transfer/data_transfer_screens').then((m) => m.dataTransferScreens),
   report: () => import('../modules/adm/sys/report/report_screens').then((m) => m.reportScreens),
   systemConfiguration: () => import('../modules/adm/sys/system_configuration/system_configuration_screens').then((m) => m.systemConfigurationScreens),
