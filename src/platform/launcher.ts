@@ -19,6 +19,23 @@ export function parseLaunchable(link: string, schemes: readonly string[]): URL |
   return schemes.includes(url.protocol) ? url : null;
 }
 
+/**
+ * True when `link` is an https address on the origin of `configured` (an
+ * address or a bare origin), compared as parsed origins, and carries no user
+ * name or password: a look-alike host, another port or scheme, or
+ * "https://origin@elsewhere" is not on it. False when nothing is configured.
+ */
+export function isOnOrigin(link: string, configured: string | undefined): boolean {
+  if (!configured) return false;
+  const url = parseLaunchable(link, ['https:']);
+  if (!url || url.username !== '' || url.password !== '') return false;
+  try {
+    return url.origin === new URL(configured).origin;
+  } catch {
+    return false;
+  }
+}
+
 /** Clicks a hidden link made for the purpose, then removes it. */
 export function clickLink(href: string, configure: (a: HTMLAnchorElement) => void = () => undefined): void {
   const a = document.createElement('a');

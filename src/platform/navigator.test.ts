@@ -184,6 +184,25 @@ describe('browser history', () => {
     nav.uninstall();
   });
 
+  it.each([
+    ['the record and mode of a named page come back after a reload', { id: '5', edit: true }, { id: '5', edit: true }],
+    ['arguments with a secret never go into the history entry', { dataLogin: { username: 'sari', password: 'Sarvio#2024' } }, undefined],
+  ])('%s', (_, args, restored) => {
+    const routes = names.map((name) => ({ name, page: Page }));
+    history.replaceState(null, '', '/');
+    // As the app's rule (`holdsSecret`) says of these two.
+    const keepArguments = (a: unknown) => !JSON.stringify(a).includes('password');
+    const before = new Navigator();
+    before.install(routes, { initialRoute: '/', history, keepArguments });
+    before.toNamed('/eform/detail', { arguments: args });
+    expect(JSON.stringify(history.state)).not.toContain('Sarvio#2024');
+    before.uninstall();
+    const nav = new Navigator();
+    nav.install(routes, { initialRoute: '/splash-screen', history, keepArguments });
+    expect([nav.initialLink, nav.initialArguments]).toEqual(['/eform/detail', restored]);
+    nav.uninstall();
+  });
+
   it('a step to a "#fragment" of the page on top (an in-page link) keeps the page', () => {
     const nav = new Navigator();
     history.replaceState(null, '', '/');
@@ -539,7 +558,7 @@ describe('leaving a page with unsaved changes', () => {
 
 /** Waits until `done` holds (history steps of jsdom arrive late, later still under load). */
 async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !done(); i++) await new Promise((r) => setTimeout(r, 10));
+  for (let i = 0; i < 500 && !done(); i++) await new Promise((r) => setTimeout(r, 10));
   expect(done()).toBe(true);
 }
 describe('leaving with the browser', () => {
@@ -563,13 +582,12 @@ describe('leaving with the browser', () => {
 
     // Back is undone at once and asked; "no" stays.
     history.back();
-    await until(() => asked === 1 && location.pathname === '/admin/lov');
-    await settle();
+    await until(() => asked === 1 && location.pathname === '/admin/lov' && !nav.isOwnStep());
     expect(nav.stack.map((e) => e.def.name)).toEqual(['/', '/admin/lov']);
 
     // "yes" takes the step again.
     history.back();
-    await until(() => asked === 2 && location.pathname === '/');
+    await until(() => asked === 2 && location.pathname === '/' && nav.stack.length === 1);
     expect(nav.stack.map((e) => e.def.name)).toEqual(['/']);
     expect(unload()).toBe(false);
     nav.uninstall();

@@ -27,6 +27,8 @@ export const ENV = {
   clientsecret: 'local-secret',
   subscribetopic: 'sarvio-news',
   publicauth: 'c2FydmlvLXB1YmxpYzpsb2NhbC1wdWJsaWM=',
+  meetingurl: 'https://meet.example.com',
+  autodebiturl: 'https://autodebit.bank.example',
 };
 
 export const CUSTOMER = { username: 'budi.santoso@example.com', password: 'Sarvio#2024' };
@@ -153,6 +155,7 @@ export function useLocalBackend(options: LocalBackendOptions = {}): LocalBackend
     signIn(username) {
       const issued = server!.app.tokens.issue(username, 60_000);
       prefs.setString(SessionKey.token, `Bearer ${issued.token}`);
+      prefs.setString(SessionKey.expired, issued.expiresAt.toISOString());
       prefs.setString(SessionKey.username, username);
     },
     sent,

@@ -6,7 +6,7 @@ import { Nav, type RouteDef, type RouteEntry } from '../platform/navigator';
 import { find, put, type Ctor } from '../platform/registry';
 import type { DataMap } from '../data/providers/base_provider';
 import type { ResourceDetailController } from '../modules/base/resource/resource_detail_controller';
-import { formRows } from '../modules/base/resource/resource_detail_page';
+import { formRows } from '../modules/base/resource/resource_detail_form';
 import type { DetailParameters } from '../modules/base/resource/resource_navigation';
 import { uiHost, type DialogContent } from '../platform/ui_host';
 import type { FormBuilderState, FormKey } from '../widgets/form/form_key';

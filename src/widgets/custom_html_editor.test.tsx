@@ -68,7 +68,7 @@ describe('CustomHtmlEditor', () => {
     await user.click(screen.getByRole('button', { name: 'Tebal' }));
     expect(screen.getByRole('button', { name: 'Tebal' })).toHaveAttribute('aria-pressed', 'true');
     await user.click(screen.getByRole('button', { name: 'Rata tengah' }));
-    expect((await save()).values.content).toBe('<p style="text-align: center;"><strong>Premium due</strong></p>');
+    expect((await save()).values.content).toBe('<p style="text-align: center"><strong>Premium due</strong></p>');
   });
 
   it('refuses a script link and turns a bare address into https, as linked text where nothing is selected', async () => {

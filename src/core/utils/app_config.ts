@@ -5,6 +5,12 @@ import { logger } from './logger';
 
 export const ENV_KEYS = ['apiurl', 'clientid', 'clientsecret', 'subscribetopic', 'publicauth'] as const;
 export type EnvKey = (typeof ENV_KEYS)[number];
+/**
+ * The outside pages the app frames with more than a plain page gets: the
+ * meeting service (camera and microphone) and the bank's auto-debit pages.
+ * Without one, no page is taken for it.
+ */
+export const OUTSIDE_ORIGIN_KEYS = ['meetingurl', 'autodebiturl'] as const;
 
 export class ConfigError extends Error {
   constructor(message: string) {
@@ -62,6 +68,10 @@ export class AppConfig {
   clientsecret!: string;
   subscribetopic!: string;
   publicauth!: string;
+  /** The meeting service's origin (see `OUTSIDE_ORIGIN_KEYS`). */
+  meetingurl?: string;
+  /** The origin of the bank's auto-debit registration pages. */
+  autodebiturl?: string;
   userAgent!: string;
   /** Settles once the five keys and the user agent are set (or loading failed). */
   readonly ready: Promise<void>;
@@ -73,6 +83,10 @@ export class AppConfig {
         const value = map[key];
         if (typeof value !== 'string') throw new ConfigError(`Environment key "${key}" is missing or not a text`);
         this[key] = key === 'apiurl' ? value.replace(/\/+$/, '') : value;
+      }
+      for (const key of OUTSIDE_ORIGIN_KEYS) {
+        const value = map[key];
+        if (typeof value === 'string' && value !== '') this[key] = value;
       }
     });
     const ua = this.initUserAgent();

@@ -4,6 +4,7 @@
 import { getAppLocalization, tr } from '../../gen_l10n/app_localizations';
 import { launchLink } from '../../platform/launcher';
 import { uiHost } from '../../platform/ui_host';
+import { signInAgain, signInAgainOnTop } from './session';
 
 export { checkTokenExpiration, checkTokenLogin, getSavedUsername, gToLoginPage } from './session';
 export { getAppLocalization } from '../../gen_l10n/app_localizations';
@@ -24,6 +25,29 @@ export async function gShowDialog(options: ShowDialogOptions = {}): Promise<void
   await uiHost.showDialog({ kind: 'message', ...options }, { dismissible: false });
 }
 
+let sessionEndedOpen = false;
+
+/**
+ * The one word of an ended sign-in: a dialog with `message` whose Ok closes
+ * every dialog and opens the sign-in page over the page on show (which
+ * stays beneath, see `signInAgain`). However many calls meet the end at
+ * once it shows once, and not while the sign-in page it opened is on top.
+ */
+export function showSessionEnded(message: string): void {
+  if (sessionEndedOpen || signInAgainOnTop()) return;
+  sessionEndedOpen = true;
+  void gShowDialog({
+    message,
+    onPressed: () => {
+      sessionEndedOpen = false;
+      uiHost.closeAll();
+      signInAgain();
+    },
+  }).finally(() => {
+    sessionEndedOpen = false;
+  });
+}
+
 /** Closes the dialog on top with a result; false when no dialog is open. */
 export function closeDialog(result?: unknown): boolean {
   return uiHost.closeTop(result);
@@ -33,6 +57,12 @@ export function closeDialog(result?: unknown): boolean {
 export function showConfirmDialog(title: string, message: string): Promise<boolean | undefined> {
   const l10n = getAppLocalization();
   return uiHost.showDialog<boolean>({ kind: 'confirm', title, message, yes: l10n.yes, no: l10n.no }, { dismissible: true });
+}
+
+/** The question before a page with unsaved changes is left; true for Yes. */
+export async function showLeaveQuestion(): Promise<boolean> {
+  const l10n = getAppLocalization();
+  return (await showConfirmDialog(l10n.warning, l10n.leavingProfilePage)) === true;
 }
 
 /** A floating snackbar at the bottom for 2 s. */

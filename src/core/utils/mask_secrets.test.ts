@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isSecretKey, maskSecrets, maskSecretValues } from './mask_secrets';
+import { holdsSecret, isSecretKey, maskSecrets, maskSecretValues } from './mask_secrets';
 
 describe('maskSecrets', () => {
   it.each([
@@ -22,12 +22,47 @@ describe('maskSecrets', () => {
     expect(maskSecrets(text)).toBe(masked);
   });
 
-  it('keys: a part of a name or one of three names, case-blind', () => {
-    expect(['password', 'oldPassword', 'access_token', 'X-Auth-Token', 'client_secret', 'Authorization', 'series', 'ActivationKey', 'RESETKEY'].every(isSecretKey)).toBe(true);
-    expect(['username', 'seriesno', 'key', 'pass', 'passcode'].some(isSecretKey)).toBe(false);
+  it('keys: a part of a name, a word of its own, or one of three names, case-blind', () => {
+    const secret = ['password', 'oldPassword', 'access_token', 'X-Auth-Token', 'client_secret', 'Authorization', 'series', 'ActivationKey', 'RESETKEY'];
+    const alsoSecret = ['apiKey', 'x-api-key', 'API_KEY', 'privateKey', 'private_key', 'passwd', 'pwd', 'userPin', 'PIN', 'otp_code', 'otpCode', 'pass', 'newPass', 'passcode', 'Cookie', 'Set-Cookie'];
+    expect([...secret, ...alsoSecret].filter((k) => !isSecretKey(k))).toEqual([]);
+    expect(['username', 'seriesno', 'key', 'passport', 'shipping', 'spinner', 'footprint', 'compass', 'bypassed'].filter(isSecretKey)).toEqual([]);
+  });
+
+  it.each([
+    ['an API key under a header name', 'x-api-key: k-123456&apikey=zz', 'x-api-key: ****&apikey=****'],
+    ['a PIN and a one-time code in a query', '/v2/otp/verify?userPin=123456&otp=998877&lang=id', '/v2/otp/verify?userPin=****&otp=****&lang=id'],
+    ['a cookie header, to the end of the line', 'Cookie: SESSION=abc; theme=dark\nSet-Cookie: SESSION=def; Path=/; HttpOnly\nAccept: */*', 'Cookie: ****\nSet-Cookie: ****\nAccept: */*'],
+    ['a password in the address', 'GET https://budi:Rahasia%2301@api.example/v2/x', 'GET https://budi:****@api.example/v2/x'],
+    ['a JWT under a key of no name', '{"x":"eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJBRE1JTiJ9.c2lnbmF0dXJl"}', '{"x":"****"}'],
+    ['a JWT in prose', 'refreshed to eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJCVURJIn0.abc_def then', 'refreshed to **** then'],
+    ['an XML element', '<login><user>budi</user><password>Rahasia#01</password></login>', '<login><user>budi</user><password>****</password></login>'],
+    ['a name/value pair', '[{"key":"username","value":"budi"},{"key":"password","value":"Rahasia#01"}]', '[{"key":"username","value":"budi"},{"key":"password","value":"****"}]'],
+    ['a name/value pair, value first', '{"value": "Rahasia#01", "name": "clientSecret"}', '{"value": "****", "name": "clientSecret"}'],
+    ['URL-encoded JSON', 'body=%7B%22username%22%3A%22budi%22%2C%22password%22%3A%22Rahasia%2301%22%7D&x=1', `body=${encodeURIComponent('{"username":"budi","password":"****"}')}&x=1`],
+    ['a truncated JSON body', '{"username":"budi","password":"Rahasia#0', '{"username":"budi","password":"****'],
+    ['encoded text without a secret stays as sent', 'q=%7B%22polno%22%3A%221%22%7D', 'q=%7B%22polno%22%3A%221%22%7D'],
+  ])('%s', (_, text, masked) => {
+    expect(maskSecrets(text)).toBe(masked);
   });
 
   it('values of an object: secret keys at any depth, strings as texts', () => {
-    expect(maskSecretValues({ id: 3, password: 'hash', nested: [{ token: 7 }], note: 'password=abc' })).toEqual({ id: 3, password: '****', nested: [{ token: '****' }], note: 'password=****' });
+    expect(maskSecretValues({ id: 3, password: 'hash', nested: [{ token: 7 }], note: 'password=abc', pair: { key: 'pin', value: 1234 } })).toEqual({
+      id: 3,
+      password: '****',
+      nested: [{ token: '****' }],
+      note: 'password=****',
+      pair: { key: 'pin', value: '****' },
+    });
+  });
+
+  it.each([
+    [{ id: '5', edit: true }, false],
+    [{ dataLogin: { username: 'sari', password: 'Sarvio#2024' } }, true],
+    [[{ resetKey: 'ab12' }], true],
+    [{ password: '' }, false],
+    ['password', false],
+  ])('holdsSecret(%j) is %s', (value, secret) => {
+    expect(holdsSecret(value)).toBe(secret);
   });
 });

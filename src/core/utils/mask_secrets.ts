@@ -5,12 +5,37 @@
 
 export const SECRET_MASK = '****';
 
-const SECRET_PART = /password|token|secret|authorization/i;
+/** Parts that make any key a secret's, wherever they stand in it (separators aside). */
+const SECRET_PART = /password|passwd|token|secret|authorization|apikey|privatekey|cookie/i;
+/** Words that make a key a secret's only as a word of their own ("pin", "userPin", "otp_code"; not "shipping" or "passport"). */
+const SECRET_WORDS = new Set(['pass', 'passcode', 'pwd', 'pin', 'otp']);
 const SECRET_NAMES = new Set(['series', 'activationkey', 'resetkey']);
 
-/** A key whose value is a secret: it contains password, token, secret or authorization, or it is series, activationkey or resetkey (case-blind). */
+/** The words of a key: split at separators and at lower-to-upper case steps. */
+function wordsOf(key: string): string[] {
+  return key
+    .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
+    .split(/[\s_\-.]+/)
+    .map((w) => w.toLowerCase())
+    .filter(Boolean);
+}
+
+/**
+ * A key whose value is a secret (case-blind): it contains password, passwd,
+ * token, secret, authorization, apikey, privatekey or cookie (also written
+ * api_key, private-key…), has pass, passcode, pwd, pin or otp as a word of
+ * its own, or it is series, activationkey or resetkey.
+ */
 export function isSecretKey(key: string): boolean {
-  return SECRET_PART.test(key) || SECRET_NAMES.has(key.toLowerCase());
+  const joined = key.replace(/[\s_\-.]/g, '');
+  if (SECRET_PART.test(joined) || SECRET_NAMES.has(key.toLowerCase())) return true;
+  return wordsOf(key).some((w) => SECRET_WORDS.has(w));
+}
+
+/** A name/value pair that carries a secret as data: {"key": "password", "value": …}. */
+function isSecretPair(map: Record<string, unknown>): boolean {
+  const name = map.key ?? map.name;
+  return typeof name === 'string' && isSecretKey(name) && 'value' in map;
 }
 
 /** A JSON value, whole: secret keys' values masked at any depth. */
@@ -18,7 +43,9 @@ export function maskSecretValues(value: unknown): unknown {
   if (typeof value === 'string') return maskSecrets(value);
   if (Array.isArray(value)) return value.map(maskSecretValues);
   if (typeof value === 'object' && value !== null) {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, isSecretKey(k) && !isNothing(v) ? SECRET_MASK : maskSecretValues(v)]));
+    const map = value as Record<string, unknown>;
+    const pair = isSecretPair(map);
+    return Object.fromEntries(Object.entries(map).map(([k, v]) => [k, (isSecretKey(k) || (pair && k === 'value')) && !isNothing(v) ? SECRET_MASK : maskSecretValues(v)]));
   }
   return value;
 }
@@ -80,7 +107,22 @@ class JsonMasker {
     else this.out += this.scalarToken();
   }
 
+  /** True when the object starting here is a name/value pair of a secret (see `isSecretPair`). */
+  private isPairAhead(): boolean {
+    const from = this.i;
+    this.skipValue();
+    const raw = this.text.slice(from, this.i);
+    this.i = from;
+    if (!/"value"/.test(raw)) return false;
+    try {
+      return isSecretPair(JSON.parse(raw) as Record<string, unknown>);
+    } catch {
+      return false;
+    }
+  }
+
   private object(): void {
+    const pair = this.isPairAhead();
     this.out += '{';
     this.i++;
     this.space();
@@ -96,7 +138,8 @@ class JsonMasker {
       this.space();
       this.out += ':';
       this.i++;
-      if (isSecretKey(JSON.parse(key) as string)) this.secretValue();
+      const name = JSON.parse(key) as string;
+      if (isSecretKey(name) || (pair && name === 'value')) this.secretValue();
       else this.value();
       this.space();
       const c = this.text[this.i++];
@@ -179,39 +222,71 @@ class JsonMasker {
 
 // ---- plain texts -------------------------------------------------------------
 
-const KEY = String.raw`(?<![\w-])(?:[\w-]*(?:password|token|secret|authorization)[\w-]*|series|activationkey|resetkey)(?![\w-])`;
 /** A key, the closing quote it may have ("key": in a JSON fragment, \"key\": in an escaped one), and its separator. */
-const PAIR = new RegExp(String.raw`${KEY}(\\*["']?)\s*[:=]\s*`, 'gi');
+const PAIR = /(?<![\w-])([\w-]+)(\\*["']?)\s*[:=]\s*/g;
 const SCHEME = /^(bearer|basic)(\s+)/i;
 /** Where an unquoted value ends. */
 const VALUE_END = /[\s&;,"'<>)}\]]/;
 /** A credential after its scheme, not yet masked. */
 const CREDENTIAL = /\b(Bearer|Basic)(\s+)([A-Za-z0-9\-._~+/]+=*)/gi;
+/** A cookie header: its whole value, to the end of the line, is the session. */
+const COOKIE_HEADER = /^(\s*(?:set-)?cookie\s*:[ \t]*)(\S[^\r\n]*)/gim;
+/** The password of a user-info part in an address: scheme://user:password@host. */
+const USER_INFO = /(\b[a-z][a-z0-9+.-]*:\/\/[^\s/:@]*:)([^\s/@]+)(@)/gi;
+/** A JSON web token, whatever key it stands under. */
+const JWT = /\beyJ[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]*/g;
+/** An element named as a secret: <password>…</password>. */
+const ELEMENT = /<([A-Za-z][\w.-]*)(\s[^<>]*)?>([^<]*)<\/\1\s*>/g;
+/** A run of URL-encoded text that may hold a JSON body. */
+const ENCODED_JSON = /(?:%7B|%5B)[A-Za-z0-9%._~+!*'()-]*/gi;
 
 function maskPlainText(text: string): string {
   let out = '';
   let last = 0;
   PAIR.lastIndex = 0;
   for (let m = PAIR.exec(text); m !== null; m = PAIR.exec(text)) {
+    if (!isSecretKey(m[1])) continue;
     const start = m.index + m[0].length;
     const end = valueEnd(text, start);
-    if (end === null) continue;
     out += text.slice(last, end.from) + (end.from === end.to ? '' : SECRET_MASK);
     last = end.to;
     PAIR.lastIndex = Math.max(PAIR.lastIndex, end.to);
   }
   out += text.slice(last);
-  return out.replace(CREDENTIAL, (whole, scheme: string, gap: string, value: string) => (isCredential(scheme, value) ? `${scheme}${gap}${SECRET_MASK}` : whole));
+  return out
+    .replace(COOKIE_HEADER, (_, head: string) => `${head}${SECRET_MASK}`)
+    .replace(USER_INFO, (_, head: string, __: string, at: string) => `${head}${SECRET_MASK}${at}`)
+    .replace(JWT, SECRET_MASK)
+    .replace(ELEMENT, (whole, name: string, attrs: string | undefined, inner: string) =>
+      isSecretKey(name) && inner.trim() !== '' ? `<${name}${attrs ?? ''}>${SECRET_MASK}</${name}>` : whole,
+    )
+    .replace(CREDENTIAL, (whole, scheme: string, gap: string, value: string) => (isCredential(scheme, value) ? `${scheme}${gap}${SECRET_MASK}` : whole))
+    .replace(ENCODED_JSON, maskEncoded);
 }
 
-/** The value after a key's separator: the part to mask (from, to); a scheme before it stays. */
-function valueEnd(text: string, start: number): { from: number; to: number } | null {
+/** A URL-encoded run masked as the text it encodes; encoded again only when something was masked. */
+function maskEncoded(run: string): string {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(run.replace(/\+/g, ' '));
+  } catch {
+    return run;
+  }
+  const masked = maskSecrets(decoded);
+  return masked === decoded ? run : encodeURIComponent(masked);
+}
+
+/**
+ * The value after a key's separator: the part to mask (from, to); a scheme
+ * before it stays. A quoted value cut off by the end of the text (a
+ * truncated body) is masked to the end.
+ */
+function valueEnd(text: string, start: number): { from: number; to: number } {
   let i = start;
   const quote = /^\\*["']/.exec(text.slice(i))?.[0];
   if (quote) {
     const close = text.indexOf(quote, i + quote.length);
-    if (close < 0) return null;
-    return { from: i + quote.length, to: close };
+    return { from: i + quote.length, to: close < 0 ? text.length : close };
   }
   const scheme = SCHEME.exec(text.slice(i));
   if (scheme) i += scheme[0].length;
@@ -224,4 +299,11 @@ function valueEnd(text: string, start: number): { from: number; to: number } | n
 function isCredential(scheme: string, value: string): boolean {
   if (value.length < 8) return false;
   return scheme.toLowerCase() === 'bearer' || /[0-9+/=]/.test(value);
+}
+
+/** Whether a value holds a secret anywhere: a key that names one, with a value, at any depth. */
+export function holdsSecret(value: unknown): boolean {
+  if (Array.isArray(value)) return value.some(holdsSecret);
+  if (typeof value !== 'object' || value === null) return false;
+  return Object.entries(value).some(([k, v]) => (isSecretKey(k) && !isNothing(v)) || holdsSecret(v));
 }

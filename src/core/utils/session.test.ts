@@ -8,8 +8,12 @@ import {
   gToLoginPage,
   isStoredSessionExpired,
   parseExpired,
+  resumeAfterSignIn,
   sessionState,
+  signInAgain,
 } from './session';
+import { showSessionEnded } from './global_functions';
+import { uiHost } from '../../platform/ui_host';
 
 describe('"expired" grammar', () => {
   it.each([
@@ -106,5 +110,72 @@ describe('session checks', () => {
     expect(prefs.getString('username')).toBe('budi');
     expect(prefs.getString('languageid')).toBe('en');
     expect(sessionState.isLoggedIn).toBe(false);
+  });
+});
+
+describe('an ended sign-in', () => {
+  const Page = () => null;
+  const names = () => Nav.stack.map((e) => e.def.name);
+  beforeEach(() => {
+    localStorage.clear();
+    uiHost.reset();
+    Nav.install(['/', '/login', '/user/complaint', '/user/complaint-detail'].map((name) => ({ name, page: Page })), { initialRoute: '/', history: null });
+    prefs.setString('token', 'Bearer abc');
+    prefs.setString('expired', '2999-01-01T00:00:00Z');
+    prefs.setString('username', 'budi');
+    sessionState.setLoggedIn(true);
+    Nav.toNamed('/user/complaint');
+    Nav.toNamed('/user/complaint-detail?id=4');
+  });
+  afterEach(() => {
+    uiHost.reset();
+    Nav.uninstall();
+  });
+
+  /** Signs "who" in on the sign-in page and resumes. */
+  const signIn = (who: string) => {
+    prefs.setString('username', who);
+    return resumeAfterSignIn();
+  };
+
+  it('says so once however many calls meet it; Ok closes every dialog and opens the sign-in page over the page', () => {
+    void uiHost.showDialog({ kind: 'message', message: 'another failure' });
+    showSessionEnded('Your token has expired, please login again');
+    showSessionEnded('Your token has expired, please login again');
+    expect(uiHost.dialogs.map((d) => (d.content as { message?: string }).message)).toEqual(['another failure', 'Your token has expired, please login again']);
+    (uiHost.dialogs[1]!.content as { onPressed: () => void }).onPressed();
+    expect(uiHost.dialogs).toEqual([]);
+    expect(names()).toEqual(['/', '/user/complaint', '/user/complaint-detail', '/login']);
+    expect(prefs.getString('token')).toBe('');
+    expect(sessionState.isLoggedIn).toBe(false);
+    // A late 401 while the sign-in page is up says nothing more.
+    showSessionEnded('Your token has expired, please login again');
+    expect(uiHost.dialogs).toEqual([]);
+  });
+
+  it('the same user returns to the page: kept with its input, or loaded afresh when it holds none', () => {
+    const page = Nav.top!;
+    let typed = true;
+    Nav.addLeaveHook(page, { hasChanges: () => typed, confirm: async () => false });
+    signInAgain();
+    expect(signIn('BUDI')).toBe(true);
+    expect(Nav.top).toBe(page);
+
+    typed = false;
+    signInAgain();
+    expect(signIn('budi')).toBe(true);
+    expect(names()).toEqual(['/', '/user/complaint', '/user/complaint-detail']);
+    expect(Nav.top).not.toBe(page);
+    expect(Nav.top!.url).toBe('/user/complaint-detail?id=4');
+  });
+
+  it("another user starts at the home, the previous user's pages gone unasked; a sign-in of its own resumes nothing", () => {
+    Nav.addLeaveHook(Nav.top!, { hasChanges: () => true, confirm: async () => false });
+    signInAgain();
+    expect(signIn('dewi')).toBe(true);
+    expect(names()).toEqual(['/']);
+
+    Nav.toNamed('/login');
+    expect(signIn('dewi')).toBe(false);
   });
 });

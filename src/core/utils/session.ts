@@ -3,8 +3,11 @@
 
 import { makeAutoObservable } from 'mobx';
 import { prefs } from '../../platform/prefs';
-import { Nav } from '../../platform/navigator';
+import { Nav, type RouteEntry } from '../../platform/navigator';
+import { tr } from '../../gen_l10n/app_localizations';
 import { parseIsoDateTime } from './iso_date';
+
+export const LOGIN_ROUTE = '/login';
 
 export const SessionKey = {
   token: 'token',
@@ -85,7 +88,60 @@ export function gToLoginPage(): void {
   endStoredSession();
   // Otherwise the sign-in page's bar still offers the bell and the account menu.
   sessionState.setLoggedIn(false);
-  Nav.offAllNamed('/login');
+  Nav.offAllNamed(LOGIN_ROUTE);
+}
+
+/** What the user is told when the sign-in has ended (the back end's text for an expired token). */
+export function sessionEndedText(): string {
+  return tr('Your token has expired, please login again', 'Token anda telah kadaluwarsa, silahkan login kembali');
+}
+
+/** The page an ended sign-in covered with the sign-in page, and whose session it was. */
+let covered: { entry: RouteEntry; username: string } | null = null;
+
+/** True while the sign-in page an ended sign-in opened is on top. */
+export function signInAgainOnTop(): boolean {
+  return covered !== null && signInOnTop();
+}
+
+/** True while the sign-in page is the page on top. */
+export function signInOnTop(): boolean {
+  return Nav.top?.def.name === LOGIN_ROUTE;
+}
+
+/**
+ * Ends the stored session and opens the sign-in page over the page on show,
+ * which stays beneath with what was typed on it; `resumeAfterSignIn` brings
+ * the user back to it.
+ */
+export function signInAgain(): void {
+  endStoredSession();
+  sessionState.setLoggedIn(false);
+  const top = Nav.top;
+  if (!top || signInOnTop()) return;
+  covered = { entry: top, username: getSavedUsername() };
+  Nav.toNamed(LOGIN_ROUTE);
+}
+
+/**
+ * After a sign-in on the page an ended sign-in opened: the same user goes
+ * back to the page beneath it, kept as it was when it holds unsaved input,
+ * else loaded afresh; another user starts at the home with the previous
+ * user's pages gone. False, and nothing done, for any other sign-in.
+ */
+export function resumeAfterSignIn(): boolean {
+  const last = covered;
+  covered = null;
+  const stack = Nav.stack;
+  if (!last || !signInOnTop() || stack[stack.length - 2] !== last.entry) return false;
+  if (last.username.toLowerCase() !== getSavedUsername().toLowerCase()) {
+    Nav.discardChanges();
+    Nav.offAllNamed('/');
+    return true;
+  }
+  if (Nav.hasChangesAt(last.entry)) Nav.backTo(last.entry);
+  else Nav.reopen(last.entry);
+  return true;
 }
 
 export function getSavedUsername(): string {

@@ -4,8 +4,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { startTestServer, type TestServer } from '../../../local-backend/testing';
 import type { ResourceDef } from '../../../local-backend/engine';
 import { AppConfig } from '../../core/utils/app_config';
-import { gShowDialog } from '../../core/utils/global_functions';
-import { SessionKey, gToLoginPage } from '../../core/utils/session';
+import { gShowDialog, showSessionEnded } from '../../core/utils/global_functions';
+import { SessionKey } from '../../core/utils/session';
 import { AppLocalizationsId, bindLocaleSource } from '../../gen_l10n/app_localizations';
 import { ConnectionFailure, TimeoutFailure, httpSend } from '../../platform/http';
 import { prefs } from '../../platform/prefs';
@@ -28,11 +28,7 @@ import {
 } from './base_provider';
 import { encodePathSegment, listUrl } from './query_builder';
 
-vi.mock('../../core/utils/global_functions', () => ({ gShowDialog: vi.fn(async () => undefined) }));
-vi.mock('../../core/utils/session', async (original) => ({
-  ...(await original<typeof import('../../core/utils/session')>()),
-  gToLoginPage: vi.fn(),
-}));
+vi.mock('../../core/utils/global_functions', () => ({ gShowDialog: vi.fn(async () => undefined), showSessionEnded: vi.fn() }));
 vi.mock('../../platform/http', async (original) => {
   const real = await original<typeof import('../../platform/http')>();
   return { ...real, httpSend: vi.fn(real.httpSend) };
@@ -42,6 +38,7 @@ const send = vi.mocked(httpSend);
 const dialogs = () => vi.mocked(gShowDialog).mock.calls.map(([o]) => o?.message);
 
 const NO_ACCESS = "You don't have access to the requested action. Please contact Administrator.";
+const EXPIRED = 'Your token has expired, please login again';
 const EN = {
   noConnection: 'No Internet connection',
   timeout: 'Connection Timeout',
@@ -299,12 +296,15 @@ async function outcome(op: Op, u: string, expected: Outcome): Promise<void> {
 }
 
 describe('failure matrix', () => {
-  it.each(Object.keys(ops))('%s: 401 shows the sign-in dialog and raises AuthException', async (name) => {
+  it.each(Object.keys(ops))('%s: 401 shows the ended sign-in and raises AuthException; without a live session here it says the sign-in ended', async (name) => {
     script = { status: 401, body: { status: 401, code: 503, errorCode: null } };
-    await outcome(ops[name], url('/script'), { throws: AuthException, dialog: NO_ACCESS, status: 401 });
-    const [options] = vi.mocked(gShowDialog).mock.calls[0];
-    options!.onPressed!();
-    expect(gToLoginPage).toHaveBeenCalledOnce();
+    prefs.setString(SessionKey.token, 'Bearer live');
+    prefs.setString(SessionKey.expired, '2999-01-01T00:00:00Z');
+    await outcome(ops[name], url('/script'), { throws: AuthException, status: 401 });
+    // Signed out in another tab: the token is gone by the time the 401 comes.
+    prefs.setString(SessionKey.token, '');
+    await outcome(ops[name], url('/script'), { throws: AuthException, status: 401 });
+    expect(vi.mocked(showSessionEnded).mock.calls).toEqual([[NO_ACCESS], [EXPIRED]]);
   });
 
   const refused: Record<string, Outcome> = {
@@ -365,27 +365,27 @@ describe('failure matrix', () => {
 
 describe('passing replies', () => {
   it.each<[string, Script, Outcome]>([
-    ['addData', { status: 200, body: { data: { id: 42 } } }, { returns: 42 }],
-    ['addData', { status: 201, body: { data: { id: '42' } } }, { returns: 42 }],
-    ['addData', { status: 200, body: { data: { id: 'forty' } } }, { returns: 0 }],
+    ['addData', { status: 200, body: { status: 200, data: { id: 42 } } }, { returns: 42 }],
+    ['addData', { status: 201, body: { status: 201, data: { id: '42' } } }, { returns: 42 }],
+    ['addData', { status: 200, body: { status: 200, data: { id: 'forty' } } }, { returns: 0 }],
     ['addData', { status: 204 }, { returns: 0 }],
-    ['addData', { status: 200, body: { data: { id: 4.5 } } }, def(Error)],
-    ['createData', { status: 200, body: { data: { id: 42 } } }, { returns: { id: 42 } }],
-    ['createData', { status: 200, body: { data: [1] } }, def(Error)],
+    ['addData', { status: 200, body: { status: 200, data: { id: 4.5 } } }, def(Error)],
+    ['createData', { status: 200, body: { status: 200, data: { id: 42 } } }, { returns: { id: 42 } }],
+    ['createData', { status: 200, body: { status: 200, data: [1] } }, def(Error)],
     ['editData', { status: 204 }, { returns: {} }],
-    ['updateData', { status: 200, body: { data: { id: 1 } } }, { returns: true }],
-    ['updateData', { status: 201, body: { data: { id: 1 } } }, { returns: false }],
-    ['updateData', { status: 200, body: { data: 'x' } }, def(Error)],
+    ['updateData', { status: 200, body: { status: 200, data: { id: 1 } } }, { returns: true }],
+    ['updateData', { status: 201, body: { status: 201, data: { id: 1 } } }, { returns: false }],
+    ['updateData', { status: 200, body: { status: 200, data: 'x' } }, def(Error)],
     ['removeData', { status: 204 }, { returns: true }],
     ['removeData', { status: 200, body: { status: 200 } }, { returns: true }],
     ['removeData', { status: 201, body: { status: 201 } }, { returns: false }],
     ['detailData', { status: 200, body: { data: { id: 1 } } }, { returns: { id: 1 } }],
     ['detailData', { status: 200, body: { data: [] } }, def(Error)],
     ['detailDataReturnDynamic', { status: 200, body: { data: 'text' } }, { returns: 'text' }],
-    ['addDataWithImage', { status: 200, body: { data: { imageidurl: 'u' } } }, { returns: { imageidurl: 'u' } }],
-    ['addDataWithList', { status: 200, body: { data: 'saved' } }, { returns: 'saved' }],
-    ['addDataWithList', { status: 201, body: { data: 'saved' } }, { returns: '' }],
-    ['addDataWithList', { status: 200, body: { data: { a: 1 } } }, def(Error)],
+    ['addDataWithImage', { status: 200, body: { status: 200, data: { imageidurl: 'u' } } }, { returns: { imageidurl: 'u' } }],
+    ['addDataWithList', { status: 200, body: { status: 200, data: 'saved' } }, { returns: 'saved' }],
+    ['addDataWithList', { status: 201, body: { status: 201, data: 'saved' } }, { returns: '' }],
+    ['addDataWithList', { status: 200, body: { status: 200, data: { a: 1 } } }, def(Error)],
     ['listData', { status: 200, body: { status: 200, data: { content: [] } } }, { returns: { error: EN.def } }],
   ])('%s with %j', async (name, reply, expected) => {
     script = reply;
@@ -399,7 +399,8 @@ describe('passing replies', () => {
     [name, { status: 201, body: { status: 201, data: 'A-7' } }, { returns: { id: 'A-7' } }],
     [name, { status: 201 }, { returns: {} }],
     [name, { status: 204 }, { returns: {} }],
-    [name, { status: 200, body: { status: 400, code: 134, params: {} } }, def(Error)],
+    // A 200 whose envelope is a refusal is that refusal: its field errors where the save hands them back.
+    [name, { status: 200, body: { status: 400, code: 134, params: {} } }, ['createData', 'addDataWithForm'].includes(name) ? { returns: { error: DUP, errorCode: 400, errorParams: {} }, dialog: DUP } : def(Error)],
   ]);
   it.each(created)('%s: a save answered %j', async (name, reply, expected) => {
     script = reply;
@@ -409,6 +410,34 @@ describe('passing replies', () => {
   it('getResponseData returns the reply itself', async () => {
     script = { status: 200, body: { status: 200, data: 1 } };
     expect(await provider().getResponseData(url('/script'))).toMatchObject({ status: 200, body: { data: 1 } });
+  });
+});
+
+describe('writes count as done only on the success envelope', () => {
+  const writes = ['addData', 'createData', 'editData', 'updateData', 'removeData', 'addDataWithForm', 'addDataWithImage', 'updateDataWithImage', 'addDataWithList'];
+  // Where the failure table gives the back end's text to a refusal, an error envelope in a 200 shows it too.
+  const ownText = new Set(['createData', 'editData', 'removeData', 'addDataWithForm', 'addDataWithList']);
+  const bad: [string, Script][] = [
+    ['an HTML page with 200', { status: 200, body: '<!doctype html><p>Welcome</p>', type: 'text/html' }],
+    ['an empty 200', { status: 200 }],
+    ['JSON without the envelope', { status: 200, body: { id: 7, deleted: true } }],
+    ['a record without the envelope', { status: 200, body: { data: { id: 7 } } }],
+  ];
+  it.each(writes.flatMap((w) => bad.map(([what, reply]) => [w, what, reply] as const)))('%s: %s is a failure', async (name, _, reply) => {
+    script = reply;
+    await outcome(ops[name], url('/script'), def(UnreadableReplyError));
+  });
+
+  it.each(writes)('%s: a 200 whose envelope says error is that refusal', async (name) => {
+    script = { status: 200, body: { status: 500, code: 999, data: { id: 7 } } };
+    const text = 'Unknown error (Code: 999)';
+    const expected: Outcome = ownText.has(name) ? { throws: name === 'removeData' ? ResponsException : AppException, dialog: text } : def(ResponsException);
+    await outcome(ops[name], url('/script'), expected);
+  });
+
+  it('reads are not held to it', async () => {
+    script = { status: 200, body: { data: { id: 7 } } };
+    expect(await provider().detailData(url('/script'))).toEqual({ id: 7 });
   });
 });
 
@@ -425,10 +454,12 @@ describe('list helpers', () => {
     expect(dialogs()).toEqual([NODATA]);
   });
 
-  it('fetchingList on a 401 shows two dialogs: sign-in, then conversion', async () => {
+  it('a list on a 401 says only that the sign-in ended, with no conversion dialog after it', async () => {
     script = { status: 401, body: { status: 401, code: 505, errorCode: 'LOGIN_FAILED_EXPIRED_JWT' } };
     await expect(provider().fetchingList(url('/script'))).rejects.toBeInstanceOf(AuthException);
-    expect(dialogs()).toEqual(['Your token has expired, please login again', EN.conversion]);
+    await expect(provider().listRecords(url('/script'), (r) => r)).rejects.toBeInstanceOf(AuthException);
+    expect(dialogs()).toEqual([]);
+    expect(vi.mocked(showSessionEnded).mock.calls).toEqual([[EXPIRED], [EXPIRED]]);
   });
 
   it('listRecords decodes every row and fails the whole list on one bad row', async () => {

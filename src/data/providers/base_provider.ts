@@ -8,8 +8,8 @@ import { prefs } from '../../platform/prefs';
 import { blobBytes, saveFile } from '../../platform/downloads';
 import { AppConfig } from '../../core/utils/app_config';
 import { logger } from '../../core/utils/logger';
-import { SessionKey, gToLoginPage } from '../../core/utils/session';
-import { gShowDialog, gShowSnackbar } from '../../core/utils/global_functions';
+import { SessionKey, isStoredSessionExpired, sessionEndedText } from '../../core/utils/session';
+import { gShowDialog, gShowSnackbar, showSessionEnded } from '../../core/utils/global_functions';
 import { getAppLocalization, type AppLocalizations } from '../../gen_l10n/app_localizations';
 import { wholeNumber } from '../../core/utils/values';
 import { quoteNumbersOf } from './json_digits';
@@ -19,6 +19,7 @@ import {
   FetchDataException,
   RefusedWithoutSession,
   ResponsException,
+  USER_LOCKED,
   checkResponseData,
   checkSuccessEnvelope,
   envelopeCode,
@@ -272,6 +273,11 @@ function sameOrigin(url: string, root: string): boolean {
 
 const NO_KEYS: ReadonlySet<string> = new Set();
 
+/** True while this device holds a session that has not expired. */
+function hasLiveSession(): boolean {
+  return !isStoredSessionExpired(prefs.getString(SessionKey.token) ?? '', prefs.getString(SessionKey.expired));
+}
+
 /**
  * A transport response as a reply: a JSON body decoded, any other text kept as
  * text. Numbers under `digitKeys` are read as texts of their digits.
@@ -290,6 +296,16 @@ export function toReply(res: HttpResponse, digitKeys: ReadonlySet<string> = NO_K
     reply.body = res.text;
   }
   return reply;
+}
+
+/** A list the back end refused, with the reply's HTTP status (403: the account has no right to it). */
+export class RefusedListException extends FetchDataException {
+  constructor(
+    failureText: string,
+    readonly httpStatus: number,
+  ) {
+    super(failureText);
+  }
 }
 
 /** How `listRecords` treats the back end's "no data" answer and its failures. */
@@ -377,20 +393,40 @@ export class BaseProvider extends Controller {
     return toReply(res, this.digitKeys);
   }
 
-  /** A request with the session's credential, through the status check. */
+  /**
+   * A request with the session's credential, through the status check. A
+   * write (any method but GET) counts as done only on the back end's success
+   * envelope, or a 204 or 201 without a body: an HTML page, an empty or
+   * foreign 200, or an envelope that says error is the failure it is.
+   */
   protected async send(method: HttpMethod, url: string, options: SendOptions = {}): Promise<HttpReply> {
     await prefs.ready();
     const withToken = options.isNeedAuthorization ?? true;
     const authorization = this.authorizationFor(url, withToken);
     const reply = await this.request(method, url, { body: options.body, responseType: options.responseType, authorization });
+    return this.checked(reply, { method, authorization: withToken ? authorization : null, requireSuccessEnvelope: options.requireSuccessEnvelope });
+  }
+
+  /**
+   * The checks of `send` on a reply: its status, the ended sign-in, and for
+   * a write the success envelope. `authorization` is what was sent, or null
+   * for the client credential.
+   */
+  protected checked(reply: HttpReply, sent: { method: HttpMethod; authorization: string | null | undefined; requireSuccessEnvelope?: boolean }): HttpReply {
     try {
       checkResponseData(reply);
     } catch (e) {
+      if (!(e instanceof AuthException)) throw e;
       // Sent with the client credential: no user's session has ended.
-      if (e instanceof AuthException && !withToken) throw new RefusedWithoutSession();
+      if (sent.authorization === null) throw new RefusedWithoutSession();
+      // Sent without a live session (it ended here, or in another tab): the sign-in has ended, whatever the 401 says.
+      if (e.failureText !== USER_LOCKED && !(sent.authorization && hasLiveSession())) throw new AuthException(sessionEndedText());
       throw e;
     }
-    return options.requireSuccessEnvelope ? checkSuccessEnvelope(reply) : reply;
+    // A bare 204 or 201 (no content, created) says all a write needs.
+    const bare = (reply.status === 204 || reply.status === 201) && reply.body === undefined;
+    const write = sent.method !== 'GET' && !bare;
+    return sent.requireSuccessEnvelope || write ? checkSuccessEnvelope(reply) : reply;
   }
 
   baseGet(url: string, options: AuthOption = {}): Promise<HttpReply> {
@@ -428,7 +464,7 @@ export class BaseProvider extends Controller {
   protected fail(e: unknown): never {
     const l10n = getAppLocalization();
     if (e instanceof AuthException) {
-      showDialog(e.failureText, gToLoginPage);
+      showSessionEnded(e.failureText);
       throw new AuthException(e.failureText);
     }
     if (e instanceof ConnectionFailure) showDialog(l10n.errorNoConnection);
@@ -444,7 +480,7 @@ export class BaseProvider extends Controller {
   protected showRefusal(e: unknown): boolean {
     if (e instanceof AuthException) {
       logger.d('Error AuthException');
-      showDialog(e.failureText, gToLoginPage);
+      showSessionEnded(e.failureText);
       return true;
     }
     if (e instanceof ResponsException) {
@@ -499,7 +535,9 @@ export class BaseProvider extends Controller {
     const dialog = options.dialog ?? 'conversion';
     try {
       const result = await this.listData(url, options);
-      if (result.error !== undefined) throw new FetchDataException(result.error);
+      if (result.error !== undefined) {
+        throw typeof result.errorCode === 'number' ? new RefusedListException(result.error, result.errorCode) : new FetchDataException(result.error);
+      }
       if (options.showMessage && result.message !== undefined) {
         if (dialog !== 'none') showDialog(result.message);
         return { ...result, data: [] } as ListResult<T>;
@@ -512,8 +550,9 @@ export class BaseProvider extends Controller {
     }
   }
 
-  /** The failure dialog of a list (see `listFailureText`). */
+  /** The failure dialog of a list (see `listFailureText`); an ended sign-in has said all there is to say. */
   protected listFailureDialog(e: unknown, kind: ListFailureDialog, l10n?: AppLocalizations): void {
+    if (e instanceof AuthException) return;
     showDialog(listFailureText(e, kind, l10n));
   }
 
@@ -587,7 +626,7 @@ export class BaseProvider extends Controller {
     return true;
   }
 
-  /** True for 200 and 204. */
+  /** True for 200 and 204 (a 200 only with the success envelope); false for 201; any other reply fails. */
   async removeData(url: string): Promise<boolean> {
     try {
       const reply = await this.baseDelete(url);

@@ -17,7 +17,9 @@ export interface FileKind {
 
 const PDF = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
 const ZIP = [0x50, 0x4b, 0x03, 0x04]; // xlsx is a zip archive
-const OLE = [0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1]; // xls is an OLE compound file
+const OLE = [0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1]; // xls and doc are OLE compound files
+const JPEG = [0xff, 0xd8, 0xff];
+const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
 export const FileKinds = {
   pdf: { types: [MediaType.pdf], signatures: [PDF], signatureWithin: 1024 },
@@ -25,9 +27,30 @@ export const FileKinds = {
   xls: { types: [MediaType.xls], signatures: [OLE] },
   /** An uploaded spreadsheet kept as it was: xlsx or xls. */
   spreadsheet: { types: [MediaType.xlsx, MediaType.xls], signatures: [ZIP, OLE] },
-  /** Any file (attachments): only pages and JSON envelopes, the back end's error answers, are refused. */
+  jpeg: { types: ['image/jpeg', 'image/jpg', 'image/pjpeg'], signatures: [JPEG] },
+  png: { types: ['image/png'], signatures: [PNG] },
+  doc: { types: ['application/msword'], signatures: [OLE] },
+  docx: { types: ['application/vnd.openxmlformats-officedocument.wordprocessingml.document'], signatures: [ZIP] },
+  /** Any file: only pages and JSON envelopes, the back end's error answers, are refused. */
   any: { types: '*', signatures: [] },
 } as const satisfies Record<string, FileKind>;
+
+const KIND_OF_EXTENSION: Readonly<Record<string, FileKind>> = {
+  pdf: FileKinds.pdf,
+  jpg: FileKinds.jpeg,
+  jpeg: FileKinds.jpeg,
+  png: FileKinds.png,
+  doc: FileKinds.doc,
+  docx: FileKinds.docx,
+  xls: FileKinds.xls,
+  xlsx: FileKinds.xlsx,
+};
+
+/** The kind a file name says (by its extension, case-blind); null for a name of no kind the app knows. */
+export function fileKindOfName(fileName: string): FileKind | null {
+  const dot = fileName.lastIndexOf('.');
+  return dot < 0 ? null : (KIND_OF_EXTENSION[fileName.slice(dot + 1).toLowerCase()] ?? null);
+}
 
 /** Media types that are never a downloaded file: error pages and the back end's envelopes. */
 const NEVER_FILES = new Set(['text/html', 'application/xhtml+xml', 'application/json', 'text/json', 'application/problem+json']);

@@ -164,10 +164,9 @@ describe('failures', () => {
     expect(backend.dialogs()).toEqual(['Server down', CONVERSION]);
   });
 
-  it.each(tabs)('%s: an expired sign-in shows its dialog and the conversion text, then an empty map', async (_, make, call) => {
+  it.each(tabs)('%s: an expired sign-in says so once, with no conversion text after it, then an empty map', async (_, make, call) => {
     expect(await call(make())).toEqual({});
-    expect(backend.dialogs()).toHaveLength(2);
-    expect(backend.dialogs()[1]).toBe(CONVERSION);
+    expect(backend.dialogs()).toEqual(['Your token has expired, please login again']);
   });
 
   const passedOn: [string, () => BaseProvider, Call][] = [

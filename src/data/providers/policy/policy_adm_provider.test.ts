@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { gToLoginPage } from '../../../core/utils/session';
 import { AuthException, FetchDataException, ResponsException } from '../../../core/http/app_exception';
 import { InvalidDateError } from '../query_builder';
 import { useLocalBackend } from '../../../testing/local_backend';
@@ -74,9 +73,9 @@ describe('the policy list', () => {
     expect(backend.dialogs()).toEqual([dialog]);
   });
 
-  it('an expired sign-in shows the sign-in dialog, then the conversion dialog, and fails', async () => {
+  it('an expired sign-in says so once, with no conversion dialog after it, and fails', async () => {
     await expect(new PolicyAdmProvider().list(0, 20, 'ASC')).rejects.toBeInstanceOf(AuthException);
-    expect(backend.dialogOptions()).toEqual([expect.objectContaining({ onPressed: gToLoginPage }), expect.objectContaining({ message: CONVERSION })]);
+    expect(backend.dialogOptions()).toEqual([expect.objectContaining({ message: 'Your token has expired, please login again', onPressed: expect.any(Function) })]);
   });
 });
 

@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { gToLoginPage } from '../../../core/utils/session';
 import { AppException, AuthException, FetchDataException, ResponsException } from '../../../core/http/app_exception';
 import type { DataMap } from '../base_provider';
 import { Policy } from '../../models/policy/policy';
@@ -114,7 +113,7 @@ describe("the customer's policies", () => {
     const p = customer();
     vi.spyOn(p, 'baseGet').mockRejectedValueOnce(new ResponsException('Data not found (Code: 128)', 404, { headers: {} }));
     expect(await p.list()).toEqual([]);
-    expect(backend.dialogOptions()).toEqual([expect.objectContaining({ onPressed: gToLoginPage }), expect.objectContaining({ message: 'Data not found (Code: 128)' })]);
+    expect(backend.dialogOptions()).toEqual([expect.objectContaining({ message: 'Your token has expired, please login again', onPressed: expect.any(Function) }), expect.objectContaining({ message: 'Data not found (Code: 128)' })]);
   });
 
   it('asked to, a failed list goes on to the caller after its dialog; a connection failure shows none', async () => {
@@ -216,10 +215,9 @@ describe('the section lists', () => {
     expect(backend.dialogs()).toEqual(shown ? ['Server down', CONVERSION] : []);
   });
 
-  it('an expired sign-in on premium bills shows the sign-in dialog, then the conversion text', async () => {
+  it('an expired sign-in on premium bills says so once, with no conversion text after it', async () => {
     expect(await new PolicyProvider().listPremiPayment(0, 5, unitLinked)).toEqual({});
-    expect(backend.dialogs()).toHaveLength(2);
-    expect(backend.dialogs()[1]).toBe(CONVERSION);
+    expect(backend.dialogs()).toEqual(['Your token has expired, please login again']);
   });
 
   it('whole lists and the summary fail quietly', async () => {

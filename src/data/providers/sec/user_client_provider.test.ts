@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { gToLoginPage } from '../../../core/utils/session';
 import { AppException, AuthException, ResponsException } from '../../../core/http/app_exception';
 import { Nav } from '../../../platform/navigator';
 import { UserClient } from '../../models/sec/user_client';
@@ -50,7 +49,7 @@ describe("an account's links", () => {
   it('an expired sign-in shows the sign-in dialog and gives no links', async () => {
     const links = await new UserClientProvider().listPolnoUser('105');
     expect(links).toEqual([]);
-    expect(backend.dialogOptions()).toEqual([expect.objectContaining({ onPressed: gToLoginPage })]);
+    expect(backend.dialogOptions()).toEqual([expect.objectContaining({ message: 'Your token has expired, please login again', onPressed: expect.any(Function) })]);
   });
 
   it('a row that does not decode shows the conversion text and gives no links', async () => {

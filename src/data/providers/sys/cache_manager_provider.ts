@@ -1,7 +1,6 @@
 // The back end's caches ("/v2/cache-manager"): listed, cleared one by one or all.
 
-import { gShowDialog } from '../../../core/utils/global_functions';
-import { gToLoginPage } from '../../../core/utils/session';
+import { showSessionEnded } from '../../../core/utils/global_functions';
 import { getAppLocalization } from '../../../gen_l10n/app_localizations';
 import { ConnectionFailure, TimeoutFailure } from '../../../platform/http';
 import { AppException, AuthException, FetchDataException, envelopeOf } from '../../../core/http/app_exception';
@@ -32,7 +31,7 @@ export class CacheManagerProvider extends ResourceProvider {
       return { ...body, data: CacheManager.fromJsonList(body.data) };
     } catch (e) {
       if (e instanceof AuthException) {
-        void gShowDialog({ message: e.failureText, onPressed: gToLoginPage });
+        showSessionEnded(e.failureText);
         return { error: e.failureText, errorCode: e.httpStatus };
       }
       if (e instanceof AppException) return { error: e.failureText, errorCode: e.httpStatus };

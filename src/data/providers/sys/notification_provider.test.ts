@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { gToLoginPage } from '../../../core/utils/session';
 import { ConnectionFailure, TimeoutFailure } from '../../../platform/http';
 import { AppException, AuthException, ResponsException } from '../../../core/http/app_exception';
 import { TIMEOUT_PUT_FORM_MS } from '../base_provider';
@@ -146,7 +145,7 @@ describe('the customer\'s inbox', () => {
   it('an ended session leads to the sign-in dialog', async () => {
     const error = await new NotificationUserProvider().changeStatus([]).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(AuthException);
-    expect(backend.dialogOptions()).toEqual([expect.objectContaining({ onPressed: gToLoginPage })]);
+    expect(backend.dialogOptions()).toEqual([expect.objectContaining({ message: 'Your token has expired, please login again', onPressed: expect.any(Function) })]);
   });
 
   it('a passing status other than 200 is no success', async () => {

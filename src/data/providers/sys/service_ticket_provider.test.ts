@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsId } from '../../../gen_l10n/app_localizations';
 import { SessionKey } from '../../../core/utils/session';
 import { prefs } from '../../../platform/prefs';
-import { FetchDataException, ResponsException } from '../../../core/http/app_exception';
+import { AuthException, FetchDataException, ResponsException } from '../../../core/http/app_exception';
 import { TIMEOUT_POST_MS, TIMEOUT_REGISTERED_MS } from '../base_provider';
 import { InvalidDateError } from '../query_builder';
 import { useLocalBackend } from '../../../testing/local_backend';
@@ -221,6 +221,28 @@ describe('ServiceTicketProvider submissions', () => {
     expect(await p.downloadAttachment(stored)).toBe(true);
   });
 
+  it.each<[string, string, Uint8Array, boolean]>([
+    ['a real PNG', 'foto.png', new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]), true],
+    ['a real JPEG', 'foto.JPG', new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16]), true],
+    ['an HTML page labelled PDF', 'bukti.pdf', new TextEncoder().encode('<!doctype html><script>alert(1)</script>'), false],
+    ['an SVG labelled PNG', 'foto.png', new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>'), false],
+    ['a program labelled PDF', 'bukti.pdf', new Uint8Array([0x4d, 0x5a, 0x90, 0, 3, 0, 0, 0]), false],
+  ])('an attachment that is %s is saved only when its bytes are the kind its name says', async (_, name, bytes, saved) => {
+    backend.signIn(BUDI);
+    const p = new ServiceTicketProvider();
+    const ticket = await p.add(complaint, bytes, name);
+    const stored = (ticket.serviceTicketFileCollection as { filename: string }[])[0]!.filename;
+    expect(await p.downloadAttachment(stored)).toBe(saved);
+    expect(await files.saved()).toHaveLength(saved ? 1 : 0);
+    expect(files.snackbar()).toBe(saved ? 'File successfully downloaded, Please check your download folder' : 'File failed to download');
+  });
+
+  it('an attachment of a kind the app never attaches is not fetched', async () => {
+    backend.signIn(BUDI);
+    expect(await new ServiceTicketProvider().downloadAttachment('page.svg')).toBe(false);
+    expect([files.asked(), files.snackbar()]).toEqual([[], 'File failed to download']);
+  });
+
   it('sends only the text fields when there are no bytes, even with a file name', async () => {
     backend.signIn(BUDI);
     const ticket = await new ServiceTicketProvider().add({ ...complaint, category: 'INVESTASI', request: 'PERTANYAAN' }, new Uint8Array(), 'scan.pdf');
@@ -278,8 +300,23 @@ describe('ServiceTicketProvider submissions', () => {
     prefs.remove(SessionKey.token);
     const refused = await p.addPengkinianData(values).catch((e: unknown) => e);
     expect(send.mock.calls.at(-1)![2]).toMatchObject({ authorization: '-', timeoutMs: TIMEOUT_POST_MS });
-    expect(refused).toBeInstanceOf(BatchFilingError);
-    expect((refused as BatchFilingError).status).toBe(401);
+    // Signed out meanwhile: an ended sign-in, said as such.
+    expect(refused).toBeInstanceOf(AuthException);
+    expect(backend.dialogs()).toEqual(['Your token has expired, please login again']);
+  });
+
+  it.each<[string, () => Response, abstract new (...a: never[]) => Error]>([
+    ['an HTML page with 200', () => new Response('<!doctype html><p>Welcome</p>', { status: 200, headers: { 'content-type': 'text/html' } }), BatchFilingError],
+    ['an empty 200', () => new Response(null, { status: 200 }), BatchFilingError],
+    ['JSON without the envelope', () => Response.json({ id: 9 }), BatchFilingError],
+    ['a 200 whose envelope says error', () => Response.json({ status: 400, code: 187, data: null }), ResponsException],
+    ['a 500 page', () => new Response('oops', { status: 500 }), BatchFilingError],
+  ])('a data-update filing answered by %s is a failure, with no dialog of its own', async (_, reply, type) => {
+    backend.signIn(BUDI);
+    const p = new ServiceTicketProvider();
+    vi.spyOn(globalThis, 'fetch').mockResolvedValueOnce(reply());
+    const failure = await p.addPengkinianData({ polno: '0100012345' }).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(type);
     expect(backend.dialogs()).toEqual([]);
   });
 

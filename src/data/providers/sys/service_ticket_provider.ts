@@ -5,14 +5,15 @@
 
 import { getAppLocalization, type AppLocalizations } from '../../../gen_l10n/app_localizations';
 import { getSavedUsername } from '../../../core/utils/session';
-import { envelopeOf, isObject } from '../../../core/http/app_exception';
+import { gShowSnackbar } from '../../../core/utils/global_functions';
+import { AuthException, ResponsException, envelopeOf, isObject } from '../../../core/http/app_exception';
 import { prefs } from '../../../platform/prefs';
 import { MultipartForm, TIMEOUT_POST_MS, type DataMap, type HttpReply, type ListResult } from '../base_provider';
 import { ListQuery, encodePathSegment, isDateColumnName, listUrl, type Condition, type SortDir } from '../query_builder';
 import { ServiceTicket, TicketKind } from '../../models/sys/service_ticket';
 import { ServiceTicketAppointmentDto } from '../../models/sys/service_ticket_appointment_dto';
 import { ResourceProvider } from '../resource_provider';
-import { FileKinds } from '../file_download';
+import { downloadFailureText, fileKindOfName } from '../file_download';
 
 /** Values of a ticket form; null entries are not sent. */
 export type TicketForm = Readonly<Record<string, unknown>>;
@@ -193,9 +194,12 @@ export class ServiceTicketProvider extends ResourceProvider {
 
   /**
    * Files a data-update request. It runs on a request of its own with a 30 s
-   * time-out (the provider's stays as it is), skips the reply check and gives
-   * the whole reply body; a status outside 2xx raises `BatchFilingError`, a
-   * time-out `TimeoutFailure`, without a dialog.
+   * time-out (the provider's stays as it is) and gives the whole reply body,
+   * checked as every write is: a status outside 2xx raises `BatchFilingError`
+   * but a 401, an ended sign-in, which shows its dialog and raises
+   * `AuthException`; a 2xx that is not the success envelope is a failure
+   * too (`ResponsException` when its envelope says error, else
+   * `BatchFilingError`); a time-out raises `TimeoutFailure`. No other dialog.
    */
   async addPengkinianData(values: TicketForm): Promise<DataMap> {
     await prefs.ready();
@@ -204,7 +208,14 @@ export class ServiceTicketProvider extends ResourceProvider {
     const authorization = token === '' ? '-' : token;
     const reply = await this.request('POST', url, { authorization, body: textForm(values).toFormData(), timeoutMs: TIMEOUT_POST_MS });
     const status = reply.status ?? 0;
-    if (status < 200 || status > 299) throw new BatchFilingError(status);
+    if (status !== 401 && (status < 200 || status > 299)) throw new BatchFilingError(status);
+    try {
+      this.checked(reply, { method: 'POST', authorization: token });
+    } catch (e) {
+      if (e instanceof AuthException) this.fail(e);
+      if (e instanceof ResponsException) throw e;
+      throw new BatchFilingError(status);
+    }
     return isObject(reply.body) ? reply.body : {};
   }
 
@@ -250,6 +261,12 @@ export class ServiceTicketProvider extends ResourceProvider {
    * true when it was saved.
    */
   downloadAttachment(fileName: string): Promise<boolean> {
-    return this.downloadFile(this.urlFile(fileName), fileName, { kind: FileKinds.any });
+    const kind = fileKindOfName(fileName);
+    // A file of no kind the app attaches cannot be checked, so it is not saved.
+    if (!kind) {
+      gShowSnackbar(downloadFailureText());
+      return Promise.resolve(false);
+    }
+    return this.downloadFile(this.urlFile(fileName), fileName, { kind });
   }
 }

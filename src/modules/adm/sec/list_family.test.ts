@@ -1,7 +1,8 @@
 // @vitest-environment node
 // The administration's list controllers on the resource layer: each starts
 // as its screen needs (state key, first page, size, sort, who loads first,
-// the spinner) and asks the back end for exactly its first page.
+// the spinner) and asks the back end for exactly its first page; a customer
+// gets the back end's refusal in place of the rows.
 import { describe, expect, it, vi } from 'vitest';
 import { put } from '../../../platform/registry';
 import { useLocalBackend } from '../../../testing/local_backend';
@@ -67,5 +68,33 @@ describe('the list family', () => {
     await c.open();
     await c.onSearch(index, text);
     expect(backend.lastPath()).toBe(`/v2/sessionlog?page=0&size=20&sort=userid,DESC${filter}`);
+  });
+
+  it.each([
+    ['AuditLogController', () => new AuditLogController(), 'page'],
+    ['ClientController', () => new ClientController(), 'init'],
+    ['HttpLogController', () => new HttpLogController(), 'init'],
+    ['MenuController', () => new MenuController(), 'page'],
+    ['PermissionController', () => new PermissionController(), 'page'],
+    ['RoleController', () => new RoleController(), 'page'],
+    ['RoleMenuController', () => new RoleMenuController('5'), 'init'],
+    ['TenantController', () => new TenantController(), 'init'],
+  ] as const)("%s opened with a customer's token holds the refusal and no rows", async (_, make, start) => {
+    backend.signIn('budi.santoso@example.com');
+    const c: Member = make();
+    if (start === 'init') put(c);
+    else await c.open();
+    await vi.waitFor(() => expect(c.isLoading).toBe(false));
+    expect(c.refusal).toMatch(/\(Code: 401\)$/);
+    expect(c.rows).toEqual([]);
+  });
+
+  it("the session log gives a customer his own sessions, not a refusal", async () => {
+    backend.signIn('budi.santoso@example.com');
+    const c = new SessionLogController();
+    await c.open();
+    expect(c.refusal).toBeNull();
+    expect(c.rows.length).toBeGreaterThan(0);
+    expect(new Set(c.rows.map((r) => r.username))).toEqual(new Set(['budi.santoso@example.com']));
   });
 });

@@ -8,10 +8,10 @@ import { Controller, findOrPut } from '../../../platform/registry';
 import { Nav, type RouteEntry } from '../../../platform/navigator';
 import { prefs } from '../../../platform/prefs';
 import { ConnectionFailure, TimeoutFailure, longTimeout } from '../../../platform/http';
-import { closeDialog, gShowDialog, gShowSnackbar } from '../../../core/utils/global_functions';
+import { closeDialog, gShowDialog, gShowSnackbar, showSessionEnded } from '../../../core/utils/global_functions';
 import { logger } from '../../../core/utils/logger';
 import { fieldValidationKeys, getLocalErrorValidate } from '../../../core/utils/local_error';
-import { SessionKey, endStoredSession, getSavedUsername, gToLoginPage, parseExpired, sessionState } from '../../../core/utils/session';
+import { SessionKey, endStoredSession, getSavedUsername, parseExpired, resumeAfterSignIn, sessionState } from '../../../core/utils/session';
 import { getAppLocalization, tr } from '../../../gen_l10n/app_localizations';
 import { AuthProvider, type ActivationArguments, type Credentials, type ResetForm } from '../../../data/providers/auth_provider';
 import { fieldErrorMap, type DataMap } from '../../../data/providers/base_provider';
@@ -168,7 +168,8 @@ export class AuthController extends Controller {
       await this.authProvider.login(values);
       form.reset();
       this.signedIn();
-      if (Nav.isOnTop(page)) Nav.offNamed('/');
+      // Back to where an ended sign-in left the user, else the home.
+      if (Nav.isOnTop(page) && !resumeAfterSignIn()) Nav.offNamed('/');
       gShowSnackbar(LOGIN_SUCCESS);
     });
   }
@@ -395,7 +396,7 @@ export class AuthController extends Controller {
   private showAdminResetFailure(e: unknown): void {
     const l10n = getAppLocalization();
     if (e instanceof AuthException) {
-      showThen(e.failureText, gToLoginPage);
+      showSessionEnded(e.failureText);
       return;
     }
     if (e instanceof ResponsException) {

@@ -12,6 +12,7 @@ import { Nav } from '../../../platform/navigator';
 import { findOrPut } from '../../../platform/registry';
 import { gShowDialog, launchWeb } from '../../../core/utils/global_functions';
 import { logger } from '../../../core/utils/logger';
+import { resumeAfterSignIn } from '../../../core/utils/session';
 import { getAppLocalization, tr } from '../../../gen_l10n/app_localizations';
 import type { Credentials } from '../../../data/providers/auth_provider';
 import { ExitWidget } from '../../../widgets/exit_widget';
@@ -53,7 +54,7 @@ export async function submit(formKey: FormKey, auth: AuthController): Promise<vo
     if (await auth.login(values)) {
       form.reset();
       auth.checkExpired().catch((e: unknown) => logger.e('expiry timer not started', e));
-      if (Nav.isOnTop(page)) Nav.offNamed('/');
+      if (Nav.isOnTop(page) && !resumeAfterSignIn()) Nav.offNamed('/');
     }
   } catch (e) {
     logger.e('sign-in ended', e);

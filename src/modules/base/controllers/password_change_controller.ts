@@ -7,6 +7,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller, findOrPut } from '../../../platform/registry';
 import { getSavedUsername } from '../../../core/utils/session';
 import { logger } from '../../../core/utils/logger';
+import { onePress } from '../../../core/utils/one_press';
 import { fieldValidationKeys } from '../../../core/utils/local_error';
 import { ProfileProvider } from '../../../data/providers/policy/profile_provider';
 import { showFieldErrors } from '../../../widgets/form/field_errors';
@@ -54,16 +55,15 @@ export class PasswordChangeController extends Controller {
    * and the fields keep what was typed; only a success empties them.
    */
   async updatePass(formKey: FormKey): Promise<void> {
+    await onePress({ get: () => this.isLoading, set: (v) => this.setLoading(v) }, () => this.sendPass(formKey));
+  }
+
+  private async sendPass(formKey: FormKey): Promise<void> {
     const form = formKey.currentState;
-    if (this.isLoading) return;
-    if (!form || !(await form.validate())) {
-      this.setLoading(false);
-      return;
-    }
+    if (!form || !(await form.validate())) return;
     this.setUsername(getSavedUsername());
     form.save();
     const body = { username: this.username, ...form.value };
-    this.setLoading(true);
     try {
       const answer = await this.profileProvider.changePassword(body);
       if (Object.keys(answer).length === 0) return;
@@ -79,8 +79,6 @@ export class PasswordChangeController extends Controller {
     } catch {
       // The provider has shown what went wrong; the passwords stay out of the log.
       logger.e('password change failed');
-    } finally {
-      this.setLoading(false);
     }
   }
 }

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { bindLocaleSource } from '../../../gen_l10n/app_localizations';
-import type { ListResult } from '../../../data/providers/base_provider';
+import { RefusedListException, type ListResult } from '../../../data/providers/base_provider';
+import { Nav } from '../../../platform/navigator';
 import type { SortDir } from '../../../data/providers/query_builder';
 import { PEOPLE, pageOf, queryRows, type Person } from '../../../testing/people_list';
 import { setWindowWidth } from '../../../testing/list_fakes';
@@ -61,6 +62,43 @@ describe('ResourceListPage', () => {
     await user.click(within(table).getByRole('button', { name: 'City' }));
     await waitFor(() => expect(c.provider.list).toHaveBeenLastCalledWith(1, 20, 'city', 'ASC', 'name', '', 'LIKE'));
     expect(screen.getByRole('button', { name: 'Add People' })).toBeInTheDocument();
+  });
+});
+
+describe('a list the back end refuses', () => {
+  const refusing = (status: number) => {
+    const c = new ResourceListController(people);
+    c.provider.list.mockRejectedValue(new RefusedListException("You don't have access to the requested action. (Code: 401)", status));
+    return c;
+  };
+
+  it('shows the refusal with Back in place of the table and the add action; Back leaves the page', async () => {
+    const user = userEvent.setup();
+    Nav.toNamed('/people/detail');
+    Nav.toNamed('/people');
+    render(<ResourceListPage controller={refusing(403)} frame={AdminListFrame} />);
+    expect(await screen.findByRole('alert')).toHaveTextContent("You don't have access to the requested action. (Code: 401)");
+    expect(screen.getByRole('heading', { level: 1, name: 'People' })).toBeInTheDocument();
+    expect(screen.queryByRole('table')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Add People' })).toBeNull();
+    await user.click(within(screen.getByRole('alert').parentElement!).getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(Nav.top?.def.name).toBe('/people/detail'));
+  });
+
+  it('goes home when the refused list is the only page, opened by its address', async () => {
+    const user = userEvent.setup();
+    render(<ResourceListPage controller={refusing(403)} />);
+    await user.click(await screen.findByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(Nav.top?.def.name).toBe('/'));
+  });
+
+  it('keeps the table for a failure that is no refusal', async () => {
+    const c = refusing(500);
+    render(<ResourceListPage controller={c} frame={AdminListFrame} />);
+    await waitFor(() => expect(c.provider.list).toHaveBeenCalled());
+    await waitFor(() => expect(c.isLoading).toBe(false));
+    expect(screen.getByRole('table', { name: 'People' })).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
 

@@ -18,6 +18,12 @@ export function pushPageAndWait(page: ComponentType, args: unknown, binding?: Bi
   return Nav.pushAndWait(page, { arguments: args, binding });
 }
 
+/** Leaves the page on top: back to the page beneath it, or home when it is the only one (opened by its address). */
+export function leavePage(): void {
+  if (Nav.stack.length > 1) Nav.back();
+  else Nav.offAllNamed('/');
+}
+
 /** Closes the page on top; whoever waits for it gets `result`. */
 export function closeWith(result?: unknown): void {
   Nav.back(result);
@@ -31,6 +37,8 @@ export interface DetailParameters {
   id?: string | number;
   /** The parent record of a child record's form (the role a grant is added to). */
   parentId?: string;
+  /** What else a form opened by another key is given (`detail.key` reads it). */
+  [parameter: string]: unknown;
 }
 
 /**

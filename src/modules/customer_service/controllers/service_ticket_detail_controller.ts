@@ -9,11 +9,11 @@ import { Controller, find, findOrPut, isRegistered } from '../../../platform/reg
 import { Nav } from '../../../platform/navigator';
 import { ConnectionFailure, TimeoutFailure, longTimeout } from '../../../platform/http';
 import { AppException, AuthException, ResponsException } from '../../../core/http/app_exception';
-import { closeDialog, gShowDialog, gToLoginPage } from '../../../core/utils/global_functions';
+import { closeDialog, gShowDialog, showSessionEnded } from '../../../core/utils/global_functions';
 import { logger } from '../../../core/utils/logger';
 import { wholeNumber, withoutEmpty } from '../../../core/utils/values';
 import { getAppLocalization, tr } from '../../../gen_l10n/app_localizations';
-import type { DataMap } from '../../../data/providers/base_provider';
+import { failureText, type DataMap } from '../../../data/providers/base_provider';
 import { ServiceTicketProvider } from '../../../data/providers/sys/service_ticket_provider';
 import { CalendarScheduleProvider } from '../../../data/providers/sys/calendar_schedule_provider';
 import { LovProvider } from '../../../data/providers/sys/lov_provider';
@@ -76,7 +76,7 @@ const isMap = (v: unknown): v is DataMap => typeof v === 'object' && v !== null 
 function showFailure(e: unknown): void {
   const l10n = getAppLocalization();
   if (e instanceof AuthException) {
-    void gShowDialog({ message: e.failureText, onPressed: gToLoginPage });
+    showSessionEnded(e.failureText);
     return;
   }
   let message = l10n.errorDef;
@@ -108,6 +108,8 @@ export class ServiceTicketDetailController extends Controller {
   isLoading = false;
   /** The last fetch of a ticket failed: the screens show an error with Back. */
   loadFailed = false;
+  /** What the failed fetch was answered with (the back end's refusal, no such ticket, a failed call); "" when none failed or none was said. */
+  loadError = '';
   isLoadingSchedule = false;
   categoryList: readonly Lov[] = [];
   activeCategoryList: readonly Lov[] = [];
@@ -149,6 +151,7 @@ export class ServiceTicketDetailController extends Controller {
       id: observable,
       isLoading: observable,
       loadFailed: observable,
+      loadError: observable,
       isLoadingSchedule: observable,
       categoryList: observableRef,
       activeCategoryList: observableRef,
@@ -364,13 +367,16 @@ export class ServiceTicketDetailController extends Controller {
     runInAction(() => {
       this.isLoading = true;
       this.loadFailed = false;
+      this.loadError = '';
     });
     let failed = false;
+    let error = '';
     try {
       const reply = await this.provider.detail(String(id));
       if (!current() || (onlyIfShown && this.id !== id)) return;
       if (Object.keys(reply).length === 0 || 'error' in reply) {
         failed = true;
+        error = typeof reply.error === 'string' && reply.error !== '' ? reply.error : getAppLocalization().dataNotFound;
         return;
       }
       const data = withoutEmpty(reply);
@@ -379,11 +385,15 @@ export class ServiceTicketDetailController extends Controller {
     } catch (e) {
       logger.e(`ticket ${id} not loaded`, e);
       failed = true;
+      error = failureText(e);
     } finally {
       if (current()) {
         runInAction(() => {
           this.isLoading = false;
-          if (failed) this.loadFailed = true;
+          if (failed) {
+            this.loadFailed = true;
+            this.loadError = error;
+          }
         });
       }
     }

@@ -196,7 +196,12 @@ describe('a filed ticket', () => {
 
     detail.mockResolvedValueOnce({});
     act(() => Nav.offNamed('/user/complaint-detail?id=99'));
-    await waitFor(() => expect(within(top()).getByRole('alert')).toHaveTextContent('Tiket tidak dapat dimuat.'));
+    await waitFor(() => expect(within(top()).getByRole('alert')).toHaveTextContent('Data tidak ditemukan'));
+    // A refusal says the back end's own words.
+    detail.mockResolvedValueOnce({ error: 'Data sudah dihapus (Code: 128)', errorCode: 404 });
+    act(() => Nav.offNamed('/user/complaint-detail?id=98'));
+    await waitFor(() => expect(within(top()).getByRole('alert')).toHaveTextContent('Data sudah dihapus (Code: 128)'));
+    expect(within(top()).queryByRole('textbox')).toBeNull();
     await user.click(within(top()).getByRole('button', { name: 'Kembali' }));
     expect(Nav.currentRoute).toBe('/');
   });

@@ -11,9 +11,9 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import InsertDriveFileIcon from '@mui/icons-material/InsertDriveFile';
 import { Nav } from '../../../platform/navigator';
-import { useFind, useRouteParams } from '../../../platform/navigator_view';
+import { useFind, useLeaveHook, useRouteParams } from '../../../platform/navigator_view';
 import { FileTypeRefused, pickFile } from '../../../platform/camera';
-import { getFormPageTitle } from '../../../core/utils/global_functions';
+import { getFormPageTitle, showLeaveQuestion } from '../../../core/utils/global_functions';
 import { logger } from '../../../core/utils/logger';
 import { getAppLocalization, tr, type AppLocalizations } from '../../../gen_l10n/app_localizations';
 import { CustomFormField, FormRow } from '../../../widgets/custom_form_field';
@@ -186,7 +186,7 @@ export function ticketLoadState(c: ServiceTicketDetailController, info: Pick<Tic
   if (c.loadFailed) {
     return (
       <Centred>
-        <Typography role="alert">{tr('The ticket could not be loaded.', 'Tiket tidak dapat dimuat.')}</Typography>
+        <Typography role="alert">{c.loadError || tr('The ticket could not be loaded.', 'Tiket tidak dapat dimuat.')}</Typography>
         <ResponsiveContainer>
           <Button variant="outlined" fullWidth onClick={() => leave(info)}>
             {getAppLocalization().buttonBack}
@@ -198,8 +198,17 @@ export function ticketLoadState(c: ServiceTicketDetailController, info: Pick<Tic
   return null;
 }
 
+/** True while a new ticket's form holds something the customer chose or typed. */
+export function hasTicketEntries(c: ServiceTicketDetailController, formKey: FormKey): boolean {
+  if (!c.isEdit || c.isLoading) return false;
+  const values = formKey.currentState?.instantValue ?? {};
+  const typed = ['category', 'polno', 'descriptions'].some((k) => values[k] !== undefined && values[k] !== null && String(values[k]).trim() !== '');
+  return typed || c.fileName !== '';
+}
+
 const TicketForm = observer(function TicketForm({ c, info }: { c: ServiceTicketDetailController; info: TicketKindInfo }) {
   const formKey = useFormKey();
+  useLeaveHook({ hasChanges: () => hasTicketEntries(c, formKey), confirm: showLeaveQuestion });
   const l10n = getAppLocalization();
   const loading = ticketLoadState(c, info);
   if (loading) return loading;

@@ -27,6 +27,13 @@ describe('rowObjectText', () => {
     expect(text).not.toMatch(/hash|RST-1|abc/);
   });
 
+  it('a setting row that names its secret in its key column: the value masked by the log\'s one rule', () => {
+    const text = rowObjectText({ id: 7, key: 'mail.smtp.password', value: 'Rahasia#01', note: 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJBRE1JTiJ9.sig1' });
+    expect(text).toContain('key: mail.smtp.password\n');
+    expect(text).toContain('value: ****\n');
+    expect(text).toContain('note: ****\n');
+  });
+
   it.each([[undefined], [null], ['{"id":1}'], [[1, 2]]])('no object (%j): "-"', (value) => {
     expect(rowObjectText(value)).toBe('-');
   });

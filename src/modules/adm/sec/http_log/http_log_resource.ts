@@ -26,7 +26,7 @@ export const httpLogResource = defineResource<HttpLog, HttpLogProvider, 'isactiv
   provider: HttpLogProvider,
   columns: [
     { key: 'username', label: ['Username', 'Nama User'], search: 'text' },
-    { key: 'useragent', label: ['User Agent', 'User Agent'], search: 'text' },
+    { key: 'useragent', label: ['User Agent', 'User Agent'], search: 'text', format: (h) => maskSecrets(h.useragent) },
     { key: 'request', label: ['Request', 'Request'], search: 'text', format: (h) => maskSecrets(h.request) },
     { key: 'response', label: ['Response', 'Response'], search: 'text', format: (h) => maskSecrets(h.response) },
     { key: 'url', label: ['URL', 'URL'], search: 'text', format: (h) => maskSecrets(h.url) },

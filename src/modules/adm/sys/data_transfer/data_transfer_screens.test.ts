@@ -8,7 +8,7 @@ import { Nav } from '../../../../platform/navigator';
 import { useLocalBackend } from '../../../../testing/local_backend';
 import { useResourceRoutes } from '../../../../testing/resource_support';
 import { cellText, tableColumns } from '../../../base/resource/resource_declaration';
-import { formRows } from '../../../base/resource/resource_detail_page';
+import { formRows } from '../../../base/resource/resource_detail_form';
 import { DataTransferController } from './controllers/data_transfer_controller';
 import { DataTransferDetailController } from './controllers/data_transfer_detail_controller';
 import { dataTransferResource } from './data_transfer_resource';

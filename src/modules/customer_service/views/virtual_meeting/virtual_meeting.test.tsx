@@ -3,6 +3,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { runInAction } from 'mobx';
 import { Nav } from '../../../../platform/navigator';
+import { AppConfig } from '../../../../core/utils/app_config';
 import { NavigatorView } from '../../../../platform/navigator_view';
 import { find } from '../../../../platform/registry';
 import { bindLocaleSource } from '../../../../gen_l10n/app_localizations';
@@ -49,6 +50,8 @@ const booked = (id: number, status: string, endsIn: number, fields: Record<strin
 
 beforeEach(async () => {
   language = 'id';
+  AppConfig.loader = async () => ({});
+  Object.assign(AppConfig.getInstanceDefault(), { meetingurl: 'https://meet.example.com' });
   vi.spyOn(ServiceTicketDetailController.prototype, 'loadAllLov').mockImplementation(function (this: ServiceTicketDetailController) {
     runInAction(() => (this.activeCategoryList = [lov('TICKCAT', 'KLAIM', 'Klaim'), lov('TICKCAT', 'POLIS', 'Polis')]));
   });
@@ -145,6 +148,22 @@ describe('a booked appointment', () => {
     expect(frame).toHaveAttribute('allow', 'camera; microphone; autoplay; fullscreen');
     expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-popups allow-same-origin');
     expect(within(top()).getByRole('button', { name: 'Buka di jendela baru' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['another site', 'https://evil.example/sarvio/budi-6'],
+    ['a look-alike host', 'https://meet.example.com.evil.example/room'],
+    ['an address with a user part', 'https://meet.example.com@evil.example/room'],
+  ])('a meeting link to %s opens as a plain page, without camera or microphone', async (_, link) => {
+    render(<NavigatorView />);
+    act(() => Nav.toNamed('/user/virtual-meeting-webview'));
+    runInAction(() => {
+      const c = find(ServiceTicketDetailController);
+      c.data = { ...c.data, status: 'OPEN', surlvm: link };
+    });
+    const frame = await waitFor(() => within(top()).getByTitle('Tatap Muka Virtual'));
+    expect(frame.getAttribute('allow')).not.toMatch(/camera;|microphone;|fullscreen/);
+    expect(frame.getAttribute('allow')).toContain("camera 'none'");
   });
 
   it('the meeting page opened without a meeting shows a notice with Back', async () => {

@@ -6,6 +6,8 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { tr } from '../../../../gen_l10n/app_localizations';
 import { useFind } from '../../../../platform/navigator_view';
+import { isOnOrigin } from '../../../../platform/launcher';
+import { AppConfig } from '../../../../core/utils/app_config';
 import { WebView } from '../../../../widgets/web_view';
 import { DefaultUserScreen } from '../../../base/views/default_user_screen';
 import { ServiceTicketDetailController } from '../../controllers/service_ticket_detail_controller';
@@ -22,13 +24,15 @@ export function meetingLink(c: ServiceTicketDetailController): string {
 export const VirtualMeetingWebview = observer(function VirtualMeetingWebview() {
   const c = useFind(ServiceTicketDetailController);
   const title = tr('Virtual Meeting', 'Tatap Muka Virtual');
+  // Camera and microphone go to the meeting service only; any other page is a plain page.
+  const link = meetingLink(c);
   return (
     <DefaultUserScreen
       title={title}
       showUserActions
       body={
         <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-          <WebView url={meetingLink(c)} title={title} call onBack={() => leave(MEETING)} />
+          <WebView url={link} title={title} call={isOnOrigin(link, AppConfig.getInstance().meetingurl)} onBack={() => leave(MEETING)} />
         </Box>
       }
     />

@@ -1,5 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller, findOrPut } from '../../../../platform/registry';
+import { isOnOrigin } from '../../../../platform/launcher';
+import { AppConfig } from '../../../../core/utils/app_config';
 import { logger } from '../../../../core/utils/logger';
 import { gShowDialog } from '../../../../core/utils/global_functions';
 import { isObject } from '../../../../core/http/app_exception';
@@ -73,14 +75,15 @@ function findRedirectLink(value: unknown, depth = 0): string | undefined {
 /**
  * The bank's registration page in a registration reply: the bank's answer
  * (usually JSON text under one of the reply's keys) names it under
- * "redirectLink". Only an https address is taken; anything else is null.
+ * "redirectLink". Only an https address on the bank's configured origin is
+ * taken (`isOnOrigin`); anything else is null.
  */
-export function bankPageAddressOf(reply: unknown): string | null {
+export function bankPageAddressOf(reply: unknown, bankOrigin: string | undefined = AppConfig.getInstance().autodebiturl): string | null {
   const link = findRedirectLink(reply);
   if (link === undefined) return null;
   try {
     const url = new URL(link.trim());
-    return url.protocol === 'https:' && url.hostname !== '' ? url.href : null;
+    return isOnOrigin(url.href, bankOrigin) ? url.href : null;
   } catch {
     return null;
   }

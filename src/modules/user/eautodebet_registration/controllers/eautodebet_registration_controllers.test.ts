@@ -26,7 +26,12 @@ describe('the bank page address of a reply', () => {
     ['the key in the data itself', { redirectLink: 'https://bank.example/reg' }, 'https://bank.example/reg'],
     ['nested maps, lists and JSON texts', { a: [{ b: JSON.stringify({ c: answer('https://bank.example/deep') }) }] }, 'https://bank.example/deep'],
     ['JSON escapes are read, not cut at', { bank: JSON.stringify({ redirectLink: 'https://bank.example/reg?q="a"' }) }, 'https://bank.example/reg?q=%22a%22'],
-    ['the first one in key order', { first: answer('https://one.example/'), second: answer('https://two.example/') }, 'https://one.example/'],
+    ['the first one in key order', { first: answer('https://bank.example/one'), second: answer('https://bank.example/two') }, 'https://bank.example/one'],
+    ['a page on another host is not opened', { bank: answer('https://evil.example/reg') }, null],
+    ['nor on a look-alike host', { bank: answer('https://bank.example.evil.example/reg') }, null],
+    ['nor on another port', { bank: answer('https://bank.example:8443/reg') }, null],
+    ['nor an address with a user part', { bank: answer('https://bank.example@evil.example/reg') }, null],
+    ['nor one with a user and password', { bank: answer('https://u:p@bank.example/reg') }, null],
     ['an http page is not opened', { bank: answer('http://bank.example/reg') }, null],
     ['nor a script', { bank: answer('javascript:alert(1)') }, null],
     ['nor a text that is no address', { bank: answer('bank.example/reg') }, null],
@@ -35,7 +40,11 @@ describe('the bank page address of a reply', () => {
     ['an empty map', {}, null],
     ['a link that is no text', { redirectLink: 5 }, null],
   ])('%s', (_, reply, address) => {
-    expect(bankPageAddressOf(reply)).toBe(address);
+    expect(bankPageAddressOf(reply, 'https://bank.example')).toBe(address);
+  });
+
+  it('no bank origin configured: no page is opened', () => {
+    expect(bankPageAddressOf({ redirectLink: 'https://bank.example/reg' }, undefined)).toBeNull();
   });
 });
 

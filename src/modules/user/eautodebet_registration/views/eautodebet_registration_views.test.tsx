@@ -52,7 +52,7 @@ function deferred<T>() {
 let unbind = () => {};
 beforeEach(async () => {
   AppConfig.loader = async () => ({});
-  Object.assign(AppConfig.getInstanceDefault(), { apiurl: 'https://api.sarvio.test' });
+  Object.assign(AppConfig.getInstanceDefault(), { apiurl: 'https://api.sarvio.test', autodebiturl: 'https://autodebit.bank.example' });
   await registerShell({ loggedIn: true });
   vi.spyOn(PolicyProvider.prototype, 'listPolnoEskpr').mockResolvedValue([eligible('0100012345', 'Budi Santoso'), eligible('0100012346', 'Budi Santoso')]);
   vi.spyOn(PolicyProvider.prototype, 'listEskprRequest').mockResolvedValue([]);

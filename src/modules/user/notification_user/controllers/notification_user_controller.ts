@@ -1,7 +1,8 @@
-import { action, computed, makeObservable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { Nav } from '../../../../platform/navigator';
 import { findOrPut } from '../../../../platform/registry';
 import { logger } from '../../../../core/utils/logger';
+import { onePress } from '../../../../core/utils/one_press';
 import type { ListResult } from '../../../../data/providers/base_provider';
 import { NotificationUserProvider, readAllChanges } from '../../../../data/providers/sys/notification_user_provider';
 import { NOTIF_UNREAD, type NotifUser } from '../../../../data/models/sys/notif_user';
@@ -22,6 +23,8 @@ export type InboxTab = 0 | 1;
  * leaves it to the back end; the size it answers is kept for later loads.
  */
 export class NotificationUserController extends BaseListController<NotifUser> {
+  /** Set while "mark all as read" is under way: one press sends one request. */
+  isMarking = false;
   /** Which of the two tabs is selected: all, unread. */
   tabs: readonly [boolean, boolean] = [true, false];
   readonly provider: NotificationUserProvider;
@@ -29,7 +32,7 @@ export class NotificationUserController extends BaseListController<NotifUser> {
   constructor() {
     super({ columnKeys: ['notifdt'], stateKey: NOTIFICATION_USER_ROUTE, pageBase: 0, pageSize: 0 });
     this.provider = findOrPut(NotificationUserProvider, () => new NotificationUserProvider());
-    makeObservable(this, { tabs: observableRef, shownRows: computed, selectTab: action });
+    makeObservable(this, { tabs: observableRef, isMarking: observable, shownRows: computed, selectTab: action, setMarking: action });
   }
 
   /** The rows the list shows: all, or with the unread tab only the unread ones. */
@@ -52,15 +55,20 @@ export class NotificationUserController extends BaseListController<NotifUser> {
    * the provider; the rows stay as they are.
    */
   async markAllAsRead(): Promise<boolean> {
-    let done: boolean;
-    try {
-      done = await this.provider.changeStatus(readAllChanges(this.shownRows));
-    } catch (e) {
-      logger.e('notifications not marked', e);
-      return false;
-    }
+    const done = await onePress({ get: () => this.isMarking, set: (v) => this.setMarking(v) }, async () => {
+      try {
+        return await this.provider.changeStatus(readAllChanges(this.shownRows));
+      } catch (e) {
+        logger.e('notifications not marked', e);
+        return false;
+      }
+    });
     if (done) await this.fetchData();
-    return done;
+    return done === true;
+  }
+
+  setMarking(value: boolean): void {
+    this.isMarking = value;
   }
 
   /** Opens one notification; the inbox reloads once it is closed. */

@@ -68,15 +68,17 @@ describe('loading a notification', () => {
     expect(c.notification.longmsg).toBe('Bayar /split/ sebelum /claimed/ 20 Maret');
   });
 
-  it('another customer\'s notification, and a failure, leave it empty with the spinner cleared', async () => {
+  it('another customer\'s notification, a refusal and a failure say why, with nothing of a notification and the spinner cleared', async () => {
     backend.signIn(BUDI);
     const c = new NotificationUserDetailController();
     await c.fetchData(5);
-    expect(c.notification).toEqual({});
+    expect([c.notification, c.loadError]).toEqual([{}, 'Data not found']);
+    vi.spyOn(c.provider, 'detail').mockResolvedValueOnce({ error: 'Data already deleted (Code: 128)', errorCode: 404 });
+    await c.fetchData(2);
+    expect([c.notification, c.loadError]).toEqual([{}, 'Data already deleted (Code: 128)']);
     vi.spyOn(c.provider, 'detail').mockRejectedValueOnce(new Error('down'));
     await c.fetchData(2);
-    expect(c.notification).toEqual({});
-    expect(c.isLoading).toBe(false);
+    expect([c.notification, c.loadError, c.isLoading]).toEqual([{}, 'Error occured while Communication with Server', false]);
   });
 
   it('a slow reply for an earlier opening does not replace the notification opened since', async () => {

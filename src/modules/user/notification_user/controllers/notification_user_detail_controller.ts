@@ -2,7 +2,8 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { Controller, findOrPut } from '../../../../platform/registry';
 import { logger } from '../../../../core/utils/logger';
 import { withoutEmpty } from '../../../../core/utils/values';
-import type { DataMap } from '../../../../data/providers/base_provider';
+import { failureText, type DataMap } from '../../../../data/providers/base_provider';
+import { getAppLocalization } from '../../../../gen_l10n/app_localizations';
 import { NotificationUserProvider } from '../../../../data/providers/sys/notification_user_provider';
 
 export const EVENT_TARGET = 'EVENT';
@@ -44,6 +45,8 @@ export class NotificationUserDetailController extends Controller {
   notification: DataMap = {};
   idToLoad = 0;
   isLoading = false;
+  /** Why the notification could not be shown (a refusal, no such notification, a failed call); null when it could. */
+  loadError: string | null = null;
   isEvent = false;
   isExpired = false;
   msgSplit: string[] = [];
@@ -58,6 +61,7 @@ export class NotificationUserDetailController extends Controller {
       notification: observableRef,
       idToLoad: observable,
       isLoading: observable,
+      loadError: observable,
       show: action,
     });
   }
@@ -72,6 +76,7 @@ export class NotificationUserDetailController extends Controller {
     // Nothing to load: no left-over of an earlier opening either.
     this.seq++;
     this.notification = {};
+    this.loadError = null;
     this.isLoading = false;
   }
 
@@ -80,17 +85,27 @@ export class NotificationUserDetailController extends Controller {
     const seq = ++this.seq;
     runInAction(() => {
       this.notification = {};
+      this.loadError = null;
       this.isLoading = true;
     });
     let data: DataMap = {};
+    let error: string | null = null;
     try {
       data = await this.provider.detail(String(id));
+      // A refusal, or no such notification: said on the page, never an empty one.
+      if (typeof data.error === 'string') error = data.error || getAppLocalization().errorDef;
+      else if (Object.keys(data).length === 0) error = getAppLocalization().dataNotFound;
     } catch (e) {
       logger.e('notification not loaded', e);
+      error = failureText(e);
     } finally {
       if (seq === this.seq) runInAction(() => (this.isLoading = false));
     }
     if (seq !== this.seq) return;
+    if (error !== null) {
+      runInAction(() => (this.loadError = error));
+      return;
+    }
     const notification = { ...data };
     this.checkIfEvent(notification);
     if (this.isEvent && typeof notification.longmsg === 'string') {

@@ -63,12 +63,20 @@ export const NotificationUserDetail = observer(function NotificationUserDetail()
                 </IconButton>
               </Box>
               <Box sx={{ height: 20 }} />
-              <Typography component="h2" sx={{ fontSize: 20, fontWeight: 600, textAlign: 'center' }}>
-                {text(n.title)}
-              </Typography>
-              <Divider sx={{ my: 1.5 }} />
-              <NotificationImage url={text(n.imageurl)} provider={detail.provider} />
-              <SafeHtml html={text(n.longmsg)} className="notification-message" style={{ marginTop: 16, lineHeight: 1.5, overflowWrap: 'anywhere' }} />
+              {detail.loadError !== null ? (
+                <Typography role="alert" sx={{ textAlign: 'center', py: 4 }}>
+                  {detail.loadError}
+                </Typography>
+              ) : (
+                <>
+                  <Typography component="h2" sx={{ fontSize: 20, fontWeight: 600, textAlign: 'center' }}>
+                    {text(n.title)}
+                  </Typography>
+                  <Divider sx={{ my: 1.5 }} />
+                  <NotificationImage url={text(n.imageurl)} provider={detail.provider} />
+                  <SafeHtml html={text(n.longmsg)} className="notification-message" style={{ marginTop: 16, lineHeight: 1.5, overflowWrap: 'anywhere' }} />
+                </>
+              )}
             </Box>
           )}
         </DefaultContainer>

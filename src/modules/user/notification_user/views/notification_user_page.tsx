@@ -61,7 +61,7 @@ const MarkAllArea = observer(function MarkAllArea({ inbox, l10n }: { inbox: Noti
   return (
     <Box sx={{ display: 'flex', justifyContent: 'flex-end', minHeight: 32, my: 1 }}>
       {visible ? (
-        <ButtonBase onClick={mark} sx={{ gap: 0.5, px: 1, minHeight: 32, borderRadius: 1, color: GREY_TEXT }}>
+        <ButtonBase onClick={mark} disabled={inbox.isMarking} sx={{ gap: 0.5, px: 1, minHeight: 32, borderRadius: 1, color: GREY_TEXT }}>
           <DoneAllIcon aria-hidden sx={{ fontSize: 16 }} />
           <Typography component="span" sx={{ fontSize: 12 }}>
             {tr('Mark all as read', 'Tandai sudah dibaca', l10n)}

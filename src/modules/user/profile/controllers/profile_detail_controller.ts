@@ -6,11 +6,11 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { Controller, findOrPut } from '../../../../platform/registry';
 import { Nav } from '../../../../platform/navigator';
-import { showConfirmDialog } from '../../../../core/utils/global_functions';
+import { showLeaveQuestion } from '../../../../core/utils/global_functions';
 import { logger } from '../../../../core/utils/logger';
+import { onePress } from '../../../../core/utils/one_press';
 import { withoutEmpty } from '../../../../core/utils/values';
 import { fieldValidationKeys } from '../../../../core/utils/local_error';
-import { getAppLocalization } from '../../../../gen_l10n/app_localizations';
 import { failureText, type DataMap } from '../../../../data/providers/base_provider';
 import type { MasterAddress } from '../../../../data/models/policy/master_address';
 import type { MasterDetail } from '../../../../data/models/policy/master_detail';
@@ -110,11 +110,6 @@ export function leaveToProfile(): void {
   else Nav.offNamed(PROFILE_ROUTE);
 }
 
-async function askToLeave(): Promise<boolean> {
-  const l10n = getAppLocalization();
-  return (await showConfirmDialog(l10n.warning, l10n.leavingProfilePage)) === true;
-}
-
 export class ProfileDetailController extends Controller {
   profile: DataMap = {};
   isLoading = false;
@@ -144,7 +139,7 @@ export class ProfileDetailController extends Controller {
     super();
     this.profileProvider = findOrPut(ProfileProvider, () => new ProfileProvider());
     this.showSaved = options.showSaved ?? (() => showSaveInfoDialog(true));
-    this.confirmLeave = options.confirmLeave ?? askToLeave;
+    this.confirmLeave = options.confirmLeave ?? showLeaveQuestion;
     this.leave = options.leave ?? leaveToProfile;
     makeObservable(this, {
       profile: observableRef,
@@ -439,11 +434,14 @@ export class ProfileDetailController extends Controller {
    * form keeps what the customer typed.
    */
   async updateProfile(formKey: FormKey): Promise<void> {
+    await onePress({ get: () => this.isSaving, set: (v) => this.setSaving(v) }, () => this.saveProfile(formKey));
+  }
+
+  private async saveProfile(formKey: FormKey): Promise<void> {
     const form = formKey.currentState;
-    if (this.isSaving || !form || !(await form.validate())) return;
+    if (!form || !(await form.validate())) return;
     form.save();
     const values = withoutEmpty(form.value);
-    this.setSaving(true);
     try {
       const user = this.userRecord(values);
       const first = await this.profileProvider.updateIsWa(user);
@@ -465,8 +463,6 @@ export class ProfileDetailController extends Controller {
     } catch (e) {
       // The provider has shown what went wrong.
       logger.e('profile save failed', e);
-    } finally {
-      this.setSaving(false);
     }
   }
 

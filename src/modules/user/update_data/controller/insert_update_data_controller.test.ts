@@ -279,6 +279,36 @@ describe('filing', () => {
     expect(overlay.mock.calls[0]).toEqual([true]);
   });
 
+  it.each<[string, () => Response, string]>([
+    ['an HTML page with 200', () => new Response('<!doctype html><p>Welcome</p>', { status: 200, headers: { 'content-type': 'text/html' } }), 'Error occured while Communication with Server'],
+    ['an empty 200', () => new Response(null, { status: 200 }), 'Error occured while Communication with Server'],
+    ['JSON without the envelope', () => Response.json({ id: 99 }), 'Error occured while Communication with Server'],
+    ['a 200 whose envelope says error', () => Response.json({ status: 400, code: 187, data: null }), 'There is batch session exist within 90 days (Code: 187)'],
+    ['a 500', () => Response.json({ status: 500, code: 999 }, { status: 500 }), 'Error occured while Communication with Server'],
+    ['a 401', () => Response.json({ status: 401, code: 505, errorCode: 'LOGIN_FAILED_EXPIRED_JWT' }, { status: 401 }), 'Your token has expired, please login again'],
+  ])('a filing answered by %s is a failure: its text, step 2 with its 13 entries, no success', async (_, reply, message) => {
+    vi.spyOn(AuthProvider.prototype, 'getUserDetail').mockResolvedValue(user);
+    const showSaved = vi.fn(async () => undefined);
+    const { c, leave, form } = await atStep2({ showSaved });
+    const entries = { ...form.values };
+    const realFetch = globalThis.fetch;
+    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => (String(input).endsWith('/add-ticket/batch') ? Promise.resolve(reply()) : realFetch(input, init)));
+    await c.onSubmitRequestUpdateData();
+    expect(backend.dialogs()).toEqual([message]);
+    expect([showSaved.mock.calls.length, leave.mock.calls.length, c.currentStep]).toEqual([0, 0, 1]);
+    expect(form.values).toEqual(entries);
+    expect(Object.keys(entries)).toHaveLength(13);
+    expect(c.hasUnsavedEntries()).toBe(true);
+  });
+
+  it('a double press files once', async () => {
+    vi.spyOn(AuthProvider.prototype, 'getUserDetail').mockResolvedValue(user);
+    const { c } = await atStep2();
+    await Promise.all([c.onSubmitRequestUpdateData(), c.onSubmitRequestUpdateData()]);
+    expect(backend.sent().filter((r) => r.path.endsWith('/add-ticket/batch'))).toHaveLength(1);
+    expect(c.hasUnsavedEntries()).toBe(false);
+  });
+
   it('"No" sends nothing and keeps the entries; an invalid form asks nothing', async () => {
     const confirm = vi.fn(async () => false);
     const { c, form } = await atStep2({ confirm });

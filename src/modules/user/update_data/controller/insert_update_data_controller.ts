@@ -20,7 +20,8 @@ import { MasterAddressProvider, type AddressLevel } from '../../../../data/provi
 import { PolicyProvider } from '../../../../data/providers/policy/policy_provider';
 import { BatchFilingError, ServiceTicketProvider } from '../../../../data/providers/sys/service_ticket_provider';
 import { UpdateDataAdmProvider } from '../../../../data/providers/sys/update_data_adm_provider';
-import { isObject } from '../../../../core/http/app_exception';
+import { AuthException, ResponsException, isObject } from '../../../../core/http/app_exception';
+import { onePress } from '../../../../core/utils/one_press';
 import { FormKey } from '../../../../widgets/form/form_key';
 import type { FormValues } from '../../../../widgets/form/validators';
 import { showSaveInfoDialog } from '../../../../widgets/save_info_dialog';
@@ -140,6 +141,8 @@ export class InsertUpdateDataController extends Controller {
   /** Counts the emptyings of each address list, so that a refilled list shows as a new field. */
   generations: Record<'cities' | 'districts' | 'villages', number> = { cities: 0, districts: 0, villages: 0 };
   isSubmitting = false;
+  /** Set once the request is filed (or may have been): nothing is left to lose. */
+  private filed = false;
   readonly formKey = new FormKey();
 
   readonly policyProvider: PolicyProvider;
@@ -371,9 +374,12 @@ export class InsertUpdateDataController extends Controller {
    * request may still come and leads to the list.
    */
   async onSubmitRequestUpdateData(): Promise<void> {
+    await onePress({ get: () => this.isSubmitting, set: (v) => runInAction(() => (this.isSubmitting = v)) }, () => this.submit());
+  }
+
+  private async submit(): Promise<void> {
     const form = this.formKey.currentState;
-    if (this.isSubmitting || !form || !(await form.validate())) return;
-    runInAction(() => (this.isSubmitting = true));
+    if (!form || !(await form.validate())) return;
     showOverlayLoading();
     try {
       form.save();
@@ -393,7 +399,6 @@ export class InsertUpdateDataController extends Controller {
       await gShowDialog({ message: getAppLocalization().error999 });
     } finally {
       hideOverlayLoading();
-      runInAction(() => (this.isSubmitting = false));
     }
   }
 
@@ -405,12 +410,16 @@ export class InsertUpdateDataController extends Controller {
     } catch (e) {
       logger.e('data-update filing failed', e);
       if (e instanceof TimeoutFailure) {
+        // It may still arrive: the list shows whether it did.
+        this.filed = true;
         hideOverlayLoading();
         await gShowDialog({ title: l10n.error_long_response });
         this.leave();
       } else if (e instanceof ConnectionFailure) await gShowDialog({ message: l10n.errorNoConnection });
       else if (e instanceof BatchFilingError) await gShowDialog({ message: l10n.errorDef });
-      else throw e;
+      else if (e instanceof ResponsException) await gShowDialog({ message: e.failureText });
+      // An ended sign-in has been said; the entries wait beneath the sign-in page.
+      else if (!(e instanceof AuthException)) throw e;
       return;
     }
     if (Object.keys(reply).length === 0) {
@@ -421,8 +430,16 @@ export class InsertUpdateDataController extends Controller {
       await gShowDialog({ message: typeof reply.error === 'string' && reply.error !== '' ? reply.error : l10n.errorDef });
       return;
     }
+    this.filed = true;
     hideOverlayLoading();
     await this.showSaved();
     this.leave();
+  }
+
+  /** True while leaving would lose the customer's choice of policies or an entry of step 2. */
+  hasUnsavedEntries(): boolean {
+    if (this.filed) return false;
+    const values = this.formKey.currentState?.instantValue ?? {};
+    return this.chosen.length > 0 || Object.values(values).some((v) => v !== undefined && v !== null && v !== '');
   }
 }

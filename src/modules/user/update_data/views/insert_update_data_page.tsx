@@ -6,7 +6,8 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { getAppLocalization } from '../../../../gen_l10n/app_localizations';
-import { useFind } from '../../../../platform/navigator_view';
+import { useFind, useLeaveHook } from '../../../../platform/navigator_view';
+import { showLeaveQuestion } from '../../../../core/utils/global_functions';
 import { DefaultContainer } from '../../../base/views/default_container';
 import { DefaultUserScreen } from '../../../base/views/default_user_screen';
 import { NotAuthenticated, SignedInOnly } from '../../../base/views/not_authenticated';
@@ -19,6 +20,7 @@ const STEP_VIEWS = [InsertUpdateDataStep1, InsertUpdateDataStep2] as const;
 
 const InsertUpdateDataPageContent = observer(function InsertUpdateDataPageContent() {
   const c = useFind(InsertUpdateDataController);
+  useLeaveHook({ hasChanges: () => c.hasUnsavedEntries(), confirm: showLeaveQuestion });
   const l10n = getAppLocalization();
   const StepView = STEP_VIEWS[c.currentPages] ?? InsertUpdateDataStep1;
   const instruction =
