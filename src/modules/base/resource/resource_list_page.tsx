@@ -182,10 +182,10 @@ function ResourceTableView<R>(props: ResourceTableProps<R>) {
           columns={columns}
           rows={rows}
           controller={c}
-          showPager
+          showPager={list.pager !== false}
           sortable={sorting}
           pageSizes={list.pageSizes ?? sorting}
-          showSummary
+          showSummary={list.pager !== false}
           noLeadColumn={lead === 0}
           twoLeadColumns={lead === 2}
           ariaLabel={props.ariaLabel ?? textOf(c.resource.title, l10n)}

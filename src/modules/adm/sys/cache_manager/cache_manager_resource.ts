@@ -11,6 +11,9 @@ import { CacheManagerProvider } from '../../../../data/providers/sys/cache_manag
 import { defineResource } from '../../../base/resource/resource_declaration';
 import { CACHE_MANAGER_ROUTE } from './cache_manager_routes';
 
+/** The delete question, asked before all caches are cleared too. */
+const DELETE_QUESTION = ['Are you sure want to delete this data?', 'Apakah anda yakin ingin menghapus data ini?'] as const;
+
 /**
  * The plain list of caches as one page. A failed load shows the provider's
  * error (an ended session has shown its own) and the rows stay as they were.
@@ -41,8 +44,13 @@ export const cacheManagerResource = defineResource<CacheManager, CacheManagerPro
     stateKey: null,
     searchBar: 'none',
     sorting: false,
+    pager: false,
     deleteResult: false,
     stepBack: false,
     actions: { add: false, detail: false },
+    toolbar: [
+      { key: 'refresh', label: ['Refresh', 'Refresh'], run: () => undefined },
+      { key: 'clearAll', label: ['Delete All', 'Hapus Semua'], confirm: DELETE_QUESTION, run: ({ provider }) => provider.removeAll() },
+    ],
   },
 });

@@ -43,6 +43,8 @@ export const commentResource = defineResource<Comment, CommentProvider>({
           search: getSuggestionComment,
           label: (c: Comment) => c.tablename,
           name: (id, comments) => nameFrom(comments.detail(id), 'tablename'),
+          // Another parent can be picked; none cannot.
+          clearable: false,
         },
       },
       ...rowTail<CommentProvider>(),

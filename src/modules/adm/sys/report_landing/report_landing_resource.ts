@@ -29,8 +29,11 @@ export const reportLandingResource = defineResource<ApplicantCustomer, ReportLan
     { key: 'infosource', label: ['Information Source', 'Sumber Informasi'] },
   ],
   load: (p, q) => p.list(q.page, q.size, q.sortKey, q.dir, valueText(q.filter?.[START_DATE]), valueText(q.filter?.[END_DATE])),
-  list: { searchBar: 'none', saveAfterLoad: false, actions: { add: false, detail: false, delete: false } },
+  list: { searchBar: 'none', restoreState: false, stateForm: 'sortAndPage', saveAfterLoad: false, actions: { add: false, detail: false, delete: false } },
 });
+
+/** "yyyy/MM/dd" as "yyyy-MM-dd". */
+const dashed = (day: string): string => day.replaceAll('/', '-');
 
 /**
  * "Print Report": the range's spreadsheet, the dates written with "-"
@@ -38,6 +41,5 @@ export const reportLandingResource = defineResource<ApplicantCustomer, ReportLan
  * file was saved. True when it was.
  */
 export function generateReport(provider: ReportLandingProvider, start: string, end: string): Promise<boolean> {
-  const dashed = (day: string) => day.replaceAll('/', '-');
   return provider.downloadReportWithDate(dashed(start), dashed(end), { successText: 'File berhasil didownload', failureText: 'File tidak berhasil didownload' });
 }

@@ -22,7 +22,7 @@ export const schedulerResource = defineResource<Scheduler, SchedulerProvider>({
     ...auditColumns<Scheduler>(),
   ],
   rowId: (job) => job.id,
-  list: { ...systemTable.list, actions: { add: false, delete: false } },
+  list: { ...systemTable.list, pageBase: 0, actions: { add: false, delete: false } },
   detail: {
     name: 'scheduler',
     idLabel: 'schedulerid',

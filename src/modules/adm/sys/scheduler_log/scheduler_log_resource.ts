@@ -38,7 +38,7 @@ export const schedulerLogResource = defineResource<SchedulerLog, SchedulerLogPro
     { key: 'updateddt', label: 'updateddt', format: (r) => orDash(r.updateddt) },
     { key: 'extraprop', label: 'extraprop', format: (r) => orDash(r.extraprop) },
   ],
-  list: { asc: false, actions: READ_ONLY },
+  list: { colIdx: 3, asc: false, actions: READ_ONLY },
 });
 
 /** The task table asks nothing while it is sorted by "Picked By": it says "Data not found" and keeps its rows. */
@@ -68,5 +68,5 @@ export const schedulerTaskResource = defineResource<SchedulerTask, SchedulerTask
     { key: 'updateddt', label: 'updateddt', format: (r) => orDash(r.updateddt) },
   ],
   load: (tasks, q) => loadTasks(tasks, q.page, q.size, q.sortKey, q.dir === 'DESC' || q.dir === 'desc' ? 'DESC' : 'ASC'),
-  list: { stateKey: SCHEDULER_TASK_STATE, searchBar: 'none', actions: READ_ONLY },
+  list: { stateKey: SCHEDULER_TASK_STATE, stateForm: 'sortAndPage', searchBar: 'none', actions: READ_ONLY },
 });

@@ -32,6 +32,7 @@ export const systemConfigurationResource = defineResource<SystemConfiguration, S
     route: SYSTEM_CONFIGURATION_DETAIL_ROUTE,
     name: 'config',
     idKind: 'text',
+    idKey: 'configid',
     // Delete only in view mode; an update sends the rows shown, the version as its text.
     deleteWhen: 'view',
     body: { update: updateBody },

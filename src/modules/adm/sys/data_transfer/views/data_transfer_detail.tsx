@@ -1,4 +1,4 @@
-import { detailPage } from '../../../../base/resource/resource_detail_page';
+import { detailPage } from '../../../../base/resource/resource_forms';
 import { DataTransferDetailController } from '../controllers/data_transfer_detail_controller';
 
 /** "/admin/datatransfer/detail?id=…": one run, read only, with Back. */

@@ -1,4 +1,4 @@
-import { detailPage } from '../../../../base/resource/resource_detail_page';
+import { detailPage } from '../../../../base/resource/resource_forms';
 import { SystemConfigurationDetailController } from '../controllers/system_configuration_detail_controller';
 
 /** "/admin/configuration-detail": a new entry, or with "id" the entry of that key. */
