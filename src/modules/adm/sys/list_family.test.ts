@@ -10,6 +10,14 @@ import { AttachmentController } from './attachment/controllers/attachment_contro
 import { CommentController } from './comment/controllers/comment_controller';
 import { ConfigController } from './config/controllers/config_controller';
 import { WorkflowController } from './workflow/controllers/workflow_controller';
+import { CacheManagerController } from './cache_manager/controllers/cache_manager_controller';
+import { DataTransferController } from './data_transfer/controllers/data_transfer_controller';
+import { ReportController } from './report/controllers/report_controller';
+import { ReportLandingController } from './report_landing/controllers/report_landing_controller';
+import { SchedulerController } from './scheduler/controllers/scheduler_controller';
+import { SchedulerLogController } from './scheduler_log/controllers/scheduler_log_controller';
+import { SchedulerTaskController } from './scheduler_log/controllers/scheduler_task_controller';
+import { SystemConfigurationController } from './system_configuration/controllers/system_configuration_controller';
 
 const backend = useLocalBackend({ server: 'file' });
 
@@ -23,6 +31,14 @@ describe('the system list family', () => {
     ['CommentController', () => new CommentController(), '/comment', 1, 20, 0, true, 'init', '/adm/sys/comment?page=1&size=20&sort=tablename&dir=ASC'],
     ['ConfigController', () => new ConfigController(), '/config', 1, 20, 0, true, 'init', '?name=config&page=1&size=20&sort=name&dir=ASC'],
     ['WorkflowController', () => new WorkflowController(), '/workflow', 1, 20, 0, true, 'init', '/adm/sys/workflow?page=1&size=20&sort=doctypeid&dir=ASC'],
+    ['SchedulerController', () => new SchedulerController(), '/scheduler', 0, 20, 0, true, 'init', '/adm/sys/scheduledtask?page=0&size=20&sort=taskname&dir=ASC'],
+    ['CacheManagerController', () => new CacheManagerController(), null, 0, 20, 0, true, 'page', '/v2/cache-manager?page=0&size=20&sort=cacheName&dir=ASC'],
+    ['SchedulerLogController', () => new SchedulerLogController(), '/admin/scheduler-log', 0, 20, 3, false, 'page', '/v2/scheduler/log?page=0&size=20&sort=startTime,DESC'],
+    ['SchedulerTaskController', () => new SchedulerTaskController(), '/admin/scheduler-log/task', 0, 20, 0, true, 'page', '/v2/scheduler/task?page=0&size=20&sort=taskname,ASC'],
+    ['DataTransferController', () => new DataTransferController(), '/admin/datatransfer', 0, 20, 0, true, 'page', '/v2/data-transfer?page=0&size=20&sort=id,ASC'],
+    ['SystemConfigurationController', () => new SystemConfigurationController(), '/admin/configuration', 0, 20, 0, true, 'page', '/v2/configuration?page=0&size=20&sort=configid,ASC'],
+    ['ReportController', () => new ReportController(), '/admin/report', 0, 20, 0, true, 'page', '/v2/report?page=0&size=20&sort=name,ASC'],
+    ['ReportLandingController', () => new ReportLandingController(), '/retail/prospective-customer', 0, 20, 0, true, 'page', '/v2/applicant-customer?page=0&size=20&sort=createddt,ASC'],
   ] as const)('%s', async (_, make, key, base, size, colIdx, asc, start, path) => {
     backend.signIn('ADMIN');
     const c: Member = make();

@@ -78,8 +78,8 @@ export const ReportLandingDateForm = observer(function ReportLandingDateForm({ c
   const end = tr('End Date', 'Tanggal Berakhir');
   // The range goes with the list's next load; picking alone loads nothing.
   const picked = (): void => {
-    const values = formKey.currentState?.value ?? {};
-    c.takeFilter({ [START_DATE]: values[START_DATE], [END_DATE]: values[END_DATE] });
+    const state = formKey.currentState;
+    c.takeFilter({ [START_DATE]: state?.getFieldValue(START_DATE), [END_DATE]: state?.getFieldValue(END_DATE) });
   };
   const print = async (): Promise<void> => {
     const state = formKey.currentState;
