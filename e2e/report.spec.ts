@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect, expectNoA11yViolations } from './fixtures';
-import { confirmDelete, confirmSave, onTop, signInAsAdmin } from './admin';
+import { columnTexts, confirmDelete, confirmSave, onTop, signInAsAdmin } from './admin';
 
 // The report definitions on their own routes, and the prospective customers
 // with their date range and spreadsheet.
@@ -52,5 +52,51 @@ test('the administrator adds a report definition, changes its title and deletes 
   await expect(row).toBeVisible();
   await confirmDelete(page, row.getByRole('button', { name: 'Delete' }));
   await expect(table.getByRole('row', { name: new RegExp(name) })).toHaveCount(0);
+  await expectNoA11yViolations(page);
+});
+
+/** Picks a day of November 2023 in the date picker that the field opens (it opens on today). */
+async function pickNovember2023(page: Page, field: Locator, day: string): Promise<void> {
+  await field.click();
+  const picker = page.getByRole('dialog');
+  await picker.getByRole('button', { name: /switch to year view/ }).click();
+  await picker.getByRole('radio', { name: '2023' }).click();
+  while (!(await picker.getByText('November 2023').isVisible())) await picker.getByRole('button', { name: 'Previous month' }).click();
+  // Once the month before has slid away.
+  const cell = picker.getByRole('gridcell', { name: day, exact: true });
+  await expect(cell).toHaveCount(1);
+  await cell.click();
+  await picker.getByRole('button', { name: 'OK' }).click();
+}
+
+test('the administrator picks a range of prospective customers, prints its spreadsheet, then sorts them by name', async ({ page }) => {
+  test.setTimeout(60_000);
+  await signInAsAdmin(page);
+  await openReportMenu(page, 'Prospective Customer');
+  const screen = onTop(page, '/retail/prospective-customer');
+  const table = screen.getByRole('table', { name: 'Report Landing' });
+  await expect(table.locator('tbody tr')).toHaveCount(20);
+  await expectNoA11yViolations(page);
+
+  await screen.getByRole('button', { name: 'Print Report' }).click();
+  await expect(screen.getByText('Field is required')).toHaveCount(2);
+
+  await pickNovember2023(page, screen.getByRole('textbox', { name: 'Start Date *' }), '11');
+  await expectNoA11yViolations(page);
+  await pickNovember2023(page, screen.getByRole('textbox', { name: 'End Date *' }), '30');
+  await expect(screen.getByRole('textbox', { name: 'Start Date *' })).toHaveValue('2023/11/11');
+  await expect(screen.getByRole('textbox', { name: 'End Date *' })).toHaveValue('2023/11/30');
+  // Picking alone loads nothing.
+  await expect(table.locator('tbody tr')).toHaveCount(20);
+
+  const download = page.waitForEvent('download');
+  await screen.getByRole('button', { name: 'Print Report' }).click();
+  expect((await download).suggestedFilename()).toBe('Applicant_2023-11-11-2023-11-30.xlsx');
+  await expect(page.getByText('File berhasil didownload')).toBeVisible();
+  await expectNoA11yViolations(page);
+
+  await table.getByRole('button', { name: 'Long Name' }).click();
+  await expect(table.locator('tbody tr')).toHaveCount(4);
+  expect(await columnTexts(table, 1)).toEqual(['Agus Setiawan', 'Bayu Nugroho', 'Dimas Pratama', 'Rina Wulandari']);
   await expectNoA11yViolations(page);
 });

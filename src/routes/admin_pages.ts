@@ -26,6 +26,7 @@ import { CACHE_MANAGER_ROUTE } from '../modules/adm/sys/cache_manager/cache_mana
 import { SCHEDULER_LOG_ROUTE } from '../modules/adm/sys/scheduler_log/scheduler_log_routes';
 import { DATA_TRANSFER_DETAIL_ROUTE, DATA_TRANSFER_ROUTE } from '../modules/adm/sys/data_transfer/data_transfer_routes';
 import { REPORT_DETAIL_ROUTE, REPORT_ROUTE } from '../modules/adm/sys/report/report_routes';
+import { REPORT_LANDING_ROUTE } from '../modules/adm/sys/report_landing/report_landing_routes';
 import { SYSTEM_CONFIGURATION_DETAIL_ROUTE, SYSTEM_CONFIGURATION_ROUTE } from '../modules/adm/sys/system_configuration/system_configuration_routes';
 
 /** A screen pair's pages and bindings, through the one lazily loaded index. */
@@ -59,6 +60,7 @@ export const adminRoutes: RouteDef[] = [
   ...resourceRoutes({ list: SCHEDULER_LOG_ROUTE }, screens('schedulerLog')),
   ...resourceRoutes({ list: DATA_TRANSFER_ROUTE, detail: DATA_TRANSFER_DETAIL_ROUTE }, screens('dataTransfer')),
   ...resourceRoutes({ list: REPORT_ROUTE, detail: REPORT_DETAIL_ROUTE }, screens('report')),
+  ...resourceRoutes({ list: REPORT_LANDING_ROUTE }, screens('reportLanding')),
   ...resourceRoutes({ list: SYSTEM_CONFIGURATION_ROUTE, detail: SYSTEM_CONFIGURATION_DETAIL_ROUTE }, screens('systemConfiguration')),
   // The public pages that customers reach by a link, without signing in.
   ...['/pengkinian-data', '/v1/pengkinian-data'].map((name) => ({

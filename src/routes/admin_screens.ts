@@ -22,6 +22,7 @@ export const ADMIN_SCREENS = {
   cacheManager: () => import('../modules/adm/sys/cache_manager/cache_manager_screens').then((m) => m.cacheManagerScreens),
   schedulerLog: () => import('../modules/adm/sys/scheduler_log/scheduler_log_screens').then((m) => m.schedulerLogScreens),
   dataTransfer: () => import('../modules/adm/sys/data_transfer/data_transfer_screens').then((m) => m.dataTransferScreens),
+  reportLanding: () => import('../modules/adm/sys/report_landing/report_landing_screens').then((m) => m.reportLandingScreens),
   report: () => import('../modules/adm/sys/report/report_screens').then((m) => m.reportScreens),
   systemConfiguration: () => import('../modules/adm/sys/system_configuration/system_configuration_screens').then((m) => m.systemConfigurationScreens),
 } satisfies Record<string, () => Promise<ResourceScreens>>;
