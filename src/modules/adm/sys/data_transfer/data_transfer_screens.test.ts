@@ -43,6 +43,14 @@ describe('the data-transfer list', () => {
     expect(readStoredListState(DATA_TRANSFER_ROUTE)).toEqual([String(column), text, '0', 'true', '0', '20']);
   });
 
+  it('a transfer day that is no date says so, lists without the filter and keeps no text', async () => {
+    const c = await opened();
+    await c.onSearch(1, '2024-13-01');
+    expect(backend.dialogs()).toEqual(['Invalid Date Format']);
+    expect(backend.lastPath()).toBe(FIRST);
+    expect(readStoredListState(DATA_TRANSFER_ROUTE)).toEqual(['1', '', '0', 'true', '0', '20']);
+  });
+
   it('last on 3 pages asks for page 2; paging and a new size leave the stored state as it was', async () => {
     const c = await opened();
     expect(c.maxPage).toBe(3);

@@ -85,6 +85,15 @@ describe('the report form', () => {
     expect([c.mode, c.record.version]).toEqual(['view', 4]);
   });
 
+  it('a delete answered false shows its dialog and leaves the definition on its page', async () => {
+    const c = await form({ id: '7' });
+    answerQuestions(true);
+    vi.spyOn(c.provider, 'remove').mockResolvedValueOnce(false);
+    await c.remove();
+    expect(Nav.currentRoute).toBe(REPORT_DETAIL_ROUTE);
+    expect(c.mode).toBe('view');
+  });
+
   it('a new definition with a taken name keeps the form and its input', async () => {
     const c = await form({ edit: 'true' });
     const values = { name: 'POLICY_SUMMARY', title: 'Ringkasan', description: 'Lagi', reporttypeid: 'PDF', moduleid: 'POLICY', scriptfile: '', filename: '', filepath: '' };
