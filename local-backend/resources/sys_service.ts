@@ -19,7 +19,8 @@ export function lovResource(rows: readonly Row[]): ResourceDef {
       enabled: { type: 'bool', default: true },
       langid: 'text',
       tablename: { type: 'text', required: true, maxLength: 50 },
-      tablecode: { type: 'text', required: true, maxLength: 50 },
+      // A code is one entry's within its table and language.
+      tablecode: { type: 'text', required: true, maxLength: 50, unique: true, uniqueWith: ['tablename', 'langid'] },
       name: { type: 'text', required: true, maxLength: 255 },
       description: { type: 'text', maxLength: 255 },
       seqno: { type: 'int', default: 0 },

@@ -16,8 +16,8 @@ function inBoth(label: string): [string, string] {
   return [english, getLocalMenuName(label)];
 }
 
-it('has 82 labels', () => {
-  expect(menuNameCount).toBe(82);
+it('has 84 labels', () => {
+  expect(menuNameCount).toBe(84);
 });
 
 it.each([

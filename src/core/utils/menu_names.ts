@@ -63,6 +63,8 @@ const menuNames: ReadonlyMap<string, TextPair> = new Map<string, TextPair>([
   ['Virtual Meeting Schedule [CS]', ['Virtual Meeting Scheduling (CS)', 'Penjadwalan Tatap Muka (CS)']],
   ['Virtual Meeting Appointment [CS]', ['Virtual Meeting Appointment (CS)', 'Janji Tatap Muka (CS)']],
   ['Tumira Management', ['Tumira Management', 'Manajemen Tumira']],
+  ['Virtual Meeting Management', ['Virtual Meeting Management', 'Manajemen Janji Tatap Muka']],
+  ['Virtual Meeting Appoinment', ['Virtual Meeting Appoinment', 'Janji Tatap Muka']],
   ['Eform', ['Eform', 'Eform']],
   ['e-Form', ['Eform', 'Eform']],
   ['Virtual Meeting', ['Virtual Meeting', 'Tatap Muka Virtual']],

@@ -98,15 +98,6 @@ describe('BaseListController: saved list state', () => {
     expect(again.queries[0]).toMatchObject({ page: 1, size: 20, sortKey: 'age', dir: 'DESC', searchText: '' });
   });
 
-  it('restoreState off: every opening starts afresh, and the state is still written', async () => {
-    prefs.setStringList(KEY, ['2', 'false', '1', '5']);
-    const c = new PeopleController({ stateForm: 'sortAndPage', restoreState: false, saveAfterLoad: false });
-    await c.open();
-    expect(c.queries[0]).toMatchObject({ page: 0, size: 20, sortKey: 'name', dir: 'ASC' });
-    await c.onSort(1, true);
-    expect(saved()).toEqual(['1', 'true', '0', '20']);
-  });
-
   it('saveAfterLoad off: only search and sort write, so page changes are not kept', async () => {
     const c = new PeopleController({ saveAfterLoad: false });
     await c.open();

@@ -41,8 +41,7 @@ export interface ListOptions {
   stateKey?: string | null;
   /** The six texts (default), or the sort, page and size only (a list without a search). */
   stateForm?: ListStateForm;
-  /** Whether opening the list takes its saved state back (default true); false: it only writes it. */
-  restoreState?: boolean;
+
   /** Number of the first page: 0 for "/v2/" resources, 1 for the older ones. */
   pageBase?: 0 | 1;
   pageSize?: number;
@@ -116,7 +115,6 @@ export abstract class BaseListController<T> extends Controller implements ListCo
   readonly mode: 'paged' | 'infinite';
   private readonly startBy: 'page' | 'init';
   private readonly stateForm: ListStateForm;
-  private readonly restoreState: boolean;
   private readonly busyOnEveryLoad: boolean;
   private readonly saveAfterLoad: boolean;
   private readonly searchKeepsPage: boolean;
@@ -133,7 +131,6 @@ export abstract class BaseListController<T> extends Controller implements ListCo
     this.searchKeys = options.searchKeys ?? this.columnKeys;
     this.stateKey = options.stateKey ?? null;
     this.stateForm = options.stateForm ?? 'full';
-    this.restoreState = options.restoreState ?? true;
     this.pageBase = options.pageBase ?? 0;
     this.mode = options.mode ?? 'paged';
     this.startBy = options.start ?? 'page';
@@ -298,7 +295,7 @@ export abstract class BaseListController<T> extends Controller implements ListCo
 
   /** Takes back the saved search, sort, page and size; without a saved state nothing changes. */
   async loadSearchAndSort(): Promise<void> {
-    if (!this.stateKey || !this.restoreState) return;
+    if (!this.stateKey) return;
     const stored = readStoredListState(this.stateKey);
     if (stored) this.applyState(decodeListState(stored, this.stateForm));
   }

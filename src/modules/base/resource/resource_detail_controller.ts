@@ -202,8 +202,10 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
     if (!current()) return;
     // A record opened by another key may carry no id of its own: that key stays its key.
     const found = !isErrorMap(map) && (!isEmptyValue(this.idOf(map)) || (this.detail.key !== undefined && Object.keys(map).length > 0));
+    const delay = found ? (this.detail.readDelay ?? 0) : 0;
     runInAction(() => {
-      this.isLoading = false;
+      // With a delay the spinner stays until it has passed.
+      this.isLoading = delay > 0;
       if (isErrorMap(map)) this.loadError = map.error;
       else if (!found) this.loadError = getAppLocalization().dataNotFound;
       else this.takeRecord(withoutEmpty(map), idText);
@@ -212,6 +214,9 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
     const failure = await this.references.read(this.record, current);
     if (failure !== null) runInAction(() => (this.loadError = failure));
     this.references.keep();
+    if (delay === 0) return;
+    await new Promise((resolve) => setTimeout(resolve, delay));
+    if (current()) runInAction(() => (this.isLoading = false));
   }
 
   /** What a field starts with: the stored record's text of it (never a password), or a new record's `initial`. */
@@ -247,8 +252,9 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
     try {
       if (!(await state.saveAndValidate())) return;
       const values = this.sendable(state.value);
-      if (this.isEdit && this.isStored) await this.updateData(this.key, values);
-      else await this.addData(values);
+      if (this.isEdit && this.isStored) {
+        if ((await this.updateData(this.key, values)) && this.detail.afterUpdate === 'list' && !this.closed) this.leave(undefined, true);
+      } else await this.addData(values);
     } catch {
       // The provider has shown the failure; the form keeps the input.
     } finally {
@@ -264,11 +270,11 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
     await this.afterSave(reply, 'add');
   }
 
-  /** Updates the stored record: the values as the declaration's update body (default every value, emptied ones as null). */
-  async updateData(idText: string, values: DataMap): Promise<void> {
+  /** Updates the stored record: the values as the declaration's update body (default every value, emptied ones as null). True when it was saved. */
+  async updateData(idText: string, values: DataMap): Promise<boolean> {
     const body = (this.detail.body?.update ?? updateBody)(values, this.bodyContext());
     const reply = await (holdsFile(body) ? this.calls.updateForm(idText, multipartOf(body)) : this.calls.update(idText, body));
-    await this.afterSave(reply, 'update');
+    return this.afterSave(reply, 'update');
   }
 
   /** "Delete": asks, deletes, shows the result and returns to the list; busy from the press on. */
@@ -317,12 +323,14 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
 
   /** Whether a field shows the back end's error for it: every field with an input. */
   showsServerError(field: AnyField): boolean {
-    return field.kind !== 'readOnly';
+    return field.kind !== 'readOnly' && field.kind !== 'htmlPreview';
   }
 
   /** The values less what is never sent empty: a password left empty, a file not picked. */
   private sendable(values: DataMap): DataMap {
-    const unsent = this.fields.filter((f) => (f.kind === 'password' || f.kind === 'file') && isEmptyValue(values[f.name])).map((f) => f.name);
+    const unsent = this.fields
+      .filter((f) => f.kind === 'htmlPreview' || ((f.kind === 'password' || f.kind === 'file') && isEmptyValue(values[f.name])))
+      .map((f) => f.name);
     return Object.fromEntries(Object.entries(values).filter(([k]) => !unsent.includes(k)));
   }
 
@@ -335,17 +343,18 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
    * (the older ones), or the field errors. A record without an id counts as
    * not saved; a form that only adds counts any entry in the reply.
    */
-  private async afterSave(reply: DataMap | number | boolean, mode: 'add' | 'update'): Promise<void> {
+  private async afterSave(reply: DataMap | number | boolean, mode: 'add' | 'update'): Promise<boolean> {
     if (typeof reply === 'object' && reply !== null && 'error' in reply) {
       runInAction(() => (this.errors = fieldErrorsOf(reply)));
-      return;
+      return false;
     }
     const map = typeof reply === 'object' && reply !== null ? reply : null;
     const record = map && !isEmptyValue(this.idOf(map)) ? map : null;
     if (mode === 'add' && this.detail.afterAdd === 'close') {
-      await showSaveInfoDialog(map ? Object.keys(map).length > 0 : reply !== 0 && reply !== false);
+      const added = map ? Object.keys(map).length > 0 : reply !== 0 && reply !== false;
+      await showSaveInfoDialog(added);
       if (!this.closed) this.leave(undefined, true);
-      return;
+      return added;
     }
     const saved = typeof reply === 'number' ? reply !== 0 : typeof reply === 'boolean' ? reply : record !== null;
     const toList = saved && mode === 'add' && this.detail.afterAdd === 'list';
@@ -356,7 +365,7 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
       const outcome: DetailOutcome = { reopen: id };
       this.isLeaving = true;
       if (!this.closed) closeWith(outcome);
-      return;
+      return true;
     }
     if (saved && !toList) {
       this.references.keep();
@@ -371,6 +380,7 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
     }
     await showSaveInfoDialog(saved);
     if (toList && !this.closed) this.leave(undefined, true);
+    return saved;
   }
 
   /** The record's id: its `id`, or the field the declaration names (a key such as `configid`). */

@@ -91,7 +91,6 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
       searchKeys: columns.searchKeys,
       stateKey: list.stateKey === undefined ? resource.listRoute : list.stateKey,
       stateForm: list.stateForm,
-      restoreState: list.restoreState,
       pageBase: list.pageBase ?? pageBaseOf(provider),
       pageSize: list.pageSize,
       colIdx: list.colIdx,
@@ -140,7 +139,10 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
     };
     try {
       const page = await this.calls.load(q);
-      runInAction(() => (this.refusal = null));
+      runInAction(() => {
+        this.refusal = null;
+        if (this.resource.list?.filterOnce && filter === this.filter) this.filter = this.filterDraft = {};
+      });
       return page;
     } catch (e) {
       if (e instanceof RefusedListException && e.httpStatus === 403) runInAction(() => (this.refusal = e.failureText));
@@ -150,9 +152,9 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
 
   /** A stored column index that the list no longer has counts as none stored; the saved criteria come back too. */
   override async loadSearchAndSort(): Promise<void> {
+    if (this.resource.list?.restoreState === false) return;
     await super.loadSearchAndSort();
-    const restores = this.resource.list?.restoreState !== false;
-    const saved = this.stateKey && restores && this.filterFields.length > 0 ? prefs.getString(filterKey(this.stateKey)) : null;
+    const saved = this.stateKey && this.filterFields.length > 0 ? prefs.getString(filterKey(this.stateKey)) : null;
     let criteria: DataMap = {};
     try {
       const read: unknown = saved ? JSON.parse(saved) : {};
@@ -165,6 +167,27 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
       if (this.colIdx >= Math.max(1, this.columnKeys.length)) this.colIdx = 0;
       if (saved !== null) this.filter = this.filterDraft = criteria;
     });
+  }
+
+  /** Writes the saved state; a list that never reads it back writes no search text. */
+  override saveSearchAndSort(page: number = this.currPage, size: number = this.pageSize): void {
+    if (this.resource.list?.restoreState !== false) return super.saveSearchAndSort(page, size);
+    const text = this.searchText;
+    runInAction(() => (this.searchText = ''));
+    try {
+      super.saveSearchAndSort(page, size);
+    } finally {
+      runInAction(() => (this.searchText = text));
+    }
+  }
+
+  /** The list from its first page without a search (a tab shown again). */
+  async startAfresh(): Promise<void> {
+    runInAction(() => {
+      this.searchText = '';
+      this.searchColIdx = 0;
+    });
+    await this.reload();
   }
 
   /** The filter's drop-downs load their entries once, when the form is first shown. */
