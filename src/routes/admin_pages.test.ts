@@ -4,7 +4,7 @@ import { AuthMiddleware } from '../modules/base/middleware/auth_middleware';
 import type { Binding, RouteDef } from '../platform/navigator';
 import { prefs } from '../platform/prefs';
 import { SessionKey } from '../core/utils/session';
-import { adminRoutes, staffSignedIn } from './admin_pages';
+import { adminRoutes, staffScreens } from './admin_pages';
 import { ADMIN_SCREENS, type AdminScreen } from './admin_screens';
 import { LovBinding, LovDetailBinding } from '../modules/adm/sys/lov/bindings/lov_binding';
 import { VmManagementBindings, VmManagementDetailBindings } from '../modules/adm/sys/vm_management/bindings/vm_management_bindings';
@@ -72,14 +72,14 @@ describe('the administration route rows', () => {
 describe('a staff member signed in', () => {
   const menu = (url: string) => JSON.stringify({ id: 1, url });
   it.each([
-    ['an administration screen among the menus', [menu('/service'), menu('/admin/menu')], true],
-    ['one with a query', [menu('/admin/role?id=2')], true],
-    ["a customer's menus", [menu('/user/eform'), menu('/user/detailpolicy')], false],
-    ['a public page an administration module serves', [menu('/pengkinian-data')], false],
-    ['no menus', [], false],
-    ['an unreadable entry', ['{not json'], false],
-  ])('%s', (_case, menus, staff) => {
+    ['the administration screens among the menus, each once', [menu('/service'), menu('/admin/menu'), menu('/tenant'), menu('/admin/menu')], ['/admin/menu', '/tenant']],
+    ['one with a query', [menu('/admin/role?id=2')], ['/admin/role']],
+    ["a customer's menus", [menu('/user/eform'), menu('/user/detailpolicy')], []],
+    ['a public page an administration module serves', [menu('/pengkinian-data')], []],
+    ['no menus', [], []],
+    ['an unreadable entry', ['{not json'], []],
+  ])('%s', (_case, menus, screens) => {
     prefs.setStringList(SessionKey.menus, menus);
-    expect(staffSignedIn()).toBe(staff);
+    expect(staffScreens()).toEqual(screens);
   });
 });

@@ -1,7 +1,7 @@
 // The administration's route rows. Each screen pair's code loads when one of
 // its routes opens, so the customer pages load without it.
 
-import type { RouteDef } from '../platform/navigator';
+import { Nav, type RouteDef } from '../platform/navigator';
 import { lazy } from '../platform/lazy_page';
 import { authGuard } from '../modules/base/middleware/auth_middleware';
 import { resourceRoutes } from '../modules/base/resource/resource_routes';
@@ -115,31 +115,36 @@ export const adminRoutes: RouteDef[] = [
 // The staff's screens: the public pages a customer reaches by a link carry no guard.
 const ADMIN_NAMES = new Set(adminRoutes.filter((r) => r.middlewares?.length).map((r) => r.name));
 
-/** True when the signed-in user's stored menus lead to an administration screen: a staff member. */
-export function staffSignedIn(): boolean {
+/** The administration screens the signed-in user's stored menus lead to: none for a customer. */
+export function staffScreens(): string[] {
+  const names = new Set<string>();
   try {
-    return (prefs.getStringList(SessionKey.menus) ?? []).some((text) => {
+    for (const text of prefs.getStringList(SessionKey.menus) ?? []) {
       const url: unknown = (JSON.parse(text) as { url?: unknown } | null)?.url;
-      return typeof url === 'string' && ADMIN_NAMES.has(url.split('?')[0]);
-    });
+      const name = typeof url === 'string' ? url.split('?')[0] : '';
+      if (ADMIN_NAMES.has(name)) names.add(name);
+    }
   } catch {
-    return false;
+    return [];
   }
+  return [...names];
 }
 
 /**
- * The administration's index and the layer its screens share, fetched ahead
- * on a staff member's device: the first screen opened then has all but its
- * own small module at hand. Never rejects; a screen whose code did not come
- * fetches it when it opens.
+ * The administration's index, the layer its screens share and the screens
+ * of a staff member's menus, fetched ahead on that member's device: the
+ * first screen opened then has its code at hand (nothing of it runs). A
+ * screen whose code did not come fetches it when it opens.
  */
-export function prefetchAdministration(): Promise<void> {
-  return Promise.all([
+export function prefetchAdministration(routes: readonly string[]): void {
+  void Promise.all([
     import('./admin_screens'),
     import('../modules/base/resource/resource_list_page'),
     import('../modules/base/resource/resource_detail_page'),
   ]).then(
-    () => undefined,
+    () => {
+      for (const name of routes) Nav.preload(name);
+    },
     () => undefined,
   );
 }
