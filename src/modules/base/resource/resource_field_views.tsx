@@ -284,7 +284,7 @@ export function FieldSectionView({
           ) : null}
         </Box>
       ) : null}
-      <Box id={gridId} sx={{ display: folded ? 'none' : 'grid', gridTemplateColumns: { xs: '1fr', md: columns === 2 ? '1fr 1fr' : '1fr' }, columnGap: 2 }}>
+      <Box id={gridId} sx={{ display: folded ? 'none' : 'grid', gridTemplateColumns: { xs: '1fr', md: columns === 2 ? '1fr 1fr' : '1fr' }, columnGap: 2, '& > *': { minWidth: 0 } }}>
         {children}
       </Box>
     </Box>
