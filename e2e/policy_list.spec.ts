@@ -14,7 +14,10 @@ export async function pickDay(page: Page, button: Locator, year: number, month: 
   await picker.getByRole('radio', { name: String(year) }).click();
   const heading = picker.locator('.MuiPickersCalendarHeader-label');
   // The year keeps the month shown; earlier months lie back from it.
-  for (let i = 0; i < 12 && !(await heading.textContent())?.startsWith(month); i++) await picker.getByRole('button', { name: 'Previous month' }).click();
+  for (let i = 0; i < 12; i++) {
+    if ((await heading.textContent())?.startsWith(month)) break;
+    await picker.getByRole('button', { name: 'Previous month' }).click();
+  }
   await expect(heading).toHaveText(`${month} ${year}`);
   // The month slides in: the day once the month before has gone.
   const cell = picker.getByRole('gridcell', { name: String(day), exact: true });
