@@ -34,7 +34,8 @@ export function lovResource(rows: readonly Row[]): ResourceDef {
 
 /** Fresh declarations (each app gets its own rows). */
 export function serviceResources(now: Date = new Date()): ResourceDef[] {
-  const lov = fixture('svc/lov');
+  // The definition pages' lists (every language) sit in a file of their own.
+  const lov = [...fixture('svc/lov'), ...fixture('svc/lov_definitions')];
   const data = plannedData(lov, fixture('svc/calendar'), fixture('svc/service_ticket'), now);
   return [lovResource(lov), calendarResource(data.calendars), calendarScheduleResource(data.slots), serviceTicketResource(data.tickets)];
 }

@@ -25,6 +25,8 @@ export const ADMIN_SCREENS = {
   reportLanding: () => import('../modules/adm/sys/report_landing/report_landing_screens').then((m) => m.reportLandingScreens),
   report: () => import('../modules/adm/sys/report/report_screens').then((m) => m.reportScreens),
   systemConfiguration: () => import('../modules/adm/sys/system_configuration/system_configuration_screens').then((m) => m.systemConfigurationScreens),
+  policy: () => import('../modules/adm/policy/policy/policy_screens').then((m) => m.policyScreens),
+  datasource: () => import('../modules/adm/ovra/datasource/datasource_screens').then((m) => m.datasourceScreens),
   lov: () => import('../modules/adm/sys/lov/lov_screens').then((m) => m.lovScreens),
   vmsManagement: () => import('../modules/adm/sys/vms_management/vms_management_screens').then((m) => m.vmsManagementScreens),
 } satisfies Record<string, () => Promise<ResourceScreens>>;

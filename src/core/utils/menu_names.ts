@@ -17,6 +17,7 @@ const menuNames: ReadonlyMap<string, TextPair> = new Map<string, TextPair>([
   ['Datasource', ['Datasource', 'Datasource']],
   ['Data Transfer Log', ['Data Transfer Log', 'Log Transfer Data']],
   ['Development', ['Development', 'Pembangunan']],
+  ['Form Framework', ['Form Framework', 'Kerangka Formulir']],
   ['Form', ['Form', 'Formulir']],
   ['Form Action', ['Form Action', 'Aksi Formulir']],
   ['Form Child', ['Form Child', 'Anak Formulir']],

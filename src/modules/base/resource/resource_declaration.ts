@@ -133,6 +133,8 @@ export interface ResourceListOptions<R = never, P = never> {
   filters?: ListFilters<P>;
   /** An empty list shows the grey "Data not found" box instead of an empty table. */
   emptyBox?: boolean;
+  /** Detail, Delete and the row actions together in the first column, "Action" (stacked on a phone), instead of Detail first and "Action" last. */
+  actionsFirst?: boolean;
 }
 
 /** One tab under a stored record: its list, made for the record the first time the tab is shown. */

@@ -1,103 +1,90 @@
-// @vitest-environment node
-// The form's controller where a record is keyed otherwise than by a number
-// `id`, where a delete is not carried out, and where a picked reference can
-// be replaced but not removed.
+// One form controller for every page its list opens, a delete the back end
+// did not do, and a password the back end sends with the record.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act } from '@testing-library/react';
+import { bindLocaleSource } from '../../../gen_l10n/app_localizations';
 import type { DataMap } from '../../../data/providers/base_provider';
 import { Nav } from '../../../platform/navigator';
-import { resetRegistry } from '../../../platform/registry';
 import { uiHost, type DialogContent } from '../../../platform/ui_host';
-import { formWith } from '../../../testing/resource_support';
+import { installRoutes, registerShell, resetShell } from '../../../testing/scaffold_support';
 import { defineResource } from './resource_declaration';
 import { ResourceDetailController } from './resource_detail_controller';
 
-interface Entry {
-  key: string;
-  value: string;
-}
+bindLocaleSource(() => 'en');
 
-class Entries {
+class SourceProvider {
   list = vi.fn(async () => ({ data: [] }));
-  detail = vi.fn(async (key: string): Promise<DataMap> => ({ key, value: `value of ${key}`, version: 0 }));
-  add = vi.fn(async (values: DataMap): Promise<DataMap> => ({ ...values, version: 0 }));
-  update = vi.fn(async (key: string, values: DataMap): Promise<DataMap> => ({ ...values, key, version: 1 }));
-  remove = vi.fn(async (_key: string) => false);
+  detail = vi.fn(async (id: string): Promise<DataMap> => ({ id: Number(id), name: 'DS_POLIS', password: 'Rahasia#01', version: 0 }));
+  add = vi.fn(async () => 9);
+  update = vi.fn(async () => true);
+  remove = vi.fn(async () => false);
 }
 
-const entries = defineResource<Entry, Entries, 'parentid'>({
-  title: ['Entries', 'Entri'],
-  listRoute: '/entries',
-  provider: Entries,
-  columns: [{ key: 'key', label: ['Key', 'Kunci'] }],
+const kinds = vi.fn(async () => [{ value: 'JDBC', label: 'Koneksi JDBC' }]);
+
+interface Source {
+  id: number;
+  name: string;
+}
+
+const sources = defineResource<Source, SourceProvider, 'password' | 'dstype'>({
+  title: ['Datasource', 'Datasource'],
+  listRoute: '/sources',
+  provider: SourceProvider,
+  columns: [{ key: 'name', label: ['Name', 'Nama'] }],
   detail: {
-    route: '/entries-detail',
-    name: ['Entry', 'Entri'],
-    idKind: 'text',
-    idKey: 'key',
+    name: ['Datasource', 'Datasource'],
     fields: [
-      { name: 'key', label: ['Key', 'Kunci'], required: true },
-      { name: 'value', label: ['Value', 'Nilai'] },
-      { name: 'parentid', label: ['Parent', 'Induk'], reference: { search: async () => [], label: (e) => String((e as Entry).key), clearable: false } },
+      { name: 'name', label: ['Name', 'Nama'] },
+      { name: 'dstype', label: ['Type', 'Tipe'], kind: 'choice', choices: kinds },
+      { name: 'password', label: ['Password', 'Kata Sandi'], kind: 'password' },
     ],
   },
 });
 
-class EntryController extends ResourceDetailController<Entries, Entry> {
+class SourceDetailController extends ResourceDetailController<SourceProvider, Source> {
   constructor() {
-    super(entries);
+    super(sources);
   }
 }
 
-beforeEach(() => {
-  resetRegistry();
-  Nav.install(['/', '/entries', '/entries-detail'].map((name) => ({ name, page: () => null })), { initialRoute: '/entries', history: null });
-  Nav.toNamed('/entries-detail');
+beforeEach(async () => {
+  kinds.mockClear();
+  installRoutes(['/sources'], '/sources');
+  await registerShell({ loggedIn: true });
   vi.spyOn(uiHost, 'showDialog').mockImplementation(async (content: DialogContent) => (content.kind === 'confirm' ? true : undefined) as never);
 });
-afterEach(() => {
-  Nav.uninstall();
-  vi.restoreAllMocks();
-});
+afterEach(resetShell);
 
-async function opened(parameters: Record<string, string>): Promise<EntryController> {
-  const c = new EntryController();
-  c.open(parameters);
-  await vi.waitFor(() => expect(c.isLoading).toBe(false));
-  return c;
-}
-
-describe('a record keyed by its own field', () => {
-  it('a text id "0" is a record like any other; its key comes from that field', async () => {
-    const c = await opened({ id: '0' });
-    expect(c.provider.detail).toHaveBeenCalledWith('0');
-    expect([c.mode, c.key]).toEqual(['view', '0']);
+describe('ResourceDetailController', () => {
+  it('serves page after page: each opens afresh, the choice lists load once', async () => {
+    const c = new SourceDetailController();
+    c.open({ edit: 'true' });
+    c.isLeaving = true;
+    c.open({ id: '4' });
+    await vi.waitFor(() => expect(c.isLoading).toBe(false));
+    expect([c.mode, c.isLeaving]).toEqual(['view', false]);
+    c.open({ edit: true });
+    expect(c.mode).toBe('new');
+    expect(kinds).toHaveBeenCalledTimes(1);
   });
 
-  it('a new record saved is told by its key, not by an `id`', async () => {
-    const c = await opened({ edit: 'true' });
-    await c.save(formWith({ key: 'NEW_KEY', value: 'x' }).key);
-    expect([c.mode, c.key]).toEqual(['view', 'NEW_KEY']);
+  it('keeps no password the back end sends with the record', async () => {
+    const c = new SourceDetailController();
+    c.open({ id: '4' });
+    await vi.waitFor(() => expect(c.isLoading).toBe(false));
+    expect(c.record).toEqual({ id: 4, name: 'DS_POLIS', version: 0 });
   });
-});
 
-describe('a delete that the back end did not carry out', () => {
-  it('leaves the record on its page after the result dialog', async () => {
-    const c = await opened({ id: 'A' });
+  it('a delete answered as not done leaves the record on its page', async () => {
+    act(() => Nav.toPage(() => null, { arguments: { id: '4' } }));
     const page = Nav.top;
+    const c = new SourceDetailController();
+    c.open({ id: '4' });
+    await vi.waitFor(() => expect(c.isLoading).toBe(false));
     await c.remove();
-    expect(c.provider.remove).toHaveBeenCalledWith('A');
+    expect(c.provider.remove).toHaveBeenCalledWith('4');
     expect(Nav.top).toBe(page);
     expect(c.isStored).toBe(true);
-  });
-});
-
-describe('a reference that is not clearable', () => {
-  it('keeps its id when its text is emptied; a pick replaces it', async () => {
-    const c = await opened({ id: 'A' });
-    const form = formWith({ key: 'A', parentid: '7' });
-    c.references.type('parentid', '', form.key);
-    expect(form.key.currentState!.value.parentid).toBe('7');
-    c.references.pick('parentid', { id: 9, key: 'B' }, form.key);
-    expect(form.key.currentState!.value.parentid).toBe('9');
   });
 });

@@ -6,7 +6,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller, findOrPut } from '../../../platform/registry';
 import { getLocalErrorValidate } from '../../../core/utils/local_error';
-import { isEmptyValue, valueText, wholeNumber, withoutEmpty } from '../../../core/utils/values';
+import { isEmptyValue, omitKeys, valueText, wholeNumber, withoutEmpty } from '../../../core/utils/values';
 import { isErrorMap, type DataMap } from '../../../data/providers/base_provider';
 import { isDigits } from '../../../data/providers/query_builder';
 import { getAppLocalization } from '../../../gen_l10n/app_localizations';
@@ -66,6 +66,8 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
   readonly choices: ResourceChoices<P>;
   private loads = 0;
   private closed = false;
+  private choicesLoaded = false;
+  private choicesParent: string | undefined;
   /** The parts of the key the record was opened by (`detail.key`), for the declared read. */
   private keyParts: readonly string[] = [];
   // eslint-disable-next-line typescript/no-explicit-any -- a tab lists records of any kind
@@ -148,7 +150,14 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
   open(parameters: DetailParameters): void {
     const detail = this.detail;
     this.parentId = parameters.parentId;
-    void this.choices.load(this.parentId);
+    // One controller may serve every page its list opens: each starts afresh, the choice lists load once.
+    this.isLeaving = false;
+    runInAction(() => ((this.errors = {}), (this.loadError = null)));
+    if (!this.choicesLoaded || this.choicesParent !== this.parentId) {
+      this.choicesLoaded = true;
+      this.choicesParent = this.parentId;
+      void this.choices.load(this.parentId);
+    }
     const edit = parameters.edit === undefined || parameters.edit === null ? undefined : String(parameters.edit) === 'true';
     const declared = detail.key?.(parameters);
     this.keyParts = declared === undefined ? [] : typeof declared === 'string' ? [declared] : declared;
@@ -291,9 +300,10 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
       runInAction(() => (this.isRemoving = false));
     }
     if (this.detail.deleteResult !== false) await showDeleteInfoDialog(removed);
-    // A delete the back end did not carry out leaves the record on its page.
+    // A delete the back end answered as not done leaves the record on its page.
+    if (!removed || this.closed) return;
     const outcome: DetailOutcome = { deleted: true };
-    if (removed && !this.closed) this.leave(outcome, true);
+    this.leave(outcome, true);
   }
 
   /** "Reset": the stored record again (read anew, or after a moment from what is held); the mode stays. */
@@ -388,8 +398,10 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
     return record[this.detail.idKey ?? 'id'];
   }
 
+  /** The record as held: a password the back end sent with it is dropped, never kept. */
   private takeRecord(record: DataMap, key: string = this.key): void {
-    this.record = record;
+    const secrets = this.fields.filter((f) => f.kind === 'password').map((f) => f.name);
+    this.record = secrets.length === 0 ? record : omitKeys(record, secrets);
     const id = this.idOf(record);
     this.key = isEmptyValue(id) ? key : valueText(id);
     this.id = wholeNumber(id) ?? 0;

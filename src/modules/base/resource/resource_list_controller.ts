@@ -39,9 +39,18 @@ export function detailParameters<R>(target: DetailTarget<R>): DetailParameters {
   return target.kind === 'add' ? { edit: 'true' } : { id: target.id };
 }
 
-/** Opens the detail as a page without a route name, its target as the arguments, with its own binding. */
-export function pageOpener<R>(page: ComponentType, binding?: BindingSource): DetailOpener<R> {
-  return (target) => pushPageAndWait(page, detailParameters(target), binding);
+/**
+ * Opens the detail as a page without a route name, its target as the
+ * arguments, with its own binding; or, `shared`, with the binding run once by
+ * the list, so one form controller (its choice lists loaded once) serves
+ * every page the list opens while the list's route lives.
+ */
+export function pageOpener<R>(page: ComponentType, binding?: BindingSource, shared = false): DetailOpener<R> {
+  return (target) => {
+    if (!shared || !binding || typeof binding === 'function') return pushPageAndWait(page, detailParameters(target), binding);
+    binding.dependencies();
+    return pushPageAndWait(page, detailParameters(target));
+  };
 }
 
 function isDeleted(result: unknown): boolean {
@@ -81,6 +90,8 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
   private filterChoices: Promise<void> | null = null;
   /** The back end's refusal of the list to the signed-in account (403), shown in place of the table. */
   refusal: string | null = null;
+  /** The filter's folded sections, by index. */
+  foldedSections: ReadonlySet<number> = new Set();
 
   constructor(resource: AnyDeclaration<R, P>, options: ResourceListControllerOptions = {}) {
     const provider = findOrPut(resource.provider, () => new resource.provider());
@@ -109,7 +120,7 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
     this.columns = columns;
     const filterFields = sectionFields(list.filters?.sections ?? []);
     this.filterHost = { references: new ResourceReferences(filterFields, provider), choices: new ResourceChoices(filterFields, provider) };
-    makeObservable(this, { busy: observableRef, selection: observableRef, filter: observableRef, filterDraft: observableRef, refusal: observable });
+    makeObservable(this, { busy: observableRef, selection: observableRef, filter: observableRef, filterDraft: observableRef, refusal: observable, foldedSections: observableRef });
   }
 
   /** The list route, the key of the saved state by default. */
@@ -237,6 +248,13 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
       return super.onSearch(index, '');
     }
     return super.onSearch(index, value);
+  }
+
+  /** Folds a collapsible section of the filter away, or back. */
+  toggleFilterSection(index: number): void {
+    const next = new Set(this.foldedSections);
+    if (!next.delete(index)) next.add(index);
+    runInAction(() => (this.foldedSections = next));
   }
 
   /** "Delete All" of the filter: no criteria, from the first page. */
