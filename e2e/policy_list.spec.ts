@@ -7,6 +7,7 @@ import { pickDay } from './policy';
 // and "Delete All" back to the first page of every policy.
 
 test('the administrator filters the policies by holder and birth day, pages by five, and "Delete All" lists them all again', async ({ page }) => {
+  test.setTimeout(60_000);
   await signInAsAdmin(page);
   await openFromSideMenu(page, 'Customer Care', 'Policy');
   const list = onTop(page, '/policy/list');

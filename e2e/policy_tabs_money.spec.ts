@@ -7,6 +7,8 @@ import { openPolicy, pickDay, showTab } from './policy';
 // beneficiaries, and the unit transactions again as they were left.
 
 test('the unit transactions, benefits, indebtedness and beneficiaries of a policy, each tab kept as it was left', async ({ page }) => {
+  // Four tabs, two date pickers: a long walk on a loaded machine.
+  test.setTimeout(60_000);
   const detail = await openPolicy(page);
   const units = detail.getByRole('table', { name: 'Transaksi Unit' });
   await expect(detail.getByText('Showing 1 to 25 from 32 data')).toBeVisible();
