@@ -6,6 +6,20 @@ import { prefs } from '../platform/prefs';
 import { SessionKey } from '../core/utils/session';
 import { adminRoutes, staffScreens } from './admin_pages';
 import { ADMIN_SCREENS, type AdminScreen } from './admin_screens';
+import { LovBinding, LovDetailBinding } from '../modules/adm/sys/lov/bindings/lov_binding';
+import { VmManagementBindings, VmManagementDetailBindings } from '../modules/adm/sys/vm_management/bindings/vm_management_bindings';
+import { SetTimeTableBinding } from '../modules/adm/sys/vms_management/bindings/vms_management_bindings';
+
+/** The pages that are no screen pair of the layer, and their bindings. */
+const KIT_PAGES: readonly (readonly [string, Binding])[] = [
+  ['/admin/officer-management', LovBinding],
+  ['/admin/service-branch-detail', LovDetailBinding],
+  ['/admin/officer-detail', LovDetailBinding],
+  ['/admin/assigning-detail', LovDetailBinding],
+  ['/admin/settimetable-detail', SetTimeTableBinding],
+  ['/admin/vmmanagement', VmManagementBindings],
+  ['/admin/vmmanagement-detail', VmManagementDetailBindings],
+];
 
 const routeRow = (name: string): RouteDef | undefined => adminRoutes.find((r) => r.name === name);
 const bindingOf = (r: RouteDef) => (r.binding as () => Promise<Binding>)();
@@ -24,8 +38,8 @@ describe('the administration route rows', () => {
     expect(await bindingOf(routeRow(detail)!)).toBe(screens.detailBinding);
   });
 
-  it("every guarded administration route row belongs to a registered screen or is a staff member's own page", async () => {
-    const declared = new Set<string>(['/user/changepassword']);
+  it("every guarded administration route row belongs to a registered screen, is a staff member's own page or a page on the kit", async () => {
+    const declared = new Set<string>(['/user/changepassword', ...KIT_PAGES.map(([name]) => name)]);
     for (const load of Object.values(ADMIN_SCREENS)) {
       const { resource } = await load();
       declared.add(resource.listRoute);
@@ -33,6 +47,12 @@ describe('the administration route rows', () => {
     }
     const guarded = adminRoutes.filter((r) => r.middlewares?.some((m) => m instanceof AuthMiddleware));
     expect(guarded.map((r) => r.name).filter((n) => !declared.has(n))).toEqual([]);
+  });
+
+  it.each(KIT_PAGES)('%s: a page on the kit, behind the guard, with the binding it shares, loaded on demand', async (name, binding) => {
+    const r = routeRow(name);
+    expect(r?.middlewares?.[0]).toBeInstanceOf(AuthMiddleware);
+    expect(await bindingOf(r!)).toBe(binding);
   });
 
   it("/user/changepassword: a staff member's own page, behind the guard, its page and binding loaded on demand", async () => {

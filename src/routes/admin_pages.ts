@@ -6,6 +6,7 @@ import { lazy } from '../platform/lazy_page';
 import { authGuard } from '../modules/base/middleware/auth_middleware';
 import { resourceRoutes } from '../modules/base/resource/resource_routes';
 import type { AdminScreen } from './admin_screens';
+import { DATASOURCE_ROUTE } from '../modules/adm/ovra/datasource/datasource_routes';
 import { prefs } from '../platform/prefs';
 import { SessionKey } from '../core/utils/session';
 import { AUDIT_LOG_DETAIL_ROUTE, AUDIT_LOG_ROUTE } from '../modules/adm/sec/audit_log/audit_log_routes';
@@ -17,6 +18,13 @@ import { ROLE_DETAIL_ROUTE, ROLE_ROUTE } from '../modules/adm/sec/role/role_rout
 import { SESSION_LOG_DETAIL_ROUTE, SESSION_LOG_ROUTE } from '../modules/adm/sec/session_log/session_log_routes';
 import { TENANT_ROUTE } from '../modules/adm/sec/tenant/tenant_routes';
 import { USER_SESSION_LOG_ROUTE } from '../modules/adm/sec/user_session_log/user_session_log_routes';
+import { LOV_DETAIL_ROUTE, LOV_ROUTE } from '../modules/base/lov/lov_routes';
+import { VM_MANAGEMENT_DETAIL_ROUTE, VM_MANAGEMENT_ROUTE } from '../modules/adm/sys/vm_management/vm_management_routes';
+import { SET_TIME_TABLE_ROUTE, VMS_MANAGEMENT_DETAIL_ROUTE, VMS_MANAGEMENT_ROUTE } from '../modules/adm/sys/vms_management/vms_management_routes';
+import { ASSIGNING_DETAIL_ROUTE, OFFICER_DETAIL_ROUTE, OFFICER_MANAGEMENT_ROUTE, SERVICE_BRANCH_DETAIL_ROUTE } from '../modules/adm/sys/officer_management/officer_management_routes';
+
+/** The form binding of the list-of-values pages, which the officer pages share. */
+const lovDetailBinding = () => import('../modules/adm/sys/lov/bindings/lov_binding').then((m) => m.LovDetailBinding);
 
 /** A screen pair's pages and bindings, through the one lazily loaded index. */
 const screens = (name: AdminScreen) => () => import('./admin_screens').then((m) => m.ADMIN_SCREENS[name]());
@@ -39,6 +47,56 @@ export const adminRoutes: RouteDef[] = [
   // Their forms are pages pushed over the list, without routes of their own.
   ...resourceRoutes({ list: TENANT_ROUTE }, screens('tenant')),
   ...resourceRoutes({ list: CLIENT_ROUTE }, screens('client')),
+  // The form framework's definitions, each form a page pushed over its list.
+  ...resourceRoutes({ list: DATASOURCE_ROUTE }, screens('datasource')),
+  // Reference data, officers and appointment scheduling.
+  ...resourceRoutes({ list: LOV_ROUTE, detail: LOV_DETAIL_ROUTE }, screens('lov')),
+  // The branches and officers in three tabs, and their pages, which assign officers rather than edit a record.
+  {
+    name: OFFICER_MANAGEMENT_ROUTE,
+    page: lazy(() => import('../modules/adm/sys/officer_management/views/officer_management_page')),
+    binding: () => import('../modules/adm/sys/lov/bindings/lov_binding').then((m) => m.LovBinding),
+    middlewares: authGuard,
+  },
+  {
+    name: SERVICE_BRANCH_DETAIL_ROUTE,
+    page: lazy(() => import('../modules/adm/sys/officer_management/views/local_widgets/service_branch/service_branch_detail')),
+    binding: lovDetailBinding,
+    middlewares: authGuard,
+  },
+  {
+    name: OFFICER_DETAIL_ROUTE,
+    page: lazy(() => import('../modules/adm/sys/officer_management/views/local_widgets/officer/officer_detail')),
+    binding: lovDetailBinding,
+    middlewares: authGuard,
+  },
+  {
+    name: ASSIGNING_DETAIL_ROUTE,
+    page: lazy(() => import('../modules/adm/sys/officer_management/views/local_widgets/assigning/assigning_detail')),
+    binding: lovDetailBinding,
+    middlewares: authGuard,
+  },
+  // The branch calendars: the list and the entry (step 1), then the time table (step 2).
+  ...resourceRoutes({ list: VMS_MANAGEMENT_ROUTE, detail: VMS_MANAGEMENT_DETAIL_ROUTE }, screens('vmsManagement')),
+  {
+    name: SET_TIME_TABLE_ROUTE,
+    page: lazy(() => import('../modules/adm/sys/vms_management/views/set_time_table_page')),
+    binding: () => import('../modules/adm/sys/vms_management/bindings/vms_management_bindings').then((m) => m.SetTimeTableBinding),
+    middlewares: authGuard,
+  },
+  // The meeting appointments, over the customers' ticket controllers.
+  {
+    name: VM_MANAGEMENT_ROUTE,
+    page: lazy(() => import('../modules/adm/sys/vm_management/views/vm_management_page')),
+    binding: () => import('../modules/adm/sys/vm_management/bindings/vm_management_bindings').then((m) => m.VmManagementBindings),
+    middlewares: authGuard,
+  },
+  {
+    name: VM_MANAGEMENT_DETAIL_ROUTE,
+    page: lazy(() => import('../modules/adm/sys/vm_management/views/vm_management_detail')),
+    binding: () => import('../modules/adm/sys/vm_management/bindings/vm_management_bindings').then((m) => m.VmManagementDetailBindings),
+    middlewares: authGuard,
+  },
   // The public pages that customers reach by a link, without signing in.
   ...['/pengkinian-data', '/v1/pengkinian-data'].map((name) => ({
     name,
