@@ -7,7 +7,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { showConfirmDialog } from '../../../core/utils/global_functions';
 import { logger } from '../../../core/utils/logger';
-import { withoutEmpty } from '../../../core/utils/values';
+import { isEmptyValue, withoutEmpty } from '../../../core/utils/values';
 import { RefusedListException, type DataMap, type ListResult } from '../../../data/providers/base_provider';
 import { prefs } from '../../../platform/prefs';
 import { findOrPut } from '../../../platform/registry';
@@ -88,6 +88,8 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
   private filterChoices: Promise<void> | null = null;
   /** The back end's refusal of the list to the signed-in account (403), shown in place of the table. */
   refusal: string | null = null;
+  /** The filter's folded sections, by index. */
+  foldedSections: ReadonlySet<number> = new Set();
 
   constructor(resource: AnyDeclaration<R, P>, options: ResourceListControllerOptions = {}) {
     const provider = findOrPut(resource.provider, () => new resource.provider());
@@ -114,7 +116,7 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
     this.columns = columns;
     const filterFields = sectionFields(list.filters?.sections ?? []);
     this.filterHost = { references: new ResourceReferences(filterFields, provider), choices: new ResourceChoices(filterFields, provider) };
-    makeObservable(this, { busy: observableRef, selection: observableRef, filter: observableRef, filterDraft: observableRef, refusal: observable });
+    makeObservable(this, { busy: observableRef, selection: observableRef, filter: observableRef, filterDraft: observableRef, refusal: observable, foldedSections: observableRef });
   }
 
   /** The list route, the key of the saved state by default. */
@@ -148,6 +150,7 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
         this.refusal = null;
         if (this.resource.list?.filterOnce && filter === this.filter) this.filter = this.filterDraft = {};
       });
+      if (this.resource.list?.filters?.choicesEveryPage) await this.reloadFilterChoices();
       return page;
     } catch (e) {
       if (e instanceof RefusedListException && e.httpStatus === 403) runInAction(() => (this.refusal = e.failureText));
@@ -201,9 +204,24 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
     return this.filterChoices;
   }
 
-  /** What the filter form holds now, kept until it is applied or cleared. */
+  /** The filter's drop-downs load their entries again (a list whose code lists follow each page). */
+  reloadFilterChoices(): Promise<void> {
+    this.filterChoices = this.filterHost.choices.load(this.parentId);
+    return this.filterChoices;
+  }
+
+  /**
+   * What the filter form holds now, kept until it is applied or cleared: a
+   * field that starts empty when drawn anew is left out, one that keeps its
+   * criterion when emptied comes back with that criterion.
+   */
   keepFilterDraft(values: DataMap): void {
-    runInAction(() => (this.filterDraft = { ...values }));
+    const draft: DataMap = { ...values };
+    for (const f of this.filterFields) {
+      if (f.freshWhenDrawn) delete draft[f.name];
+      else if (f.keepWhenEmptied && !isEmptyValue(this.filter[f.name])) draft[f.name] = this.filter[f.name];
+    }
+    runInAction(() => (this.filterDraft = draft));
   }
 
   /**
@@ -212,13 +230,22 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
    * a list with a state key keeps them. `draft` is the form's text of them.
    */
   async applyFilter(values: DataMap, draft: DataMap = values): Promise<void> {
-    const criteria = withoutEmpty(values);
+    // A field that keeps its criterion when left empty keeps the one applied before.
+    const kept = this.filterFields.filter((f) => f.keepWhenEmptied && isEmptyValue(values[f.name]) && !isEmptyValue(this.filter[f.name]));
+    const criteria = { ...withoutEmpty(values), ...Object.fromEntries(kept.map((f) => [f.name, this.filter[f.name]])) };
     runInAction(() => {
       this.filterDraft = { ...draft };
       this.filter = criteria;
     });
     this.saveFilter(criteria);
     await this.reload();
+  }
+
+  /** Folds a collapsible section of the filter away, or back. */
+  toggleFilterSection(index: number): void {
+    const next = new Set(this.foldedSections);
+    if (!next.delete(index)) next.add(index);
+    runInAction(() => (this.foldedSections = next));
   }
 
   /** "Delete All" of the filter: no criteria, from the first page. */
