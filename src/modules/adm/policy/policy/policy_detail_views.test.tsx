@@ -123,7 +123,7 @@ describe('the tabs that load once', () => {
     render(<PolicyAdmDetail />);
     await screen.findByText('0300031629');
     const show = async (title: string) => {
-      await user.click(screen.getByRole('tab', { name: title, exact: true }));
+      await user.click(screen.getByRole('tab', { name: title }));
       await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     };
     for (const title of ['Transaksi Premi', 'Nilai Tunai', 'Transaksi Premi', 'Cakupan', 'Nilai Tunai', 'Cakupan', 'Nilai Tunai', 'Cakupan']) await show(title);
