@@ -16,6 +16,9 @@ import { useTabStrip } from '../../../../../widgets/tab_strip';
 import { EmptyBox } from '../../../../base/resource/resource_list_page';
 import type { PolicyTabViewProps } from '../inquiry_tab';
 import { BenefitPage } from '../list_widgets/benefit/benefit_page';
+import { CashValuePage } from '../list_widgets/cash_value/cash_value_page';
+import { BenefitComponentCoverageView, CoverageView } from '../list_widgets/coverage/coverage_views';
+import { PremiumTransactionPage } from '../list_widgets/premium_transaction/premium_transaction_page';
 import { IndebtednessPage } from '../list_widgets/indebtedness/indebtedness_page';
 import { PolicyBeneficiaryTable } from '../list_widgets/policy_beneficiary/policy_beneficiary_table';
 import { UnitFundSummaryPage } from '../list_widgets/unit_fund_summary/unit_fund_summary_page';
@@ -30,12 +33,12 @@ export const TAB_VIEWS: readonly (ComponentType<PolicyTabViewProps> | null)[] = 
   UnitFundSummaryPage,
   BenefitPage,
   IndebtednessPage,
+  CashValuePage,
   null,
   null,
-  null,
-  null,
-  null,
-  null,
+  PremiumTransactionPage,
+  CoverageView,
+  BenefitComponentCoverageView,
   PolicyBeneficiaryTable,
   null,
   null,
