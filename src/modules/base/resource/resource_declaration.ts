@@ -115,8 +115,6 @@ export interface ResourceListOptions<R = never, P = never> {
   table?: 'paged' | 'responsive';
   /** Sort marks and the page-size choice (default true). */
   sorting?: boolean;
-  /** The pager with its line of rows shown (default true); false for a list that is one page. */
-  pager?: boolean;
   /** The page-size choice (default: as `sorting`). */
   pageSizes?: boolean;
   /** Which actions the page offers (each default true): Add, the rows' Detail and Delete. */
@@ -135,6 +133,12 @@ export interface ResourceListOptions<R = never, P = never> {
   emptyBox?: boolean;
   /** Detail, Delete and the row actions together in the first column, "Action" (stacked on a phone), instead of Detail first and "Action" last. */
   actionsFirst?: boolean;
+  /** The pager under the table (default true); off, the list is its whole first page. */
+  pager?: boolean;
+  /** The "Showing … data" line (default true). */
+  summary?: boolean;
+  /** The two colours of alternate rows, the first for the first row (default two light greys). */
+  rowShades?: readonly [string, string];
 }
 
 /** One tab under a stored record: its list, made for the record the first time the tab is shown. */

@@ -102,7 +102,7 @@ describe('a list the back end refuses', () => {
   });
 
   it('a list that is one page shows no pager and no counting line', async () => {
-    const c = new ResourceListController(defineResource<Person, PeopleProvider>({ ...people, list: { pager: false, sorting: false } }));
+    const c = new ResourceListController(defineResource<Person, PeopleProvider>({ ...people, list: { pager: false, summary: false, sorting: false } }));
     render(<ResourceListPage controller={c} frame={AdminListFrame} />);
     expect(await screen.findByRole('table', { name: 'People' })).toBeInTheDocument();
     expect(screen.queryByText(/^Showing /)).toBeNull();

@@ -45,6 +45,7 @@ export const cacheManagerResource = defineResource<CacheManager, CacheManagerPro
     searchBar: 'none',
     sorting: false,
     pager: false,
+    summary: false,
     deleteResult: false,
     stepBack: false,
     actions: { add: false, detail: false },
