@@ -139,6 +139,8 @@ export interface ResourceListOptions<R = never, P = never> {
   summary?: boolean;
   /** The two colours of alternate rows, the first for the first row (default two light greys). */
   rowShades?: readonly [string, string];
+  /** The rows are emptied when the controller is disposed with its route. */
+  emptyOnClose?: boolean;
 }
 
 /** One tab under a stored record: its list, made for the record the first time the tab is shown. */

@@ -123,6 +123,11 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
     makeObservable(this, { busy: observableRef, selection: observableRef, filter: observableRef, filterDraft: observableRef, refusal: observable, foldedSections: observableRef });
   }
 
+  override onClose(): void {
+    super.onClose();
+    if (this.resource.list?.emptyOnClose) runInAction(() => (this.rows = []));
+  }
+
   /** The list route, the key of the saved state by default. */
   get routeName(): string {
     return this.resource.listRoute;

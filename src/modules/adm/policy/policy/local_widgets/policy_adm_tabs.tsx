@@ -15,7 +15,11 @@ import { ResponsiveContainer } from '../../../../../widgets/responsive_container
 import { useTabStrip } from '../../../../../widgets/tab_strip';
 import { EmptyBox } from '../../../../base/resource/resource_list_page';
 import type { PolicyTabViewProps } from '../inquiry_tab';
+import { AlterationTable } from '../list_widgets/alteration/alteration_table';
 import { BenefitPage } from '../list_widgets/benefit/benefit_page';
+import { ContractDebtHeaderTable } from '../list_widgets/contract_debt/contract_debt_table';
+import { MonthlyChargeTable } from '../list_widgets/monthly_charge/monthly_charge_table';
+import { PolicyFeesTable } from '../list_widgets/policy_fees/policy_fees_table';
 import { CashValuePage } from '../list_widgets/cash_value/cash_value_page';
 import { BenefitComponentCoverageView, CoverageView } from '../list_widgets/coverage/coverage_views';
 import { PremiumTransactionPage } from '../list_widgets/premium_transaction/premium_transaction_page';
@@ -40,10 +44,10 @@ export const TAB_VIEWS: readonly (ComponentType<PolicyTabViewProps> | null)[] = 
   CoverageView,
   BenefitComponentCoverageView,
   PolicyBeneficiaryTable,
-  null,
-  null,
-  null,
-  null,
+  MonthlyChargeTable,
+  PolicyFeesTable,
+  ContractDebtHeaderTable,
+  AlterationTable,
   // "Detail Polis" opens the sectioned page instead.
   null,
   null,
