@@ -18,7 +18,7 @@ import { FormBuilder, useFormValues, type FormKey } from '../../../widgets/form/
 import { ResponsiveContainer } from '../../../widgets/responsive_container';
 import { textOf, type Text } from './resource_declaration';
 import type { ResourceDetailController } from './resource_detail_controller';
-import { FieldSectionView, ResourceField, type FieldContext } from './resource_field_views';
+import { cellSx, FieldSectionView, ResourceField, type FieldContext } from './resource_field_views';
 import type { AnyField } from './resource_fields';
 import { LoadFailure } from './resource_load_failure';
 
@@ -134,7 +134,11 @@ const DetailForm = observer(function DetailForm({ c, formKey, l10n, renderField 
       formKey,
     };
     const drawn = renderField?.(field, ctx) ?? (field.copies ? <CopyingField field={field} ctx={ctx} /> : <ResourceField field={field} ctx={ctx} />);
-    return <Box key={field.name}>{drawn}</Box>;
+    return (
+      <Box key={field.name} sx={cellSx(field)}>
+        {drawn}
+      </Box>
+    );
   };
   const rows = (
     <Box sx={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>

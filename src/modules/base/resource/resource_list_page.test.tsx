@@ -65,18 +65,6 @@ describe('ResourceListPage', () => {
   });
 });
 
-describe('the rows\' shades', () => {
-  it.each([
-    [undefined, 'rgb(245, 245, 245)'],
-    [false, 'rgba(0, 0, 0, 0)'],
-  ])('shaded: %s', async (shaded, background) => {
-    const c = new ResourceListController({ ...people, list: { shaded } });
-    render(<ResourceListPage controller={c} />);
-    const table = await screen.findByRole('table', { name: 'People' });
-    expect(getComputedStyle(within(table).getAllByRole('row')[1]).backgroundColor).toBe(background);
-  });
-});
-
 describe('a list the back end refuses', () => {
   const refusing = (status: number) => {
     const c = new ResourceListController(people);
@@ -111,6 +99,14 @@ describe('a list the back end refuses', () => {
     await waitFor(() => expect(c.isLoading).toBe(false));
     expect(screen.getByRole('table', { name: 'People' })).toBeInTheDocument();
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('a list that is one page shows no pager and no counting line', async () => {
+    const c = new ResourceListController(defineResource<Person, PeopleProvider>({ ...people, list: { pager: false, summary: false, sorting: false } }));
+    render(<ResourceListPage controller={c} frame={AdminListFrame} />);
+    expect(await screen.findByRole('table', { name: 'People' })).toBeInTheDocument();
+    expect(screen.queryByText(/^Showing /)).toBeNull();
+    expect(screen.queryByRole('group', { name: 'Pages' })).toBeNull();
   });
 });
 

@@ -35,5 +35,6 @@ export const broadcastEmailResource = defineResource<BroadcastEmail, BatchEmailP
     { key: 'dsenddt', label: 'senddt' },
   ],
   load: (p, q) => p.listBroadcast(q.parentId ?? '', q.page, q.size, q.sortKey, q.dir, q.searchKey, q.searchText),
-  list: { start: 'init', restoreState: 'searchBar', searchBar: 'multiple', shaded: false, actions: { add: false, delete: false } },
+  // Rows unshaded: white both.
+  list: { start: 'init', restoreState: 'searchBar', searchBar: 'multiple', rowShades: ['#ffffff', '#ffffff'], actions: { add: false, delete: false } },
 });
