@@ -107,6 +107,8 @@ export interface ReferenceDecl<P> {
   idInto?: string;
   /** A name that cannot be read fails the record's load (the page shows the error and Back). */
   failsLoad?: boolean;
+  /** False: emptying the text leaves the id, so a pick can be replaced but not removed (a comment's parent). */
+  clearable?: boolean;
 }
 
 /** A field that reads no other resource (what a screen's row-making helper returns). */
