@@ -6,6 +6,7 @@ import { Controller } from '../../platform/registry';
 import { ConnectionFailure, TimeoutFailure, httpSend, type HttpMethod, type HttpResponse } from '../../platform/http';
 import { prefs } from '../../platform/prefs';
 import { blobBytes, saveFile } from '../../platform/downloads';
+import { asRasterImage } from '../../platform/raster_image';
 import { AppConfig } from '../../core/utils/app_config';
 import { logger } from '../../core/utils/logger';
 import { SessionKey, isStoredSessionExpired, sessionEndedText } from '../../core/utils/session';
@@ -318,6 +319,13 @@ export interface ListRecordsOptions {
   l10n?: AppLocalizations;
 }
 
+/** A picture that could not be shown: its reply's status and type. */
+export class ImageRefused extends Error {
+  constructor(readonly status: number, readonly contentType: string) {
+    super(`The picture answered ${status} (${contentType || 'no type'})`);
+    this.name = 'ImageRefused';
+  }
+}
 /** What a failed call says to the user: the back end's text, the connection or time-out text, else the general one. */
 export function failureText(e: unknown): string {
   if (e instanceof AppException || e instanceof AuthException || e instanceof ResponsException || e instanceof FetchDataException) return e.failureText;
@@ -368,6 +376,28 @@ export class BaseProvider extends Controller {
     if (!sameOrigin(url, this.apiurl)) return undefined;
     if (!isNeedAuthorization) return `Basic ${AppConfig.getInstance().publicauth}`;
     return prefs.getString(SessionKey.token) ?? '';
+  }
+
+  /**
+   * A picture on the API's own origin, fetched with the session's token
+   * (exactly as stored), so a picture that needs the token can show. An
+   * address elsewhere is not fetched and gives null. A failing status, or
+   * bytes that are no PNG, JPEG, GIF or WebP picture whatever type the
+   * server names (an SVG), raise `ImageRefused`.
+   */
+  protected async tokenImage(url: string): Promise<Blob | null> {
+    await prefs.ready();
+    const authorization = this.authorizationFor(url);
+    if (authorization === undefined) return null;
+    const reply = await this.request('GET', url, { authorization, responseType: 'bytes' });
+    const status = reply.status ?? 0;
+    const type = (reply.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+    if (status < 200 || status > 299 || !reply.bytes || reply.bytes.size === 0) throw new ImageRefused(status, type);
+    try {
+      return await asRasterImage(reply.bytes);
+    } catch {
+      throw new ImageRefused(status, type);
+    }
   }
 
   /** One exchange with the provider's time-out; the reply is not checked. */
