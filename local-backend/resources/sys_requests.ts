@@ -37,6 +37,9 @@ const ENTRY_COLUMNS: Readonly<Record<string, string>> = {
   nationality: 'snationality',
 };
 
+/** A request's picture as a full address on the server that answers. */
+const withPicture = (c: Context, answer: Answer) => withFullImageUrls(answer, new URL(c.req.url).origin, 'imageurl');
+
 export function updateDataResource(): ResourceDef {
   return {
     path: UPDATE_DATA_PATH,
@@ -81,8 +84,6 @@ export function updateDataResource(): ResourceDef {
       const values = fixture('sys/update_data_values');
       const countries = fixture('sys/countries');
       const photos = new Map<string, StoredFile>();
-      // A request's picture as a full address on the server that answers.
-      const withPicture = (c: Context, answer: Answer) => withFullImageUrls(answer, new URL(c.req.url).origin, 'imageurl');
 
       app.get(`${UPDATE_DATA_PATH}/list`, (c) => engine.answer(c, requests, () => requests.list(queryOf(c))));
       app.get(`${UPDATE_DATA_PATH}/id/:id`, (c) => engine.answer(c, requests, () => withPicture(c, requests.detail(c.req.param('id')))));

@@ -22,8 +22,11 @@ describe('the administration route rows', () => {
     expect(await bindingOf(routeRow(detail)!)).toBe(screens.detailBinding);
   });
 
-  it("every guarded administration route row belongs to a registered screen or is a staff member's own page", async () => {
-    const declared = new Set<string>(['/user/changepassword']);
+  /** The guarded pages that are no screen pair of the layer. */
+  const OWN_PAGES = ['/user/changepassword', '/admin/update-data-verification'];
+
+  it('every guarded administration route row belongs to a registered screen or is a page of its own', async () => {
+    const declared = new Set<string>(OWN_PAGES);
     for (const load of Object.values(ADMIN_SCREENS)) {
       const { resource } = await load();
       declared.add(resource.listRoute);
@@ -33,8 +36,8 @@ describe('the administration route rows', () => {
     expect(guarded.map((r) => r.name).filter((n) => !declared.has(n))).toEqual([]);
   });
 
-  it("/user/changepassword: a staff member's own page, behind the guard, its page and binding loaded on demand", async () => {
-    const r = routeRow("/user/changepassword");
+  it.each(OWN_PAGES)('%s: a page of its own, behind the guard, its page and binding loaded on demand', async (name) => {
+    const r = routeRow(name);
     expect(r?.middlewares?.[0]).toBeInstanceOf(AuthMiddleware);
     expect(typeof (await bindingOf(r!)).dependencies).toBe('function');
   });

@@ -37,6 +37,12 @@ export const adminRoutes: RouteDef[] = [
   // Their forms are pages pushed over the list, without routes of their own.
   ...resourceRoutes({ list: TENANT_ROUTE }, screens('tenant')),
   ...resourceRoutes({ list: CLIENT_ROUTE }, screens('client')),
+  {
+    name: '/admin/update-data-verification',
+    page: lazy(() => import('../modules/adm/sys/update_data/views/update_data_adm_verification')),
+    binding: () => import('../modules/adm/sys/update_data/bindings/update_adm_verification_binding').then((m) => m.UpdateAdmVerificationBinding),
+    middlewares: authGuard,
+  },
   // The public pages that customers reach by a link, without signing in.
   ...['/pengkinian-data', '/v1/pengkinian-data'].map((name) => ({
     name,

@@ -81,16 +81,16 @@ export class AddressCascade {
     runInAction(() => (this.provinces = rows));
   }
 
-  getCity(provinceCode: string): Promise<void> {
-    return this.load('city', provinceCode);
+  async getCity(provinceCode: string): Promise<void> {
+    await this.load('city', provinceCode);
   }
 
-  getDistrict(cityCode: string): Promise<void> {
-    return this.load('district', cityCode);
+  async getDistrict(cityCode: string): Promise<void> {
+    await this.load('district', cityCode);
   }
 
-  getVillage(districtCode: string): Promise<void> {
-    return this.load('village', districtCode);
+  async getVillage(districtCode: string): Promise<void> {
+    await this.load('village', districtCode);
   }
 
   /**
@@ -123,14 +123,42 @@ export class AddressCascade {
     }
   }
 
-  /** One level below the province; a failure leaves the list empty and says nothing. */
-  private async load(level: Below, parentCode: string): Promise<void> {
+  /**
+   * Opens the levels of a stored address (its names): under each stored name
+   * the next level is read by that name's code and opened once it has
+   * arrived; a name the list lacks, or a failed read, leaves the levels below
+   * closed. With all four names stored every level opens at once, before the
+   * lists arrive. The provinces must have been read.
+   */
+  async preload(names: Readonly<Partial<Record<AddressField, string>>>): Promise<void> {
+    if ((['province', 'city', 'district', 'village'] as const).every((f) => (names[f] ?? '') !== '')) {
+      runInAction(() => (this.cityEnabled = this.districtEnabled = this.villageEnabled = true));
+    }
+    const open = async (level: Below, code: string): Promise<boolean> => {
+      if (!(await this.load(level, code))) return false;
+      runInAction(() => (this[FLAG[level]] = true));
+      return true;
+    };
+    for (const p of this.provinces.filter((r) => r.sdesc === names.province)) {
+      if (!(await open('city', p.scode ?? ''))) continue;
+      for (const c of this.cities.filter((r) => r.nameaddress === names.city)) {
+        if (!(await open('district', String(c.code)))) continue;
+        for (const d of this.districts.filter((r) => r.nameaddress === names.district)) await open('village', String(d.code));
+      }
+    }
+  }
+
+  /** One level below the province; true once its list has arrived. A failure leaves the list empty and says nothing. */
+  private async load(level: Below, parentCode: string): Promise<boolean> {
     const seq = ++this.seq[level];
     try {
       const rows = sortByText((await this.provider.getLevel(level, parentCode)).data, (r) => r.nameaddress);
-      if (seq === this.seq[level]) runInAction(() => (this[LIST[level]] = rows));
+      if (seq !== this.seq[level]) return false;
+      runInAction(() => (this[LIST[level]] = rows));
+      return true;
     } catch (e) {
       logger.e(`${LIST[level]} not read`, e);
+      return false;
     }
   }
 }
