@@ -15,6 +15,7 @@ import { ROLE_DETAIL_ROUTE, ROLE_ROUTE } from '../modules/adm/sec/role/role_rout
 import { SESSION_LOG_DETAIL_ROUTE, SESSION_LOG_ROUTE } from '../modules/adm/sec/session_log/session_log_routes';
 import { TENANT_ROUTE } from '../modules/adm/sec/tenant/tenant_routes';
 import { USER_SESSION_LOG_ROUTE } from '../modules/adm/sec/user_session_log/user_session_log_routes';
+import { WAITING_PERIOD_DETAIL_ROUTE, WAITING_PERIOD_ROUTE } from '../modules/adm/sys/waiting_period/waiting_period_routes';
 
 /** A screen pair's pages and bindings, through the one lazily loaded index. */
 const screens = (name: AdminScreen) => () => import('./admin_screens').then((m) => m.ADMIN_SCREENS[name]());
@@ -37,6 +38,8 @@ export const adminRoutes: RouteDef[] = [
   // Their forms are pages pushed over the list, without routes of their own.
   ...resourceRoutes({ list: TENANT_ROUTE }, screens('tenant')),
   ...resourceRoutes({ list: CLIENT_ROUTE }, screens('client')),
+  // Customers' requests.
+  ...resourceRoutes({ list: WAITING_PERIOD_ROUTE, detail: WAITING_PERIOD_DETAIL_ROUTE }, screens('waitingPeriod')),
   {
     name: '/admin/update-data-verification',
     page: lazy(() => import('../modules/adm/sys/update_data/views/update_data_adm_verification')),

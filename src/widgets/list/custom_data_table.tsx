@@ -1,6 +1,6 @@
 // The table of the paging-bar lists: rows, then the pager and the row-number line.
 
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
@@ -77,10 +77,16 @@ export const CustomDataTable = observer(function CustomDataTable({
   useEffect(() => {
     if (scroller.current) scroller.current.scrollLeft = 0;
   }, [c.currPage, c.pageSize]);
+  // A table wider than its box scrolls; without a button in it the keyboard reaches the scroll only when the box takes the focus.
+  const [scrolls, setScrolls] = useState(false);
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (el) setScrolls(el.scrollWidth > el.clientWidth);
+  });
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%' }}>
-      <Box ref={scroller} sx={{ overflowX: 'auto', width: '100%' }}>
+      <Box ref={scroller} sx={{ overflowX: 'auto', width: '100%' }} {...(scrolls ? { tabIndex: 0, role: 'region', 'aria-label': ariaLabel } : {})}>
         <ListTable
           columns={columns}
           rows={rows}
