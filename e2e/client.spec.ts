@@ -41,6 +41,11 @@ test('the administrator opens Client from the side menu, adds a person with a ch
   for (const [residence, , value] of RESIDENCE) await form.getByRole('textbox', { name: residence, exact: true }).fill(value);
   await form.getByRole('textbox', { name: 'Correspondence City' }).fill('Kota Lain');
   for (const group of ['Same Address *', 'Active *']) await form.getByRole('radiogroup', { name: group }).getByRole('radio', { name: 'Yes' }).check();
+  // While "Same Address" is Yes the correspondence rows show the residence address and take no typing.
+  for (const [, correspondence, value] of RESIDENCE) {
+    await expect(form.getByRole('textbox', { name: correspondence, exact: true })).toHaveValue(value);
+    await expect(form.getByRole('textbox', { name: correspondence, exact: true })).toHaveAttribute('readonly');
+  }
   await expectNoA11yViolations(page);
   await form.getByRole('button', { name: 'Save' }).click();
   const saved = page.getByRole('alertdialog', { name: 'Save' });

@@ -61,6 +61,14 @@ test('a complaint whose save meets an ended sign-in keeps its text beneath the s
   const text = 'Antrean di kantor cabang terlalu lama, mohon ditindaklanjuti.';
   await form.getByRole('textbox', { name: 'Keterangan' }).fill(text);
 
+  // Leaving with the text typed asks first; "Tidak" stays.
+  await page.goBack();
+  const question = page.getByRole('dialog', { name: 'Peringatan' });
+  await expect(question).toContainText('Apakah Anda yakin untuk meninggalkan halaman ini?');
+  await expectNoA11yViolations(page);
+  await question.getByRole('button', { name: 'Tidak' }).click();
+  await expect(form.getByRole('textbox', { name: 'Keterangan' })).toHaveValue(text);
+
   // The session ends on the server while the customer types.
   let ended = true;
   await page.route(`${apiurl}/v2/service-ticket/add-ticket`, async (r) => {

@@ -10,7 +10,7 @@ import {
   type ReactNode,
   type RefCallback,
 } from 'react';
-import { useController, useForm, type UseFormReturn } from 'react-hook-form';
+import { useController, useForm, useWatch, type UseFormReturn } from 'react-hook-form';
 import type { FieldValidator, FormValues } from './validators';
 import { FormBuilderState, FormKey, type FieldEntry, type ValueTransformer } from './form_key';
 
@@ -100,6 +100,13 @@ export function FormBuilder({
 
 export function useFormBuilderContext(): FormBuilderContextValue | null {
   return useContext(FormBuilderContext);
+}
+
+/** The values of some fields of the enclosing form, as they change. */
+export function useFormValues(names: readonly string[]): unknown[] {
+  const ctx = useContext(FormBuilderContext);
+  if (!ctx) throw new Error(`The form values ${names.join(', ')} are read outside a FormBuilder.`);
+  return useWatch({ control: ctx.form.control, name: [...names] });
 }
 
 export interface FormFieldOptions<T> {

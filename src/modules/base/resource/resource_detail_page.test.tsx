@@ -83,6 +83,25 @@ class PickedDetailController extends ResourceDetailController<ThingProvider, Own
   }
 }
 
+/** A second name that copies the first while "Same" is Yes. */
+const copying = defineResource<Owner, ThingProvider, 'same' | 'alias'>({
+  ...things,
+  detail: {
+    name: ['Thing', 'Barang'],
+    fields: [
+      { name: 'name', label: ['Name', 'Nama'] },
+      { name: 'same', label: ['Same', 'Sama'], kind: 'yesNo' },
+      { name: 'alias', label: ['Alias', 'Alias'], copies: { from: 'name', when: { field: 'same', is: true } } },
+    ],
+  },
+});
+
+class CopyingDetailController extends ResourceDetailController<ThingProvider, Owner> {
+  constructor() {
+    super(copying);
+  }
+}
+
 beforeEach(async () => {
   asked = [];
   installRoutes(['/things', '/things/detail'], '/things');
@@ -143,6 +162,32 @@ describe('ResourceDetailPage', () => {
     expect(await screen.findByText('This data is already exists')).toBeInTheDocument();
     expect(c.provider.update).toHaveBeenCalledWith('4', expect.objectContaining({ id: 4, name: 'Lamp', version: '2', ownerid: '57' }));
     expect(screen.getByRole('heading', { name: 'Edit Thing' })).toBeInTheDocument();
+  });
+
+  it('a field that copies another: while its rule holds it shows that value, read-only, and the save sends what it shows', async () => {
+    const user = userEvent.setup();
+    Nav.toNamed('/things/detail', { parameters: { edit: 'true' } });
+    const c = new CopyingDetailController();
+    render(<ResourceDetailPage controller={c} />);
+    const name = screen.getByRole('textbox', { name: 'Name' });
+    const alias = screen.getByRole('textbox', { name: 'Alias' });
+    await user.type(alias, 'Own');
+    await user.type(name, 'Lamp');
+    expect(alias).toHaveValue('Own');
+    await user.click(screen.getByRole('radio', { name: 'Yes' }));
+    expect(alias).toHaveValue('Lamp');
+    expect(alias).toHaveAttribute('readonly');
+    await user.type(name, 's');
+    expect(alias).toHaveValue('Lamps');
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(c.provider.add).toHaveBeenCalledWith({ name: 'Lamps', same: true, alias: 'Lamps' }));
+
+    // "No" gives the field back, holding what it showed.
+    await user.click(await screen.findByRole('button', { name: 'Edit' }));
+    await user.click(screen.getByRole('radio', { name: 'No' }));
+    const editable = screen.getByRole('textbox', { name: 'Alias' });
+    expect(editable).not.toHaveAttribute('readonly');
+    expect(editable).toHaveValue('Lamps');
   });
 
   it('a record that cannot be read shows why and only Back', async () => {

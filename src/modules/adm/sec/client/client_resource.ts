@@ -1,7 +1,8 @@
 // The person records ("/adm/sec/client", pages from 1), with the form pushed
 // over the list as a page. The full name is chosen among the users, which
 // fills the user id; "Same Address" answered Yes makes the correspondence
-// address the residence address, on an add and an update alike.
+// address the residence address, shown so in the form while editing and sent
+// so on an add and an update alike.
 
 import type { Client } from '../../../../data/models/sec/client';
 import type { User } from '../../../../data/models/sec/user';
@@ -23,6 +24,12 @@ export const SAME_ADDRESS_KEYS: readonly (readonly [residence: string, correspon
   ['postcode', 'corpostcode'],
   ['address', 'coraddress'],
 ];
+
+/** While "Same Address" is Yes, a correspondence row shows its residence row, read-only. */
+const sameAs = (correspondence: string): Partial<Field> => {
+  const [residence] = SAME_ADDRESS_KEYS.find(([, c]) => c === correspondence)!;
+  return { copies: { from: residence, when: { field: 'issameadd', is: true } } };
+};
 
 const sameAddress: BodyStep = (body) => (body.issameadd === true ? { ...body, ...Object.fromEntries(SAME_ADDRESS_KEYS.map(([r, c]) => [c, body[r]])) } : body);
 
@@ -76,13 +83,13 @@ export const clientResource = defineResource<Client, ClientProvider, 'coraddress
       text('postcode', ['Postal Code', 'Kode Pos'], 10, { required: true, numeric: true }),
       lines('address', ['Address', 'Alamat'], 1024, { required: true }),
       { name: 'issameadd', label: ['Same Address', 'Alamat Sama'], kind: 'yesNo', required: true },
-      lines('corvillage', ['Correspondence Village', 'Kelurahan Korespondensi'], 100),
-      lines('cordistrict', ['Correspondence District', 'Kecamatan Korespondensi'], 100),
-      lines('corcity', ['Correspondence City', 'Kota Korespondensi'], 100),
-      lines('corprovince', ['Correspondence Province', 'Provinsi Korespondensi'], 100),
+      lines('corvillage', ['Correspondence Village', 'Kelurahan Korespondensi'], 100, sameAs('corvillage')),
+      lines('cordistrict', ['Correspondence District', 'Kecamatan Korespondensi'], 100, sameAs('cordistrict')),
+      lines('corcity', ['Correspondence City', 'Kota Korespondensi'], 100, sameAs('corcity')),
+      lines('corprovince', ['Correspondence Province', 'Provinsi Korespondensi'], 100, sameAs('corprovince')),
       // Its label carries the asterisk, yet it may stay empty.
-      text('corpostcode', ['Correspondence Postal Code *', 'Kode Pos Korespondensi *'], 10, { numeric: true }),
-      lines('coraddress', ['Correspondence Address', 'Alamat Korespondensi'], 1024),
+      text('corpostcode', ['Correspondence Postal Code *', 'Kode Pos Korespondensi *'], 10, { numeric: true, ...sameAs('corpostcode') }),
+      lines('coraddress', ['Correspondence Address', 'Alamat Korespondensi'], 1024, sameAs('coraddress')),
       { name: 'isactive', label: ['Active', 'Aktif'], kind: 'yesNo', required: true },
       { name: 'tenantid', label: ['Tenant ID', 'ID Pemilik'], kind: 'choice', choices: tenantChoices, clearable: true },
       lines('extraprop', ['Extra Properties', 'Properti Ekstra']),

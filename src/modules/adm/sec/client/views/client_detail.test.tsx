@@ -141,6 +141,16 @@ describe('ClientDetail', () => {
     await user.click(choice('Tenant ID'));
     await user.click(screen.getByRole('option', { name: 'Cabang Jakarta Selatan' }));
     for (const yes of main().getAllByLabelText('Yes')) await user.click(yes);
+    // "Same Address" Yes: the correspondence rows show the residence address and take no typing.
+    for (const [correspondence, residence] of [
+      ['Correspondence Village', 'Genteng'],
+      ['Correspondence City', 'Kota Surabaya'],
+      ['Correspondence Postal Code *', '60275'],
+      ['Correspondence Address', 'Jl. Tunjungan No. 12'],
+    ]) {
+      expect(box(correspondence)).toHaveValue(residence);
+      expect(box(correspondence)).toHaveAttribute('readonly');
+    }
     await user.click(button('Save'));
     await waitFor(() => expect(add).toHaveBeenCalledTimes(1));
     expect(add.mock.calls[0][0]).toMatchObject({
