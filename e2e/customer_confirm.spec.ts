@@ -7,7 +7,6 @@ import { topRoute } from './sign_in';
 // confirmation and the data-update pages, against the local back end.
 
 const CONFIRM = '/customer-confirm';
-const apiurl = process.env.E2E_API_URL ?? 'http://127.0.0.1:8080';
 
 async function adminToken(page: Page): Promise<string> {
   await signInAsAdmin(page);

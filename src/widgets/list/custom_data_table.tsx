@@ -81,8 +81,13 @@ export const CustomDataTable = observer(function CustomDataTable({
   const [scrolls, setScrolls] = useState(false);
   useLayoutEffect(() => {
     const el = scroller.current;
-    if (el) setScrolls(el.scrollWidth > el.clientWidth);
-  });
+    if (!el) return;
+    const measure = () => setScrolls(el.scrollWidth > el.clientWidth);
+    measure();
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    observer?.observe(el);
+    return () => observer?.disconnect();
+  }, [rows, columns]);
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%' }}>

@@ -94,6 +94,8 @@ export interface ResourceListOptions<R = never, P = never> {
    * page and size as last stored) before the load.
    */
   reloadOnReturn?: 'page' | 'first' | 'saved';
+  /** Take the saved state back when the list opens (default true); false: it is written, never read (nor shown by the search bar). */
+  restoreState?: boolean;
 
   // How the list page looks.
   /** One option list for every option column (default), one per column, or no search bar. */
@@ -104,6 +106,8 @@ export interface ResourceListOptions<R = never, P = never> {
   sorting?: boolean;
   /** The page-size choice (default: as `sorting`). */
   pageSizes?: boolean;
+  /** The line that tells which rows of how many are shown (default true). */
+  summary?: boolean;
   /** Which actions the page offers (each default true): Add, the rows' Detail and Delete. */
   actions?: { add?: boolean; detail?: boolean; delete?: boolean };
   /** A row's further actions, after its Delete in the "Action" cell. */
@@ -116,8 +120,8 @@ export interface ResourceListOptions<R = never, P = never> {
   rows?: (rows: readonly R[]) => readonly R[];
   /** A filter form over the list. */
   filters?: ListFilters<P>;
-  /** An empty list shows the grey "Data not found" box instead of an empty table. */
-  emptyBox?: boolean;
+  /** An empty list shows the grey "Data not found" box instead of an empty table, or 'below' it. */
+  emptyBox?: boolean | 'below';
 }
 
 /** One tab under a stored record: its list, made for the record the first time the tab is shown. */

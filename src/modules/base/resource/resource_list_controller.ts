@@ -145,6 +145,7 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
 
   /** A stored column index that the list no longer has counts as none stored; the saved criteria come back too. */
   override async loadSearchAndSort(): Promise<void> {
+    if (this.resource.list?.restoreState === false) return;
     await super.loadSearchAndSort();
     const saved = this.stateKey && this.filterFields.length > 0 ? prefs.getString(filterKey(this.stateKey)) : null;
     let criteria: DataMap = {};

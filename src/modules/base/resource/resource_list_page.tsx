@@ -175,7 +175,7 @@ function ResourceTableView<R>(props: ResourceTableProps<R>) {
   return (
     <>
       <Toolbar controller={c} />
-      {list.emptyBox && c.rows.length === 0 ? (
+      {list.emptyBox === true && c.rows.length === 0 ? (
         <EmptyBox l10n={l10n} />
       ) : (
         <CustomDataTable
@@ -185,12 +185,13 @@ function ResourceTableView<R>(props: ResourceTableProps<R>) {
           showPager
           sortable={sorting}
           pageSizes={list.pageSizes ?? sorting}
-          showSummary
+          showSummary={list.summary !== false}
           noLeadColumn={lead === 0}
           twoLeadColumns={lead === 2}
           ariaLabel={props.ariaLabel ?? textOf(c.resource.title, l10n)}
         />
       )}
+      {list.emptyBox === 'below' && c.rows.length === 0 ? <EmptyBox l10n={l10n} /> : null}
     </>
   );
 }
@@ -280,7 +281,8 @@ export const ResourceSearchBar = observer(function ResourceSearchBar({ controlle
   const common = {
     columns: cols.searchColumns(l10n),
     controller: c,
-    routeName: c.stateKey ?? '',
+    // A list that never takes its saved state back shows none of it either.
+    routeName: c.resource.list?.restoreState === false ? '' : (c.stateKey ?? ''),
     dateColumns: cols.dateColumns,
     numberColumns: cols.numberColumns,
     optionColumns: cols.optionColumns,

@@ -45,5 +45,5 @@ export const lettersResource = defineResource<Polnotif, WaitingPeriodProvider>({
   ],
   rowId: (l) => String(l.id ?? l.spolno ?? ''),
   load: async (p, q) => lettersPage(await p.polnotifList(q.parentId ?? '', String(q.page + 1), String(q.size)), q.page, q.size),
-  list: { stateKey: null, sorting: false, actions: { add: false, detail: false, delete: false } },
+  list: { stateKey: null, sorting: false, summary: false, emptyBox: 'below', actions: { add: false, detail: false, delete: false } },
 });

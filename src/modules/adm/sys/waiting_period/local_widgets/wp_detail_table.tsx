@@ -1,6 +1,6 @@
 // The letters of a batch under its rows: their own pager from page 1, "-"
 // for a missing value, "resend" beside an e-mail status of exactly "FAILED",
-// and the grey "Data not found" box under an empty table.
+// and the grey "Data not found" box under an empty table (the layer's).
 
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
@@ -42,11 +42,6 @@ const Letters = observer(function Letters({ c, letters }: { c: WaitingPeriodDeta
           ) : undefined
         }
       />
-      {!letters.isLoading && letters.rows.length === 0 ? (
-        <Box sx={{ bgcolor: '#eeeeee', borderRadius: '12px', py: 3, mt: 1, textAlign: 'center' }}>
-          <Typography>{tr('Data not found', 'Data tidak ditemukan', l10n)}</Typography>
-        </Box>
-      ) : null}
     </Box>
   );
 });

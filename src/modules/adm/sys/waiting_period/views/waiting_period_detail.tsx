@@ -8,15 +8,13 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { valueText } from '../../../../../core/utils/values';
 import { getAppLocalization, tr } from '../../../../../gen_l10n/app_localizations';
-import { useFind } from '../../../../../platform/navigator_view';
 import { FormRow } from '../../../../../widgets/custom_form_field';
 import { ResponsiveContainer } from '../../../../../widgets/responsive_container';
-import { detailPage } from '../../../../base/resource/resource_detail_page';
+import { detailPage } from '../../../../base/resource/resource_forms';
 import { WaitingPeriodDetailController } from '../controllers/waiting_period_detail_controller';
 import { WpDetailTable } from '../local_widgets/wp_detail_table';
 
-const Footer = observer(function Footer(): ReactNode {
-  const c = useFind(WaitingPeriodDetailController);
+const Footer = observer(function Footer({ c }: { c: WaitingPeriodDetailController }): ReactNode {
   const l10n = getAppLocalization();
   const file = valueText(c.record.sfilename);
   const unsent = c.unsent;
@@ -64,4 +62,4 @@ const Footer = observer(function Footer(): ReactNode {
   );
 });
 
-export const WaitingPeriodDetail = detailPage(WaitingPeriodDetailController, { storedFooter: () => <Footer /> });
+export const WaitingPeriodDetail = detailPage(WaitingPeriodDetailController, { storedFooter: (c) => <Footer c={c} /> });
