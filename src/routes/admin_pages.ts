@@ -17,6 +17,7 @@ import { ROLE_DETAIL_ROUTE, ROLE_ROUTE } from '../modules/adm/sec/role/role_rout
 import { SESSION_LOG_DETAIL_ROUTE, SESSION_LOG_ROUTE } from '../modules/adm/sec/session_log/session_log_routes';
 import { TENANT_ROUTE } from '../modules/adm/sec/tenant/tenant_routes';
 import { USER_SESSION_LOG_ROUTE } from '../modules/adm/sec/user_session_log/user_session_log_routes';
+import { EFORM_ADM_DETAIL_ROUTE, EFORM_ADM_ROUTE } from '../modules/adm/sys/eform_adm/eform_adm_routes';
 import { WAITING_PERIOD_DETAIL_ROUTE, WAITING_PERIOD_ROUTE } from '../modules/adm/sys/waiting_period/waiting_period_routes';
 
 /** A screen pair's pages and bindings, through the one lazily loaded index. */
@@ -41,6 +42,7 @@ export const adminRoutes: RouteDef[] = [
   ...resourceRoutes({ list: TENANT_ROUTE }, screens('tenant')),
   ...resourceRoutes({ list: CLIENT_ROUTE }, screens('client')),
   // Customers' requests.
+  ...resourceRoutes({ list: EFORM_ADM_ROUTE, detail: EFORM_ADM_DETAIL_ROUTE }, screens('eformAdm')),
   ...resourceRoutes({ list: WAITING_PERIOD_ROUTE, detail: WAITING_PERIOD_DETAIL_ROUTE }, screens('waitingPeriod')),
   {
     name: '/admin/update-data-verification',

@@ -14,6 +14,7 @@ export const ADMIN_SCREENS = {
   httpLog: () => import('../modules/adm/sec/http_log/http_log_screens').then((m) => m.httpLogScreens),
   tenant: () => import('../modules/adm/sec/tenant/tenant_screens').then((m) => m.tenantScreens),
   client: () => import('../modules/adm/sec/client/client_screens').then((m) => m.clientScreens),
+  eformAdm: () => import('../modules/adm/sys/eform_adm/eform_adm_screens').then((m) => m.eformAdmScreens),
   waitingPeriod: () => import('../modules/adm/sys/waiting_period/waiting_period_screens').then((m) => m.waitingPeriodScreens),
 } satisfies Record<string, () => Promise<ResourceScreens>>;
 
