@@ -15,6 +15,8 @@ export const ADMIN_SCREENS = {
   tenant: () => import('../modules/adm/sec/tenant/tenant_screens').then((m) => m.tenantScreens),
   client: () => import('../modules/adm/sec/client/client_screens').then((m) => m.clientScreens),
   eformAdm: () => import('../modules/adm/sys/eform_adm/eform_adm_screens').then((m) => m.eformAdmScreens),
+  updateDataAdm: () => import('../modules/adm/sys/update_data/update_data_adm_screens').then((m) => m.updateDataAdmScreens),
+  ticketCustomer: () => import('../modules/adm/sys/ticket_customer/ticket_customer_screens').then((m) => m.ticketCustomerScreens),
   waitingPeriod: () => import('../modules/adm/sys/waiting_period/waiting_period_screens').then((m) => m.waitingPeriodScreens),
 } satisfies Record<string, () => Promise<ResourceScreens>>;
 

@@ -128,6 +128,26 @@ describe('AddressCascade', () => {
       expect([replies, cascade.cities, cascade.districts, cascade.villages]).toEqual([[], [], [], []]);
     });
 
+    it('a choice made while it runs stays: the preload asks nothing more', async () => {
+      const { provider, replies } = pendingProvider();
+      const cascade = new AddressCascade(provider);
+      await cascade.getProvince();
+      const done = cascade.preload(stored);
+      replies[0]!.answer([place(3174, 'Jakarta Selatan')]);
+      await settle();
+      cascade.choose('city', cascade.cities[0]);
+      replies[1]!.answer([place(317402, 'Setiabudi')]);
+      await done;
+      replies[2]!.answer([place(317407, 'Kebayoran Baru')]);
+      await settle();
+      expect(replies.map((r) => r.args)).toEqual([
+        ['city', '31'],
+        ['district', '3174'],
+        ['district', '3174'],
+      ]);
+      expect(names(cascade.districts)).toEqual(['Kebayoran Baru']);
+    });
+
     it('a failed level leaves the levels below closed', async () => {
       const { provider, replies } = pendingProvider();
       const cascade = new AddressCascade(provider);

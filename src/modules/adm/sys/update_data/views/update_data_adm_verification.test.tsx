@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { RouteDef } from '../../../../../platform/navigator';
+import { MasterAddress } from '../../../../../data/models/policy/master_address';
 import { MasterDetail } from '../../../../../data/models/policy/master_detail';
 import type { DataMap } from '../../../../../data/providers/base_provider';
 import { MasterAddressProvider } from '../../../../../data/providers/policy/master_address_provider';
@@ -38,7 +39,7 @@ function backEnd(request: DataMap) {
     ({ job: [{ name: 'Wiraswasta' }], position: [{ name: 'Staf' }], incomecd: [{ name: '< 5 juta' }] })[table] ?? []);
   vi.spyOn(UpdateDataAdmProvider.prototype, 'image').mockResolvedValue(null);
   vi.spyOn(MasterAddressProvider.prototype, 'getProvince').mockResolvedValue({
-    data: [MasterDetail.fromJson({ lseqid: 1, tmoddt: '2024-01-01T00:00:00Z', scode: '31', sdesc: 'DKI Jakarta' })],
+    data: ['DKI Jakarta', 'Jawa Barat'].map((sdesc, i) => MasterDetail.fromJson({ lseqid: i, tmoddt: '2024-01-01T00:00:00Z', scode: String(31 + i), sdesc })),
   });
   vi.spyOn(MasterAddressProvider.prototype, 'getLevel').mockResolvedValue({ data: [] });
   const update = vi.spyOn(UpdateDataAdmProvider.prototype, 'update').mockResolvedValue({ ...request, status: 'Approved' });
@@ -90,6 +91,21 @@ describe('UpdateDataAdmVerification', () => {
     expect(await p.findByRole('button', { name: 'Approved' })).toBeVisible();
     expect(p.getByRole('textbox', { name: 'RT *' })).toHaveValue('001');
     expect(detail).toHaveBeenCalledTimes(3);
+  });
+
+  it('edit mode: a city list that arrives after the choice of a province is offered', async () => {
+    backEnd(REQUEST);
+    const p = await page();
+    await userEvent.click(p.getByRole('button', { name: 'Update' }));
+    await p.findByRole('textbox', { name: 'ID Number *' });
+    vi.mocked(MasterAddressProvider.prototype.getLevel).mockResolvedValue({
+      data: [MasterAddress.fromJson({ id: 1, code: 3273, nameaddress: 'Kota Bandung', type: 'city', enable: true, createdby: 'a', createddt: '2024-01-01', updatedby: 'a', updateddt: '2024-01-01', version: 0 })],
+    });
+    await userEvent.click(p.getByRole('combobox', { name: 'Province *' }));
+    await userEvent.click(await screen.findByRole('option', { name: 'Jawa Barat' }));
+    expect(MasterAddressProvider.prototype.getLevel).toHaveBeenLastCalledWith('city', '32');
+    await userEvent.click(p.getByRole('combobox', { name: 'City *' }));
+    expect(await screen.findByRole('option', { name: 'Kota Bandung' })).toBeInTheDocument();
   });
 
   it('in Indonesian, Indonesian first: labels and the buttons of view mode', async () => {

@@ -120,7 +120,7 @@ const ReferenceRow = observer(function ReferenceRow({ c, name, label, rows, text
   return <ChoiceRow c={c} name={name} label={label} names={rows.map(text)} onChosen={(_, t) => c.chooseReference(name, t)} />;
 });
 
-function Fields({ c, l10n }: { c: C; l10n: AppLocalizations }): ReactNode {
+const Fields = observer(function Fields({ c, l10n }: { c: C; l10n: AppLocalizations }): ReactNode {
   const t = (english: string, indonesian: string) => tr(english, indonesian, l10n);
   return (
     <>
@@ -148,7 +148,7 @@ function Fields({ c, l10n }: { c: C; l10n: AppLocalizations }): ReactNode {
       {c.isEdit ? null : <TextRow c={c} name="note" label={t('Statement of Approval / Rejection', 'Keterangan Setuju/Penolakan')} lines={3} inViewMode />}
     </>
   );
-}
+});
 
 function Action({ label, onClick, disabled, color }: { label: string; onClick: () => void; disabled: boolean; color?: string }): ReactNode {
   return (
