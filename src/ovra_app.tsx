@@ -17,8 +17,8 @@ import { InitialBindings } from './modules/base/bindings/initial_bindings';
 import { AppPages } from './routes/app_pages';
 import { UiHostView } from './widgets/ui_host_view';
 import { PageLoadFailure } from './widgets/page_load_failure';
-import { prepareAfterSplash } from './modules/base/views/splash_screen';
-import { prefetchAdministration, staffSignedIn } from './routes/admin_pages';
+import { prepareAfterSplash } from './modules/base/views/splash_next_page';
+import { prefetchAdministration, staffScreens } from './routes/admin_pages';
 import { whenFirstScreenIdle } from './platform/lazy_module';
 
 export const APP_TITLE = 'Sarvio';
@@ -103,7 +103,8 @@ export function startApp(): void {
   reaction(
     () => sessionState.isLoggedIn,
     (signedIn) => {
-      if (signedIn && staffSignedIn()) whenFirstScreenIdle(() => void prefetchAdministration());
+      const screens = signedIn ? staffScreens() : [];
+      if (screens.length) whenFirstScreenIdle(() => prefetchAdministration(screens));
     },
     { fireImmediately: true },
   );

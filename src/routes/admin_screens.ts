@@ -18,6 +18,9 @@ export const ADMIN_SCREENS = {
   updateDataAdm: () => import('../modules/adm/sys/update_data/update_data_adm_screens').then((m) => m.updateDataAdmScreens),
   ticketCustomer: () => import('../modules/adm/sys/ticket_customer/ticket_customer_screens').then((m) => m.ticketCustomerScreens),
   waitingPeriod: () => import('../modules/adm/sys/waiting_period/waiting_period_screens').then((m) => m.waitingPeriodScreens),
+  datasource: () => import('../modules/adm/ovra/datasource/datasource_screens').then((m) => m.datasourceScreens),
+  lov: () => import('../modules/adm/sys/lov/lov_screens').then((m) => m.lovScreens),
+  vmsManagement: () => import('../modules/adm/sys/vms_management/vms_management_screens').then((m) => m.vmsManagementScreens),
 } satisfies Record<string, () => Promise<ResourceScreens>>;
 
 export type AdminScreen = keyof typeof ADMIN_SCREENS;

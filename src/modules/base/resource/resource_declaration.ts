@@ -84,6 +84,13 @@ export interface ResourceListOptions<R = never, P = never> {
   busyOnEveryLoad?: boolean;
   /** Write the saved state after each load too (default); off = only on sort and search. */
   saveAfterLoad?: boolean;
+  /**
+   * Off: the list never reads its saved state back, and writes it (on sort
+   * and search) with an empty search text, for a screen that shares the key.
+   */
+  restoreState?: boolean;
+  /** The filter's criteria go with the next read only: a read that succeeds forgets them (a one-off date range). */
+  filterOnce?: boolean;
   initialCounts?: Partial<Record<'maxPage' | 'count' | 'from' | 'to', number>>;
   /** After a row's delete: the result dialog (default true) and a page back when the page became empty (default true). */
   deleteResult?: boolean;
@@ -94,8 +101,6 @@ export interface ResourceListOptions<R = never, P = never> {
    * page and size as last stored) before the load.
    */
   reloadOnReturn?: 'page' | 'first' | 'saved';
-  /** Take the saved state back when the list opens (default true); false: it is written, never read (nor shown by the search bar). */
-  restoreState?: boolean;
 
   // How the list page looks.
   /** One option list for every option column (default), one per column, or no search bar. */
@@ -122,6 +127,8 @@ export interface ResourceListOptions<R = never, P = never> {
   filters?: ListFilters<P>;
   /** An empty list shows the grey "Data not found" box instead of an empty table, or 'below' it. */
   emptyBox?: boolean | 'below';
+  /** Detail, Delete and the row actions together in the first column, "Action" (stacked on a phone), instead of Detail first and "Action" last. */
+  actionsFirst?: boolean;
 }
 
 /** One tab under a stored record: its list, made for the record the first time the tab is shown. */
@@ -172,8 +179,14 @@ interface DetailCommon<P, N extends string> extends DetailCalls<P> {
   reopen?: boolean;
   /** Reset reads the record again (default) or rebuilds the form from the stored record after 500 ms. */
   reset?: 'reload' | 'rebuild';
-  /** Reset offered for a stored record in both modes (default) or while the form is editable. */
-  resetWhen?: 'stored' | 'editable';
+  /** Reset offered for a stored record in both modes (default), while the form is editable, or never. */
+  resetWhen?: 'stored' | 'editable' | 'never';
+  /** The Save button's label when it is not "Save" (a first step that leads on to the next). */
+  saveLabel?: Text;
+  /** After a saved update, once its dialog is closed: the record in view mode (default), or back to the list. */
+  afterUpdate?: 'view' | 'list';
+  /** The spinner stays this many milliseconds after a record (and its references' names) have been read. */
+  readDelay?: number;
   /** Delete offered for a stored record in view mode (default) or in both modes. */
   deleteWhen?: 'view' | 'stored';
   /** The delete result dialog before the return to the list (default true). */

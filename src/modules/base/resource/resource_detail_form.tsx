@@ -99,8 +99,9 @@ const Buttons = observer(function Buttons({ c, formKey, l10n, actions }: { c: An
   const list: ReactNode[] = [];
   if (!d.readOnly) {
     if (stored && ((d.deleteWhen ?? 'view') === 'stored' || !c.isEdit)) list.push(<ActionButton key="delete" label={tr('Delete', 'Hapus', l10n)} onClick={() => void c.remove()} disabled={busy} />);
-    if ((d.resetWhen ?? 'stored') === 'editable' ? c.isEdit : stored) list.push(<ActionButton key="reset" label="Reset" onClick={() => void c.reset()} disabled={busy} />);
-    const saveLabel = d.afterAdd === 'close' ? l10n.add : tr('Save', 'Simpan', l10n);
+    const resetWhen = d.resetWhen ?? 'stored';
+    if (resetWhen !== 'never' && (resetWhen === 'editable' ? c.isEdit : stored)) list.push(<ActionButton key="reset" label="Reset" onClick={() => void c.reset()} disabled={busy} />);
+    const saveLabel = d.saveLabel ? textOf(d.saveLabel, l10n) : d.afterAdd === 'close' ? l10n.add : tr('Save', 'Simpan', l10n);
     if (c.isEdit) list.push(<ActionButton key="save" label={saveLabel} onClick={() => void c.save(formKey)} disabled={busy} spinner={c.isSaving} />);
     else list.push(<ActionButton key="edit" label={tr('Edit', 'Ubah', l10n)} onClick={() => c.editMode()} disabled={busy} />);
   }

@@ -35,7 +35,7 @@ export interface ResourceDetailPageProps<C extends AnyDetail = AnyDetail> {
   controller: C;
   /** The frame around the page (default the customer frame with its action bar). */
   frame?: ComponentType<DetailFrameProps>;
-  /** Under a stored record's form, after its tabs (a batch's letters and sending). */
+  /** Under a stored record's form, in place of its tabs: what the screen draws there (a list of the record's own, a batch's letters and sending). */
   storedFooter?: (controller: C) => ReactNode;
   /** The screen's own buttons before Back, as the record now stands. */
   actions?: (controller: C) => readonly DetailAction[];
@@ -59,14 +59,7 @@ export const ResourceDetailPage = observer(function ResourceDetailPage({ control
       <DetailContent
         c={c}
         formKey={formKey}
-        footer={
-          c.isStored ? (
-            <>
-              {c.detail.tabs ? <ResourceTabs controller={c} /> : null}
-              {storedFooter?.(c)}
-            </>
-          ) : null
-        }
+        footer={!c.isStored ? null : storedFooter ? storedFooter(c) : c.detail.tabs ? <ResourceTabs controller={c} /> : null}
         extras={{ actions: actions && (() => actions(c)), renderField: renderField && ((field, ctx) => renderField(field, ctx, c)) }}
       />
     </Frame>

@@ -2,22 +2,24 @@
 // form draws its fields with `ResourceField`. A field reads its type-ahead
 // text and its drop-down entries from its host (the form's controller).
 
-import { useRef, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import Checkbox from '@mui/material/Checkbox';
+import FormControlLabel from '@mui/material/FormControlLabel';
 import FormHelperText from '@mui/material/FormHelperText';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import CalendarToday from '@mui/icons-material/CalendarToday';
 import { format, isValid, parse } from 'date-fns';
 import { parseIsoDateTime } from '../../../core/utils/iso_date';
-import { decimalInput } from '../../../core/utils/values';
+import { decimalInput, valueText } from '../../../core/utils/values';
 import { getAppLocalization, tr, type AppLocalizations } from '../../../gen_l10n/app_localizations';
 import { CustomFormField, FormRow } from '../../../widgets/custom_form_field';
 import { CustomRadioField } from '../../../widgets/custom_radio_field';
 import { DetailTextField } from '../../../widgets/detail_text_field';
-import { useFormBuilderField } from '../../../widgets/form/form_builder';
+import { useFormBuilderField, useFormValues } from '../../../widgets/form/form_builder';
 import { FormBuilderDropdown } from '../../../widgets/form/form_builder_dropdown';
 import { FormBuilderTextField } from '../../../widgets/form/form_builder_text_field';
 import type { FormKey } from '../../../widgets/form/form_key';
@@ -25,6 +27,7 @@ import { TypeAheadField } from '../../../widgets/form/type_ahead_field';
 import { AppValidators, FormBuilderValidators, InputFormatters, type FieldValidator } from '../../../widgets/form/validators';
 import { SEARCH_DATE_MIN, showDatePickerDialog } from '../../../widgets/list/date_picker_dialog';
 import { PasswordFormField } from '../../../widgets/password_form_field';
+import { LazyCustomHtmlEditor } from '../../../widgets/lazy_html_editor';
 import { textOf, type Text } from './resource_declaration';
 import type { FieldHost } from './resource_detail_controller';
 import type { AnyField } from './resource_fields';
@@ -250,6 +253,25 @@ function yesNoOf(value: unknown): boolean | null {
   return null;
 }
 
+/**
+ * An HTML preview of another field: a "Yes" tick under the label, and while
+ * it is ticked the kit's editor (read-only) with that field's text as the
+ * form holds it now (typed, or the stored one); the editor sanitises it.
+ */
+function HtmlPreviewRow({ field, ctx }: Props): ReactNode {
+  const [shown, setShown] = useState(false);
+  const [text] = useFormValues([field.source ?? '']);
+  const label = textOf(field.label, ctx.l10n);
+  return (
+    <>
+      <FormRow label={label}>
+        <FormControlLabel label={ctx.l10n.yes} control={<Checkbox checked={shown} onChange={(e) => setShown(e.target.checked)} />} />
+      </FormRow>
+      {shown ? <LazyCustomHtmlEditor label={field.editorLabel ? textOf(field.editorLabel, ctx.l10n) : label} name={field.name} description={valueText(text)} readOnly /> : null}
+    </>
+  );
+}
+
 /** A field of a record form, drawn as its kind says. */
 export const ResourceField = observer(function ResourceField({ field, ctx }: Props): ReactNode {
   const label = textOf(field.label, ctx.l10n);
@@ -268,6 +290,8 @@ export const ResourceField = observer(function ResourceField({ field, ctx }: Pro
       return <FileRow field={field} ctx={ctx} />;
     case 'readOnly':
       return <DetailTextField name={field.name} label={label} value={ctx.value ?? ''} lines={field.lines} outline={field.outline} />;
+    case 'htmlPreview':
+      return <HtmlPreviewRow field={field} ctx={ctx} />;
     default:
       return <TextRow field={field} ctx={ctx} />;
   }

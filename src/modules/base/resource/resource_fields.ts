@@ -21,9 +21,12 @@ import type { Text } from './resource_declaration';
  * - 'date', 'dateTime': the kit's picker; "yyyy-MM-dd" (and " HH:mm:ss");
  * - 'password': typed only, never read from a record, never sent empty;
  * - 'file': a picked file (`accept`, `maxBytes`); the save becomes multipart;
- * - 'readOnly': the stored value as text, not a form value.
+ * - 'readOnly': the stored value as text, not a form value;
+ * - 'htmlPreview': a "Yes" tick that shows field `source` as HTML in the
+ *   kit's editor (what is typed while the form is editable, else the stored
+ *   text, sanitised); nothing of it is sent.
  */
-export type FieldKind = 'text' | 'digits' | 'decimal' | 'yesNo' | 'choice' | 'date' | 'dateTime' | 'password' | 'file' | 'readOnly';
+export type FieldKind = 'text' | 'digits' | 'decimal' | 'yesNo' | 'choice' | 'date' | 'dateTime' | 'password' | 'file' | 'readOnly' | 'htmlPreview';
 
 interface FieldOptions<N extends string> {
   /** The form field's name and the record key it shows and saves. */
@@ -62,6 +65,9 @@ interface FieldOptions<N extends string> {
    * address that is the residence address), so a save sends what is shown.
    */
   copies?: { from: string; when: { field: string; is: unknown } };
+  /** An HTML preview: the field it shows, and the editor's label. */
+  source?: string;
+  editorLabel?: Text;
 }
 
 /** One entry of a drop-down: what the back end gets, and what the user reads. */

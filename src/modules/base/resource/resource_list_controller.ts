@@ -37,9 +37,18 @@ export function detailParameters<R>(target: DetailTarget<R>): DetailParameters {
   return target.kind === 'add' ? { edit: 'true' } : { id: target.id };
 }
 
-/** Opens the detail as a page without a route name, its target as the arguments, with its own binding. */
-export function pageOpener<R>(page: ComponentType, binding?: BindingSource): DetailOpener<R> {
-  return (target) => pushPageAndWait(page, detailParameters(target), binding);
+/**
+ * Opens the detail as a page without a route name, its target as the
+ * arguments, with its own binding; or, `shared`, with the binding run once by
+ * the list, so one form controller (its choice lists loaded once) serves
+ * every page the list opens while the list's route lives.
+ */
+export function pageOpener<R>(page: ComponentType, binding?: BindingSource, shared = false): DetailOpener<R> {
+  return (target) => {
+    if (!shared || !binding || typeof binding === 'function') return pushPageAndWait(page, detailParameters(target), binding);
+    binding.dependencies();
+    return pushPageAndWait(page, detailParameters(target));
+  };
 }
 
 function isDeleted(result: unknown): boolean {
@@ -135,7 +144,10 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
     };
     try {
       const page = await this.calls.load(q);
-      runInAction(() => (this.refusal = null));
+      runInAction(() => {
+        this.refusal = null;
+        if (this.resource.list?.filterOnce && filter === this.filter) this.filter = this.filterDraft = {};
+      });
       return page;
     } catch (e) {
       if (e instanceof RefusedListException && e.httpStatus === 403) runInAction(() => (this.refusal = e.failureText));
@@ -160,6 +172,27 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
       if (this.colIdx >= Math.max(1, this.columnKeys.length)) this.colIdx = 0;
       if (saved !== null) this.filter = this.filterDraft = criteria;
     });
+  }
+
+  /** Writes the saved state; a list that never reads it back writes no search text. */
+  override saveSearchAndSort(page: number = this.currPage, size: number = this.pageSize): void {
+    if (this.resource.list?.restoreState !== false) return super.saveSearchAndSort(page, size);
+    const text = this.searchText;
+    runInAction(() => (this.searchText = ''));
+    try {
+      super.saveSearchAndSort(page, size);
+    } finally {
+      runInAction(() => (this.searchText = text));
+    }
+  }
+
+  /** The list from its first page without a search (a tab shown again). */
+  async startAfresh(): Promise<void> {
+    runInAction(() => {
+      this.searchText = '';
+      this.searchColIdx = 0;
+    });
+    await this.reload();
   }
 
   /** The filter's drop-downs load their entries once, when the form is first shown. */

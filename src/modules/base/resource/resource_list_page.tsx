@@ -99,14 +99,15 @@ function tableParts<R>({ controller: c, renderCell, open }: ResourceTableProps<R
   const select = list.select;
   const data = tableColumns(c.resource.columns);
   const sorting = list.sorting !== false;
+  const first = list.actionsFirst === true && (showDetail || showActions);
   const columns: TableColumn[] = [
     ...(select ? [{ label: tr('Choose', 'Pilih', l10n) }] : []),
-    ...(showDetail ? [{ label: 'Detail' }] : []),
+    ...(first ? [{ label: tr('Action', 'Aksi', l10n) }] : showDetail ? [{ label: 'Detail' }] : []),
     ...data.map((col, i) => {
       const label = textOf(col.label, l10n);
       return { label: narrowCells ? <Narrow>{label}</Narrow> : label, sortable: sorting && c.columns.sortable[i] };
     }),
-    ...(showActions ? [{ label: tr('Action', 'Aksi', l10n) }] : []),
+    ...(showActions && !first ? [{ label: tr('Action', 'Aksi', l10n) }] : []),
   ];
   const text = (col: ColumnDecl<R>, row: R): ReactNode => renderCell?.(col, row) ?? <SelectableText>{cellText(col, row)}</SelectableText>;
   const cell = narrowCells ? (col: ColumnDecl<R>, row: R): ReactNode => <Narrow>{text(col, row)}</Narrow> : text;
@@ -119,10 +120,11 @@ function tableParts<R>({ controller: c, renderCell, open }: ResourceTableProps<R
     />
   );
   const detailButton = (row: R) => <ActionButton label="Detail" disabled={c.isBusy(c.rowId(row))} onClick={() => void c.onDetailClicked(row, open)} />;
-  const actionCell = (row: R) => {
+  const actionCell = (row: R, withDetail = false, stacked = false) => {
     const busy = c.isBusy(c.rowId(row));
     return (
-      <Box key="actions" sx={{ display: 'flex', flexWrap: 'wrap', gap: '2px' }}>
+      <Box key="actions" sx={{ display: 'flex', flexWrap: 'wrap', flexDirection: stacked ? 'column' : 'row', alignItems: 'flex-start', gap: '2px' }}>
+        {withDetail && showDetail ? detailButton(row) : null}
         {showDelete ? <ActionButton label={tr('Delete', 'Hapus', l10n)} danger disabled={busy} onClick={() => void c.onRemoveClicked(row)} /> : null}
         {rowActions
           .filter((a) => a.when?.(row) !== false)
@@ -135,10 +137,14 @@ function tableParts<R>({ controller: c, renderCell, open }: ResourceTableProps<R
   const rows: TableRowData[] = c.shownRows.map((row, i) => ({
     key: `${c.rowId(row)}-${i}`,
     sx: rowShade(i),
-    cells: [...(select ? [tick(row)] : []), ...(showDetail ? [detailButton(row)] : []), ...data.map((col) => cell(col, row)), ...(showActions ? [actionCell(row)] : [])],
+    cells: first
+      ? [...(select ? [tick(row)] : []), actionCell(row, true), ...data.map((col) => cell(col, row))]
+      : [...(select ? [tick(row)] : []), ...(showDetail ? [detailButton(row)] : []), ...data.map((col) => cell(col, row)), ...(showActions ? [actionCell(row)] : [])],
   }));
-  const lead = (select ? 1 : 0) + (showDetail ? 1 : 0);
-  return { columns, rows, showDetail, data, cell, detailButton, sorting, lead, tick };
+  const lead = (select ? 1 : 0) + (showDetail || first ? 1 : 0);
+  /** What a phone shows before a row's fields: the buttons of the first column, one above the other, or Detail. */
+  const leadCell = (row: R): ReactNode => (first ? actionCell(row, true, true) : showDetail ? detailButton(row) : null);
+  return { columns, rows, showDetail, data, cell, detailButton, sorting, lead, tick, leadCell };
 }
 
 /** The grey box of an empty list. */
@@ -228,14 +234,14 @@ function ResourceScrollTableView<R>(props: ResourceTableProps<R>) {
     if (area) area.scrollTop = 0;
   });
   if (c.isLoading) return <Busy l10n={l10n} />;
-  // A phone: the Detail button, and the row's fields as "label: value" lines.
+  // A phone: the row's buttons, and its fields as "label: value" lines.
   const columns: TableColumn[] = narrow ? [{ label: '' }, { label: '' }] : parts.columns;
   const rows: TableRowData[] = narrow
     ? c.shownRows.map((row, i) => ({
         key: `${c.rowId(row)}-${i}`,
         sx: rowShade(i),
         cells: [
-          parts.showDetail ? parts.detailButton(row) : null,
+          parts.leadCell(row),
           <Box key="fields" sx={{ display: 'flex', flexDirection: 'column' }}>
             {parts.data.map((col) => (
               <Box key={col.key} sx={{ height: 20, maxWidth: '20vw', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontSize: 14 }}>
@@ -315,16 +321,18 @@ export interface ResourceListPageProps<R> extends Omit<ResourceTableProps<R>, 'a
   /** The detail as a page without a route name (arguments {edit: "true"} or {id}), with the binding that registers its controller. */
   detailPage?: ComponentType;
   detailBinding?: BindingSource;
+  /** The detail binding runs once, with the list: one form controller serves every page the list opens (`pageOpener`). */
+  sharedDetail?: boolean;
   /** Between the search bar and the table. */
   children?: ReactNode;
 }
 
-function ResourceListPageView<R>({ controller: c, frame: Frame = ActionListFrame, onAdd, detailPage, detailBinding, renderCell, children }: ResourceListPageProps<R>) {
+function ResourceListPageView<R>({ controller: c, frame: Frame = ActionListFrame, onAdd, detailPage, detailBinding, sharedDetail, renderCell, children }: ResourceListPageProps<R>) {
   const l10n = getAppLocalization();
   const list = c.resource.list ?? {};
   useOpenList(c, (list.start ?? 'page') === 'page');
   const title = textOf(c.resource.title, l10n);
-  const open = detailPage ? pageOpener<R>(detailPage, detailBinding) : undefined;
+  const open = detailPage ? pageOpener<R>(detailPage, detailBinding, sharedDetail) : undefined;
   const opens = onAdd !== undefined || open !== undefined || c.resource.detail?.route !== undefined;
   const canAdd = list.actions?.add !== false && opens && c.resource.detail?.readOnly !== true;
   const add = (): void => void (onAdd ? c.openAndReload(onAdd) : c.onAddClicked(open));

@@ -27,6 +27,8 @@ async function opened(parameters: Record<string, string>): Promise<UpdateAdmVeri
   const c = new UpdateAdmVerificationController();
   c.open(parameters);
   await vi.waitFor(() => expect(!c.isLoading && (c.loads > 0 || c.loadError !== null)).toBe(true));
+  // The lists' chain ends within the test that started it.
+  if (c.loadError === null) await vi.waitFor(() => expect(c.incomes).toHaveLength(4));
   return c;
 }
 

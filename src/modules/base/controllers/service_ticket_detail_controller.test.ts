@@ -8,7 +8,7 @@ import type { AvailableScheduleUtil } from '../../../data/models/sys/available_s
 import { showSaveInfoDialog } from '../../../widgets/save_info_dialog';
 import { showDatePickerDialog } from '../../../widgets/list/date_picker_dialog';
 import { CUSTOMER, useLocalBackend } from '../../../testing/local_backend';
-import { LovDetailController } from '../../base/controllers/lov_detail_controller';
+import { LovDetailController } from './lov_detail_controller';
 import { ServiceTicketController } from './service_ticket_controller';
 import { withoutEmpty } from '../../../core/utils/values';
 import { ServiceTicketDetailController, duplicateText, isPast } from './service_ticket_detail_controller';

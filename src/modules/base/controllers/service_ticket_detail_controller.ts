@@ -7,9 +7,9 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller, find, findOrPut, isRegistered } from '../../../platform/registry';
 import { Nav } from '../../../platform/navigator';
-import { ConnectionFailure, TimeoutFailure, longTimeout } from '../../../platform/http';
-import { AppException, AuthException, ResponsException } from '../../../core/http/app_exception';
-import { closeDialog, gShowDialog, showSessionEnded } from '../../../core/utils/global_functions';
+import { longTimeout } from '../../../platform/http';
+import { closeDialog, gShowDialog } from '../../../core/utils/global_functions';
+import { showFailure } from '../../../core/utils/show_failure';
 import { logger } from '../../../core/utils/logger';
 import { wholeNumber, withoutEmpty } from '../../../core/utils/values';
 import { getAppLocalization, tr } from '../../../gen_l10n/app_localizations';
@@ -23,7 +23,7 @@ import type { AvailableScheduleUtil } from '../../../data/models/sys/available_s
 import type { UserClientPolnoUtil } from '../../../data/models/sec/user_client_polno_util';
 import { showDatePickerDialog, searchDateMax, searchDateText } from '../../../widgets/list/date_picker_dialog';
 import { showSaveInfoDialog } from '../../../widgets/save_info_dialog';
-import { LovDetailController } from '../../base/controllers/lov_detail_controller';
+import { LovDetailController } from './lov_detail_controller';
 import { ServiceTicketController } from './service_ticket_controller';
 
 /** The form values of a ticket, by the form fields' names. */
@@ -72,20 +72,6 @@ export type AttachmentRefusal = '' | 'size' | 'type';
 
 const isMap = (v: unknown): v is DataMap => typeof v === 'object' && v !== null && !Array.isArray(v);
 
-/** The failure of a call the provider did not report, in a dialog. */
-function showFailure(e: unknown): void {
-  const l10n = getAppLocalization();
-  if (e instanceof AuthException) {
-    showSessionEnded(e.failureText);
-    return;
-  }
-  let message = l10n.errorDef;
-  if (e instanceof ResponsException || e instanceof AppException) message = e.failureText;
-  else if (e instanceof ConnectionFailure) message = l10n.errorNoConnection;
-  else if (e instanceof TimeoutFailure) message = l10n.errorTimeout;
-  void gShowDialog({ message });
-}
-
 /** True when `time` lies before now (whole milliseconds, so a time less than 1 ms back is not yet past). */
 export function isPast(time: Date | number, now: number = Date.now()): boolean {
   const at = typeof time === 'number' ? time : time.getTime();
@@ -104,6 +90,8 @@ export class ServiceTicketDetailController extends Controller {
   showProcessInfo = true;
   showAttachment = true;
   isExpired = false;
+  /** The back office's appointment screen lets its actions work (Handle), or only shows the appointment (Detail). */
+  isHandling = true;
   id = 0;
   isLoading = false;
   /** The last fetch of a ticket failed: the screens show an error with Back. */
@@ -148,6 +136,7 @@ export class ServiceTicketDetailController extends Controller {
       showProcessInfo: observable,
       showAttachment: observable,
       isExpired: observable,
+      isHandling: observable,
       id: observable,
       isLoading: observable,
       loadFailed: observable,
@@ -640,6 +629,25 @@ export class ServiceTicketDetailController extends Controller {
 
   // The back office's appointment detail.
 
+  /**
+   * The back office's appointment screen as it opens: nothing of the one
+   * shown before, then the appointment of the route's id; an id that is no
+   * decimal number is a failed read, and nothing is asked.
+   */
+  openAppointment(idText: string): Promise<void> {
+    const id = /^\d+$/.test(idText) ? Number(idText) : 0;
+    runInAction(() => {
+      this.id = id;
+      this.data = {};
+      this.officer = {};
+      this.selectedServiceBranch = '';
+      this.selectedOfficer = '';
+      this.availabilityOptions = [];
+      this.loadFailed = id === 0;
+    });
+    return id === 0 ? Promise.resolve() : this.fetchDataAndGetOfficer(id);
+  }
+
   /** Loads an appointment with the officer of its slot, and starts the look-up of the offices free at its time. */
   fetchDataAndGetOfficer(id: number): Promise<void> {
     return this.readTicket(id, false, async (data, current) => {
@@ -659,39 +667,41 @@ export class ServiceTicketDetailController extends Controller {
   /**
    * A staff action: busy while it runs (a second one meanwhile is ignored),
    * then the result dialog, without waiting for it to close. Field errors
-   * have been shown by the provider.
+   * have been shown by the provider. True when the back end took it.
    */
-  private async staffAction(call: () => Promise<DataMap>, what: string, reportsFailures: boolean): Promise<void> {
-    if (!this.setSaving(true)) return;
+  private async staffAction(call: () => Promise<DataMap>, what: string, reportsFailures: boolean): Promise<boolean> {
+    if (!this.setSaving(true)) return false;
     try {
       const result = await call();
-      if ('error' in result) return;
+      if ('error' in result) return false;
       void showSaveInfoDialog(Object.keys(result).length > 0);
+      return true;
     } catch (e) {
       logger.e(`${what} failed`, e);
       // The plain posts report nothing themselves; a failure must not pass in silence.
       if (!reportsFailures) showFailure(e);
+      return false;
     } finally {
       this.setSaving(false);
     }
   }
 
-  closeAppointment(id: number, body: DataMap): Promise<void> {
+  closeAppointment(id: number, body: DataMap): Promise<boolean> {
     void id;
     return this.staffAction(() => this.provider.closeAppointment(body), 'close appointment', true);
   }
 
-  resendData(id: number): Promise<void> {
+  resendData(id: number): Promise<boolean> {
     return this.staffAction(() => this.provider.resendData(id), 'resend', false);
   }
 
   /** Rejects an appointment with the staff's answer as typed; the provider encodes it. */
-  cancelMeeting(id: number, solution: string): Promise<void> {
+  cancelMeeting(id: number, solution: string): Promise<boolean> {
     return this.staffAction(() => this.provider.cancelMeeting(id, solution), 'reject appointment', false);
   }
 
   /** Moves an appointment to another slot; the ticket and the old slot must be decimal numbers. */
-  saveChanges(values: TicketValues): Promise<void> {
+  saveChanges(values: TicketValues): Promise<boolean> {
     const sent: DataMap = { ...values };
     for (const key of ['ticketno', 'date', 'status', 'surlvm', 'sopcode', 'servicebranch', 'image', 'title', 'updatedby', 'updateddt', 'createdby', 'createddt', 'version']) {
       delete sent[key];

@@ -9,7 +9,7 @@ import type { ListResult } from '../../../data/providers/base_provider';
 import { ServiceTicketProvider } from '../../../data/providers/sys/service_ticket_provider';
 import type { ServiceTicket } from '../../../data/models/sys/service_ticket';
 import type { ServiceTicketAppointmentDto } from '../../../data/models/sys/service_ticket_appointment_dto';
-import { BaseListController, type ListLoadRequest } from '../../base/controllers/base_list_controller';
+import { BaseListController, type ListLoadRequest } from './base_list_controller';
 
 /** The kind of the back office's appointment list. */
 export const APPOINTMENT_ADMIN = 'APPOINTMENT_ADMIN';
