@@ -5,8 +5,6 @@
 import { Controller } from '../../platform/registry';
 import { ConnectionFailure, TimeoutFailure, httpSend, type HttpMethod, type HttpResponse } from '../../platform/http';
 import { prefs } from '../../platform/prefs';
-import { blobBytes, saveFile } from '../../platform/downloads';
-import { asRasterImage } from '../../platform/raster_image';
 import { AppConfig } from '../../core/utils/app_config';
 import { logger } from '../../core/utils/logger';
 import { SessionKey, isStoredSessionExpired, sessionEndedText } from '../../core/utils/session';
@@ -28,15 +26,9 @@ import {
   isObject,
   type HttpReply,
 } from '../../core/http/app_exception';
-import {
-  DownloadRefused,
-  downloadFailureText,
-  downloadSuccessText,
-  hasSignature,
-  headLength,
-  refusalOfHead,
-  type DownloadOptions,
-} from './file_download';
+import { blobBytes, saveFile } from '../../platform/downloads';
+import { downloadFailureText, downloadSuccessText } from './download_texts';
+import type { DownloadOptions } from './file_download';
 
 export type { HttpReply };
 
@@ -393,6 +385,8 @@ export class BaseProvider extends Controller {
     const status = reply.status ?? 0;
     const type = (reply.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
     if (status < 200 || status > 299 || !reply.bytes || reply.bytes.size === 0) throw new ImageRefused(status, type);
+    // The picture check comes with the first picture, off the start path.
+    const { asRasterImage } = await import('../../platform/raster_image');
     try {
       return await asRasterImage(reply.bytes);
     } catch {
@@ -765,6 +759,8 @@ export class BaseProvider extends Controller {
     const headers: Record<string, string> = { 'user-agent': AppConfig.getInstance().userAgent ?? '' };
     if (authorization !== undefined) headers.Authorization = authorization;
     try {
+      // The checks of a download come with the first one.
+      const { DownloadRefused, hasSignature, headLength, refusalOfHead } = await import('./file_download');
       const res = await httpSend({ method: 'GET', url, headers, timeoutMs: TIMEOUT_DOWNLOAD_MS, responseType: 'bytes' });
       const type = res.headers['content-type'] ?? '';
       const refusal = refusalOfHead(res.status, type, options.kind);

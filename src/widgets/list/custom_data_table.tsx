@@ -1,6 +1,6 @@
 // The table of the paging-bar lists: rows, then the pager and the row-number line.
 
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
@@ -77,21 +77,11 @@ export const CustomDataTable = observer(function CustomDataTable({
   useEffect(() => {
     if (scroller.current) scroller.current.scrollLeft = 0;
   }, [c.currPage, c.pageSize]);
-  // A table wider than its box scrolls; without a button in it the keyboard reaches the scroll only when the box takes the focus.
-  const [scrolls, setScrolls] = useState(false);
-  useLayoutEffect(() => {
-    const el = scroller.current;
-    if (!el) return;
-    const measure = () => setScrolls(el.scrollWidth > el.clientWidth);
-    measure();
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
-    observer?.observe(el);
-    return () => observer?.disconnect();
-  }, [rows, columns]);
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%' }}>
-      <Box ref={scroller} sx={{ overflowX: 'auto', width: '100%' }} {...(scrolls ? { tabIndex: 0, role: 'region', 'aria-label': ariaLabel } : {})}>
+      {/* A keyboard scrolls it too: a table of texts alone has nothing else to take the focus. */}
+      <Box ref={scroller} tabIndex={0} role={ariaLabel ? 'region' : undefined} aria-label={ariaLabel} sx={{ overflowX: 'auto', width: '100%' }}>
         <ListTable
           columns={columns}
           rows={rows}

@@ -39,8 +39,8 @@ export const ROW_SHADES = ['#f5f5f5', '#e8e8e8'] as const;
 /** Red of the rows' Delete, dark enough to read on both greys. */
 export const DELETE_RED = '#b71c1c';
 
-export function rowShade(index: number): SxProps<Theme> {
-  return { bgcolor: ROW_SHADES[index % 2] };
+export function rowShade(index: number, shades: readonly [string, string] = ROW_SHADES): SxProps<Theme> {
+  return { bgcolor: shades[index % 2] };
 }
 
 export interface ResourceTableProps<R> {
@@ -136,7 +136,7 @@ function tableParts<R>({ controller: c, renderCell, open }: ResourceTableProps<R
   };
   const rows: TableRowData[] = c.shownRows.map((row, i) => ({
     key: `${c.rowId(row)}-${i}`,
-    sx: rowShade(i),
+    sx: rowShade(i, list.rowShades),
     cells: first
       ? [...(select ? [tick(row)] : []), actionCell(row, true), ...data.map((col) => cell(col, row))]
       : [...(select ? [tick(row)] : []), ...(showDetail ? [detailButton(row)] : []), ...data.map((col) => cell(col, row)), ...(showActions ? [actionCell(row)] : [])],
@@ -147,8 +147,8 @@ function tableParts<R>({ controller: c, renderCell, open }: ResourceTableProps<R
   return { columns, rows, showDetail, data, cell, detailButton, sorting, lead, tick, leadCell };
 }
 
-/** The grey box of an empty list. */
-function EmptyBox({ l10n }: { l10n: AppLocalizations }) {
+/** The grey box of an empty list: "Data not found" / "Data tidak ditemukan". */
+export function EmptyBox({ l10n = getAppLocalization() }: { l10n?: AppLocalizations }) {
   return (
     <Box sx={{ bgcolor: '#eeeeee', borderRadius: 1, py: 4, textAlign: 'center' }}>
       <Typography>{tr('Data not found', 'Data tidak ditemukan', l10n)}</Typography>
@@ -188,7 +188,7 @@ function ResourceTableView<R>(props: ResourceTableProps<R>) {
           columns={columns}
           rows={rows}
           controller={c}
-          showPager
+          showPager={list.pager !== false}
           sortable={sorting}
           pageSizes={list.pageSizes ?? sorting}
           showSummary={list.summary !== false}
@@ -239,7 +239,7 @@ function ResourceScrollTableView<R>(props: ResourceTableProps<R>) {
   const rows: TableRowData[] = narrow
     ? c.shownRows.map((row, i) => ({
         key: `${c.rowId(row)}-${i}`,
-        sx: rowShade(i),
+        sx: rowShade(i, c.resource.list?.rowShades),
         cells: [
           parts.leadCell(row),
           <Box key="fields" sx={{ display: 'flex', flexDirection: 'column' }}>
