@@ -311,13 +311,6 @@ export interface ListRecordsOptions {
   l10n?: AppLocalizations;
 }
 
-/** A picture that could not be shown: its reply's status and type. */
-export class ImageRefused extends Error {
-  constructor(readonly status: number, readonly contentType: string) {
-    super(`The picture answered ${status} (${contentType || 'no type'})`);
-    this.name = 'ImageRefused';
-  }
-}
 /** What a failed call says to the user: the back end's text, the connection or time-out text, else the general one. */
 export function failureText(e: unknown): string {
   if (e instanceof AppException || e instanceof AuthException || e instanceof ResponsException || e instanceof FetchDataException) return e.failureText;
@@ -372,26 +365,17 @@ export class BaseProvider extends Controller {
 
   /**
    * A picture on the API's own origin, fetched with the session's token
-   * (exactly as stored), so a picture that needs the token can show. An
-   * address elsewhere is not fetched and gives null. A failing status, or
-   * bytes that are no PNG, JPEG, GIF or WebP picture whatever type the
-   * server names (an SVG), raise `ImageRefused`.
+   * (exactly as stored), so a picture that needs the token can show; an
+   * address elsewhere is not fetched and gives null (`token_picture.ts`).
    */
   protected async tokenImage(url: string): Promise<Blob | null> {
     await prefs.ready();
     const authorization = this.authorizationFor(url);
     if (authorization === undefined) return null;
     const reply = await this.request('GET', url, { authorization, responseType: 'bytes' });
-    const status = reply.status ?? 0;
-    const type = (reply.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
-    if (status < 200 || status > 299 || !reply.bytes || reply.bytes.size === 0) throw new ImageRefused(status, type);
-    // The picture check comes with the first picture, off the start path.
-    const { asRasterImage } = await import('../../platform/raster_image');
-    try {
-      return await asRasterImage(reply.bytes);
-    } catch {
-      throw new ImageRefused(status, type);
-    }
+    // The picture's checks come with the first picture, off the start path.
+    const { pictureOf } = await import('./token_picture');
+    return pictureOf(reply);
   }
 
   /** One exchange with the provider's time-out; the reply is not checked. */

@@ -2,7 +2,8 @@
 
 import { gShowDialog } from '../../../core/utils/global_functions';
 import { AppException } from '../../../core/http/app_exception';
-import { BaseProvider, ImageRefused, type DataMap, type ListResult } from '../base_provider';
+import { BaseProvider, type DataMap, type ListResult } from '../base_provider';
+import { ImageRefused } from '../token_picture';
 import { encodePathSegment, type SortDir } from '../query_builder';
 import { NOTIF_READ, NOTIF_UNREAD, NotifUser } from '../../models/sys/notif_user';
 import { likeListUrl } from './system_table_provider';
