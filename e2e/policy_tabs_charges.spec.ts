@@ -29,6 +29,7 @@ test('monthly charges by day and plan over two pages, contract debt balances, al
 
   await showTab(detail, 'Kontrak Hutang');
   const debts = detail.getByRole('table', { name: 'Kontrak Hutang' });
+  await expect(debts.locator('tbody tr')).toHaveCount(6);
   expect(await columnTexts(debts, 6)).toEqual(['197.635,50', '185.135,00', '135,00', '175,00', '150,00', '100,00']);
   await expectNoA11yViolations(page);
 

@@ -8,6 +8,7 @@ import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
+import { gShowDialog } from '../../../../core/utils/global_functions';
 import { showFailure } from '../../../../core/utils/show_failure';
 import type { ListResult } from '../../../../data/providers/base_provider';
 import { useOpenList } from '../../../../widgets/list/use_open_list';
@@ -56,6 +57,16 @@ type AnyTab = ResourceListController<any, any>;
 export async function pageOrFailure<T>(page: Promise<ListResult<T>>): Promise<ListResult<T>> {
   const result = await page;
   if (!Array.isArray(result.data)) throw new Error('The page did not come');
+  return result;
+}
+
+/** A page from a provider that answers a failure with an error map and no dialog: the error shown in the dialog, and the load failed. */
+export async function pageOrDialog<T>(page: Promise<ListResult<T>>): Promise<ListResult<T>> {
+  const result = await page;
+  if (typeof result.error === 'string') {
+    void gShowDialog({ message: result.error });
+    throw new Error(result.error);
+  }
   return result;
 }
 

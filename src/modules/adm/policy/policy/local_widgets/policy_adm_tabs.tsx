@@ -19,7 +19,11 @@ import { AlterationTable } from '../list_widgets/alteration/alteration_table';
 import { BenefitPage } from '../list_widgets/benefit/benefit_page';
 import { ContractDebtHeaderTable } from '../list_widgets/contract_debt/contract_debt_table';
 import { MonthlyChargeTable } from '../list_widgets/monthly_charge/monthly_charge_table';
+import { PolicyClaim } from '../list_widgets/policy_claim/policy_claim';
+import { PolicyDebt } from '../list_widgets/policy_debt/policy_debt';
 import { PolicyFeesTable } from '../list_widgets/policy_fees/policy_fees_table';
+import { PolicyFund } from '../list_widgets/policy_fund/policy_fund';
+import { PolicySuspend } from '../list_widgets/policy_suspend/policy_suspend';
 import { CashValuePage } from '../list_widgets/cash_value/cash_value_page';
 import { BenefitComponentCoverageView, CoverageView } from '../list_widgets/coverage/coverage_views';
 import { PremiumTransactionPage } from '../list_widgets/premium_transaction/premium_transaction_page';
@@ -50,10 +54,10 @@ export const TAB_VIEWS: readonly (ComponentType<PolicyTabViewProps> | null)[] = 
   AlterationTable,
   // "Detail Polis" opens the sectioned page instead.
   null,
-  null,
-  null,
-  null,
-  null,
+  PolicyClaim,
+  PolicyFund,
+  PolicySuspend,
+  PolicyDebt,
 ];
 
 const TabView = observer(function TabView({ frame }: PolicyTabViewProps): ReactNode {
