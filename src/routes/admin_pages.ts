@@ -22,6 +22,10 @@ import { USER_SESSION_LOG_ROUTE } from '../modules/adm/sec/user_session_log/user
 import { BATCH_EMAIL_DETAIL_ROUTE, BATCH_EMAIL_ROUTE } from '../modules/adm/sys/batch_email/batch_email_routes';
 import { INFORMATION_DETAIL_ROUTE, INFORMATION_ROUTE } from '../modules/adm/sys/information/information_routes';
 import { NOTIFICATION_DETAIL_ROUTE, NOTIFICATION_ROUTE } from '../modules/adm/sys/notification/notification_routes';
+import { EFORM_ADM_DETAIL_ROUTE, EFORM_ADM_ROUTE } from '../modules/adm/sys/eform_adm/eform_adm_routes';
+import { TICKET_CUSTOMER_DETAIL_ROUTE, TICKET_CUSTOMER_ROUTE } from '../modules/adm/sys/ticket_customer/ticket_customer_routes';
+import { UPDATE_DATA_ADM_ROUTE, UPDATE_DATA_DETAIL_ROUTE, UPDATE_DATA_VERIFICATION_ROUTE } from '../modules/adm/sys/update_data/update_data_routes';
+import { WAITING_PERIOD_DETAIL_ROUTE, WAITING_PERIOD_ROUTE } from '../modules/adm/sys/waiting_period/waiting_period_routes';
 import { ATTACHMENT_ROUTE } from '../modules/adm/sys/attachment/attachment_routes';
 import { COMMENT_ROUTE } from '../modules/adm/sys/comment/comment_routes';
 import { CONFIG_ROUTE } from '../modules/adm/sys/config/config_routes';
@@ -131,6 +135,17 @@ export const adminRoutes: RouteDef[] = [
   // The information items and the notification templates (the header's bell opens the templates).
   ...resourceRoutes({ list: INFORMATION_ROUTE, detail: INFORMATION_DETAIL_ROUTE }, screens('information')),
   ...resourceRoutes({ list: NOTIFICATION_ROUTE, detail: NOTIFICATION_DETAIL_ROUTE }, screens('notification')),
+  // Customers' requests.
+  ...resourceRoutes({ list: EFORM_ADM_ROUTE, detail: EFORM_ADM_DETAIL_ROUTE }, screens('eformAdm')),
+  ...resourceRoutes({ list: UPDATE_DATA_ADM_ROUTE, detail: UPDATE_DATA_DETAIL_ROUTE }, screens('updateDataAdm')),
+  ...resourceRoutes({ list: TICKET_CUSTOMER_ROUTE, detail: TICKET_CUSTOMER_DETAIL_ROUTE }, screens('ticketCustomer')),
+  ...resourceRoutes({ list: WAITING_PERIOD_ROUTE, detail: WAITING_PERIOD_DETAIL_ROUTE }, screens('waitingPeriod')),
+  {
+    name: UPDATE_DATA_VERIFICATION_ROUTE,
+    page: lazy(() => import('../modules/adm/sys/update_data/views/update_data_adm_verification')),
+    binding: () => import('../modules/adm/sys/update_data/bindings/update_adm_verification_binding').then((m) => m.UpdateAdmVerificationBinding),
+    middlewares: authGuard,
+  },
   // The public pages that customers reach by a link, without signing in.
   ...['/pengkinian-data', '/v1/pengkinian-data'].map((name) => ({
     name,

@@ -2,9 +2,9 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { parseLaunchable } from '../platform/launcher';
 import { BytesImage } from './bytes_image';
+import { PLACEHOLDER_IMAGE } from './token_picture';
 
-/** The picture shown where a record has none. */
-export const PLACEHOLDER_IMAGE = `${import.meta.env.BASE_URL}assets/images/image-not-found-alt.png`;
+export { PLACEHOLDER_IMAGE };
 
 /** A picture's address when it may be shown: a web address, an object address in memory, or inline picture data; else null. */
 export function pictureAddress(url: unknown): string | null {

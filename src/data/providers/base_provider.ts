@@ -5,7 +5,6 @@
 import { Controller } from '../../platform/registry';
 import { ConnectionFailure, TimeoutFailure, httpSend, type HttpMethod, type HttpResponse } from '../../platform/http';
 import { prefs } from '../../platform/prefs';
-import { asRasterImage } from '../../platform/raster_image';
 import { AppConfig } from '../../core/utils/app_config';
 import { logger } from '../../core/utils/logger';
 import { SessionKey, isStoredSessionExpired, sessionEndedText } from '../../core/utils/session';
@@ -84,14 +83,6 @@ export class MultipartForm {
       data.append(f.name, new Blob([bytes], { type: f.contentType ?? 'application/octet-stream' }), f.filename);
     }
     return data;
-  }
-}
-
-/** A picture that could not be had: a failing status, or bytes that are no raster picture. */
-export class ImageRefused extends Error {
-  constructor(readonly status: number, readonly contentType: string) {
-    super(`The picture answered ${status} (${contentType || 'no type'})`);
-    this.name = 'ImageRefused';
   }
 }
 
@@ -370,6 +361,21 @@ export class BaseProvider extends Controller {
     if (!sameOrigin(url, this.apiurl)) return undefined;
     if (!isNeedAuthorization) return `Basic ${AppConfig.getInstance().publicauth}`;
     return prefs.getString(SessionKey.token) ?? '';
+  }
+
+  /**
+   * A picture on the API's own origin, fetched with the session's token
+   * (exactly as stored), so a picture that needs the token can show; an
+   * address elsewhere is not fetched and gives null (`token_picture.ts`).
+   */
+  protected async tokenImage(url: string): Promise<Blob | null> {
+    await prefs.ready();
+    const authorization = this.authorizationFor(url);
+    if (authorization === undefined) return null;
+    const reply = await this.request('GET', url, { authorization, responseType: 'bytes' });
+    // The picture's checks come with the first picture, off the start path.
+    const { pictureOf } = await import('./token_picture');
+    return pictureOf(reply);
   }
 
   /** One exchange with the provider's time-out; the reply is not checked. */
@@ -720,28 +726,6 @@ export class BaseProvider extends Controller {
       return await this.putForFlag(url, record);
     } catch (e) {
       return this.refusedSave(e);
-    }
-  }
-
-  /**
-   * A picture on the API's own origin, fetched with the session's token
-   * (exactly as stored), so a picture that needs the token can show. An
-   * address elsewhere is not fetched and gives null. A failing status, or
-   * bytes that are no PNG, JPEG, GIF or WebP picture whatever type the server
-   * names (an SVG), fail with `ImageRefused`.
-   */
-  protected async pictureOf(url: string): Promise<Blob | null> {
-    await prefs.ready();
-    const authorization = this.authorizationFor(url);
-    if (authorization === undefined) return null;
-    const reply = await this.request('GET', url, { authorization, responseType: 'bytes' });
-    const status = reply.status ?? 0;
-    const type = (reply.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
-    if (status < 200 || status > 299 || !reply.bytes || reply.bytes.size === 0) throw new ImageRefused(status, type);
-    try {
-      return await asRasterImage(reply.bytes);
-    } catch {
-      throw new ImageRefused(status, type);
     }
   }
 

@@ -52,6 +52,6 @@ export class NotificationProvider extends ResourceProvider {
 
   /** A template's stored picture (`imageurl`, its stored name), fetched with the session's token. */
   image(imageurl: string): Promise<Blob | null> {
-    return this.pictureOf(this.at('file', imageurl));
+    return this.tokenImage(this.at('file', imageurl));
   }
 }

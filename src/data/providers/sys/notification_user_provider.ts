@@ -2,7 +2,8 @@
 
 import { gShowDialog } from '../../../core/utils/global_functions';
 import { AppException } from '../../../core/http/app_exception';
-import { BaseProvider, ImageRefused, type DataMap, type ListResult } from '../base_provider';
+import { BaseProvider, type DataMap, type ListResult } from '../base_provider';
+import { ImageRefused } from '../token_picture';
 import { encodePathSegment, type SortDir } from '../query_builder';
 import { NOTIF_READ, NOTIF_UNREAD, NotifUser } from '../../models/sys/notif_user';
 import { likeListUrl } from './system_table_provider';
@@ -32,16 +33,9 @@ export class NotificationUserProvider extends BaseProvider {
     return this.detailData(`${this.path}/notif-id/${encodePathSegment(id)}`);
   }
 
-  /**
-   * A notification's picture on the API's own origin, fetched with the
-   * session's token (exactly as stored), so a picture that needs the token can
-   * show. An address elsewhere is not fetched and gives null (the page's
-   * policy takes pictures only from the app and the API, so it is not shown).
-   * A failing status, or bytes that are no PNG, JPEG, GIF or WebP picture
-   * whatever type the server names (an SVG), fail.
-   */
+  /** A notification's picture on the API's origin with the session's token; null for an address elsewhere. */
   image(url: string): Promise<Blob | null> {
-    return this.pictureOf(url);
+    return this.tokenImage(url);
   }
 
   /**

@@ -79,15 +79,33 @@ function ActionButton({ label, onClick, disabled, spinner }: { label: string; on
 }
 
 /**
- * The buttons of the mode: Delete, Reset, Save (a form that only adds: Add)
- * or Edit, Back, less those the declaration's `buttons` leaves out; each
- * waits while a request of the page runs.
+ * A button of the page's own before Back (Process, Print): `run` does the
+ * work; the page's buttons wait while it runs, so a second press sends nothing.
  */
-const Buttons = observer(function Buttons({ c, formKey, l10n }: { c: AnyDetail; formKey: FormKey; l10n: AppLocalizations }) {
+export interface DetailAction {
+  key: string;
+  label: Text;
+  run: () => Promise<unknown> | unknown;
+}
+
+/** What a screen adds to its record form: its own buttons, and fields drawn its own way. */
+export interface DetailFormExtras {
+  /** The buttons before Back, as the record now stands (the list is read at each drawing). */
+  actions?: () => readonly DetailAction[];
+  /** A field drawn its own way (a row with a picture, a double click); undefined keeps the layer's. */
+  renderField?: FieldRenderer;
+}
+
+/**
+ * The buttons of the mode: Delete, Reset, Save (a form that only adds: Add)
+ * or Edit, the screen's own, Back, less those the declaration's `buttons`
+ * leaves out; each waits while a request of the page runs.
+ */
+const Buttons = observer(function Buttons({ c, formKey, l10n, actions }: { c: AnyDetail; formKey: FormKey; l10n: AppLocalizations; actions?: DetailFormExtras['actions'] }) {
   const d = c.detail;
   const offered = d.buttons ?? {};
   const stored = c.isStored;
-  const busy = c.isSaving || c.isRemoving || c.isLoading;
+  const busy = c.isSaving || c.isRemoving || c.isLoading || c.acting !== null;
   const list: ReactNode[] = [];
   if (!d.readOnly) {
     const deletes = offered.delete !== false && stored && ((d.deleteWhen ?? 'view') === 'stored' || !c.isEdit);
@@ -97,6 +115,9 @@ const Buttons = observer(function Buttons({ c, formKey, l10n }: { c: AnyDetail; 
     const saveLabel = stored && offered.update ? textOf(offered.update, l10n) : d.saveLabel ? textOf(d.saveLabel, l10n) : d.afterAdd === 'close' ? l10n.add : tr('Save', 'Simpan', l10n);
     if (c.isEdit) list.push(<ActionButton key="save" label={saveLabel} onClick={() => void c.save(formKey)} disabled={busy} spinner={c.isSaving} />);
     else if (offered.edit !== false) list.push(<ActionButton key="edit" label={tr('Edit', 'Ubah', l10n)} onClick={() => c.editMode()} disabled={busy} />);
+  }
+  for (const a of actions?.() ?? []) {
+    list.push(<ActionButton key={a.key} label={textOf(a.label, l10n)} onClick={() => void c.runAction(a.key, a.run)} disabled={busy} spinner={c.acting === a.key} />);
   }
   if (d.backButton !== false) list.push(<ActionButton key="back" label={tr('Back', 'Kembali', l10n)} onClick={() => c.back()} />);
   if (list.length === 0) return null;
@@ -118,7 +139,7 @@ function CopyingField({ field, ctx }: { field: AnyField; ctx: FieldContext }): R
 /** An odd row of a form, drawn by its page (a heading among the rows, say); undefined draws the field as its kind says. */
 export type FieldRenderer = (field: AnyField, ctx: FieldContext) => ReactNode | undefined;
 
-const DetailForm = observer(function DetailForm({ c, formKey, l10n, renderField }: { c: AnyDetail; formKey: FormKey; l10n: AppLocalizations; renderField?: FieldRenderer }) {
+const DetailForm = observer(function DetailForm({ c, formKey, l10n, extras }: { c: AnyDetail; formKey: FormKey; l10n: AppLocalizations; extras: DetailFormExtras }) {
   const row = (field: AnyField) => {
     const label = textOf(field.label, l10n);
     // A stored record keeps its password when the field is left empty.
@@ -133,12 +154,8 @@ const DetailForm = observer(function DetailForm({ c, formKey, l10n, renderField 
       l10n,
       formKey,
     };
-    const drawn = renderField?.(field, ctx) ?? (field.copies ? <CopyingField field={field} ctx={ctx} /> : <ResourceField field={field} ctx={ctx} />);
-    return (
-      <Box key={field.name} sx={cellSx(field)}>
-        {drawn}
-      </Box>
-    );
+    const own = extras.renderField?.(field, ctx);
+    return <Box key={field.name} sx={cellSx(field)}>{own !== undefined ? own : field.copies ? <CopyingField field={field} ctx={ctx} /> : <ResourceField field={field} ctx={ctx} />}</Box>;
   };
   const rows = (
     <Box sx={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
@@ -151,7 +168,7 @@ const DetailForm = observer(function DetailForm({ c, formKey, l10n, renderField 
           g.rows.map(row)
         ),
       )}
-      <Buttons c={c} formKey={formKey} l10n={l10n} />
+      <Buttons c={c} formKey={formKey} l10n={l10n} actions={extras.actions} />
     </Box>
   );
   const aside = asideRows(c);
@@ -183,7 +200,7 @@ export function detailTitle(c: AnyDetail, l10n: AppLocalizations): string {
 }
 
 /** The form, its spinner while the record is on its way, or the load's error with Back. */
-export const DetailContent = observer(function DetailContent({ c, formKey, footer, renderField }: { c: AnyDetail; formKey: FormKey; footer?: ReactNode; renderField?: FieldRenderer }) {
+export const DetailContent = observer(function DetailContent({ c, formKey, footer, extras = {} }: { c: AnyDetail; formKey: FormKey; footer?: ReactNode; extras?: DetailFormExtras }) {
   const l10n = getAppLocalization();
   if (c.loadError !== null) return <LoadFailure text={c.loadError} onBack={() => c.back()} />;
   if (c.isLoading) {
@@ -195,7 +212,7 @@ export const DetailContent = observer(function DetailContent({ c, formKey, foote
   }
   return (
     <>
-      <DetailForm c={c} formKey={formKey} l10n={l10n} renderField={renderField} />
+      <DetailForm c={c} formKey={formKey} l10n={l10n} extras={extras} />
       <Divider sx={{ my: 2 }} />
       {footer}
     </>

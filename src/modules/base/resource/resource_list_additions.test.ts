@@ -242,6 +242,19 @@ describe('criteria as the list takes them', () => {
   });
 });
 
+describe('a list that never takes its state back', () => {
+  it('writes the state after a load and a search (without the text), and a new list starts from its own start all the same', async () => {
+    const c = people({ restoreState: false, asc: false });
+    await c.open();
+    await c.onSearch(0, 'Person 1');
+    expect(prefs.getStringList('/people')).toEqual(['0', '', '0', 'false', '0', '20']);
+    const again = people({ restoreState: false, asc: false });
+    await again.open();
+    expect([again.searchText, again.currPage, again.asc]).toEqual(['', 0, false]);
+    expect(again.provider.list).toHaveBeenLastCalledWith(0, 20, 'name', 'DESC', 'name', '');
+  });
+});
+
 describe('a list that only writes its state', () => {
   it("(restoreState: 'searchBar') starts afresh on every opening, its filter too, and writes its search whole", async () => {
     prefs.setStringList('/people', ['0', 'Person 1', '0', 'false', '1', '5']);
