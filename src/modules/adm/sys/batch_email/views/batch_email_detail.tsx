@@ -4,7 +4,6 @@ import Button from '@mui/material/Button';
 import { getAppLocalization } from '../../../../../gen_l10n/app_localizations';
 import { useFind } from '../../../../../platform/navigator_view';
 import { textOf } from '../../../../base/resource/resource_declaration';
-import type { ResourceDetailController } from '../../../../base/resource/resource_detail_controller';
 import type { FieldRenderer } from '../../../../base/resource/resource_detail_form';
 import { detailPage } from '../../../../base/resource/resource_forms';
 import { BatchStatus, RECAPITULATION, sendingBegun } from '../batch_email_resource';
@@ -16,7 +15,7 @@ import { BroadcastEmail } from '../local_widgets/broadcast_email';
 const renderField: FieldRenderer = (field, ctx) => (field.name === RECAPITULATION ? <BannerHeading>{textOf(field.label, ctx.l10n)}</BannerHeading> : undefined);
 
 /** "Proses Ulang" of a batch being sent: the back end takes it up again, then the batch is read again. */
-const ProcessAgain = observer(function ProcessAgain({ c }: { c: ResourceDetailController }) {
+const ProcessAgain = observer(function ProcessAgain({ c }: { c: BatchEmailDetailController }) {
   const list = useFind(BatchEmailController);
   const reprocess = async () => {
     if (await list.updateStatus(c.key)) await c.fetchData();
@@ -31,7 +30,7 @@ const ProcessAgain = observer(function ProcessAgain({ c }: { c: ResourceDetailCo
 });
 
 /** Under a batch in view mode once sending has begun: "Proses Ulang" while it is being sent, and its recipients. */
-const BatchEmailFooter = observer(function BatchEmailFooter({ controller: c }: { controller: ResourceDetailController }) {
+const BatchEmailFooter = observer(function BatchEmailFooter({ controller: c }: { controller: BatchEmailDetailController }) {
   if (c.isEdit || !sendingBegun(c.record.status)) return null;
   return (
     <>
