@@ -22,6 +22,7 @@ import { USER_SESSION_LOG_ROUTE } from '../modules/adm/sec/user_session_log/user
 import { BATCH_EMAIL_DETAIL_ROUTE, BATCH_EMAIL_ROUTE } from '../modules/adm/sys/batch_email/batch_email_routes';
 import { INFORMATION_DETAIL_ROUTE, INFORMATION_ROUTE } from '../modules/adm/sys/information/information_routes';
 import { NOTIFICATION_DETAIL_ROUTE, NOTIFICATION_ROUTE } from '../modules/adm/sys/notification/notification_routes';
+import { USER_INFO_ROUTE } from '../modules/adm/sys/user_info/user_info_routes';
 import { EFORM_ADM_DETAIL_ROUTE, EFORM_ADM_ROUTE } from '../modules/adm/sys/eform_adm/eform_adm_routes';
 import { TICKET_CUSTOMER_DETAIL_ROUTE, TICKET_CUSTOMER_ROUTE } from '../modules/adm/sys/ticket_customer/ticket_customer_routes';
 import { UPDATE_DATA_ADM_ROUTE, UPDATE_DATA_DETAIL_ROUTE, UPDATE_DATA_VERIFICATION_ROUTE } from '../modules/adm/sys/update_data/update_data_routes';
@@ -135,6 +136,8 @@ export const adminRoutes: RouteDef[] = [
   // The information items and the notification templates (the header's bell opens the templates).
   ...resourceRoutes({ list: INFORMATION_ROUTE, detail: INFORMATION_DETAIL_ROUTE }, screens('information')),
   ...resourceRoutes({ list: NOTIFICATION_ROUTE, detail: NOTIFICATION_DETAIL_ROUTE }, screens('notification')),
+  // The messages to users; the user menu's "Inbox" opens the same route with an "id".
+  ...resourceRoutes({ list: USER_INFO_ROUTE }, screens('userInfo')),
   // Customers' requests.
   ...resourceRoutes({ list: EFORM_ADM_ROUTE, detail: EFORM_ADM_DETAIL_ROUTE }, screens('eformAdm')),
   ...resourceRoutes({ list: UPDATE_DATA_ADM_ROUTE, detail: UPDATE_DATA_DETAIL_ROUTE }, screens('updateDataAdm')),

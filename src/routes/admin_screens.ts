@@ -36,6 +36,7 @@ export const ADMIN_SCREENS = {
   batchEmail: () => import('../modules/adm/sys/batch_email/batch_email_screens').then((m) => m.batchEmailScreens),
   information: () => import('../modules/adm/sys/information/information_screens').then((m) => m.informationScreens),
   notification: () => import('../modules/adm/sys/notification/notification_screens').then((m) => m.notificationScreens),
+  userInfo: () => import('../modules/adm/sys/user_info/user_info_screens').then((m) => m.userInfoScreens),
 } satisfies Record<string, () => Promise<ResourceScreens>>;
 
 export type AdminScreen = keyof typeof ADMIN_SCREENS;

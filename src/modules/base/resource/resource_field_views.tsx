@@ -55,7 +55,7 @@ export interface FieldContext {
 type Props = { field: AnyField; ctx: FieldContext };
 
 const rules = (field: AnyField, more: readonly (FieldValidator | false | undefined)[] = []) =>
-  FormBuilderValidators.compose([field.required && AppValidators.required(), field.numeric && AppValidators.numeric(), ...more]);
+  FormBuilderValidators.compose([field.required && AppValidators.required(), field.numeric && AppValidators.numeric(), field.email && AppValidators.email(), ...more]);
 
 const decimalOnly = (next: string) => decimalInput(next);
 

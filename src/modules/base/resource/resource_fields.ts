@@ -42,6 +42,8 @@ interface FieldOptions<N extends string> {
   grow?: boolean;
   /** The catalogue's "Numeric only" for a value that is not a number. */
   numeric?: boolean;
+  /** The catalogue's "Invalid email address" for a value that is not one (an empty one passes). */
+  email?: boolean;
   /** The text shown for a stored record; by default the record's value as text. */
   format?: (record: DataMap) => string;
   /** A read-only row with its outline (default) or without. */
