@@ -3,7 +3,7 @@
 
 import { beforeEach, expect, vi } from 'vitest';
 import { Nav, type RouteDef, type RouteEntry } from '../platform/navigator';
-import { find, type Ctor } from '../platform/registry';
+import { find, put, type Ctor } from '../platform/registry';
 import type { ResourceDetailController } from '../modules/base/resource/resource_detail_controller';
 import type { DetailParameters } from '../modules/base/resource/resource_navigation';
 import { uiHost, type DialogContent } from '../platform/ui_host';
@@ -70,4 +70,19 @@ export async function pushedDetail<C extends ResourceDetailController<any, any>>
   c.open(Nav.top!.arguments as DetailParameters);
   await vi.waitFor(() => expect(c.isLoading).toBe(false));
   return c;
+}
+
+/** A list controller registered and started (it loads as it starts), once its first load has ended. */
+export async function startedList<C extends { isLoading: boolean }>(make: () => C): Promise<C> {
+  const c = put(make());
+  await vi.waitFor(() => expect(c.isLoading).toBe(false));
+  return c;
+}
+
+/** The stored record's values as its form holds them (flags as they are, the audit rows as text), `changes` laid over. */
+// eslint-disable-next-line typescript/no-explicit-any -- any provider and record
+export function storedValues(form: ResourceDetailController<any, any>, changes: Record<string, unknown> = {}): Record<string, unknown> {
+  const fields = Object.fromEntries(form.fields.map((f) => [f.name, f.kind === 'yesNo' ? form.record[f.name] : (form.startValue(f) ?? '')]));
+  const audit = Object.fromEntries(['createdby', 'createddt', 'updatedby', 'updateddt', 'version'].map((k) => [k, String(form.record[k])]));
+  return { id: form.key, ...fields, ...audit, ...changes };
 }
