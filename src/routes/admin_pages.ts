@@ -8,6 +8,7 @@ import { resourceRoutes } from '../modules/base/resource/resource_routes';
 import type { AdminScreen } from './admin_screens';
 import { DATASOURCE_ROUTE } from '../modules/adm/ovra/datasource/datasource_routes';
 import { PANEL_ROUTE } from '../modules/adm/ovra/panel/panel_routes';
+import { FORM_ROUTE } from '../modules/adm/ovra/form/form_routes';
 import { prefs } from '../platform/prefs';
 import { SessionKey } from '../core/utils/session';
 import { AUDIT_LOG_DETAIL_ROUTE, AUDIT_LOG_ROUTE } from '../modules/adm/sec/audit_log/audit_log_routes';
@@ -51,6 +52,7 @@ export const adminRoutes: RouteDef[] = [
   // The form framework's definitions, each form a page pushed over its list.
   ...resourceRoutes({ list: DATASOURCE_ROUTE }, screens('datasource')),
   ...resourceRoutes({ list: PANEL_ROUTE }, screens('panel')),
+  ...resourceRoutes({ list: FORM_ROUTE }, screens('form')),
   // Reference data, officers and appointment scheduling.
   ...resourceRoutes({ list: LOV_ROUTE, detail: LOV_DETAIL_ROUTE }, screens('lov')),
   // The branches and officers in three tabs, and their pages, which assign officers rather than edit a record.

@@ -8,6 +8,7 @@ import { put } from '../../../platform/registry';
 import { useLocalBackend } from '../../../testing/local_backend';
 import type { ResourceListController } from '../../base/resource/resource_list_controller';
 import { DatasourceController } from './datasource/controllers/datasource_controller';
+import { FormController } from './form/controllers/form_controller';
 import { PanelController } from './panel/controllers/panel_controller';
 
 const backend = useLocalBackend({ server: 'file' });
@@ -20,6 +21,7 @@ describe('the definition lists', () => {
     // name, make, state key, columns with "Action", spinner on every load, first request
     ['DatasourceController', () => new DatasourceController(), '/datasource', 9, false, '/adm/ovra/datasource?page=1&size=20&sort=name&dir=ASC'],
     ['PanelController', () => new PanelController(), '/panel', 9, false, '/adm/ovra/panel?page=1&size=20&sort=name&dir=ASC'],
+    ['FormController', () => new FormController(), '/form', 10, true, '/adm/ovra/form?page=1&size=20&sort=name&dir=ASC'],
   ] as const)('%s', async (_, make, key, columns, everyLoad, path) => {
     backend.signIn('ADMIN');
     const c: Member = put(make());
