@@ -14,6 +14,7 @@ export const ADMIN_SCREENS = {
   httpLog: () => import('../modules/adm/sec/http_log/http_log_screens').then((m) => m.httpLogScreens),
   tenant: () => import('../modules/adm/sec/tenant/tenant_screens').then((m) => m.tenantScreens),
   client: () => import('../modules/adm/sec/client/client_screens').then((m) => m.clientScreens),
+  policy: () => import('../modules/adm/policy/policy/policy_screens').then((m) => m.policyScreens),
   datasource: () => import('../modules/adm/ovra/datasource/datasource_screens').then((m) => m.datasourceScreens),
   lov: () => import('../modules/adm/sys/lov/lov_screens').then((m) => m.lovScreens),
   vmsManagement: () => import('../modules/adm/sys/vms_management/vms_management_screens').then((m) => m.vmsManagementScreens),

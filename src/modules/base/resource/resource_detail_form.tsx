@@ -18,7 +18,7 @@ import { FormBuilder, useFormValues, type FormKey } from '../../../widgets/form/
 import { ResponsiveContainer } from '../../../widgets/responsive_container';
 import { textOf, type Text } from './resource_declaration';
 import type { ResourceDetailController } from './resource_detail_controller';
-import { FieldSectionView, ResourceField, type FieldContext } from './resource_field_views';
+import { cellSx, FieldSectionView, ResourceField, type FieldContext } from './resource_field_views';
 import type { AnyField } from './resource_fields';
 import { LoadFailure } from './resource_load_failure';
 
@@ -119,7 +119,7 @@ const DetailForm = observer(function DetailForm({ c, formKey, l10n }: { c: AnyDe
       l10n,
       formKey,
     };
-    return <Box key={field.name}>{field.copies ? <CopyingField field={field} ctx={ctx} /> : <ResourceField field={field} ctx={ctx} />}</Box>;
+    return <Box key={field.name} sx={cellSx(field)}>{field.copies ? <CopyingField field={field} ctx={ctx} /> : <ResourceField field={field} ctx={ctx} />}</Box>;
   };
   return (
     // A save that gives a new version (or a first id) builds the fields anew from the stored values.

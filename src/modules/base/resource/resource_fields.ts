@@ -52,6 +52,12 @@ interface FieldOptions<N extends string> {
   initial?: string;
   /** A date: no day after today can be picked (a date of birth). */
   latest?: 'today';
+  /** A date: the text it shows and holds (a date-fns pattern; default "yyyy-MM-dd", with the time "yyyy-MM-dd HH:mm:ss"). */
+  dateFormat?: string;
+  /** A choice: a "-" entry for none; a date: a button that empties it. */
+  clearable?: boolean;
+  /** Starts a new line of its section, whatever the line before holds. */
+  startsLine?: boolean;
   /** A file: the types the picker offers (the input's `accept`) and the largest size taken. */
   accept?: string;
   maxBytes?: number;
@@ -111,7 +117,7 @@ export type PlainField<N extends string = string> = FieldOptions<N> & { kind?: E
 /** A field of a form: `N` its name's type, `P` the provider a choice or reference may use. */
 export type FieldDecl<N extends string = string, P = never> =
   | PlainField<N>
-  | (FieldOptions<N> & { kind: 'choice'; choices: ChoiceSource<P>; clearable?: boolean; reference?: undefined })
+  | (FieldOptions<N> & { kind: 'choice'; choices: ChoiceSource<P>; reference?: undefined })
   | (FieldOptions<N> & { kind?: undefined; reference: ReferenceDecl<P> });
 
 /** A field of any form, as the page and the layer's parts handle it. */

@@ -17,7 +17,7 @@ import { requiredHint } from '../../../widgets/custom_form_field';
 import { FormBuilder, useFormKey, type FormBuilderState } from '../../../widgets/form/form_builder';
 import { ResponsiveContainer } from '../../../widgets/responsive_container';
 import { textOf } from './resource_declaration';
-import { FieldSectionView, ResourceField, type FieldContext } from './resource_field_views';
+import { cellSx, FieldSectionView, ResourceField, type FieldContext } from './resource_field_views';
 import type { ResourceListController } from './resource_list_controller';
 
 // eslint-disable-next-line typescript/no-explicit-any -- any record and provider
@@ -69,9 +69,17 @@ const FilterBody = observer(function FilterBody({ c, done }: { c: AnyList; done?
   return (
     <FormBuilder key={round} formKey={formKey} onSubmit={() => void search()}>
       {sections.map((section, i) => (
-        <FieldSectionView key={i} title={section.title} columns={section.columns}>
+        <FieldSectionView
+          key={i}
+          title={section.title}
+          columns={section.columns}
+          folded={c.foldedSections.has(i)}
+          onToggle={section.collapsible ? () => c.toggleFilterSection(i) : undefined}
+        >
           {section.fields.map((field) => (
-            <ResourceField key={field.name} field={field} ctx={ctx(field.name, field.required)} />
+            <Box key={field.name} sx={cellSx(field)}>
+              <ResourceField field={field} ctx={ctx(field.name, field.required)} />
+            </Box>
           ))}
         </FieldSectionView>
       ))}

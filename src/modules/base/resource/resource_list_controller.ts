@@ -88,6 +88,8 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
   private filterChoices: Promise<void> | null = null;
   /** The back end's refusal of the list to the signed-in account (403), shown in place of the table. */
   refusal: string | null = null;
+  /** The filter's folded sections, by index. */
+  foldedSections: ReadonlySet<number> = new Set();
 
   constructor(resource: AnyDeclaration<R, P>, options: ResourceListControllerOptions = {}) {
     const provider = findOrPut(resource.provider, () => new resource.provider());
@@ -114,7 +116,7 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
     this.columns = columns;
     const filterFields = sectionFields(list.filters?.sections ?? []);
     this.filterHost = { references: new ResourceReferences(filterFields, provider), choices: new ResourceChoices(filterFields, provider) };
-    makeObservable(this, { busy: observableRef, selection: observableRef, filter: observableRef, filterDraft: observableRef, refusal: observable });
+    makeObservable(this, { busy: observableRef, selection: observableRef, filter: observableRef, filterDraft: observableRef, refusal: observable, foldedSections: observableRef });
   }
 
   /** The list route, the key of the saved state by default. */
@@ -219,6 +221,13 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
     });
     this.saveFilter(criteria);
     await this.reload();
+  }
+
+  /** Folds a collapsible section of the filter away, or back. */
+  toggleFilterSection(index: number): void {
+    const next = new Set(this.foldedSections);
+    if (!next.delete(index)) next.add(index);
+    runInAction(() => (this.foldedSections = next));
   }
 
   /** "Delete All" of the filter: no criteria, from the first page. */

@@ -147,8 +147,8 @@ function tableParts<R>({ controller: c, renderCell, open }: ResourceTableProps<R
   return { columns, rows, showDetail, data, cell, detailButton, sorting, lead, tick, leadCell };
 }
 
-/** The grey box of an empty list. */
-function EmptyBox({ l10n }: { l10n: AppLocalizations }) {
+/** The grey box of an empty list: "Data not found" / "Data tidak ditemukan". */
+export function EmptyBox({ l10n = getAppLocalization() }: { l10n?: AppLocalizations }) {
   return (
     <Box sx={{ bgcolor: '#eeeeee', borderRadius: 1, py: 4, textAlign: 'center' }}>
       <Typography>{tr('Data not found', 'Data tidak ditemukan', l10n)}</Typography>

@@ -12,17 +12,14 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import AddIcon from '@mui/icons-material/Add';
 import { getAppLocalization } from '../../../gen_l10n/app_localizations';
-import { Nav } from '../../../platform/navigator';
-import { useRoute } from '../../../platform/navigator_view';
-import { put, withOwner } from '../../../platform/registry';
 import { TitleWidget } from '../../../widgets/title_widget';
-import { textOf } from './resource_declaration';
+import Divider from '@mui/material/Divider';
+import { textOf, type Text } from './resource_declaration';
 import { showDetailDialog } from './resource_detail_dialog';
 import type { ResourceDetailController } from './resource_detail_controller';
 import type { ResourceListController } from './resource_list_controller';
 import { ResourceSearchBar, ResourceTable } from './resource_list_page';
-import Divider from '@mui/material/Divider';
-import type { Text } from './resource_declaration';
+import { useRouteScope } from './use_child_list';
 
 // eslint-disable-next-line typescript/no-explicit-any -- tabs of any record and list
 type AnyDetail = ResourceDetailController<any, any>;
@@ -45,12 +42,12 @@ const TabList = observer(function TabList({ list, add }: { list: AnyList; add?: 
 export const ResourceTabs = observer(function ResourceTabs({ controller: c }: { controller: AnyDetail }): ReactNode {
   const tabs = c.detail.tabs ?? [];
   const [shown, setShown] = useState(0);
-  const entry = useRoute();
+  const register = useRouteScope();
   const id = useId();
   const l10n = getAppLocalization();
   if (tabs.length === 0) return null;
   // Made in the scope of the route the record is shown on, which disposes it with the route.
-  const list = c.tabList(shown, (made) => withOwner(entry?.key ?? Nav.top?.key ?? null, () => put(made)));
+  const list = c.tabList(shown, register);
   const add = tabs[shown].add;
   return (
     <Box sx={{ width: '100%' }}>
@@ -88,14 +85,14 @@ const PageTabList = observer(function PageTabList({ list }: { list: AnyList }): 
 /** Tabs of lists that make a page, the first shown first; each starts afresh from its first page, without a search, when it is chosen. */
 export const PageTabs = observer(function PageTabs({ tabs, label }: { tabs: readonly PageTab[]; label: string }): ReactNode {
   const [shown, setShown] = useState(0);
-  const entry = useRoute();
+  const register = useRouteScope();
   const id = useId();
   const made = useRef(new Map<number, AnyList>());
   const l10n = getAppLocalization();
   let list = made.current.get(shown);
   if (!list) {
     // Made in the scope of the page's route, which disposes it with the route.
-    list = withOwner(entry?.key ?? Nav.top?.key ?? null, () => put(tabs[shown].list()));
+    list = register(tabs[shown].list());
     made.current.set(shown, list);
   }
   return (

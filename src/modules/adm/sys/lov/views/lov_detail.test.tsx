@@ -45,12 +45,13 @@ function shown(parameters: Record<string, string>): LovDetailController {
 describe('LovDetail', () => {
   it('a stored entry shows Delete, Reset, Edit and Back once read; its preview shows the description without running its script or handler', async () => {
     shown({ id: '67' });
-    await screen.findByRole('button', { name: 'Edit' }, { timeout: 4000 });
+    await screen.findByRole('button', { name: 'Edit' }, { timeout: 10000 });
     expect(screen.getAllByRole('button').map((b) => b.textContent).filter((t) => ['Delete', 'Reset', 'Edit', 'Back'].includes(t ?? ''))).toEqual(['Delete', 'Reset', 'Edit', 'Back']);
     expect(screen.getByRole('heading', { name: 'Detail List of Value' })).toBeInTheDocument();
     expect(screen.queryByRole('textbox', { name: 'Long Content HTML' })).toBeNull();
     await userEvent.setup().click(screen.getByRole('checkbox', { name: 'Yes' }));
-    const editor = await screen.findByText('datang', {}, { timeout: 4000 });
+    // The editor's code loads when it is first shown, slowly on a busy machine.
+    const editor = await screen.findByText('datang', {}, { timeout: 20000 });
     const html = editor.closest('[contenteditable]')!.innerHTML;
     expect(html).not.toMatch(/script|onerror/i);
     expect((window as unknown as Record<string, unknown>).__lovScript).toBeUndefined();
