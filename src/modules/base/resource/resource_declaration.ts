@@ -71,7 +71,13 @@ export interface ResourceQuery extends ListLoadRequest {
 export interface ResourceListOptions<R = never, P = never> {
   /** Key of the saved list state; default the list route, null for none. */
   stateKey?: string | null;
+  /** The six texts of the saved state (default), or the sort, page and size only (a list without a search). */
+  stateForm?: 'full' | 'sortAndPage';
+  /** The first page's number, when the back end counts this resource's pages otherwise than its family does. */
+  pageBase?: 0 | 1;
   pageSize?: number;
+  /** Sort column at start, an index into the table's columns (default 0). */
+  colIdx?: number;
   /** Direction at start (default ascending). */
   asc?: boolean;
   /** Who makes the first load: the page when it is shown (default), or the controller when it starts. */
@@ -127,6 +133,14 @@ export interface ResourceListOptions<R = never, P = never> {
   emptyBox?: boolean;
   /** Detail, Delete and the row actions together in the first column, "Action" (stacked on a phone), instead of Detail first and "Action" last. */
   actionsFirst?: boolean;
+  /** The pager under the table (default true); off, the list is its whole first page. */
+  pager?: boolean;
+  /** The "Showing … data" line (default true). */
+  summary?: boolean;
+  /** The two colours of alternate rows, the first for the first row (default two light greys). */
+  rowShades?: readonly [string, string];
+  /** The rows are emptied when the controller is disposed with its route. */
+  emptyOnClose?: boolean;
 }
 
 /** One tab under a stored record: its list, made for the record the first time the tab is shown. */
@@ -151,8 +165,10 @@ interface DetailCommon<P, N extends string> extends DetailCalls<P> {
   title?: Text;
   /** Label of the read-only id row of a stored record; absent = no id row. */
   idLabel?: Text;
-  /** Ids are decimal numbers (default; others are refused before any request) or texts. */
+  /** Ids are decimal numbers (default; others are refused before any request) or texts (a text "0" among them). */
   idKind?: 'number' | 'text';
+  /** The record's field that holds its id, the key of its paths (default `id`; the system configuration's `configid`). */
+  idKey?: string;
   fields: readonly FieldDecl<N, P>[];
   /** The fields in titled groups, one or two a line, in place of one column of `fields` (which then stays empty). */
   sections?: readonly FieldSection<N, P>[];

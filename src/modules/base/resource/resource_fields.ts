@@ -58,6 +58,10 @@ interface FieldOptions<N extends string> {
   clearable?: boolean;
   /** Starts a new line of its section, whatever the line before holds. */
   startsLine?: boolean;
+  /** A filter field left empty at a search keeps the criterion it had (a date bound), which it shows when its form is drawn anew. */
+  keepWhenEmptied?: boolean;
+  /** A filter field that starts empty whenever its form is drawn anew, while its applied criterion stays. */
+  freshWhenDrawn?: boolean;
   /** A file: the types the picker offers (the input's `accept`) and the largest size taken. */
   accept?: string;
   maxBytes?: number;
@@ -109,6 +113,8 @@ export interface ReferenceDecl<P> {
   idInto?: string;
   /** A name that cannot be read fails the record's load (the page shows the error and Back). */
   failsLoad?: boolean;
+  /** False: emptying the text leaves the id, so a pick can be replaced but not removed (a comment's parent). */
+  clearable?: boolean;
 }
 
 /** A field that reads no other resource (what a screen's row-making helper returns). */

@@ -5,10 +5,12 @@
 // rows ticked.
 
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { showConfirmDialog } from '../../../core/utils/global_functions';
+import { gShowDialog, showConfirmDialog } from '../../../core/utils/global_functions';
 import { logger } from '../../../core/utils/logger';
-import { withoutEmpty } from '../../../core/utils/values';
+import { isEmptyValue, withoutEmpty } from '../../../core/utils/values';
 import { RefusedListException, type DataMap, type ListResult } from '../../../data/providers/base_provider';
+import { readDayRange } from '../../../data/providers/query_builder';
+import { tr } from '../../../gen_l10n/app_localizations';
 import { prefs } from '../../../platform/prefs';
 import { findOrPut } from '../../../platform/registry';
 import { showDeleteDialog } from '../../../widgets/delete_dialog';
@@ -99,8 +101,10 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
       columnKeys: columns.columnKeys,
       searchKeys: columns.searchKeys,
       stateKey: list.stateKey === undefined ? resource.listRoute : list.stateKey,
-      pageBase: pageBaseOf(provider),
+      stateForm: list.stateForm,
+      pageBase: list.pageBase ?? pageBaseOf(provider),
       pageSize: list.pageSize,
+      colIdx: list.colIdx,
       asc: list.asc,
       start: list.start,
       isLoading: list.isLoading,
@@ -117,6 +121,11 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
     const filterFields = sectionFields(list.filters?.sections ?? []);
     this.filterHost = { references: new ResourceReferences(filterFields, provider), choices: new ResourceChoices(filterFields, provider) };
     makeObservable(this, { busy: observableRef, selection: observableRef, filter: observableRef, filterDraft: observableRef, refusal: observable, foldedSections: observableRef });
+  }
+
+  override onClose(): void {
+    super.onClose();
+    if (this.resource.list?.emptyOnClose) runInAction(() => (this.rows = []));
   }
 
   /** The list route, the key of the saved state by default. */
@@ -150,6 +159,7 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
         this.refusal = null;
         if (this.resource.list?.filterOnce && filter === this.filter) this.filter = this.filterDraft = {};
       });
+      if (this.resource.list?.filters?.choicesEveryPage) await this.reloadFilterChoices();
       return page;
     } catch (e) {
       if (e instanceof RefusedListException && e.httpStatus === 403) runInAction(() => (this.refusal = e.failureText));
@@ -203,9 +213,24 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
     return this.filterChoices;
   }
 
-  /** What the filter form holds now, kept until it is applied or cleared. */
+  /** The filter's drop-downs load their entries again (a list whose code lists follow each page). */
+  reloadFilterChoices(): Promise<void> {
+    this.filterChoices = this.filterHost.choices.load(this.parentId);
+    return this.filterChoices;
+  }
+
+  /**
+   * What the filter form holds now, kept until it is applied or cleared: a
+   * field that starts empty when drawn anew is left out, one that keeps its
+   * criterion when emptied comes back with that criterion.
+   */
   keepFilterDraft(values: DataMap): void {
-    runInAction(() => (this.filterDraft = { ...values }));
+    const draft: DataMap = { ...values };
+    for (const f of this.filterFields) {
+      if (f.freshWhenDrawn) delete draft[f.name];
+      else if (f.keepWhenEmptied && !isEmptyValue(this.filter[f.name])) draft[f.name] = this.filter[f.name];
+    }
+    runInAction(() => (this.filterDraft = draft));
   }
 
   /**
@@ -214,13 +239,38 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
    * a list with a state key keeps them. `draft` is the form's text of them.
    */
   async applyFilter(values: DataMap, draft: DataMap = values): Promise<void> {
-    const criteria = withoutEmpty(values);
+    // A field that keeps its criterion when left empty keeps the one applied before.
+    const kept = this.filterFields.filter((f) => f.keepWhenEmptied && isEmptyValue(values[f.name]) && !isEmptyValue(this.filter[f.name]));
+    const criteria = { ...withoutEmpty(values), ...Object.fromEntries(kept.map((f) => [f.name, this.filter[f.name]])) };
     runInAction(() => {
       this.filterDraft = { ...draft };
       this.filter = criteria;
     });
     this.saveFilter(criteria);
     await this.reload();
+  }
+
+  /**
+   * Criteria that the next load takes (a sort, a page), without loading now
+   * and without keeping them: a range picked above the list that applies
+   * from the next page on.
+   */
+  takeFilter(values: DataMap): void {
+    runInAction(() => (this.filter = withoutEmpty(values)));
+  }
+
+  /**
+   * A search in a date column whose text is no date says so and lists
+   * without a filter; the text is not kept, so the next opening does not say
+   * it again.
+   */
+  override onSearch(index: number | null, value: unknown): Promise<boolean> {
+    const column = index ?? this.searchColIdx;
+    if (this.columns.dateColumns.includes(column) && typeof value === 'string' && value.trim() !== '' && readDayRange(value) === null) {
+      void gShowDialog({ message: tr('Invalid Date Format', 'Format Tanggal Invalid') });
+      return super.onSearch(index, '');
+    }
+    return super.onSearch(index, value);
   }
 
   /** Folds a collapsible section of the filter away, or back. */

@@ -2,7 +2,8 @@
 // a typed text asks for, what a pick writes into the form, and the names of
 // the stored ids, read once the record is in. The rule for every reference:
 // a pick writes the row's id (and its `picked` values); emptying the text
-// empties the id; typing anything else leaves the id as it is.
+// empties the id (unless it is not `clearable`); typing anything else leaves
+// the id as it is.
 
 import { action, makeObservable, observableRef } from 'mobx';
 import type { DataMap } from '../../../data/providers/base_provider';
@@ -54,14 +55,14 @@ export class ResourceReferences<P = never> {
     return this.referenceOf(name)?.label(row) ?? '';
   }
 
-  /** The user typed: the text shows (and is the value of an `idInto` field); an emptied text empties the id. */
+  /** The user typed: the text shows (and is the value of an `idInto` field); an emptied text empties the id, unless the reference is not `clearable`. */
   type(name: string, text: string, formKey: FormKey): void {
     this.setText(name, text);
     const field = this.fields.find((f) => f.name === name);
     if (!field) return;
     const form = formKey.currentState;
     if (field.reference.idInto) form?.setFieldValue(name, text);
-    if (text !== '') return;
+    if (text !== '' || field.reference.clearable === false) return;
     form?.setFieldValue(idFieldOf(field), '');
     this.setPicked(field, null, formKey);
   }
