@@ -7,6 +7,8 @@ import { authGuard } from '../modules/base/middleware/auth_middleware';
 import { resourceRoutes } from '../modules/base/resource/resource_routes';
 import type { AdminScreen } from './admin_screens';
 import { DATASOURCE_ROUTE } from '../modules/adm/ovra/datasource/datasource_routes';
+import { PANEL_ROUTE } from '../modules/adm/ovra/panel/panel_routes';
+import { FORM_ROUTE } from '../modules/adm/ovra/form/form_routes';
 import { prefs } from '../platform/prefs';
 import { SessionKey } from '../core/utils/session';
 import { AUDIT_LOG_DETAIL_ROUTE, AUDIT_LOG_ROUTE } from '../modules/adm/sec/audit_log/audit_log_routes';
@@ -79,6 +81,8 @@ export const adminRoutes: RouteDef[] = [
   ...resourceRoutes({ list: POLICY_LIST_ROUTE, detail: POLICY_DETAIL_ROUTE }, screens('policy')),
   // The form framework's definitions, each form a page pushed over its list.
   ...resourceRoutes({ list: DATASOURCE_ROUTE }, screens('datasource')),
+  ...resourceRoutes({ list: PANEL_ROUTE }, screens('panel')),
+  ...resourceRoutes({ list: FORM_ROUTE }, screens('form')),
   // Reference data, officers and appointment scheduling.
   ...resourceRoutes({ list: LOV_ROUTE, detail: LOV_DETAIL_ROUTE }, screens('lov')),
   // The branches and officers in three tabs, and their pages, which assign officers rather than edit a record.

@@ -33,6 +33,8 @@ export const ADMIN_SCREENS = {
   datasource: () => import('../modules/adm/ovra/datasource/datasource_screens').then((m) => m.datasourceScreens),
   lov: () => import('../modules/adm/sys/lov/lov_screens').then((m) => m.lovScreens),
   vmsManagement: () => import('../modules/adm/sys/vms_management/vms_management_screens').then((m) => m.vmsManagementScreens),
+  panel: () => import('../modules/adm/ovra/panel/panel_screens').then((m) => m.panelScreens),
+  form: () => import('../modules/adm/ovra/form/form_screens').then((m) => m.formScreens),
 } satisfies Record<string, () => Promise<ResourceScreens>>;
 
 export type AdminScreen = keyof typeof ADMIN_SCREENS;

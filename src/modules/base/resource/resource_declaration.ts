@@ -201,6 +201,13 @@ interface DetailCommon<P, N extends string> extends DetailCalls<P> {
   afterUpdate?: 'view' | 'list';
   /** The spinner stays this many milliseconds after a record (and its references' names) have been read. */
   readDelay?: number;
+  /**
+   * How a stored record's references read their names: in this order of
+   * field names (the others after, as declared), and whether a name that
+   * cannot be read ends the reading ('stop'; the later texts stay empty) or
+   * the others are still read ('next', the default).
+   */
+  names?: { order?: readonly N[]; failure?: 'next' | 'stop' };
   /** Delete offered for a stored record in view mode (default) or in both modes. */
   deleteWhen?: 'view' | 'stored';
   /** The delete result dialog before the return to the list (default true). */

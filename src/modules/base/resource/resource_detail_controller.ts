@@ -84,7 +84,7 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
     this.provider = findOrPut(resource.provider, () => new resource.provider());
     this.calls = resourceCalls(resource, this.provider);
     const fields = [...resource.detail.fields, ...sectionFields(resource.detail.sections ?? [])];
-    this.references = new ResourceReferences(fields, this.provider);
+    this.references = new ResourceReferences(fields, this.provider, () => ({ key: this.key, record: this.record }), resource.detail.names);
     this.choices = new ResourceChoices(fields, this.provider);
     makeObservable(this, {
       record: observableRef,
