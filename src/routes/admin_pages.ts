@@ -23,6 +23,10 @@ import { ROLE_DETAIL_ROUTE, ROLE_ROUTE } from '../modules/adm/sec/role/role_rout
 import { SESSION_LOG_DETAIL_ROUTE, SESSION_LOG_ROUTE } from '../modules/adm/sec/session_log/session_log_routes';
 import { TENANT_ROUTE } from '../modules/adm/sec/tenant/tenant_routes';
 import { USER_SESSION_LOG_ROUTE } from '../modules/adm/sec/user_session_log/user_session_log_routes';
+import { EFORM_ADM_DETAIL_ROUTE, EFORM_ADM_ROUTE } from '../modules/adm/sys/eform_adm/eform_adm_routes';
+import { TICKET_CUSTOMER_DETAIL_ROUTE, TICKET_CUSTOMER_ROUTE } from '../modules/adm/sys/ticket_customer/ticket_customer_routes';
+import { UPDATE_DATA_ADM_ROUTE, UPDATE_DATA_DETAIL_ROUTE, UPDATE_DATA_VERIFICATION_ROUTE } from '../modules/adm/sys/update_data/update_data_routes';
+import { WAITING_PERIOD_DETAIL_ROUTE, WAITING_PERIOD_ROUTE } from '../modules/adm/sys/waiting_period/waiting_period_routes';
 import { ATTACHMENT_ROUTE } from '../modules/adm/sys/attachment/attachment_routes';
 import { COMMENT_ROUTE } from '../modules/adm/sys/comment/comment_routes';
 import { CONFIG_ROUTE } from '../modules/adm/sys/config/config_routes';
@@ -129,6 +133,17 @@ export const adminRoutes: RouteDef[] = [
     name: VM_MANAGEMENT_DETAIL_ROUTE,
     page: lazy(() => import('../modules/adm/sys/vm_management/views/vm_management_detail')),
     binding: () => import('../modules/adm/sys/vm_management/bindings/vm_management_bindings').then((m) => m.VmManagementDetailBindings),
+    middlewares: authGuard,
+  },
+  // Customers' requests.
+  ...resourceRoutes({ list: EFORM_ADM_ROUTE, detail: EFORM_ADM_DETAIL_ROUTE }, screens('eformAdm')),
+  ...resourceRoutes({ list: UPDATE_DATA_ADM_ROUTE, detail: UPDATE_DATA_DETAIL_ROUTE }, screens('updateDataAdm')),
+  ...resourceRoutes({ list: TICKET_CUSTOMER_ROUTE, detail: TICKET_CUSTOMER_DETAIL_ROUTE }, screens('ticketCustomer')),
+  ...resourceRoutes({ list: WAITING_PERIOD_ROUTE, detail: WAITING_PERIOD_DETAIL_ROUTE }, screens('waitingPeriod')),
+  {
+    name: UPDATE_DATA_VERIFICATION_ROUTE,
+    page: lazy(() => import('../modules/adm/sys/update_data/views/update_data_adm_verification')),
+    binding: () => import('../modules/adm/sys/update_data/bindings/update_adm_verification_binding').then((m) => m.UpdateAdmVerificationBinding),
     middlewares: authGuard,
   },
   // The public pages that customers reach by a link, without signing in.

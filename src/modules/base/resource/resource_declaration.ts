@@ -129,8 +129,8 @@ export interface ResourceListOptions<R = never, P = never> {
   rows?: (rows: readonly R[]) => readonly R[];
   /** A filter form over the list. */
   filters?: ListFilters<P>;
-  /** An empty list shows the grey "Data not found" box instead of an empty table. */
-  emptyBox?: boolean;
+  /** An empty list shows the grey "Data not found" box instead of an empty table, or 'below' it. */
+  emptyBox?: boolean | 'below';
   /** Detail, Delete and the row actions together in the first column, "Action" (stacked on a phone), instead of Detail first and "Action" last. */
   actionsFirst?: boolean;
   /** The pager under the table (default true); off, the list is its whole first page. */

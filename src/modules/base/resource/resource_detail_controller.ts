@@ -52,6 +52,8 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
   isLoading = false;
   isSaving = false;
   isRemoving = false;
+  /** The key of the screen's own button whose work runs (`runAction`), or null. */
+  acting: string | null = null;
   /** Set when the record could not be read: the page shows it and offers only Back. */
   loadError: string | null = null;
   /** The parent record of a child record's form (the role a grant is added to). */
@@ -93,6 +95,7 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
       isLoading: observable,
       isSaving: observable,
       isRemoving: observable,
+      acting: observable,
       loadError: observable,
       editMode: action,
     });
@@ -318,6 +321,23 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
       return;
     }
     await this.fetchData(this.key);
+  }
+
+  /**
+   * Runs the work of one of the screen's own buttons; busy from the press on,
+   * so a press of any of them meanwhile sends nothing. A failure its provider
+   * has shown leaves the page as it is.
+   */
+  async runAction(key: string, run: () => Promise<unknown> | unknown): Promise<void> {
+    if (this.acting !== null || this.isSaving || this.isRemoving) return;
+    runInAction(() => (this.acting = key));
+    try {
+      await run();
+    } catch {
+      // The provider has shown the failure.
+    } finally {
+      runInAction(() => (this.acting = null));
+    }
   }
 
   /** "Back": to the list (or the dialog closes). */
