@@ -190,7 +190,7 @@ describe('the sectioned policy page', () => {
 
   it('sections come as the back end sends them', async () => {
     const p = sections();
-    expect(await p.getAddressInsured(15, 'cor')).toMatchObject({ saddr1: 'Jl. Braga No. 45', scity: 'Kota Bandung', kind: 'cor' });
+    expect(await p.getAddressInsured(15, 'cor')).toMatchObject({ saddr1: 'Jl. Braga No. 45', scitycode: 'Kota Bandung', kind: 'cor' });
     expect((await p.getBeneficiary(15)).map((b) => [b.sname, b.fpercshare])).toEqual([
       ['Ratna Santoso', 60],
       ['Dimas Santoso', 40],

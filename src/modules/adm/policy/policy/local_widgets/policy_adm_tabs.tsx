@@ -15,6 +15,7 @@ import { ResponsiveContainer } from '../../../../../widgets/responsive_container
 import { useTabStrip } from '../../../../../widgets/tab_strip';
 import { EmptyBox } from '../../../../base/resource/resource_list_page';
 import type { PolicyAdmDetailController } from '../controllers/policy_adm_detail_controller';
+import { ReducingSumAssure, SurrenderValue } from '../list_widgets/surrender_value/surrender_value';
 
 /** What a tab's view is given: the frame's controller, whose record holds the policy. */
 export interface PolicyTabViewProps {
@@ -25,7 +26,9 @@ export interface PolicyTabViewProps {
 export const TAB_NAVY = '#0D3B66';
 
 /** The view of each tab by index; a tab without one shows the empty box. */
-export const TAB_VIEWS: readonly (ComponentType<PolicyTabViewProps> | null)[] = Array.from({ length: 20 }, () => null);
+export const TAB_VIEWS: readonly (ComponentType<PolicyTabViewProps> | null)[] = Array.from({ length: 20 }, (_, index) =>
+  index === 5 ? SurrenderValue : index === 6 ? ReducingSumAssure : null,
+);
 
 const TabView = observer(function TabView({ frame }: PolicyTabViewProps): ReactNode {
   const View = TAB_VIEWS[frame.selectedTab];
