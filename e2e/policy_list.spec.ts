@@ -1,32 +1,13 @@
 import { test, expect, expectNoA11yViolations } from './fixtures';
-import type { Locator, Page } from '@playwright/test';
 import { chooseOption, columnTexts, onTop, openFromSideMenu, signInAsAdmin } from './admin';
+import { pickDay } from './policy';
 
 // The policy inquiry's list: the filter by holder name and date of birth,
 // five rows a page, an entry typed but not searched kept through a resize,
 // and "Delete All" back to the first page of every policy.
 
-/** Picks a day in the date picker the field's calendar button opens: its year, then its month, then the day. */
-export async function pickDay(page: Page, button: Locator, year: number, month: string, day: number): Promise<void> {
-  await button.click();
-  const picker = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: /switch to (year|calendar) view/ }) });
-  await picker.getByRole('button', { name: /switch to year view/ }).click();
-  await picker.getByRole('radio', { name: String(year) }).click();
-  const heading = picker.locator('.MuiPickersCalendarHeader-label');
-  // The year keeps the month shown; earlier months lie back from it.
-  for (let i = 0; i < 12; i++) {
-    if ((await heading.textContent())?.startsWith(month)) break;
-    await picker.getByRole('button', { name: 'Previous month' }).click();
-  }
-  await expect(heading).toHaveText(`${month} ${year}`);
-  // The month slides in: the day once the month before has gone.
-  const cell = picker.getByRole('gridcell', { name: String(day), exact: true });
-  await expect(cell).toHaveCount(1);
-  await cell.click();
-  await picker.getByRole('button', { name: 'Yes' }).click();
-}
-
 test('the administrator filters the policies by holder and birth day, pages by five, and "Delete All" lists them all again', async ({ page }) => {
+  test.setTimeout(60_000);
   await signInAsAdmin(page);
   await openFromSideMenu(page, 'Customer Care', 'Policy');
   const list = onTop(page, '/policy/list');

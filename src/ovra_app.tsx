@@ -9,7 +9,7 @@ import { Nav } from './platform/navigator';
 import { NavigatorView } from './platform/navigator_view';
 import { theme } from './core/themes/app_theme';
 import { AppConfig } from './core/utils/app_config';
-import { holdsSecret } from './core/utils/mask_secrets';
+import { holdsSecret } from './core/utils/secret_keys';
 import { checkTokenExpiration, sessionState } from './core/utils/session';
 import { AboutController } from './modules/about/controllers/about_controller';
 import { LanguageChangeNotifierProvider, LanguagePreference } from './modules/base/controllers/language_change_notifier';

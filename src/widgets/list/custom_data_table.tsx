@@ -80,7 +80,8 @@ export const CustomDataTable = observer(function CustomDataTable({
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%' }}>
-      <Box ref={scroller} sx={{ overflowX: 'auto', width: '100%' }}>
+      {/* A keyboard scrolls it too: a table of texts alone has nothing else to take the focus. */}
+      <Box ref={scroller} tabIndex={0} role={ariaLabel ? 'region' : undefined} aria-label={ariaLabel} sx={{ overflowX: 'auto', width: '100%' }}>
         <ListTable
           columns={columns}
           rows={rows}

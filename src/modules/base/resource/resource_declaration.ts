@@ -127,6 +127,12 @@ export interface ResourceListOptions<R = never, P = never> {
   emptyBox?: boolean;
   /** Detail, Delete and the row actions together in the first column, "Action" (stacked on a phone), instead of Detail first and "Action" last. */
   actionsFirst?: boolean;
+  /** The pager under the table (default true); off, the list is its whole first page. */
+  pager?: boolean;
+  /** The "Showing … data" line (default true). */
+  summary?: boolean;
+  /** The two colours of alternate rows, the first for the first row (default two light greys). */
+  rowShades?: readonly [string, string];
 }
 
 /** One tab under a stored record: its list, made for the record the first time the tab is shown. */

@@ -83,10 +83,16 @@ const FilterBody = observer(function FilterBody({ c, done }: { c: AnyList; done?
           ))}
         </FieldSectionView>
       ))}
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '10px', my: 1 }}>
-        <FilterButton label={l10n.buttonSearch} onClick={() => void search()} />
-        <FilterButton label={tr('Delete All', 'Hapus Semua', l10n)} onClick={() => void clear()} />
-      </Box>
+      {c.resource.list?.filters?.clear === false ? (
+        <Button variant="contained" fullWidth onClick={() => void search()} sx={{ color: '#fff', my: 1 }}>
+          {l10n.buttonSearch}
+        </Button>
+      ) : (
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '10px', my: 1 }}>
+          <FilterButton label={l10n.buttonSearch} onClick={() => void search()} />
+          <FilterButton label={tr('Delete All', 'Hapus Semua', l10n)} onClick={() => void clear()} />
+        </Box>
+      )}
     </FormBuilder>
   );
 });

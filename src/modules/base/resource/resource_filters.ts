@@ -24,6 +24,10 @@ export interface ListFilters<P = never> {
   sections: readonly FieldSection<string, P>[];
   /** In a dialog that "Filter" opens (default: above the table). */
   dialog?: boolean;
+  /** "Delete All" beside "Search" (default true); without it "Search" takes the full width. */
+  clear?: boolean;
+  /** The drop-downs' entries load again after each page that arrives, and the page waits for them (code lists that follow the rows). */
+  choicesEveryPage?: boolean;
 }
 
 /** A day held as `pattern` ("05/03/1980"), as "yyyy-MM-dd"; the text as it is when it reads as none. */

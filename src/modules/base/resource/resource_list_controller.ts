@@ -7,7 +7,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { showConfirmDialog } from '../../../core/utils/global_functions';
 import { logger } from '../../../core/utils/logger';
-import { withoutEmpty } from '../../../core/utils/values';
+import { isEmptyValue, withoutEmpty } from '../../../core/utils/values';
 import { RefusedListException, type DataMap, type ListResult } from '../../../data/providers/base_provider';
 import { prefs } from '../../../platform/prefs';
 import { findOrPut } from '../../../platform/registry';
@@ -150,6 +150,7 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
         this.refusal = null;
         if (this.resource.list?.filterOnce && filter === this.filter) this.filter = this.filterDraft = {};
       });
+      if (this.resource.list?.filters?.choicesEveryPage) await this.reloadFilterChoices();
       return page;
     } catch (e) {
       if (e instanceof RefusedListException && e.httpStatus === 403) runInAction(() => (this.refusal = e.failureText));
@@ -203,9 +204,24 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
     return this.filterChoices;
   }
 
-  /** What the filter form holds now, kept until it is applied or cleared. */
+  /** The filter's drop-downs load their entries again (a list whose code lists follow each page). */
+  reloadFilterChoices(): Promise<void> {
+    this.filterChoices = this.filterHost.choices.load(this.parentId);
+    return this.filterChoices;
+  }
+
+  /**
+   * What the filter form holds now, kept until it is applied or cleared: a
+   * field that starts empty when drawn anew is left out, one that keeps its
+   * criterion when emptied comes back with that criterion.
+   */
   keepFilterDraft(values: DataMap): void {
-    runInAction(() => (this.filterDraft = { ...values }));
+    const draft: DataMap = { ...values };
+    for (const f of this.filterFields) {
+      if (f.freshWhenDrawn) delete draft[f.name];
+      else if (f.keepWhenEmptied && !isEmptyValue(this.filter[f.name])) draft[f.name] = this.filter[f.name];
+    }
+    runInAction(() => (this.filterDraft = draft));
   }
 
   /**
@@ -214,7 +230,9 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
    * a list with a state key keeps them. `draft` is the form's text of them.
    */
   async applyFilter(values: DataMap, draft: DataMap = values): Promise<void> {
-    const criteria = withoutEmpty(values);
+    // A field that keeps its criterion when left empty keeps the one applied before.
+    const kept = this.filterFields.filter((f) => f.keepWhenEmptied && isEmptyValue(values[f.name]) && !isEmptyValue(this.filter[f.name]));
+    const criteria = { ...withoutEmpty(values), ...Object.fromEntries(kept.map((f) => [f.name, this.filter[f.name]])) };
     runInAction(() => {
       this.filterDraft = { ...draft };
       this.filter = criteria;

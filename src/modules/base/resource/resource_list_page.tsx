@@ -39,8 +39,8 @@ export const ROW_SHADES = ['#f5f5f5', '#e8e8e8'] as const;
 /** Red of the rows' Delete, dark enough to read on both greys. */
 export const DELETE_RED = '#b71c1c';
 
-export function rowShade(index: number): SxProps<Theme> {
-  return { bgcolor: ROW_SHADES[index % 2] };
+export function rowShade(index: number, shades: readonly [string, string] = ROW_SHADES): SxProps<Theme> {
+  return { bgcolor: shades[index % 2] };
 }
 
 export interface ResourceTableProps<R> {
@@ -136,7 +136,7 @@ function tableParts<R>({ controller: c, renderCell, open }: ResourceTableProps<R
   };
   const rows: TableRowData[] = c.shownRows.map((row, i) => ({
     key: `${c.rowId(row)}-${i}`,
-    sx: rowShade(i),
+    sx: rowShade(i, list.rowShades),
     cells: first
       ? [...(select ? [tick(row)] : []), actionCell(row, true), ...data.map((col) => cell(col, row))]
       : [...(select ? [tick(row)] : []), ...(showDetail ? [detailButton(row)] : []), ...data.map((col) => cell(col, row)), ...(showActions ? [actionCell(row)] : [])],
@@ -188,10 +188,10 @@ function ResourceTableView<R>(props: ResourceTableProps<R>) {
           columns={columns}
           rows={rows}
           controller={c}
-          showPager
+          showPager={list.pager !== false}
           sortable={sorting}
           pageSizes={list.pageSizes ?? sorting}
-          showSummary
+          showSummary={list.summary !== false}
           noLeadColumn={lead === 0}
           twoLeadColumns={lead === 2}
           ariaLabel={props.ariaLabel ?? textOf(c.resource.title, l10n)}
@@ -238,7 +238,7 @@ function ResourceScrollTableView<R>(props: ResourceTableProps<R>) {
   const rows: TableRowData[] = narrow
     ? c.shownRows.map((row, i) => ({
         key: `${c.rowId(row)}-${i}`,
-        sx: rowShade(i),
+        sx: rowShade(i, c.resource.list?.rowShades),
         cells: [
           parts.leadCell(row),
           <Box key="fields" sx={{ display: 'flex', flexDirection: 'column' }}>

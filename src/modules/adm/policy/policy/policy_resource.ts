@@ -7,43 +7,22 @@
 
 import { formatDate } from '../../../../core/utils/formatters';
 import type { PolicyViewUtil } from '../../../../data/models/policy/policy_view_util';
-import type { MasterDetail } from '../../../../data/models/policy/master_detail';
 import { PolicyAdmProvider, type PolicyFilter } from '../../../../data/providers/policy/policy_adm_provider';
 import { defineResource, type ColumnDecl } from '../../../base/resource/resource_declaration';
 import type { ChoiceSource, FieldDecl } from '../../../base/resource/resource_fields';
+import { codeChoices } from './policy_code_lists';
 import { nameFrom } from '../../../base/resource/resource_fields';
 import type { ListFilters } from '../../../base/resource/resource_filters';
-import { codeAndName, plainNumberText } from './inquiry_texts';
+import { plainNumberText } from './inquiry_texts';
 import { POLICY_DETAIL_ROUTE, POLICY_LIST_ROUTE } from './policy_routes';
 
-const codeLists = new WeakMap<PolicyAdmProvider, Map<string, Promise<MasterDetail[]>>>();
-
-/** A code list of the back end, asked once per provider (two drop-downs share the reference types); a failed one is asked again next time. */
-export function codeList(provider: PolicyAdmProvider, headerCode: string): Promise<MasterDetail[]> {
-  let lists = codeLists.get(provider);
-  if (!lists) codeLists.set(provider, (lists = new Map()));
-  let list = lists.get(headerCode);
-  if (!list) {
-    list = provider.getTypeMasterDetail(headerCode).then((reply) => reply.data);
-    list.catch(() => lists.delete(headerCode));
-    lists.set(headerCode, list);
-  }
-  return list;
-}
-
-/** The entries of a code list, each "code - description" (the branches "description - code"), standing for the code. */
-function codeChoices(headerCode: string, descriptionFirst = false): ChoiceSource<PolicyAdmProvider> {
-  return async ({ provider }) =>
-    (await codeList(provider, headerCode)).map((m) => ({
-      value: m.scode ?? '',
-      label: descriptionFirst ? codeAndName(m.sdesc, m.scode) : codeAndName(m.scode, m.sdesc),
-    }));
-}
+// The holder's and the insured's reference types share one list, asked once.
+const refTypes = codeChoices('reftype');
 
 type Field = FieldDecl<string, PolicyAdmProvider>;
 const text = (name: string, label: Field['label'], more: Partial<Field> = {}): Field => ({ name, label, ...more }) as Field;
 const day = (name: string, label: Field['label'], more: Partial<Field> = {}): Field => ({ name, label, kind: 'date', dateFormat: 'dd/MM/yyyy', clearable: true, ...more }) as Field;
-const codes = (name: string, label: Field['label'], choices: ChoiceSource<PolicyAdmProvider>, more: Partial<Field> = {}): Field =>
+const codes = (name: string, label: Field['label'], choices: ChoiceSource<unknown>, more: Partial<Field> = {}): Field =>
   ({ name, label, kind: 'choice', choices, clearable: true, ...more }) as Field;
 
 /** The filter's sections, in the order of their folding flags; each field's name is its criterion and query key. */
@@ -62,7 +41,7 @@ export const PolicyAdmFilter: ListFilters<PolicyAdmProvider> = {
         text('holdername', 'policyHolderName'),
         day('holderdob', 'policyHolderDOB', { startsLine: true }),
         text('client1', 'clientId'),
-        codes('holderreftype', 'policyHolderRefType', codeChoices('reftype')),
+        codes('holderreftype', 'policyHolderRefType', refTypes),
         text('holderref', 'policyHolderRefNo'),
         text('holderic', 'policyHolderOldICNo', { startsLine: true }),
       ],
@@ -75,7 +54,7 @@ export const PolicyAdmFilter: ListFilters<PolicyAdmProvider> = {
         text('insuredname', 'insuredName'),
         day('insureddob', 'insuredDOB', { startsLine: true }),
         text('client2', 'clientId'),
-        codes('insuredreftype', 'insuredRefType', codeChoices('reftype')),
+        codes('insuredreftype', 'insuredRefType', refTypes),
         text('insuredref', 'insuredRefNo'),
         text('insuredic', 'insuredOldICNo'),
       ],

@@ -14,21 +14,44 @@ import { getAppLocalization, tr } from '../../../../../gen_l10n/app_localization
 import { ResponsiveContainer } from '../../../../../widgets/responsive_container';
 import { useTabStrip } from '../../../../../widgets/tab_strip';
 import { EmptyBox } from '../../../../base/resource/resource_list_page';
-import type { PolicyAdmDetailController } from '../controllers/policy_adm_detail_controller';
+import type { PolicyTabViewProps } from '../inquiry_tab';
+import { BenefitPage } from '../list_widgets/benefit/benefit_page';
+import { CashValuePage } from '../list_widgets/cash_value/cash_value_page';
+import { BenefitComponentCoverageView, CoverageView } from '../list_widgets/coverage/coverage_views';
+import { PremiumTransactionPage } from '../list_widgets/premium_transaction/premium_transaction_page';
+import { IndebtednessPage } from '../list_widgets/indebtedness/indebtedness_page';
+import { PolicyBeneficiaryTable } from '../list_widgets/policy_beneficiary/policy_beneficiary_table';
 import { ReducingSumAssure, SurrenderValue } from '../list_widgets/surrender_value/surrender_value';
-
-/** What a tab's view is given: the frame's controller, whose record holds the policy. */
-export interface PolicyTabViewProps {
-  frame: PolicyAdmDetailController;
-}
+import { UnitFundSummaryPage } from '../list_widgets/unit_fund_summary/unit_fund_summary_page';
+import { UnitTransactionPage } from '../list_widgets/unit_transaction/unit_transaction_page';
 
 /** The strip's colour; at 75 % for the tabs not chosen, white still reads on it. */
 export const TAB_NAVY = '#0D3B66';
 
 /** The view of each tab by index; a tab without one shows the empty box. */
-export const TAB_VIEWS: readonly (ComponentType<PolicyTabViewProps> | null)[] = Array.from({ length: 20 }, (_, index) =>
-  index === 5 ? SurrenderValue : index === 6 ? ReducingSumAssure : null,
-);
+export const TAB_VIEWS: readonly (ComponentType<PolicyTabViewProps> | null)[] = [
+  UnitTransactionPage,
+  UnitFundSummaryPage,
+  BenefitPage,
+  IndebtednessPage,
+  CashValuePage,
+  SurrenderValue,
+  ReducingSumAssure,
+  PremiumTransactionPage,
+  CoverageView,
+  BenefitComponentCoverageView,
+  PolicyBeneficiaryTable,
+  null,
+  null,
+  null,
+  null,
+  // "Detail Polis" opens the sectioned page instead.
+  null,
+  null,
+  null,
+  null,
+  null,
+];
 
 const TabView = observer(function TabView({ frame }: PolicyTabViewProps): ReactNode {
   const View = TAB_VIEWS[frame.selectedTab];
