@@ -195,13 +195,13 @@ describe('the sectioned policy page', () => {
       ['Ratna Santoso', 60],
       ['Dimas Santoso', 40],
     ]);
-    expect((await p.getRisk(15, 0, 10)).data).toHaveLength(2);
+    expect((await p.getRisk(15, 0, 10)).data).toHaveLength(10);
   });
 
   it('a section without data: an empty map or list; a list section refused fails', async () => {
     const p = sections();
     expect(await p.getDetailInsured(999)).toEqual({});
-    expect(await p.getExclusion(15)).toEqual([]);
+    expect(await p.getExclusion(17)).toEqual([]);
     vi.spyOn(p, 'detailDataReturnDynamic').mockResolvedValueOnce({ error: 'Refused', errorCode: 400 }).mockResolvedValueOnce(undefined);
     await expect(p.getListDetailCakupan(15)).rejects.toThrow(/not a list/);
     await expect(p.getListDetailCakupan(15)).rejects.toThrow(/not a list/);

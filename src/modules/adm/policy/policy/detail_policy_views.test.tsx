@@ -1,5 +1,7 @@
 // The sectioned page as drawn: the grids with their blanks, the cells' texts
-// and dates, the address block, and the frame's two fixed tabs.
+// and dates, the address block, the cover of a regular and of a single
+// premium, the sum-at-risk amounts, the agent's declaration and the history,
+// and the frame's two fixed tabs.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
@@ -7,7 +9,9 @@ import { bindLocaleSource } from '../../../../gen_l10n/app_localizations';
 import { put, resetRegistry } from '../../../../platform/registry';
 import { screenWidth } from '../../../../testing/scaffold_support';
 import { PolicyAdmDetailPolicyController } from './controllers/policy_adm_detail_policy_controller';
+import { DetailPolicyCakupan, installmentText, isNotWhole } from './list_widgets/detail_policy/detail_policy_cakupan';
 import { DetailAddress, DetailPolicyInformation } from './list_widgets/detail_policy/detail_policy_information';
+import { DetailPolicyHistory, DetailPolicyOther, DetailPolicyRisk, knownForText, relationText, sumAtRiskAmount } from './list_widgets/detail_policy/detail_policy_lists';
 import { DetailPolicyAgent, DetailPolicyInsured } from './list_widgets/detail_policy/detail_policy_people';
 import { ReducingSumAssure, SURRENDER_TINTS, SurrenderValue } from './list_widgets/surrender_value/surrender_value';
 
@@ -21,11 +25,13 @@ function cells(within_: HTMLElement = document.body): [string, string][] {
     return [label.textContent ?? '', value.textContent ?? ''];
   });
 }
+const labels = (container: HTMLElement) => cells(container).map(([label]) => label);
+const gridUnder = (heading: string) => screen.getByRole('heading', { name: heading }).parentElement!.parentElement!;
 const valueOf = (label: string) => cells().find(([l]) => l === label)?.[1];
 /** The lines of the first grid under a heading. */
-const linesUnder = (heading: string) => screen.getByRole('heading', { name: heading }).parentElement!.parentElement!.querySelectorAll('[data-row]');
+const linesUnder = (heading: string) => gridUnder(heading).querySelectorAll('[data-row]');
 
-function controller(fields: Partial<Pick<PolicyAdmDetailPolicyController, 'record' | 'insured' | 'holder'>>): PolicyAdmDetailPolicyController {
+function controller(fields: Partial<PolicyAdmDetailPolicyController>): PolicyAdmDetailPolicyController {
   const c = put(new PolicyAdmDetailPolicyController());
   runInAction(() => Object.assign(c, fields));
   return c;
@@ -128,5 +134,115 @@ describe("the frame's fixed tabs", () => {
     expect(within(screen.getAllByTestId('surrender-value-row')[8]).getByRole('rowheader')).toHaveTextContent('Nilai jika Menyerah');
     render(<ReducingSumAssure />);
     expect(screen.getByText('Data tidak ditemukan')).toBeInTheDocument();
+  });
+});
+
+describe('the coverage section', () => {
+  it.each([
+    ['M', true],
+    ['A', true],
+    ['Q', true],
+    ['H', true],
+    ['S', false],
+    ['a', false],
+    [undefined, false],
+  ])('"%s" is a regular premium: %s', (mode, regular) => {
+    expect(isNotWhole({ premiummode: mode })).toBe(regular);
+  });
+
+  it.each([
+    ['M', ['Modal Target Premium ( Annual )', 'Dorodadud Portion ( Annual )', 'Investmen Portion ( Annual )', 'Reguler Top Up (Annual)'], 15, 'Modal Target Premium ( Annual )'],
+    ['S', ['Single Premium'], 6, 'Salary Deduction (Annual)'],
+    [undefined, ['Single Premium'], 6, 'Salary Deduction (Annual)'],
+  ])('"%s": the details grid and the unit-link block take their shape', (mode, shownLabels, unitLinkCells, firstUnitLink) => {
+    controller({ coverage: { premiummode: mode, targetprem: 12000000, singleprem: 150000000 } });
+    render(<DetailPolicyCakupan />);
+    const details = labels(gridUnder('Coverage Details'));
+    for (const label of shownLabels) expect(details).toContain(label);
+    expect(details.includes('Reguler Top Up (Annual)')).toBe(mode === 'M');
+    expect(details).toHaveLength(mode === 'M' ? 21 : 18);
+    const unitLink = labels(gridUnder('Unit Linked / Uni. Reze Plan Code'));
+    expect(unitLink).toHaveLength(unitLinkCells);
+    expect(unitLink[0]).toBe(firstUnitLink);
+    expect(unitLink.at(-2)).toBe('Total Premium Annual');
+    expect(unitLink.at(-1)).toBe('Total Installment Premium (M)');
+  });
+
+  it.each([
+    ['base 100 with loading 25', { fbaseinstlprem: 100, floadinstlprem: 25 }, '100/25/125'],
+    ['amounts with cents', { fbaseinstlprem: 0.1, floadinstlprem: 0.2 }, '0.1/0.2/0.3'],
+    ['no loading', { fbaseinstlprem: 100 }, '100/-/-'],
+  ])('the installment column: %s', (_, row, text) => {
+    expect(installmentText(row)).toBe(text);
+  });
+
+  it('the summary shows "-" for a row without its nested totals; row numbers are headed "No" in Indonesian too', () => {
+    runInAction(() => language.set('id'));
+    controller({ coverages: [{ splancode: 'ULM01', lfkpoldet: { ftotbannzprem: 12000000 } }, { splancode: 'RDR01' }], discounts: [{ splancode: 'ULM01', sjmbdtype: 'STF' }] });
+    render(<DetailPolicyCakupan />);
+    const summary = screen.getByRole('table', { name: 'Rangkuman Detail Cakupan' });
+    const rows = within(summary).getAllByTestId('policy-table-row');
+    expect(within(rows[0]).getAllByRole('cell')[12]).toHaveTextContent('12000000');
+    expect(within(rows[1]).getAllByRole('cell')[12]).toHaveTextContent('-');
+    const discounts = screen.getByRole('table', { name: 'Detail Discount' });
+    expect(within(discounts).getAllByRole('columnheader').map((h) => h.textContent)).toEqual(['No', 'Kode Rencana', 'Tipe Discount', 'Kurs Discount', 'Discount Per Mil']);
+    expect(within(screen.getByRole('table', { name: 'Detail Rider' })).getAllByRole('columnheader')[0]).toHaveTextContent('No');
+  });
+});
+
+describe('the sum at risk', () => {
+  it.each([
+    [1234567.5, '1.234.567,50'],
+    [undefined, '0,00'],
+    [-5, '-5,00'],
+  ])('%s shows as %s', (value, text) => {
+    expect(sumAtRiskAmount(value)).toBe(text);
+  });
+
+  it('both tables show "-" in the No column', () => {
+    const c = controller({
+      sumAtRiskTotals: [{ slifeno: '01', clientid: 'C1', clientname: 'Budi', totalsum: 1234567.5 }],
+      record: { uwsar: 500000000 },
+    });
+    runInAction(() => (c.sumAtRisk.rows = [{ slifeno: '01', ftotsar: 1 }, { slifeno: '02' }]));
+    render(<DetailPolicyRisk />);
+    const totals = within(screen.getByRole('table', { name: 'Total Jumlah Resiko' })).getAllByTestId('policy-table-row');
+    expect(within(totals[0]).getAllByRole('cell').map((cell) => cell.textContent)).toEqual(['-', '01', 'C1', 'Budi', '1.234.567,50', '0,00']);
+    const details = within(screen.getByRole('table', { name: 'Details Sum At Risk' })).getAllByTestId('policy-table-row');
+    expect(details.map((r) => within(r).getAllByRole('cell')[0].textContent)).toEqual(['-', '-']);
+    expect(within(details[1]).getAllByRole('cell')[3]).toHaveTextContent('-');
+    expect(screen.getByText('500000000')).toBeInTheDocument();
+  });
+});
+
+describe('the other details and the history', () => {
+  it.each([
+    ['months without years', { iknowmth: 3 }, 'Bulan : 3 | Tahun : - '],
+    ['both', { iknowmth: 6, iknowyr: 2 }, 'Bulan : 6 | Tahun : 2 '],
+  ])('how long the agent has known the insured: %s', (_, declaration, text) => {
+    expect(knownForText(declaration)).toBe(text);
+  });
+
+  it.each([
+    ['the relation', { srelation: 'Teman', srelationoth: 'Tetangga' }, 'Teman'],
+    ['the other relation when there is none', { srelationoth: 'Tetangga' }, 'Tetangga'],
+    ['neither', {}, undefined],
+  ])('the relation: %s', (_, declaration, value) => {
+    expect(relationText(declaration)).toBe(value);
+  });
+
+  it('the declaration reads the same in both languages; the history is its title alone', () => {
+    controller({ agentDeclaration: { iknowmth: 3 } });
+    const { unmount } = render(<DetailPolicyOther />);
+    expect(screen.getByText('Apa hubungan antara calon tertanggung dengan anda ?')).toBeInTheDocument();
+    expect(screen.getByText('Bulan : 3 | Tahun : -', { exact: false })).toBeInTheDocument();
+    expect(screen.getByRole('columnheader', { name: 'Age (Year)' })).toBeInTheDocument();
+    unmount();
+    runInAction(() => language.set('id'));
+    const other = render(<DetailPolicyOther />);
+    expect(screen.getByText('Apa hubungan antara calon tertanggung dengan anda ?')).toBeInTheDocument();
+    other.unmount();
+    const { container } = render(<DetailPolicyHistory />);
+    expect(container.textContent).toBe('Data tidak ditemukan');
   });
 });

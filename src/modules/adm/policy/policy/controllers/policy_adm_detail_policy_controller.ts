@@ -4,7 +4,8 @@
 
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { gShowSnackbar } from '../../../../../core/utils/global_functions';
-import { isEmptyValue, valueText } from '../../../../../core/utils/values';
+import { logger } from '../../../../../core/utils/logger';
+import { isEmptyValue, valueText, wholeNumber } from '../../../../../core/utils/values';
 import { isErrorMap, type DataMap } from '../../../../../data/providers/base_provider';
 import type { PolicyViewUtil } from '../../../../../data/models/policy/policy_view_util';
 import type { PolicyAdmProvider } from '../../../../../data/providers/policy/policy_adm_provider';
@@ -39,6 +40,46 @@ export type AddressField = 'companyAddress' | 'correspondenceAddress' | 'residen
 function recordOf(reply: DataMap): DataMap {
   if (isErrorMap(reply)) throw new Error(reply.error);
   return reply;
+}
+
+/** A value of the row's nested "lfkpoldet" map; none without it. */
+export function policyDetailValue(row: DataMap, key: string): unknown {
+  const detail = row.lfkpoldet;
+  return typeof detail === 'object' && detail !== null ? (detail as DataMap)[key] : undefined;
+}
+
+/** An amount: a number, or a text of one; none otherwise. */
+export function amountOf(value: unknown): number | null {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN;
+  return Number.isFinite(n) ? n : null;
+}
+
+/** An amount in whole cents; none is zero. */
+export function cents(value: unknown): number {
+  return Math.round((amountOf(value) ?? 0) * 100);
+}
+
+/**
+ * The sum-at-risk totals of a page: one entry per run of consecutive rows of
+ * one life ("slifeno" as received; two missing ones are one life), with the
+ * first row's client and the run's sums, added in cents.
+ */
+export function sumAtRiskTotals(rows: readonly DataMap[]): DataMap[] {
+  const runs: { first: DataMap; sar: number; sarm: number }[] = [];
+  for (const row of rows) {
+    const last = runs.at(-1);
+    if (last && (last.first.slifeno ?? null) === (row.slifeno ?? null)) {
+      last.sar += cents(row.ftotsar);
+      last.sarm += cents(row.ftotsarm);
+    } else runs.push({ first: row, sar: cents(row.ftotsar), sarm: cents(row.ftotsarm) });
+  }
+  return runs.map(({ first, sar, sarm }) => ({
+    slifeno: first.slifeno,
+    clientid: first.sclientid,
+    clientname: policyDetailValue(first, 'scashbenacholname'),
+    totalsum: sar / 100,
+    totalsumm: sarm / 100,
+  }));
 }
 
 export class PolicyAdmDetailPolicyController extends ResourceDetailController<PolicyAdmProvider, PolicyViewUtil> {
@@ -194,6 +235,79 @@ export class PolicyAdmDetailPolicyController extends ResourceDetailController<Po
     await this.fetchRecord((id) => this.sections.getAgreement(id), (map) => (this.agreement = map));
   }
 
+  async fetchOtherInsurance(): Promise<void> {
+    if (this.policyId === null) return;
+    const id = this.policyId;
+    await this.otherInsurance.load((page, size) => this.sections.getPageOtherInsurance(id, page, size));
+  }
+
+  async fetchFamilyHistory(): Promise<void> {
+    if (this.policyId === null) return;
+    const id = this.policyId;
+    await this.familyHistory.load((page, size) => this.sections.getPageFamilyHistory(id, page, size));
+  }
+
+  /** The funds of the policy's number; a record without its number as text fails before any request. */
+  async fetchListUnitLink(): Promise<void> {
+    if (this.policyId === null) return;
+    const polNo = this.record.polNo;
+    if (typeof polNo !== 'string') throw new Error('The policy has no number');
+    await this.unitLink.load((page, size) => this.sections.getUnitLink(polNo, page, size));
+  }
+
+  /** The sum at risk of the record's id, oldest change first, then its totals; a record without an id fails before any request. */
+  async fetchSumAtRisk(): Promise<void> {
+    if (this.policyId === null) return;
+    const id = wholeNumber(this.record.id);
+    if (id === null) throw new Error('The policy has no id');
+    if (!(await this.sumAtRisk.load((page, size) => this.sections.getRisk(id, page, size)))) return;
+    // Totals that cannot be made leave the page fetched all the same.
+    await this.fetchTotalDataSAR().catch((e: unknown) => logger.e('sum-at-risk totals not made', e));
+  }
+
+  /** The totals per run of one life's rows on the page shown. */
+  async fetchTotalDataSAR(): Promise<void> {
+    const totals = sumAtRiskTotals(this.sumAtRisk.rows);
+    runInAction(() => (this.sumAtRiskTotals = totals));
+  }
+
+  onNextOtherInsurancePage(): void {
+    this.turn(this.otherInsurance, 1, () => this.fetchOtherInsurance());
+  }
+
+  onPrevOtherInsurancePage(): void {
+    this.turn(this.otherInsurance, -1, () => this.fetchOtherInsurance());
+  }
+
+  onNextFamilyHistoryPage(): void {
+    this.turn(this.familyHistory, 1, () => this.fetchFamilyHistory());
+  }
+
+  onPrevFamilyHistoryPage(): void {
+    this.turn(this.familyHistory, -1, () => this.fetchFamilyHistory());
+  }
+
+  onNextUnitLinkPage(): void {
+    this.turn(this.unitLink, 1, () => this.fetchListUnitLink());
+  }
+
+  onPrevUnitLinkPage(): void {
+    this.turn(this.unitLink, -1, () => this.fetchListUnitLink());
+  }
+
+  onNextRiskPage(): void {
+    this.turn(this.sumAtRisk, 1, () => this.fetchSumAtRisk());
+  }
+
+  onPrevRiskPage(): void {
+    this.turn(this.sumAtRisk, -1, () => this.fetchSumAtRisk());
+  }
+
+  /** A page move starts its fetch and does not wait; the provider has shown a failure. */
+  private turn(list: SectionPage, step: 1 | -1, fetch: () => Promise<void>): void {
+    if (list.move(step)) fetch().catch((e: unknown) => logger.e('section page not loaded', e));
+  }
+
   /** What choosing section `index` fetches, side by side. */
   private fetchesOf(index: number): Promise<void>[] {
     const addresses = () => [
@@ -212,8 +326,12 @@ export class PolicyAdmDetailPolicyController extends ResourceDetailController<Po
         return [this.fetchListBeneficiary()];
       case 4:
         return [this.fetchDetailCakupan(), this.fetchListCakupan(), this.fetchListPolicyExclusion(), this.fetchListPolicyDiscount(), this.fetchListPolicyLoading()];
+      case 5:
+        return [this.fetchListUnitLink()];
       case 6:
-        return [this.fetchAgentDeclaration(), this.fetchAgreement()];
+        return [this.fetchAgentDeclaration(), this.fetchAgreement(), this.fetchFamilyHistory(), this.fetchOtherInsurance()];
+      case 7:
+        return [this.fetchSumAtRisk()];
       default:
         return [];
     }

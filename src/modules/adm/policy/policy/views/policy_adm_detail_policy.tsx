@@ -15,7 +15,9 @@ import { LoadFailure } from '../../../../base/resource/resource_load_failure';
 import { DefaultContainer } from '../../../../base/views/default_container';
 import { DefaultUserActionScreen } from '../../../../base/views/default_user_action_screen';
 import { PolicyAdmDetailPolicyController } from '../controllers/policy_adm_detail_policy_controller';
+import { DetailPolicyCakupan } from '../list_widgets/detail_policy/detail_policy_cakupan';
 import { DetailPolicyInformation } from '../list_widgets/detail_policy/detail_policy_information';
+import { DetailPolicyHistory, DetailPolicyOther, DetailPolicyRisk, DetailPolicyUnitLink } from '../list_widgets/detail_policy/detail_policy_lists';
 import { DetailPolicyAgent, DetailPolicyBeneficiary, DetailPolicyInsured } from '../list_widgets/detail_policy/detail_policy_people';
 
 /** The view of each section, by index. */
@@ -24,6 +26,11 @@ const SECTION_VIEWS: readonly (() => ReactNode)[] = [
   () => <DetailPolicyInsured holder={false} />,
   () => <DetailPolicyInsured holder />,
   () => <DetailPolicyBeneficiary />,
+  () => <DetailPolicyCakupan />,
+  () => <DetailPolicyUnitLink />,
+  () => <DetailPolicyOther />,
+  () => <DetailPolicyRisk />,
+  () => <DetailPolicyHistory />,
 ];
 
 function Spinner() {
