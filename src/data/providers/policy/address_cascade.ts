@@ -52,6 +52,8 @@ export class AddressCascade {
 
   /** Numbers each level's lookups; a reply to an older one is dropped. */
   private readonly seq: Record<Below, number> = { city: 0, district: 0, village: 0 };
+  /** Numbers the preloads and the choices: a choice, or a newer preload, ends a preload under way. */
+  private generation = 0;
 
   /**
    * `cleared` hears of each level a choice above it empties, so the form can
@@ -81,16 +83,16 @@ export class AddressCascade {
     runInAction(() => (this.provinces = rows));
   }
 
-  getCity(provinceCode: string): Promise<void> {
-    return this.load('city', provinceCode);
+  async getCity(provinceCode: string): Promise<void> {
+    await this.load('city', provinceCode);
   }
 
-  getDistrict(cityCode: string): Promise<void> {
-    return this.load('district', cityCode);
+  async getDistrict(cityCode: string): Promise<void> {
+    await this.load('district', cityCode);
   }
 
-  getVillage(districtCode: string): Promise<void> {
-    return this.load('village', districtCode);
+  async getVillage(districtCode: string): Promise<void> {
+    await this.load('village', districtCode);
   }
 
   /**
@@ -99,6 +101,7 @@ export class AddressCascade {
    */
   choose(field: AddressField, row: MasterDetail | MasterAddress | undefined): void {
     if (field === 'village') return;
+    this.generation += 1;
     this.empty(field);
     const next = BELOW[field][0]!;
     this[FLAG[next]] = true;
@@ -109,6 +112,7 @@ export class AddressCascade {
 
   /** Back to no choice: the levels below the province empty and closed, their late replies dropped. */
   reset(): void {
+    this.generation += 1;
     this.empty('province');
     this.cityEnabled = false;
     this.districtEnabled = false;
@@ -123,14 +127,45 @@ export class AddressCascade {
     }
   }
 
-  /** One level below the province; a failure leaves the list empty and says nothing. */
-  private async load(level: Below, parentCode: string): Promise<void> {
+  /**
+   * Opens the levels of a stored address (its names): under each stored name
+   * the next level is read by that name's code and opened once it has
+   * arrived; a name the list lacks, or a failed read, leaves the levels below
+   * closed. With all four names stored every level opens at once, before the
+   * lists arrive. The provinces must have been read. A choice made while it
+   * runs ends it, so what the user chose stays.
+   */
+  async preload(names: Readonly<Partial<Record<AddressField, string>>>): Promise<void> {
+    const generation = ++this.generation;
+    if ((['province', 'city', 'district', 'village'] as const).every((f) => (names[f] ?? '') !== '')) {
+      runInAction(() => (this.cityEnabled = this.districtEnabled = this.villageEnabled = true));
+    }
+    const open = async (level: Below, code: string): Promise<boolean> => {
+      // A choice made meanwhile (or a newer preload) holds: this one stops.
+      if (generation !== this.generation || !(await this.load(level, code)) || generation !== this.generation) return false;
+      runInAction(() => (this[FLAG[level]] = true));
+      return true;
+    };
+    for (const p of this.provinces.filter((r) => r.sdesc === names.province)) {
+      if (!(await open('city', p.scode ?? ''))) continue;
+      for (const c of this.cities.filter((r) => r.nameaddress === names.city)) {
+        if (!(await open('district', String(c.code)))) continue;
+        for (const d of this.districts.filter((r) => r.nameaddress === names.district)) await open('village', String(d.code));
+      }
+    }
+  }
+
+  /** One level below the province; true once its list has arrived. A failure leaves the list empty and says nothing. */
+  private async load(level: Below, parentCode: string): Promise<boolean> {
     const seq = ++this.seq[level];
     try {
       const rows = sortByText((await this.provider.getLevel(level, parentCode)).data, (r) => r.nameaddress);
-      if (seq === this.seq[level]) runInAction(() => (this[LIST[level]] = rows));
+      if (seq !== this.seq[level]) return false;
+      runInAction(() => (this[LIST[level]] = rows));
+      return true;
     } catch (e) {
       logger.e(`${LIST[level]} not read`, e);
+      return false;
     }
   }
 }

@@ -5,10 +5,12 @@
 // rows ticked.
 
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { showConfirmDialog } from '../../../core/utils/global_functions';
+import { gShowDialog, showConfirmDialog } from '../../../core/utils/global_functions';
 import { logger } from '../../../core/utils/logger';
 import { isEmptyValue, withoutEmpty } from '../../../core/utils/values';
 import { RefusedListException, type DataMap, type ListResult } from '../../../data/providers/base_provider';
+import { readDayRange } from '../../../data/providers/query_builder';
+import { tr } from '../../../gen_l10n/app_localizations';
 import { prefs } from '../../../platform/prefs';
 import { findOrPut } from '../../../platform/registry';
 import { showDeleteDialog } from '../../../widgets/delete_dialog';
@@ -99,8 +101,10 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
       columnKeys: columns.columnKeys,
       searchKeys: columns.searchKeys,
       stateKey: list.stateKey === undefined ? resource.listRoute : list.stateKey,
-      pageBase: pageBaseOf(provider),
+      stateForm: list.stateForm,
+      pageBase: list.pageBase ?? pageBaseOf(provider),
       pageSize: list.pageSize,
+      colIdx: list.colIdx,
       asc: list.asc,
       start: list.start,
       isLoading: list.isLoading,
@@ -117,6 +121,11 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
     const filterFields = sectionFields(list.filters?.sections ?? []);
     this.filterHost = { references: new ResourceReferences(filterFields, provider), choices: new ResourceChoices(filterFields, provider) };
     makeObservable(this, { busy: observableRef, selection: observableRef, filter: observableRef, filterDraft: observableRef, refusal: observable, foldedSections: observableRef });
+  }
+
+  override onClose(): void {
+    super.onClose();
+    if (this.resource.list?.emptyOnClose) runInAction(() => (this.rows = []));
   }
 
   /** The list route, the key of the saved state by default. */
@@ -239,6 +248,29 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
     });
     this.saveFilter(criteria);
     await this.reload();
+  }
+
+  /**
+   * Criteria that the next load takes (a sort, a page), without loading now
+   * and without keeping them: a range picked above the list that applies
+   * from the next page on.
+   */
+  takeFilter(values: DataMap): void {
+    runInAction(() => (this.filter = withoutEmpty(values)));
+  }
+
+  /**
+   * A search in a date column whose text is no date says so and lists
+   * without a filter; the text is not kept, so the next opening does not say
+   * it again.
+   */
+  override onSearch(index: number | null, value: unknown): Promise<boolean> {
+    const column = index ?? this.searchColIdx;
+    if (this.columns.dateColumns.includes(column) && typeof value === 'string' && value.trim() !== '' && readDayRange(value) === null) {
+      void gShowDialog({ message: tr('Invalid Date Format', 'Format Tanggal Invalid') });
+      return super.onSearch(index, '');
+    }
+    return super.onSearch(index, value);
   }
 
   /** Folds a collapsible section of the filter away, or back. */

@@ -233,3 +233,53 @@ describe('a record in sections, opened by another key', () => {
     expect(c.key).toBe('A-7/3');
   });
 });
+
+describe("a screen's own parts", () => {
+  it("'below': the empty table, then the box; without the summary the counting line goes", async () => {
+    const c = list({ emptyBox: 'below', summary: false });
+    c.provider.list.mockResolvedValue({ data: [], count: 0, maxPage: 0 });
+    render(<ResourceListPage controller={c} />);
+    expect(await screen.findByText('Data not found')).toBeInTheDocument();
+    expect(screen.getByRole('table', { name: 'People' })).toBeInTheDocument();
+    expect(screen.queryByText(/^Showing/)).toBeNull();
+  });
+
+  it('a record form: its own buttons before Back, one press while one runs; a field of its own; a footer under the stored record', async () => {
+    const user = userEvent.setup();
+    installRoutes(['/people', '/people/detail'], '/people');
+    const d = defineResource<Person, People>({
+      title: ['People', 'Orang'],
+      listRoute: '/people',
+      provider: People,
+      columns: [{ key: 'name', label: ['Name', 'Nama'] }],
+      load: (p, q) => p.list(q.page, q.size),
+      detail: { route: '/people/detail', name: ['Person', 'Orang'], readOnly: true, fields: [{ name: 'name', label: ['Name', 'Nama'] }, { name: 'city', label: ['City', 'Kota'] }] },
+    });
+    class PersonDetail extends ResourceDetailController<People, Person> {
+      constructor() {
+        super(d);
+      }
+    }
+    let finish = () => undefined as void;
+    const print = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    act(() => Nav.toNamed('/people/detail', { parameters: { id: '2' } }));
+    const c = put(new PersonDetail());
+    render(
+      <ResourceDetailPage
+        controller={c}
+        actions={(p) => (p.record.name ? [{ key: 'print', label: ['Print', 'Cetak'], run: print }] : [])}
+        renderField={(field) => (field.name === 'city' ? <span data-testid="own-city">own</span> : undefined)}
+        storedFooter={(p) => <p>{`footer of ${String(p.record.name)}`}</p>}
+      />,
+    );
+    expect(await screen.findByText('footer of Person 02')).toBeInTheDocument();
+    expect(screen.getByTestId('own-city')).toBeInTheDocument();
+    expect(screen.getAllByRole('button').map((b) => b.textContent).filter(Boolean)).toEqual(['Print', 'Back']);
+    await user.click(screen.getByRole('button', { name: 'Print' }));
+    expect(screen.getByRole('button', { name: 'Print' })).toBeDisabled();
+    await c.runAction('print', print);
+    expect(print).toHaveBeenCalledTimes(1);
+    act(() => finish());
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Print' })).toBeEnabled());
+  });
+});

@@ -8,7 +8,9 @@ import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
+import { gShowDialog } from '../../../../core/utils/global_functions';
 import { showFailure } from '../../../../core/utils/show_failure';
+import type { ListResult } from '../../../../data/providers/base_provider';
 import { useOpenList } from '../../../../widgets/list/use_open_list';
 import { textOf, type ResourceDeclaration, type ResourceListOptions } from '../../../base/resource/resource_declaration';
 import { ResourceFilterForm } from '../../../base/resource/resource_filter_form';
@@ -50,6 +52,23 @@ export function inquiryTab<R, P extends object>(d: TabDeclaration<R, P>): Resour
 
 // eslint-disable-next-line typescript/no-explicit-any -- a tab lists any record
 type AnyTab = ResourceListController<any, any>;
+
+/** A page from a provider that answers a failure, once shown, with an empty map: that map fails the load, so the rows shown stay. */
+export async function pageOrFailure<T>(page: Promise<ListResult<T>>): Promise<ListResult<T>> {
+  const result = await page;
+  if (!Array.isArray(result.data)) throw new Error('The page did not come');
+  return result;
+}
+
+/** A page from a provider that answers a failure with an error map and no dialog: the error shown in the dialog, and the load failed. */
+export async function pageOrDialog<T>(page: Promise<ListResult<T>>): Promise<ListResult<T>> {
+  const result = await page;
+  if (typeof result.error === 'string') {
+    void gShowDialog({ message: result.error });
+    throw new Error(result.error);
+  }
+  return result;
+}
 
 /** What a tab's load gives when its provider passes a failure on unreported: the failure, shown, then passed on. */
 export async function shown<T>(call: Promise<T>): Promise<T> {
