@@ -130,7 +130,7 @@ describe("the frame's fixed tabs", () => {
     expect(rows[0]).toHaveStyle({ backgroundColor: SURRENDER_TINTS[0] });
     expect(rows[1]).toHaveStyle({ backgroundColor: SURRENDER_TINTS[1] });
     expect(within(rows[0]).getByRole('rowheader')).toHaveTextContent('Basic Cash Value');
-    act(() => language.set('id'));
+    act(() => runInAction(() => language.set('id')));
     expect(within(screen.getAllByTestId('surrender-value-row')[8]).getByRole('rowheader')).toHaveTextContent('Nilai jika Menyerah');
     render(<ReducingSumAssure />);
     expect(screen.getByText('Data tidak ditemukan')).toBeInTheDocument();
