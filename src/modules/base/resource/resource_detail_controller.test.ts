@@ -140,4 +140,25 @@ describe('ResourceDetailController', () => {
     expect(Nav.top).toBe(page);
     expect(c.isStored).toBe(true);
   });
+
+  it('tells a subclass once how each newest read ended', async () => {
+    class Watched extends SourceDetailController {
+      readonly ended: boolean[] = [];
+      protected override onRecordLoaded(found: boolean): void {
+        this.ended.push(found);
+      }
+    }
+    const c = new Watched();
+    c.provider.detail.mockResolvedValueOnce({ error: 'Refused', errorCode: 400 }).mockRejectedValueOnce(new Error('offline'));
+    for (const id of ['4', '5', 'x1', '6']) {
+      c.open({ id });
+      await vi.waitFor(() => expect(c.isLoading).toBe(false));
+    }
+    // A read overtaken by a newer one tells nothing.
+    c.open({ id: '7' });
+    c.open({ id: '8' });
+    await vi.waitFor(() => expect(c.ended).toHaveLength(5));
+    expect(c.ended).toEqual([false, false, false, true, true]);
+    expect(c.record.id).toBe(8);
+  });
 });
