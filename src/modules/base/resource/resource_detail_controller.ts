@@ -219,9 +219,10 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
     // A record opened by another key may carry no id of its own: that key stays its key.
     const found = !isErrorMap(map) && (!isEmptyValue(this.idOf(map)) || (this.detail.key !== undefined && Object.keys(map).length > 0));
     const delay = found ? (this.detail.readDelay ?? 0) : 0;
+    const waits = found && (delay > 0 || this.detail.names?.wait === true);
     runInAction(() => {
-      // With a delay the spinner stays until it has passed.
-      this.isLoading = delay > 0;
+      // With a delay, or names to wait for, the spinner stays until they are over.
+      this.isLoading = waits;
       if (isErrorMap(map)) this.loadError = map.error;
       else if (!found) this.loadError = getAppLocalization().dataNotFound;
       else this.takeRecord(withoutEmpty(map), idText);
@@ -234,8 +235,8 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
     if (failure !== null) runInAction(() => (this.loadError = failure));
     this.references.keep();
     if (current()) this.onRecordLoaded(failure === null);
-    if (delay === 0) return;
-    await new Promise((resolve) => setTimeout(resolve, delay));
+    if (!waits) return;
+    if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
     if (current()) runInAction(() => (this.isLoading = false));
   }
 
