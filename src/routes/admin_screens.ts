@@ -37,6 +37,10 @@ export const ADMIN_SCREENS = {
   information: () => import('../modules/adm/sys/information/information_screens').then((m) => m.informationScreens),
   notification: () => import('../modules/adm/sys/notification/notification_screens').then((m) => m.notificationScreens),
   userInfo: () => import('../modules/adm/sys/user_info/user_info_screens').then((m) => m.userInfoScreens),
+  panel: () => import('../modules/adm/ovra/panel/panel_screens').then((m) => m.panelScreens),
+  form: () => import('../modules/adm/ovra/form/form_screens').then((m) => m.formScreens),
+  formaction: () => import('../modules/adm/ovra/formaction/formaction_screens').then((m) => m.formactionScreens),
+  formfield: () => import('../modules/adm/ovra/formfield/formfield_screens').then((m) => m.formfieldScreens),
 } satisfies Record<string, () => Promise<ResourceScreens>>;
 
 export type AdminScreen = keyof typeof ADMIN_SCREENS;

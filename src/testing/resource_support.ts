@@ -74,6 +74,21 @@ export async function pushedDetail<C extends ResourceDetailController<any, any>>
   return c;
 }
 
+/** A list controller registered and started (it loads as it starts), once its first load has ended. */
+export async function startedList<C extends { isLoading: boolean }>(make: () => C): Promise<C> {
+  const c = put(make());
+  await vi.waitFor(() => expect(c.isLoading).toBe(false));
+  return c;
+}
+
+/** The stored record's values as its form holds them (flags as they are, the audit rows as text), `changes` laid over. */
+// eslint-disable-next-line typescript/no-explicit-any -- any provider and record
+export function storedValues(form: ResourceDetailController<any, any>, changes: Record<string, unknown> = {}): Record<string, unknown> {
+  const fields = Object.fromEntries(form.fields.map((f) => [f.name, f.kind === 'yesNo' ? form.record[f.name] : (form.startValue(f) ?? '')]));
+  const audit = Object.fromEntries(['createdby', 'createddt', 'updatedby', 'updateddt', 'version'].map((k) => [k, String(form.record[k])]));
+  return { id: form.key, ...fields, ...audit, ...changes };
+}
+
 // eslint-disable-next-line typescript/no-explicit-any -- a form of any provider and record
 type AnyForm = ResourceDetailController<any, any>;
 

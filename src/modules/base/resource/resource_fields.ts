@@ -24,9 +24,10 @@ import type { Text } from './resource_declaration';
  * - 'readOnly': the stored value as text, not a form value;
  * - 'htmlPreview': a "Yes" tick that shows field `source` as HTML in the
  *   kit's editor (what is typed while the form is editable, else the stored
- *   text, sanitised); nothing of it is sent.
+ *   text, sanitised); nothing of it is sent;
+ * - 'hidden': not drawn; the form holds and sends the stored value as it was.
  */
-export type FieldKind = 'text' | 'digits' | 'decimal' | 'yesNo' | 'choice' | 'date' | 'dateTime' | 'password' | 'file' | 'readOnly' | 'htmlPreview';
+export type FieldKind = 'text' | 'digits' | 'decimal' | 'yesNo' | 'choice' | 'date' | 'dateTime' | 'password' | 'file' | 'readOnly' | 'htmlPreview' | 'hidden';
 
 interface FieldOptions<N extends string> {
   /** The form field's name and the record key it shows and saves. */
@@ -105,9 +106,15 @@ export type ChoiceSource<P> = (context: { provider: P; parentId?: string }) => P
  * `idInto` the field's value is the text itself (a person's full name, saved
  * as typed) and a pick writes the id into that other field.
  */
+/** What a reference's search may read of the form it is in: the stored record's key ('' for a new one) and the record. */
+export interface ReferenceForm {
+  key: string;
+  record: DataMap;
+}
+
 export interface ReferenceDecl<P> {
   /** The rows for a typed text; a blank text asks for nothing. */
-  search(text: string, provider: P): Promise<readonly unknown[]>;
+  search(text: string, provider: P, form: ReferenceForm): Promise<readonly unknown[]>;
   /** A row as the field and the suggestions show it. */
   label(row: unknown): string;
   /** A stored id's text, read once the record is in. */
