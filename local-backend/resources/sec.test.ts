@@ -46,6 +46,24 @@ describe('user accounts', () => {
     await json('/v2/user-detail/update', { method: 'PUT', headers: as('ADMIN'), body: JSON.stringify({ ...own, city: 'Kota Bogor' }) });
     expect((await json('/v2/user-detail/findByUser', { headers: as('nadia.putri@example.com') })).data).toMatchObject({ city: 'Kota Bogor' });
   });
+
+  it("an account detail's update also takes the account's name, e-mail and mobile number nested under its user", async () => {
+    const detail = (await json('/v2/user-detail/findByUser/putri.ayu%40example.com', { headers: as('ADMIN') })).data;
+    const userid = { ...detail.userid, firstname: 'Putri Baru', email: 'putri.baru@example.com', mobileno: '081299990000', username: 'other' };
+    const saved = await json('/v2/user-detail/update', { method: 'PUT', headers: as('ADMIN'), body: JSON.stringify({ ...detail, userid }) });
+    expect(saved.data.userid).toMatchObject({ username: 'putri.ayu@example.com', firstname: 'Putri Baru', email: 'putri.baru@example.com', mobileno: '081299990000' });
+    // A stale version changes nothing.
+    const stale = await json('/v2/user-detail/update', { method: 'PUT', headers: as('ADMIN'), body: JSON.stringify({ ...detail, userid: { ...userid, firstname: 'X' } }) });
+    expect(stale.code).toBe(111);
+  });
+
+  it('a detail without a same-address flag reads without one; a user update clears a key sent as null', async () => {
+    const detail = (await json('/v2/user-detail/findByUser/cahyo.nugroho%40example.com', { headers: as('ADMIN') })).data;
+    expect(detail).not.toHaveProperty('issameadd');
+    const user = (await json('/v2/user/101', { headers: as('ADMIN') })).data;
+    const saved = await json('/v2/user/101', { method: 'PUT', headers: as('ADMIN'), body: JSON.stringify({ ...user, branchid: null }) });
+    expect(saved.data.branchid).toBeNull();
+  });
 });
 
 describe('grants', () => {
