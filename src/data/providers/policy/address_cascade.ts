@@ -4,9 +4,12 @@
 // the codes only ask for the next level. A choice empties every level below
 // it, opens the next one and closes those under it. Only the reply for the
 // parent chosen now fills a list: a late one for an earlier choice is dropped.
+// A preload positions the levels on a stored address, one after the other;
+// a choice of the user stops it, so its next step cannot undo the choice.
 
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { logger } from '../../../core/utils/logger';
+import { failureText } from '../base_provider';
 import type { MasterAddress } from '../../models/policy/master_address';
 import type { MasterDetail } from '../../models/policy/master_detail';
 import type { MasterAddressProvider } from './master_address_provider';
@@ -41,6 +44,31 @@ export function sortByText<T>(rows: readonly T[], text: (row: T) => unknown): T[
   });
 }
 
+/** The stored names an address is positioned on. */
+export interface StoredAddress {
+  province?: unknown;
+  city?: unknown;
+  district?: unknown;
+}
+
+/** Absent (null or undefined) equals absent. */
+const same = (a: unknown, b: unknown): boolean => (a ?? undefined) === (b ?? undefined);
+
+/** The first province whose description is `desc` or whose code is `code`; absent equals absent. */
+export function findProvince(rows: readonly MasterDetail[], by: { code?: string | null; desc?: unknown }): MasterDetail | undefined {
+  return rows.find((p) => same(p.sdesc, by.desc) || same(p.scode, by.code));
+}
+
+/** The first place named `name` or whose code, as text, is `code`; absent equals absent. */
+export function findPlace(rows: readonly MasterAddress[], by: { code?: string | null; name?: unknown }): MasterAddress | undefined {
+  return rows.find((r) => same(r.nameaddress, by.name) || same(String(r.code), by.code));
+}
+
+export interface AddressCascadeOptions {
+  /** Lists by name (default) or in the back end's order. */
+  order?: 'byName' | 'asSent';
+}
+
 export class AddressCascade {
   provinces: readonly MasterDetail[] = [];
   cities: readonly MasterAddress[] = [];
@@ -49,9 +77,14 @@ export class AddressCascade {
   cityEnabled = false;
   districtEnabled = false;
   villageEnabled = false;
+  /** The failure text of each level's last look-up, shown under its drop-down until the next one. */
+  errors: Partial<Record<AddressField, string>> = {};
 
   /** Numbers each level's lookups; a reply to an older one is dropped. */
   private readonly seq: Record<Below, number> = { city: 0, district: 0, village: 0 };
+  /** Numbers the preloads; a choice of the user ends the running one. */
+  private preloads = 0;
+  private readonly order: 'byName' | 'asSent';
 
   /**
    * `cleared` hears of each level a choice above it empties, so the form can
@@ -60,7 +93,9 @@ export class AddressCascade {
   constructor(
     private readonly provider: MasterAddressProvider,
     private readonly cleared: (field: Below) => void = () => undefined,
+    options: AddressCascadeOptions = {},
   ) {
+    this.order = options.order ?? 'byName';
     makeObservable<AddressCascade, 'empty'>(this, {
       provinces: observableRef,
       cities: observableRef,
@@ -69,15 +104,23 @@ export class AddressCascade {
       cityEnabled: observable,
       districtEnabled: observable,
       villageEnabled: observable,
+      errors: observableRef,
       choose: action,
       reset: action,
       empty: action,
     });
   }
 
-  /** The provinces by name; a failure is raised (a form's opening stops on it) and keeps the list. */
+  /** The provinces; a failure is raised (a form's opening stops on it), keeps the list and leaves its text under the province. */
   async getProvince(): Promise<void> {
-    const rows = sortByText((await this.provider.getProvince()).data, (p) => p.sdesc);
+    this.setError('province', undefined);
+    let rows: MasterDetail[];
+    try {
+      rows = this.ordered((await this.provider.getProvince()).data, (p) => p.sdesc);
+    } catch (e) {
+      this.setError('province', failureText(e));
+      throw e;
+    }
     runInAction(() => (this.provinces = rows));
   }
 
@@ -94,17 +137,48 @@ export class AddressCascade {
   }
 
   /**
-   * A row chosen on one level: the levels below are emptied, the next one is
-   * opened and asked for by the row's code, the ones under it are closed.
+   * A row chosen on one level by the user: the levels below are emptied, the
+   * next one is opened and asked for by the row's code, the ones under it are
+   * closed. A preload that runs stops. Settles once the next level is in.
    */
-  choose(field: AddressField, row: MasterDetail | MasterAddress | undefined): void {
-    if (field === 'village') return;
-    this.empty(field);
+  choose(field: AddressField, row: MasterDetail | MasterAddress | undefined): Promise<void> {
+    this.preloads += 1;
+    return this.select(field, row);
+  }
+
+  /**
+   * Positions the levels on a stored address: the provinces, then each level
+   * on the row named like the stored one, one after the other. A name that is
+   * not found leaves the levels below it empty; a choice of the user, or a
+   * failed look-up, ends it.
+   */
+  async preload(stored: StoredAddress): Promise<void> {
+    const run = ++this.preloads;
+    const live = () => run === this.preloads;
+    try {
+      await this.getProvince();
+    } catch (e) {
+      logger.e('provinces not read', e);
+      return;
+    }
+    if (!live()) return;
+    await this.select('province', findProvince(this.provinces, { desc: stored.province }));
+    if (!live() || this.errors.city) return;
+    await this.select('city', findPlace(this.cities, { name: stored.city }));
+    if (!live() || this.errors.district) return;
+    await this.select('district', findPlace(this.districts, { name: stored.district }));
+  }
+
+  private select(field: AddressField, row: MasterDetail | MasterAddress | undefined): Promise<void> {
+    if (field === 'village') return Promise.resolve();
     const next = BELOW[field][0]!;
-    this[FLAG[next]] = true;
-    for (const below of BELOW[next]) this[FLAG[below]] = false;
+    runInAction(() => {
+      this.empty(field);
+      this[FLAG[next]] = true;
+      for (const below of BELOW[next]) this[FLAG[below]] = false;
+    });
     const code = row === undefined ? undefined : 'scode' in row ? row.scode : String(row.code);
-    if (code != null && code !== '') void this.load(next, code);
+    return code != null && code !== '' ? this.load(next, code) : Promise.resolve();
   }
 
   /** Back to no choice: the levels below the province empty and closed, their late replies dropped. */
@@ -116,21 +190,36 @@ export class AddressCascade {
   }
 
   private empty(field: AddressField): void {
+    const errors = { ...this.errors };
     for (const below of BELOW[field]) {
       this.seq[below] += 1;
       this[LIST[below]] = [];
+      delete errors[below];
       this.cleared(below);
     }
+    this.errors = errors;
   }
 
-  /** One level below the province; a failure leaves the list empty and says nothing. */
+  /** One level below the province; a failure leaves the list empty, its text under the level. */
   private async load(level: Below, parentCode: string): Promise<void> {
     const seq = ++this.seq[level];
     try {
-      const rows = sortByText((await this.provider.getLevel(level, parentCode)).data, (r) => r.nameaddress);
+      const rows = this.ordered((await this.provider.getLevel(level, parentCode)).data, (r) => r.nameaddress);
       if (seq === this.seq[level]) runInAction(() => (this[LIST[level]] = rows));
     } catch (e) {
       logger.e(`${LIST[level]} not read`, e);
+      if (seq === this.seq[level]) this.setError(level, failureText(e));
     }
+  }
+
+  private ordered<T>(rows: readonly T[], text: (row: T) => unknown): T[] {
+    return this.order === 'byName' ? sortByText(rows, text) : [...rows];
+  }
+
+  private setError(field: AddressField, text: string | undefined): void {
+    const errors = { ...this.errors };
+    if (text === undefined) delete errors[field];
+    else errors[field] = text;
+    runInAction(() => (this.errors = errors));
   }
 }
