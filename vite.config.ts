@@ -5,6 +5,7 @@ import type { ModuleInfo } from 'rolldown';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy, isLoopbackUrl } from './src/core/utils/content_security_policy.js';
+import { codePartsPlugin } from './scripts/code_parts.js';
 
 const BRAND = '#005BAA';
 
@@ -71,6 +72,34 @@ function contentSecurity(): Plugin {
         res.setHeader('Content-Security-Policy', policy);
         next();
       });
+    },
+  };
+}
+
+/**
+ * What the first screen needs, announced in the built index.html so the
+ * browser asks for it with the page's own scripts rather than after them:
+ * the two Lato faces the splash and home draw, and the environment file the
+ * start reads before anything else (its requests go out as soon as it is in).
+ */
+function startPreloads(): Plugin {
+  let base = '/';
+  return {
+    name: 'sarvio-start-preloads',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const fonts = Object.keys(ctx.bundle ?? {}).filter((f) => /lato-latin-(400|700)-normal-[^/]+\.woff2$/.test(f));
+        if (fonts.length !== 2) throw new Error(`Expected the two Lato faces in the build, found ${fonts.length}`);
+        return [
+          { tag: 'link', attrs: { rel: 'preload', href: `${base}assets/config/prod.json`, as: 'fetch', crossorigin: 'anonymous' }, injectTo: 'head' },
+          ...fonts.map((f) => ({ tag: 'link', attrs: { rel: 'preload', href: base + f, as: 'font', type: 'font/woff2', crossorigin: 'anonymous' }, injectTo: 'head' as const })),
+        ];
+      },
     },
   };
 }
@@ -154,18 +183,40 @@ function startChunks(): { plugin: Plugin; vendor: ChunkName; start: ChunkName } 
 }
 
 const start = startChunks();
+const codeParts = codePartsPlugin();
+
+/**
+ * The precache holds the shell's code (the start, the sign-in pages, the
+ * parts they load on demand) with the fonts, images and page; a feature's
+ * chunks, the customer's screens and the administration's, are cached when
+ * first used, so a first visit does not download every screen.
+ */
+function shellOnly<E extends { url: string }>(entries: E[]): { manifest: E[]; warnings: string[] } {
+  const { shell } = codeParts.api.parts();
+  const kept = entries.filter((e) => {
+    const url = e.url.replace(/^\//, '');
+    if (url.endsWith('.js')) return shell.has(url);
+    // The faces for letters beyond Latin load only when a text needs them.
+    return !/lato-latin-ext-/.test(url);
+  });
+  return { manifest: kept, warnings: [] };
+}
 
 export default defineConfig({
   plugins: [
     react(),
     devApiPort(),
     contentSecurity(),
+    startPreloads(),
     start.plugin,
+    codeParts,
     withoutCssVarsThemes(),
     VitePWA({
       registerType: 'autoUpdate',
-      injectRegister: 'script-defer',
-      includeAssets: ['assets/images/*.png', 'assets/images/*.svg'],
+      // The app registers the worker once the first page after the splash is idle.
+      injectRegister: false,
+      // The pictures the pages show; the install icons are the browser's to fetch.
+      includeAssets: ['assets/images/*.svg', 'assets/images/logo-{facebook,instagram,twitter}.png', 'assets/images/image-not-found-alt.png'],
       manifest: {
         name: 'Sarvio',
         short_name: 'Sarvio',
@@ -191,7 +242,18 @@ export default defineConfig({
         // Caches the environment file at install, so the first visit is enough to start offline.
         importScripts: ['sw_warm_config.js'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        manifestTransforms: [async (entries) => shellOnly(entries)],
+        // The first visit's page is served by the worker as soon as it is ready, so code it uses from then on is cached.
+        clientsClaim: true,
         runtimeCaching: [
+          {
+            // A feature's code and a font face, once used. A name changes with its content, so a
+            // cached file is never stale and a new build's pages never meet an old build's code.
+            urlPattern: ({ url, sameOrigin }) => sameOrigin && /\/assets\/[^/]+\.(js|woff2)$/.test(url.pathname),
+            handler: 'CacheFirst',
+            // A module script is asked for with its Origin, the worker's own copy without: the host's "Vary: Origin" must not tell them apart.
+            options: { cacheName: 'sarvio-code', matchOptions: { ignoreVary: true }, expiration: { maxEntries: 400, maxAgeSeconds: 60 * 60 * 24 * 90 } },
+          },
           {
             urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.includes('/assets/config/'),
             handler: 'NetworkFirst',
@@ -212,6 +274,9 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
+    // The font's older format stays a file of its own: browsers that take woff2 never ask for it,
+    // and inlined it made most of the page's style sheet.
+    assetsInlineLimit: (file) => (file.endsWith('.woff') ? false : undefined),
     rolldownOptions: {
       // A plain function module whose package does not say so: emotion imports
       // it for a helper the app never calls.

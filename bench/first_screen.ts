@@ -6,21 +6,19 @@
 // the JavaScript the browser asked for before the tiles were put into the
 // page. Run with tsx after a build (npm run bench runs both).
 
-import { cpSync, existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { fileURLToPath } from 'node:url';
 import { chromium, type Browser } from '@playwright/test';
-import { preview } from 'vite';
-import { startTestServer } from '../local-backend/testing';
 import { chromiumPath } from '../scripts/chromium_path';
+import { median, serveBuild, table } from './serve_build';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 /** Budgets the bench fails above. */
 export const START_JS_BUDGET_KB = 180;
 export const CLS_BUDGET = 0.05;
+/** Splash end to tiles painted with 4x CPU throttling: a target (a timing on a shared machine: reported, not failed). */
+export const SPLASH_TO_HOME_TARGET_MS = 50;
 
-const dist = fileURLToPath(new URL('../dist/', import.meta.url));
-const served = fileURLToPath(new URL('../node_modules/.bench-first-screen/', import.meta.url));
 
 interface Setup {
   label: string;
@@ -157,29 +155,16 @@ async function oneRun(browser: Browser, origin: string, setup: Setup): Promise<R
   }
 }
 
-function median(values: number[]): number {
-  const s = values.toSorted((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-}
-
 /** Gzip size of the served files, as the size budget counts them. */
-function gzipKb(paths: readonly string[]): number {
+function gzipKb(root: string, paths: readonly string[]): number {
   let bytes = 0;
-  for (const p of paths) bytes += gzipSync(readFileSync(served + p.replace(/^\//, ''))).length;
+  for (const p of paths) bytes += gzipSync(readFileSync(root + p.replace(/^\//, ''))).length;
   return bytes / 1024;
 }
 
 async function main(): Promise<void> {
-  if (!existsSync(dist + 'index.html')) throw new Error('No build found: run `npm run build` first.');
-  const api = await startTestServer();
-  // A copy of the build whose environment file points at this back end.
-  rmSync(served, { recursive: true, force: true });
-  cpSync(dist, served, { recursive: true });
-  const envFile = served + 'assets/config/prod.json';
-  writeFileSync(envFile, JSON.stringify({ ...JSON.parse(readFileSync(envFile, 'utf8')), apiurl: api.url }));
-  const server = await preview({ configFile: false, logLevel: 'warn', build: { outDir: served }, preview: { host: '127.0.0.1', port: 0 } });
-  const origin = server.resolvedUrls!.local[0].replace(/\/$/, '');
+  const served = await serveBuild('first-screen');
+  const origin = served.origin;
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   let failed = false;
   try {
@@ -191,9 +176,11 @@ async function main(): Promise<void> {
       if (setup.cpu === 1 && setup.width === 390) startScripts = runs[0].scripts;
       const cls = median(runs.map((r) => r.cls));
       if (cls > CLS_BUDGET) failed = true;
+      const tiles = median(runs.map((r) => r.tiles));
+      const target = setup.cpu === 4 ? ` (target ${SPLASH_TO_HOME_TARGET_MS} ms${tiles > SPLASH_TO_HOME_TARGET_MS ? ', above it' : ''})` : '';
       rows.push([
         setup.label,
-        `${median(runs.map((r) => r.tiles)).toFixed(0)} ms`,
+        `${tiles.toFixed(0)} ms${target}`,
         `${median(runs.map((r) => r.lcp)).toFixed(0)} ms`,
         `${median(runs.map((r) => r.tbt)).toFixed(0)} ms`,
         cls.toFixed(3),
@@ -201,20 +188,15 @@ async function main(): Promise<void> {
       ]);
     }
     const head = ['home (medians of ' + RUNS + ')', 'splash end -> tiles', 'LCP', 'TBT', 'CLS', 'CLS worst'];
-    const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
-    const line = (cells: string[]) => '| ' + cells.map((c, i) => c.padEnd(widths[i])).join(' | ') + ' |';
     console.log('first screen, production build in Chromium, local back end (LCP from the navigation, the 3 s splash included):');
-    console.log(line(head));
-    console.log('|' + widths.map((w) => '-'.repeat(w + 2)).join('|') + '|');
-    for (const r of rows) console.log(line(r));
-    const kb = gzipKb(startScripts);
+    console.log(table(head, rows));
+    const kb = gzipKb(served.root, startScripts);
     console.log(`JavaScript fetched before the tiles were drawn: ${startScripts.length} files, ${kb.toFixed(1)} KB gzip (budget ${START_JS_BUDGET_KB} KB)`);
     if (kb > START_JS_BUDGET_KB) failed = true;
     if (failed) console.log(`OVER BUDGET (start JavaScript at most ${START_JS_BUDGET_KB} KB gzip, CLS at most ${CLS_BUDGET})`);
   } finally {
     await browser.close();
-    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
-    await api.close();
+    await served.close();
   }
   if (failed) process.exitCode = 1;
 }

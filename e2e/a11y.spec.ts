@@ -64,6 +64,15 @@ test.describe('on a phone', () => {
 
     const register = page.locator('[data-route="/register"]');
     await expect(register).toBeVisible();
+    // Measured once the page has slid in (see below).
+    await register.evaluate((el) =>
+      Promise.all(
+        el
+          .getAnimations({ subtree: true })
+          .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+          .map((a) => a.finished),
+      ),
+    );
     const targets = [1, 2, 3, 4].map((n) => register.getByRole('button', { name: `Langkah ${n}` }));
     targets.push(register.getByRole('button', { name: 'Pilih tanggal lahir' }));
     for (const target of targets) {

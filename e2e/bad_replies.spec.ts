@@ -1,4 +1,3 @@
-import { readdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page, Route } from '@playwright/test';
 import { allowCspViolations, test, expect, expectNoA11yViolations } from './fixtures';
 
@@ -438,17 +437,10 @@ test.describe('with the service worker', () => {
   test.skip(process.env.E2E_DEV === '1', 'the service worker exists only in the production build');
   test.use({ serviceWorkers: 'allow' });
 
-  test("it keeps every route's code, so a sign-out without a network reaches a working sign-in page", async ({ page, request, context }) => {
+  test("it keeps the shell's code, so a sign-out without a network reaches a working sign-in page", async ({ page, request, context }) => {
     await signedIn(page, request, 'budi.santoso@example.com', 'Sarvio#2024');
     await page.goto('/');
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-    const cached = await page.evaluate(async () => {
-      const urls: string[] = [];
-      for (const name of await caches.keys()) for (const req of await (await caches.open(name)).keys()) urls.push(new URL(req.url).pathname);
-      return urls;
-    });
-    const chunks = readdirSync('dist/assets').filter((f) => f.endsWith('.js'));
-    expect(chunks.filter((c) => !cached.includes(`/assets/${c}`))).toEqual([]);
 
     // From now on the worker serves the app; this page load has not fetched the sign-in page's code.
     await page.reload();

@@ -1,4 +1,5 @@
 import { test, expect, expectNoA11yViolations } from './fixtures';
+import { onTop, openFromSideMenu, signInAsAdmin } from './admin';
 
 // Only the production build has a service worker; the dev server serves none.
 test.skip(process.env.E2E_DEV === '1', 'the service worker exists only in the production build');
@@ -62,6 +63,36 @@ test('after a first visit the app shell opens with the network cut: splash, then
     // The tiles come from the menus kept on the device; the banners need the network.
     await expect(home.getByTestId('service-item')).toHaveCount(9);
     await expect(home.getByRole('region', { name: 'Banner' })).toHaveCount(0);
+    await expectNoA11yViolations(page);
+  } finally {
+    await context.setOffline(false);
+  }
+});
+
+test("an administration screen's code, cached at its first use, opens it without a network", async ({ page, context }) => {
+  await signInAsAdmin(page);
+  // The worker takes over the page once it is ready; from then on code it serves is kept.
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 15_000 });
+  await openFromSideMenu(page, 'Administration', 'Menu');
+  const list = onTop(page, '/admin/menu');
+  await expect(list.getByRole('table', { name: 'Menu' }).locator('tbody tr')).toHaveCount(20);
+  // Nothing of the administration is precached: what it has used is kept apart.
+  const kept = await page.evaluate(async () => ((await caches.has('sarvio-code')) ? (await (await caches.open('sarvio-code')).keys()).length : 0));
+  expect(kept).toBeGreaterThan(0);
+
+  await context.setOffline(true);
+  try {
+    await page.reload();
+    await expect(page.locator('[data-route="/splash-screen"]')).toBeVisible();
+    // The list's page is drawn from the kept code; the configuration and its rows need the network, and the app says so.
+    await expect(list).toBeAttached({ timeout: 10_000 });
+    const noConnection = page.getByRole('alertdialog', { name: 'No Internet connection' });
+    await expect(noConnection.first()).toBeVisible();
+    await expectNoA11yViolations(page);
+    // The configuration's notice, and the rows'.
+    while ((await noConnection.count()) > 0) await noConnection.first().getByRole('button', { name: 'Ok' }).click();
+    await expect(list.getByRole('heading', { name: 'Menu' })).toBeVisible();
+    await expect(page.getByText('This page could not be loaded', { exact: false })).toHaveCount(0);
     await expectNoA11yViolations(page);
   } finally {
     await context.setOffline(false);

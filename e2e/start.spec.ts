@@ -32,6 +32,41 @@ test('the splash shows, then the home replaces it and Back does not return to it
   expect(page.url()).not.toContain('splash-screen');
 });
 
+test('the home is drawn beneath the splash, out of sight, focus and assistive technology, and the splash leaves it shown', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/');
+  const splash = page.locator('[data-route="/splash-screen"]');
+  const home = page.locator('[data-route="/"]');
+  await expect(splash).toBeVisible();
+  await expect(home.getByTestId('service-item')).toHaveCount(9);
+  await expect(home).toBeHidden();
+  await expect(home).toHaveAttribute('inert', '');
+  await expect(home).toHaveAttribute('aria-hidden', 'true');
+  // Tab finds nothing of it.
+  for (let i = 0; i < 3; i++) await page.keyboard.press('Tab');
+  expect(await page.evaluate(() => document.activeElement?.closest('[data-route="/"]') ?? null)).toBeNull();
+  await expectNoA11yViolations(page);
+
+  // What the page holds as the splash leaves: the same home, already shown.
+  const left = page.evaluate(
+    () =>
+      new Promise<{ same: boolean; visible: boolean; tiles: number }>((resolve) => {
+        const drawn = document.querySelector('[data-route="/"]');
+        const watch = new MutationObserver(() => {
+          if (document.querySelector('[data-route="/splash-screen"]')) return;
+          watch.disconnect();
+          const shown = document.querySelector<HTMLElement>('[data-route="/"]');
+          resolve({ same: shown === drawn, visible: !!shown && getComputedStyle(shown).visibility === 'visible' && !shown.inert, tiles: shown?.querySelectorAll('[data-testid="service-item"]').length ?? 0 });
+        });
+        watch.observe(document.body, { childList: true, subtree: true });
+      }),
+  );
+  expect(await left).toEqual({ same: true, visible: true, tiles: 9 });
+  await expect(home).toBeVisible();
+  await expect(home).not.toHaveAttribute('aria-hidden');
+  await expectNoA11yViolations(page);
+});
+
 test('an in-page link ("#part") on a pushed page keeps the page; Back then returns', async ({ page }) => {
   const { home, about } = await aboutOverHome(page);
 

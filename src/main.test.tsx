@@ -9,6 +9,7 @@ it('the root runs only once the five keys and the user agent are set', async () 
   AppConfig.loader = () => new Promise((r) => (release = r));
   const seen: string[] = [];
   vi.doMock('./ovra_app', () => ({
+    startApp: () => undefined,
     OvraApp: () => {
       const c = AppConfig.getInstanceDefault();
       seen.push([c.apiurl, c.clientid, c.clientsecret, c.subscribetopic, c.publicauth, c.userAgent].join('|'));

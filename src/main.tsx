@@ -9,8 +9,11 @@ import { SessionKey } from './core/utils/session';
 import { loadAppLocalizations } from './gen_l10n/app_localizations';
 import { prefs } from './platform/prefs';
 import { applyApiOriginPolicy } from './core/utils/content_security_policy';
+import { registerServiceWorkerWhenIdle } from './platform/service_worker';
 
 function showConfigError(root: HTMLElement): void {
+  // index.html's splash would cover the message.
+  document.getElementById('boot-splash')?.remove();
   root.innerHTML = '';
   const p = document.createElement('p');
   p.setAttribute('role', 'alert');
@@ -47,7 +50,10 @@ export async function main(): Promise<void> {
     .ready()
     .then((store) => loadAppLocalizations(store.getString(SessionKey.languageid) ?? 'id'))
     .catch((e: unknown) => logger.e('stored language not read', e));
+  // The root's code is on the start path: this only takes it from the loaded chunk.
+  const root = import('./ovra_app');
   try {
+    // The catalogue too: a failure's message is in the user's language from the first reply on.
     await Promise.all([push.initialize().catch((e: unknown) => logger.e('push', e)), config.ready, catalogue]);
   } catch {
     showConfigError(rootElement);
@@ -55,10 +61,13 @@ export async function main(): Promise<void> {
   }
   // A production build's page policy allows any https API; from here on only this one.
   if (!import.meta.env.DEV) applyApiOriginPolicy(config.apiurl);
-  const { OvraApp } = await import('./ovra_app');
+  const { OvraApp, startApp } = await root;
+  // The start's requests go out now, side by side, before anything is drawn.
+  startApp();
   createRoot(rootElement).render(
     <StrictMode>
       <OvraApp />
     </StrictMode>,
   );
+  if (import.meta.env.PROD) registerServiceWorkerWhenIdle(import.meta.env.BASE_URL, (e) => logger.e('service worker not registered', e));
 }

@@ -1,13 +1,15 @@
 import { useEffect, useState } from 'react';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { lazyPut, put } from './platform/registry';
+import { find, lazyPut, put } from './platform/registry';
 import { Nav } from './platform/navigator';
 import { NavigatorView } from './platform/navigator_view';
 import { theme } from './core/themes/app_theme';
 import { AppConfig } from './core/utils/app_config';
+import { holdsSecret } from './core/utils/mask_secrets';
 import { checkTokenExpiration, sessionState } from './core/utils/session';
 import { AboutController } from './modules/about/controllers/about_controller';
 import { LanguageChangeNotifierProvider, LanguagePreference } from './modules/base/controllers/language_change_notifier';
@@ -15,6 +17,9 @@ import { InitialBindings } from './modules/base/bindings/initial_bindings';
 import { AppPages } from './routes/app_pages';
 import { UiHostView } from './widgets/ui_host_view';
 import { PageLoadFailure } from './widgets/page_load_failure';
+import { prepareAfterSplash } from './modules/base/views/splash_screen';
+import { prefetchAdministration, staffSignedIn } from './routes/admin_pages';
+import { whenFirstScreenIdle } from './platform/lazy_module';
 
 export const APP_TITLE = 'Sarvio';
 
@@ -75,22 +80,38 @@ class DeferredLanguagePreference extends LanguagePreference {
   }
 }
 
-let installed = false;
+let started = false;
 
-/** Runs the initial bindings and opens the initial route, once per process. */
-function installNavigator(): void {
-  if (installed) return;
-  installed = true;
-  Nav.install(AppPages.routes, { initialRoute: AppPages.initial, initialBindings: InitialBindings, base: import.meta.env.BASE_URL });
+/**
+ * The root's registrations, the initial bindings and the initial route, once
+ * per process; the start calls it as soon as the environment file is read,
+ * so that the public configuration, the public menus and the splash's loads
+ * for the home go out together, before anything is drawn.
+ */
+export function startApp(): void {
+  if (started) return;
+  started = true;
+  // Registered before anything else: the public configuration reads it.
+  put(new AboutController(), { permanent: true });
+  // The shell's language switch saves the choice on the server through it.
+  lazyPut(LanguagePreference, () => new DeferredLanguagePreference(), { permanent: true });
+  put(new LanguageChangeNotifierProvider('id'), { permanent: true });
+  // A page's arguments survive a reload in its history entry, unless they carry a secret (a password lives in memory only).
+  Nav.install(AppPages.routes, { initialRoute: AppPages.initial, initialBindings: InitialBindings, base: import.meta.env.BASE_URL, keepArguments: (args) => !holdsSecret(args) });
+  prepareAfterSplash();
+  // A staff member's screens have their code at hand: fetched in the background once signed in.
+  reaction(
+    () => sessionState.isLoggedIn,
+    (signedIn) => {
+      if (signedIn && staffSignedIn()) whenFirstScreenIdle(() => void prefetchAdministration());
+    },
+    { fireImmediately: true },
+  );
 }
 
 export const OvraApp = observer(function OvraApp() {
-  // Registered before anything else: the public configuration reads it.
-  useState(() => put(new AboutController(), { permanent: true }));
-  // The shell's language switch saves the choice on the server through it.
-  useState(() => lazyPut(LanguagePreference, () => new DeferredLanguagePreference(), { permanent: true }));
-  const [language] = useState(() => put(new LanguageChangeNotifierProvider('id'), { permanent: true }));
-  useState(installNavigator);
+  useState(startApp);
+  const [language] = useState(() => find(LanguageChangeNotifierProvider));
   const locale = language.locale;
   const [debugBanner] = useState(() => showsDebugBanner(AppConfig.getInstanceDefault().environment));
 

@@ -47,13 +47,7 @@ export function useLazyModule<M>(mod: LazyModule<M>, wanted = true, { afterPaint
     if (!wanted || current) return;
     const load = (): void => void mod.load().catch(() => undefined);
     if (!afterPaint) return load();
-    let live = true;
-    afterNextPaint(() => {
-      if (live) load();
-    });
-    return () => {
-      live = false;
-    };
+    return afterNextPaint(load);
   }, [mod, wanted, current, afterPaint]);
   return current;
 }
@@ -73,16 +67,25 @@ const waiting: (() => unknown)[] = [];
  * on the splash and the page it opens.
  */
 export function prefetchAfterFirstScreen(mod: LazyModule<unknown>): void {
-  const run = (): void => void mod.load().catch(() => undefined);
+  whenFirstScreenIdle(() => void mod.load().catch(() => undefined));
+}
+
+/** Runs `run` when the browser is idle after the first screen after the splash (at once idle, when that is up). */
+export function whenFirstScreenIdle(run: () => void): void {
   if (firstScreenUp) whenIdle(run);
   else waiting.push(run);
 }
 
-/** Runs `run` once the browser has drawn the next frame. */
-function afterNextPaint(run: () => void): void {
-  if (typeof requestAnimationFrame !== 'function') return void setTimeout(run, 0);
+/** Runs `run` once the browser has drawn the next frame; the function returned cancels it. */
+export function afterNextPaint(run: () => void): () => void {
+  let live = true;
+  const go = (): void => void setTimeout(() => live && run(), 0);
   // A task queued from the next frame's callback runs after that frame is drawn.
-  requestAnimationFrame(() => setTimeout(run, 0));
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(go);
+  else go();
+  return () => {
+    live = false;
+  };
 }
 
 /**

@@ -57,7 +57,7 @@ export function lazy<P extends object = object>(load: () => Promise<Module<P>>):
     // the thenable's own `then`, at once: the first render does not wait.
     // oxlint-disable-next-line unicorn/no-thenable -- React's lazy takes any thenable; this one answers in its call
     const arrived = (m: Module<P>) => ({ then: (done: (value: Module<P>) => void) => done(m) }) as unknown as Promise<Module<P>>;
-    return { page: reactLazy(() => (loaded ? arrived(loaded) : start())), start };
+    return { page: reactLazy(() => (loaded ? arrived(loaded) : start())), start, isLoaded: () => loaded !== undefined };
   };
   let current = make();
   function reset(): void {
@@ -67,17 +67,27 @@ export function lazy<P extends object = object>(load: () => Promise<Module<P>>):
     return createElement(current.page as ComponentType<P>, props);
   }
   lazyPages.add(LazyPage);
-  preloaders.set(LazyPage, () => void current.start().catch(() => undefined));
+  loaders.set(LazyPage, () =>
+    current.start().then(
+      () => undefined,
+      () => undefined,
+    ),
+  );
+  loadedCheck.set(LazyPage, () => current.isLoaded());
   return LazyPage;
 }
 
-const preloaders = new WeakMap<object, () => void>();
+const loaders = new WeakMap<object, () => Promise<void>>();
+const loadedCheck = new WeakMap<object, () => boolean>();
 
 /**
  * Starts fetching the code of a page made by `lazy`, so that its first render
- * has it at once; nothing of the page runs. A failure shows when the page
- * opens, with Retry, as it would have without this.
+ * has it at once; nothing of the page runs. Settles once the code is in or
+ * has failed (never rejects): a failure shows when the page renders, with
+ * Retry, as it would have without this. Null when there is nothing to wait
+ * for (the code is in, or the page is not lazy).
  */
-export function preloadPage(page: unknown): void {
-  if (typeof page === 'function') preloaders.get(page)?.();
+export function preloadPage(page: unknown): Promise<void> | null {
+  if (typeof page !== 'function' || loadedCheck.get(page)?.() !== false) return null;
+  return loaders.get(page)!();
 }

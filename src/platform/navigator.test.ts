@@ -184,6 +184,25 @@ describe('browser history', () => {
     nav.uninstall();
   });
 
+  it.each([
+    ['the record and mode of a named page come back after a reload', { id: '5', edit: true }, { id: '5', edit: true }],
+    ['arguments with a secret never go into the history entry', { dataLogin: { username: 'sari', password: 'Sarvio#2024' } }, undefined],
+  ])('%s', (_, args, restored) => {
+    const routes = names.map((name) => ({ name, page: Page }));
+    history.replaceState(null, '', '/');
+    // As the app's rule (`holdsSecret`) says of these two.
+    const keepArguments = (a: unknown) => !JSON.stringify(a).includes('password');
+    const before = new Navigator();
+    before.install(routes, { initialRoute: '/', history, keepArguments });
+    before.toNamed('/eform/detail', { arguments: args });
+    expect(JSON.stringify(history.state)).not.toContain('Sarvio#2024');
+    before.uninstall();
+    const nav = new Navigator();
+    nav.install(routes, { initialRoute: '/splash-screen', history, keepArguments });
+    expect([nav.initialLink, nav.initialArguments]).toEqual(['/eform/detail', restored]);
+    nav.uninstall();
+  });
+
   it('a step to a "#fragment" of the page on top (an in-page link) keeps the page', () => {
     const nav = new Navigator();
     history.replaceState(null, '', '/');

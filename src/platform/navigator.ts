@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { action, makeObservable, observableRef } from 'mobx';
 import { disposeOwner, setDefaultOwnerResolver, withOwner } from './registry';
 import { preloadPage } from './lazy_page';
+import { afterNextPaint } from './lazy_module';
 
 export interface Binding {
   dependencies(): void;
@@ -117,9 +118,20 @@ interface HistoryState {
   unnamed?: true;
   /** Key of the page below an unnamed page. */
   below?: string;
+  /** The arguments of a named page, when they may be kept (`install`'s `keepArguments`). */
+  args?: unknown;
 }
 
 const REMEMBERED_PAGES = 20;
+
+/** A copy of plain data (what a history entry can hold); undefined for anything else. */
+function plainCopy(value: unknown): unknown {
+  try {
+    return JSON.parse(JSON.stringify(value)) as unknown;
+  } catch {
+    return undefined;
+  }
+}
 
 function hasChanges(hook: LeaveHook): boolean {
   try {
@@ -150,6 +162,11 @@ function buildQuery(params: Record<string, string>): string {
 
 export class Navigator {
   stack: RouteEntry[] = [];
+  /**
+   * A page rendered ahead beneath the top, hidden and inert, which the next
+   * opening of its name in its place shows at once (see `prepare`).
+   */
+  prepared: RouteEntry | null = null;
   /** Parameters of the route opened last. */
   parameters: RouteParams = {};
   private table = new Map<string, RouteDef>();
@@ -189,10 +206,16 @@ export class Navigator {
   private askingLeave = false;
   /** The address the app was loaded at (path below the base, and query). */
   initialLink = '/';
+  /** The arguments the page at `initialLink` had when the tab was reloaded, if they were kept. */
+  initialArguments: unknown = undefined;
+  /** Which arguments of a named page may go into the history entry (none by default). */
+  private keepsArguments: (args: unknown) => boolean = () => false;
 
   constructor() {
-    makeObservable<Navigator, 'setStack' | 'popTo'>(this, {
+    makeObservable<Navigator, 'setStack' | 'popTo' | 'setPrepared'>(this, {
       stack: observableRef,
+      prepared: observableRef,
+      setPrepared: action,
       parameters: observableRef,
       setStack: action,
       popTo: action,
@@ -206,7 +229,14 @@ export class Navigator {
   /** Installs the route table, runs the initial bindings and opens the initial route. */
   install(
     routes: readonly RouteDef[],
-    options: { initialRoute: string; initialBindings?: Binding; history?: History | null; base?: string },
+    options: {
+      initialRoute: string;
+      initialBindings?: Binding;
+      history?: History | null;
+      base?: string;
+      /** Arguments that may be kept in the history entry, so a reload opens the page with them again (never a secret). */
+      keepArguments?: (args: unknown) => boolean;
+    },
   ): void {
     this.table = new Map(routes.map((r) => [trimName(r.name), r]));
     this.history = options.history === undefined ? (globalThis.history ?? null) : options.history;
@@ -219,6 +249,8 @@ export class Navigator {
     }
     const start = (this.history?.state ?? null) as HistoryState | null;
     this.shownAbove = start?.sarvio && start.unnamed && this.isEarlierLoad(start) ? start.below : undefined;
+    this.keepsArguments = options.keepArguments ?? (() => false);
+    this.initialArguments = start?.sarvio && !start.unnamed && this.isEarlierLoad(start) ? start.args : undefined;
     this.pos = start?.sarvio && typeof start.pos === 'number' ? start.pos : 0;
     withOwner(null, () => options.initialBindings?.dependencies());
     setDefaultOwnerResolver(() => this.top?.key ?? null);
@@ -235,6 +267,7 @@ export class Navigator {
     const old = this.stack;
     this.setStack([]);
     this.drop(old);
+    this.dropPrepared();
     this.closedPages.clear();
     this.ownSteps = 0;
     this.shownAbove = undefined;
@@ -273,8 +306,28 @@ export class Navigator {
   preload(name: string): void {
     if (!this.isRegisteredRoute(name)) return;
     const { def } = this.resolve(name);
-    preloadPage(def.page);
+    void preloadPage(def.page);
     if (typeof def.binding === 'function') def.binding().catch(() => undefined);
+  }
+
+  /**
+   * Renders the page of a name ahead, beneath the page on top, hidden, inert
+   * and not announced, with its binding run: when the page on top is then
+   * replaced by that name (`offNamed`, without parameters or arguments), the
+   * page is already drawn and shows at once. Any other opening drops it, its
+   * controllers with it. A route with a guard is not prepared: its guard runs
+   * when it opens.
+   */
+  prepare(name: string): void {
+    if (!this.isRegisteredRoute(name) || !this.top) return;
+    const resolved = this.resolve(name);
+    if (resolved.def.middlewares?.length) return;
+    const depth = this.stack.length - 1;
+    if (this.prepared?.openedName === name && this.prepared.depth === depth) return;
+    this.dropPrepared();
+    const entry = this.entryFor(name, resolved, {}, depth, true);
+    this.setPrepared(entry);
+    this.runBinding(entry);
   }
 
   /** The entry serving a name: the one of its longest registered leading path. */
@@ -636,25 +689,30 @@ export class Navigator {
     settle?: Settle,
   ): void {
     const resolved = this.resolve(name);
+    const remaining = this.remainingFor(mode);
+    const prepared = this.prepared;
+    const ahead = prepared && prepared.openedName === name && prepared.depth === remaining && !options.parameters && options.arguments === undefined;
+    const entry = ahead ? prepared : this.entryFor(name, resolved, options, remaining, animate);
+    this.parameters = entry.params;
+    this.place(entry, mode, historyHow, settle, () => {
+      for (const m of resolved.def.middlewares ?? []) m.onPageCalled(name);
+    });
+  }
+
+  private entryFor(name: string, resolved: Resolved, options: OpenOptions, depth: number, animate: boolean): RouteEntry {
     const extra = options.parameters ? buildQuery(options.parameters) : '';
     const query = [resolved.query, extra].filter(Boolean).join('&');
-    const params = { ...resolved.params, ...parseQuery(extra) };
-    const remaining = this.remainingFor(mode);
-    const entry: RouteEntry = {
+    return {
       key: this.nextKey(),
       def: resolved.def,
       openedName: name,
       url: resolved.path + (query ? `?${query}` : ''),
-      params,
+      params: { ...resolved.params, ...parseQuery(extra) },
       arguments: options.arguments,
-      depth: remaining,
-      ready: !resolved.def.binding,
+      depth,
+      ready: !resolved.def.binding && preloadPage(resolved.def.page) === null,
       animate: animate && (resolved.def.transitionMs ?? DEFAULT_TRANSITION_MS) > 0,
     };
-    this.parameters = params;
-    this.place(entry, mode, historyHow, settle, () => {
-      for (const m of resolved.def.middlewares ?? []) m.onPageCalled(name);
-    });
   }
 
   private openPage(
@@ -674,7 +732,7 @@ export class Navigator {
       params: {},
       arguments: options.arguments,
       depth: remaining,
-      ready: !def.binding,
+      ready: !def.binding && preloadPage(page) === null,
       animate: (def.transitionMs ?? DEFAULT_TRANSITION_MS) > 0,
       unnamed: true,
     };
@@ -686,12 +744,34 @@ export class Navigator {
     if (settle) this.waiters.set(entry.key, settle);
     if (mode === 'all') this.epoch++;
     const removed = this.stack.slice(entry.depth);
+    const wasPrepared = this.prepared === entry;
+    if (wasPrepared) this.setPrepared(null);
+    else this.dropPrepared();
     this.setStack([...this.stack.slice(0, entry.depth), entry]);
     this.drop(removed);
-    this.writeHistory(entry, historyHow);
+    // A page drawn ahead shows in this frame; its address follows once that is drawn.
+    if (wasPrepared && historyHow === 'replace') afterNextPaint(() => this.top === entry && this.writeHistory(entry, historyHow));
+    else this.writeHistory(entry, historyHow);
     afterPlaced?.();
-    // Unless a guard has sent the user elsewhere.
-    if (this.stack.includes(entry)) this.runBinding(entry);
+    // Unless a guard has sent the user elsewhere; a prepared page's binding has run.
+    if (this.stack.includes(entry) && !wasPrepared) this.runBinding(entry);
+  }
+
+  private setPrepared(entry: RouteEntry | null): void {
+    this.prepared = entry;
+  }
+
+  /** Drops the page rendered ahead, with its controllers. */
+  private dropPrepared(): void {
+    const entry = this.prepared;
+    if (!entry) return;
+    this.setPrepared(null);
+    disposeOwner(entry.key);
+  }
+
+  /** True while the entry is on the stack or rendered ahead. */
+  private isLive(entry: RouteEntry): boolean {
+    return this.prepared === entry || this.stack.includes(entry);
   }
 
   /** Closes the controllers of entries that left the stack and tells whoever waits for them. */
@@ -720,41 +800,52 @@ export class Navigator {
     this.history.go(delta);
   }
 
+  /**
+   * Runs the entry's binding and marks it ready once that has run and the
+   * page's code is in: the page then renders at once, as React holds a page
+   * back for a moment after it has shown a loading stand-in for it.
+   */
   private runBinding(entry: RouteEntry): void {
     const source = entry.def.binding;
-    if (!source) return;
+    const code = preloadPage(entry.def.page);
     if (typeof source === 'function') {
-      void source().then(
-        (binding) => {
-          if (!this.stack.includes(entry)) return;
+      void Promise.all([source(), code]).then(
+        ([binding]) => {
+          if (!this.isLive(entry)) return;
           withOwner(entry.key, () => binding.dependencies());
           this.markReady(entry);
         },
         // Without its controllers the page cannot show: the view offers Retry.
         (e: unknown) => this.markFailed(entry, e),
       );
-    } else {
-      withOwner(entry.key, () => source.dependencies());
-      this.markReady(entry);
+      return;
     }
+    if (source) withOwner(entry.key, () => source.dependencies());
+    if (!code) {
+      if (source) this.markReady(entry);
+      return;
+    }
+    void code.then(() => {
+      if (this.isLive(entry)) this.markReady(entry);
+    });
   }
 
   markReady(entry: RouteEntry): void {
     entry.ready = true;
     entry.bindingFailure = undefined;
-    // A new array so observers of the stack see the change.
+    // A new array so observers of the stack (and of the page rendered ahead) see the change.
     this.setStack([...this.stack]);
   }
 
   markFailed(entry: RouteEntry, failure: unknown): void {
-    if (!this.stack.includes(entry)) return;
+    if (!this.isLive(entry)) return;
     entry.bindingFailure = failure ?? new Error('The binding could not be loaded');
     this.setStack([...this.stack]);
   }
 
   /** Loads a page's binding again after its code could not be fetched. */
   retryBinding(entry: RouteEntry): void {
-    if (entry.bindingFailure === undefined || !this.stack.includes(entry)) return;
+    if (entry.bindingFailure === undefined || !this.isLive(entry)) return;
     entry.bindingFailure = undefined;
     this.setStack([...this.stack]);
     this.runBinding(entry);
@@ -771,6 +862,7 @@ export class Navigator {
   private popTo(index: number): void {
     const removed = this.stack.slice(index + 1);
     if (!removed.length) return;
+    this.dropPrepared();
     this.setStack(this.stack.slice(0, index + 1));
     this.drop(removed, true);
   }
@@ -783,6 +875,8 @@ export class Navigator {
       state.unnamed = true;
       const below = this.stack[entry.depth - 1];
       if (below) state.below = below.key;
+    } else if (entry.arguments !== undefined && this.keepsArguments(entry.arguments)) {
+      state.args = plainCopy(entry.arguments);
     }
     const url = this.base + entry.url;
     try {

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { Nav, type Binding } from './navigator';
-import { NavigatorView } from './navigator_view';
+import { NavigatorView, useFind } from './navigator_view';
 import { lazy } from './lazy_page';
-import { resetRegistry } from './registry';
+import { Controller, find, isRegistered, lazyPut, resetRegistry } from './registry';
 
 afterEach(() => {
   Nav.uninstall();
@@ -77,6 +77,93 @@ it('a preloaded route opens on its page at once, without the loading stand-in; p
   // Drawn in the same turn, with no loading circle in between.
   expect(screen.getByText('later page')).toBeVisible();
   expect(screen.queryByRole('progressbar')).toBeNull();
+});
+
+it('a page not yet loaded shows the stand-in until its code is in, then renders once, never suspended', async () => {
+  const rendered = vi.fn();
+  const Later = () => {
+    rendered();
+    return <p>later page</p>;
+  };
+  let arrive!: (m: { default: typeof Later }) => void;
+  Nav.install(
+    [
+      { name: '/', page: () => <p>home</p> },
+      { name: '/later', page: lazy(() => new Promise((resolve) => (arrive = resolve))), transitionMs: 0 },
+    ],
+    { initialRoute: '/', history: null },
+  );
+  render(<NavigatorView />);
+  act(() => Nav.toNamed('/later'));
+  expect(Nav.top?.ready).toBe(false);
+  expect(screen.getByRole('progressbar')).toBeInTheDocument();
+  await act(async () => arrive({ default: Later }));
+  expect(screen.getByText('later page')).toBeVisible();
+  expect(rendered).toHaveBeenCalledOnce();
+});
+
+describe('a page rendered ahead', () => {
+  class Owned extends Controller {
+    closed = false;
+    override onClose(): void {
+      this.closed = true;
+    }
+  }
+  function setUp() {
+    const rendered = vi.fn();
+    const Ahead = () => {
+      rendered();
+      const owned = useFind(Owned);
+      return <button>ahead page {owned.closed ? 'closed' : 'open'}</button>;
+    };
+    const bind = vi.fn();
+    Nav.install(
+      [
+        { name: '/first', page: () => <p>first page</p>, transitionMs: 0 },
+        { name: '/', page: Ahead, binding: { dependencies: () => bind(lazyPut(Owned, () => new Owned())) }, transitionMs: 0 },
+        { name: '/other', page: () => <p>other page</p>, transitionMs: 0 },
+        { name: '/guarded', page: () => <p>guarded page</p>, middlewares: [{ onPageCalled: () => undefined }] },
+      ],
+      { initialRoute: '/first', history: null },
+    );
+    render(<NavigatorView />);
+    return { rendered, bind };
+  }
+  const host = () => screen.getByText(/ahead page/, { ignore: false }).closest('[data-route]')!;
+
+  it('is drawn beneath the top, hidden from sight, focus and assistive technology; replacing the top with it shows it without drawing it again', async () => {
+    const { rendered, bind } = setUp();
+    await act(async () => Nav.prepare('/'));
+    expect(bind).toHaveBeenCalledOnce();
+    expect(screen.getByText('first page')).toBeVisible();
+    expect(host()).toHaveAttribute('aria-hidden', 'true');
+    expect(host()).toHaveAttribute('inert');
+    expect(screen.queryByRole('button')).toBeNull();
+    const drawn = rendered.mock.calls.length;
+    expect(drawn).toBeGreaterThan(0);
+
+    act(() => Nav.offNamed('/'));
+    expect(screen.getByRole('button', { name: 'ahead page open' })).toBeVisible();
+    expect(host()).not.toHaveAttribute('inert');
+    expect(screen.queryByText('first page')).toBeNull();
+    expect(rendered).toHaveBeenCalledTimes(drawn);
+    expect(bind).toHaveBeenCalledOnce();
+    expect(Nav.stack.map((e) => e.openedName)).toEqual(['/']);
+  });
+
+  it('any other opening drops it with its controllers; a guarded page is not drawn ahead', async () => {
+    setUp();
+    await act(async () => Nav.prepare('/'));
+    const owned = find(Owned);
+    act(() => Nav.offNamed('/other'));
+    expect(screen.queryByText(/ahead page/)).toBeNull();
+    expect(owned.closed).toBe(true);
+    expect(isRegistered(Owned)).toBe(false);
+
+    await act(async () => Nav.prepare('/guarded'));
+    expect(Nav.prepared).toBeNull();
+    expect(screen.queryByText('guarded page')).toBeNull();
+  });
 });
 
 describe('a page whose code cannot be fetched', () => {

@@ -1,6 +1,7 @@
 // Renders the route stack: every page stays mounted, only the top one shows.
 
-import { Component, createContext, Suspense, useContext, useEffect, useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, createContext, Suspense, useContext, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
@@ -10,6 +11,7 @@ import Typography from '@mui/material/Typography';
 import { DEFAULT_TRANSITION_MS, Nav, type LeaveHook, type RouteEntry, type RouteParams } from './navigator';
 import { find, withOwner, type Ctor } from './registry';
 import { pageCodeFailureOf, type PageCodeFailure } from './lazy_page';
+import { whenFirstScreenIdle } from './lazy_module';
 
 const RouteContext = createContext<RouteEntry | null>(null);
 
@@ -21,6 +23,52 @@ export function useRoute(): RouteEntry | null {
 /** The route parameters of the page being rendered. */
 export function useRouteParams(): RouteParams {
   return useContext(RouteContext)?.params ?? Nav.parameters;
+}
+
+/**
+ * Runs `effect` each time the page being rendered comes on top (at once
+ * when it mounts on top), and again when `key` changes while it is on top
+ * (the language, say). It watches the stack outside rendering, so the page
+ * does not redraw when it comes on top; outside a route's page it counts as
+ * on top.
+ */
+export function useOnTopEffect(effect: () => void, key?: unknown): void {
+  const entry = useContext(RouteContext);
+  const latest = useRef(effect);
+  useLayoutEffect(() => {
+    latest.current = effect;
+  });
+  useEffect(
+    () =>
+      reaction(
+        () => entry === null || Nav.top?.key === entry.key,
+        (onTop) => {
+          if (onTop) latest.current();
+        },
+        { fireImmediately: true },
+      ),
+    // oxlint-disable-next-line react/exhaustive-effect-dependencies -- `key` only starts the effect again
+    [entry, key],
+  );
+}
+
+/**
+ * Fetches the code of a page this one likely leads to (a wizard's next
+ * step, a menu entry's page) when the browser is idle after the first
+ * screen, while this one is shown; nothing of that page runs. An empty name
+ * fetches nothing.
+ */
+export function usePreload(name: string): void {
+  useEffect(() => {
+    if (!name) return;
+    let live = true;
+    whenFirstScreenIdle(() => {
+      if (live) Nav.preload(name);
+    });
+    return () => {
+      live = false;
+    };
+  }, [name]);
 }
 
 /** Finds a controller once per mounted component; one created here belongs to this page's route. */
@@ -131,12 +179,15 @@ class PageCodeBoundary extends Component<BoundaryProps, { error: unknown; failur
 const RouteHost = observer(function RouteHost({
   entry,
   isTop,
+  ahead = false,
   ready,
   bindingFailed,
   failureView,
 }: {
   entry: RouteEntry;
   isTop: boolean;
+  /** Rendered ahead beneath the top: laid out and drawn hidden, so that showing it is one frame. */
+  ahead?: boolean;
   ready: boolean;
   bindingFailed: boolean;
   failureView: ComponentType<PageFailureProps>;
@@ -144,6 +195,17 @@ const RouteHost = observer(function RouteHost({
   const ref = useRef<HTMLDivElement>(null);
   const Page = entry.def.page;
   const ms = entry.def.transitionMs ?? DEFAULT_TRANSITION_MS;
+  // The same element each time: the page does not redraw when it comes on top or goes below.
+  const page = useMemo(
+    () => (
+      <PageCodeBoundary entry={entry} failureView={failureView}>
+        <Suspense fallback={<Busy />}>
+          <Page />
+        </Suspense>
+      </PageCodeBoundary>
+    ),
+    [entry, failureView, Page],
+  );
   useEffect(() => {
     if (isTop && ref.current && !ref.current.contains(document.activeElement)) ref.current.focus({ preventScroll: true });
   }, [isTop]);
@@ -156,7 +218,8 @@ const RouteHost = observer(function RouteHost({
       aria-hidden={isTop ? undefined : true}
       inert={!isTop}
       sx={{
-        display: isTop ? 'block' : 'none',
+        display: isTop || ahead ? 'block' : 'none',
+        ...(ahead ? { visibility: 'hidden', position: 'fixed', inset: 0, overflow: 'hidden' } : {}),
         outline: 'none',
         minHeight: '100vh',
         animation: entry.animate ? `${slideIn} ${ms}ms ease-out` : 'none',
@@ -167,11 +230,7 @@ const RouteHost = observer(function RouteHost({
         {bindingFailed ? (
           <FailureView view={failureView} entry={entry} retry={() => Nav.retryBinding(entry)} />
         ) : ready ? (
-          <PageCodeBoundary entry={entry} failureView={failureView}>
-            <Suspense fallback={<Busy />}>
-              <Page />
-            </Suspense>
-          </PageCodeBoundary>
+          page
         ) : (
           <Busy />
         )}
@@ -190,13 +249,19 @@ function FailureView({ view: View, entry, retry }: { view: ComponentType<PageFai
  */
 export const NavigatorView = observer(function NavigatorView({ failureView = PlainPageFailure }: { failureView?: ComponentType<PageFailureProps> }) {
   const stack = Nav.stack;
+  // The page rendered ahead is drawn in the background, in steps, so the page on show keeps moving.
+  const deferred = useDeferredValue(Nav.prepared);
+  const ahead = deferred && deferred === Nav.prepared && !stack.includes(deferred) ? deferred : null;
+  // One list, the page ahead first: when it is shown it keeps its place, and so its state.
+  const hosts = ahead ? [ahead, ...stack] : stack;
   return (
     <>
-      {stack.map((entry, i) => (
+      {hosts.map((entry, i) => (
         <RouteHost
           key={entry.key}
           entry={entry}
-          isTop={i === stack.length - 1}
+          isTop={i === hosts.length - 1 && entry !== ahead}
+          ahead={entry === ahead}
           ready={entry.ready}
           bindingFailed={entry.bindingFailure !== undefined}
           failureView={failureView}

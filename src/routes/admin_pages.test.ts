@@ -2,7 +2,9 @@
 import { describe, expect, it } from 'vitest';
 import { AuthMiddleware } from '../modules/base/middleware/auth_middleware';
 import type { Binding, RouteDef } from '../platform/navigator';
-import { adminRoutes } from './admin_pages';
+import { prefs } from '../platform/prefs';
+import { SessionKey } from '../core/utils/session';
+import { adminRoutes, staffSignedIn } from './admin_pages';
 import { ADMIN_SCREENS, type AdminScreen } from './admin_screens';
 
 const routeRow = (name: string): RouteDef | undefined => adminRoutes.find((r) => r.name === name);
@@ -44,5 +46,20 @@ describe('the administration route rows', () => {
     expect(row?.middlewares).toBeUndefined();
     const binding = await (row!.binding as () => Promise<{ dependencies(): void }>)();
     expect(typeof binding.dependencies).toBe('function');
+  });
+});
+
+describe('a staff member signed in', () => {
+  const menu = (url: string) => JSON.stringify({ id: 1, url });
+  it.each([
+    ['an administration screen among the menus', [menu('/service'), menu('/admin/menu')], true],
+    ['one with a query', [menu('/admin/role?id=2')], true],
+    ["a customer's menus", [menu('/user/eform'), menu('/user/detailpolicy')], false],
+    ['a public page an administration module serves', [menu('/pengkinian-data')], false],
+    ['no menus', [], false],
+    ['an unreadable entry', ['{not json'], false],
+  ])('%s', (_case, menus, staff) => {
+    prefs.setStringList(SessionKey.menus, menus);
+    expect(staffSignedIn()).toBe(staff);
   });
 });

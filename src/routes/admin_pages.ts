@@ -6,6 +6,8 @@ import { lazy } from '../platform/lazy_page';
 import { authGuard } from '../modules/base/middleware/auth_middleware';
 import { resourceRoutes } from '../modules/base/resource/resource_routes';
 import type { AdminScreen } from './admin_screens';
+import { prefs } from '../platform/prefs';
+import { SessionKey } from '../core/utils/session';
 import { AUDIT_LOG_DETAIL_ROUTE, AUDIT_LOG_ROUTE } from '../modules/adm/sec/audit_log/audit_log_routes';
 import { CLIENT_ROUTE } from '../modules/adm/sec/client/client_routes';
 import { HTTP_LOG_ROUTE } from '../modules/adm/sec/http_log/http_log_routes';
@@ -54,3 +56,35 @@ export const adminRoutes: RouteDef[] = [
     binding: () => import('../modules/adm/sys/waiting_period_customer/bindings/wp_customer_binding').then((m) => m.WpCustomerBinding),
   },
 ];
+
+// The staff's screens: the public pages a customer reaches by a link carry no guard.
+const ADMIN_NAMES = new Set(adminRoutes.filter((r) => r.middlewares?.length).map((r) => r.name));
+
+/** True when the signed-in user's stored menus lead to an administration screen: a staff member. */
+export function staffSignedIn(): boolean {
+  try {
+    return (prefs.getStringList(SessionKey.menus) ?? []).some((text) => {
+      const url: unknown = (JSON.parse(text) as { url?: unknown } | null)?.url;
+      return typeof url === 'string' && ADMIN_NAMES.has(url.split('?')[0]);
+    });
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The administration's index and the layer its screens share, fetched ahead
+ * on a staff member's device: the first screen opened then has all but its
+ * own small module at hand. Never rejects; a screen whose code did not come
+ * fetches it when it opens.
+ */
+export function prefetchAdministration(): Promise<void> {
+  return Promise.all([
+    import('./admin_screens'),
+    import('../modules/base/resource/resource_list_page'),
+    import('../modules/base/resource/resource_detail_page'),
+  ]).then(
+    () => undefined,
+    () => undefined,
+  );
+}

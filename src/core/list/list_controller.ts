@@ -19,8 +19,10 @@ export interface SortSearchController {
 
 /** The whole contract of a paging-bar list. */
 export interface ListController extends SortSearchController {
-  /** Page in view as the back end counts it; shown as currPage + 1. */
+  /** Page in view as the back end counts it (from `pageBase`); shown counted from 1. */
   readonly currPage: number;
+  /** The back end's first page: 0 ("/v2/"), or 1 (the older resources). Default 0. */
+  readonly pageBase?: 0 | 1;
   readonly maxPage: number;
   readonly pageSize: number;
   /** Number of the first row of the page, counted from 1. */
@@ -34,5 +36,5 @@ export interface ListController extends SortSearchController {
   changeSize(size: number): unknown;
 }
 
-/** What the search bar and the sort dialog call. */
-export type SearchBarController = Pick<SortSearchController, 'onSearch' | 'onSort'>;
+/** What the search bar and the sort dialog call; the table's column keys, when the sort dialog should map its choice by key. */
+export type SearchBarController = Pick<SortSearchController, 'onSearch' | 'onSort'> & { readonly columnKeys?: readonly string[] };

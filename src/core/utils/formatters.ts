@@ -90,3 +90,22 @@ export function getMonthNameFromNumber(month: number): string {
   const names = Number.isInteger(month) ? MONTHS[month - 1] : undefined;
   return names ? tr(names[0], names[1]) : MISSING;
 }
+
+/** An amount as a record's row shows it: "1.234.567,50" (a number or a text of one); "-" for none. */
+export function amountText(value: unknown, options: { symbol?: string } = {}): string {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN;
+  return Number.isFinite(n) ? toCurrency(n, options) : MISSING;
+}
+
+/** A day with the Indonesian month name, "5 Maret 2024" (a date or an ISO text); "-" for none. */
+export function dayText(value: unknown): string {
+  if (value instanceof Date) return formatDate(value, { format: 'd MMMM yyyy' });
+  return typeof value === 'string' ? formatDateFromString(value, { format: 'd MMMM yyyy' }) : MISSING;
+}
+
+/** A code and its name, "P - Perempuan"; the code alone without a name; "-" for neither. */
+export function codeNameText(code: unknown, name: unknown): string {
+  const [c, n] = [code, name].map((v) => (v === null || v === undefined ? '' : String(v).trim()));
+  if (c === '') return n === '' ? MISSING : n;
+  return n === '' ? c : `${c} - ${n}`;
+}

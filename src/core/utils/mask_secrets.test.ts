@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isSecretKey, maskSecrets, maskSecretValues } from './mask_secrets';
+import { holdsSecret, isSecretKey, maskSecrets, maskSecretValues } from './mask_secrets';
 
 describe('maskSecrets', () => {
   it.each([
@@ -54,5 +54,15 @@ describe('maskSecrets', () => {
       note: 'password=****',
       pair: { key: 'pin', value: '****' },
     });
+  });
+
+  it.each([
+    [{ id: '5', edit: true }, false],
+    [{ dataLogin: { username: 'sari', password: 'Sarvio#2024' } }, true],
+    [[{ resetKey: 'ab12' }], true],
+    [{ password: '' }, false],
+    ['password', false],
+  ])('holdsSecret(%j) is %s', (value, secret) => {
+    expect(holdsSecret(value)).toBe(secret);
   });
 });

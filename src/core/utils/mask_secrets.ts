@@ -300,3 +300,10 @@ function isCredential(scheme: string, value: string): boolean {
   if (value.length < 8) return false;
   return scheme.toLowerCase() === 'bearer' || /[0-9+/=]/.test(value);
 }
+
+/** Whether a value holds a secret anywhere: a key that names one, with a value, at any depth. */
+export function holdsSecret(value: unknown): boolean {
+  if (Array.isArray(value)) return value.some(holdsSecret);
+  if (typeof value !== 'object' || value === null) return false;
+  return Object.entries(value).some(([k, v]) => (isSecretKey(k) && !isNothing(v)) || holdsSecret(v));
+}

@@ -55,6 +55,16 @@ describe('CustomDataTable', () => {
     expect(screen.getByText('Showing 1 to 10 from 230 data')).toBeInTheDocument();
   });
 
+  // "/tenant" and "/client" count their pages from 1: their first page once read "2/n".
+  it.each([
+    [0, 0, '1/3'],
+    [1, 1, '1/3'],
+    [1, 3, '3/3'],
+  ] as const)('pages counted from %i: page %i reads %s', (pageBase, currPage, text) => {
+    draw({ showPager: true }, { pageBase, currPage, maxPage: 3 });
+    expect(screen.getByRole('button', { name: text })).toBeInTheDocument();
+  });
+
   it('the Indonesian summary line', () => {
     undo = useLanguage('id');
     draw({ showPager: true, showSummary: true });

@@ -53,9 +53,9 @@ export function summaryText(from: number, to: number, count: number): string {
   return tr(`Showing ${x} to ${y} from ${count} data`, `Menampilkan ${x} sampai ${y} dari ${count} data`);
 }
 
-/** The pager's "n/m" for the page counted from 0; without pages it is "0/0". */
-export function pageOfText(currPage: number, maxPage: number): string {
-  return maxPage <= 0 ? '0/0' : `${currPage + 1}/${maxPage}`;
+/** The pager's "n/m", n counted from 1 whatever page the back end counts from; without pages it is "0/0". */
+export function pageOfText(currPage: number, maxPage: number, pageBase: 0 | 1 = 0): string {
+  return maxPage <= 0 ? '0/0' : `${currPage - pageBase + 1}/${maxPage}`;
 }
 
 export const CustomDataTable = observer(function CustomDataTable({
@@ -128,7 +128,7 @@ const Pager = observer(function Pager({
             <NavigateBeforeIcon fontSize="small" />
           </ToggleButton>
           <ToggleButton value="page" sx={{ ...button, textTransform: 'none' }} disableRipple aria-live="polite">
-            {pageOfText(c.currPage, c.maxPage)}
+            {pageOfText(c.currPage, c.maxPage, c.pageBase)}
           </ToggleButton>
           <ToggleButton value="next" sx={button} aria-label={tr('Next page', 'Halaman berikutnya')} onClick={() => void c.next()}>
             <NavigateNextIcon fontSize="small" />

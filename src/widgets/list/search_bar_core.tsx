@@ -20,7 +20,7 @@ import { NO_SAVED_SEARCH, readListStateOrDefault } from '../../core/list/saved_l
 import { wholeNumber } from '../../core/utils/values';
 import { useResponsive } from '../../core/utils/responsive';
 import { getAppLocalization, tr } from '../../gen_l10n/app_localizations';
-import { DatePickerDialog, searchDateText } from './date_picker_dialog';
+import { lazyModule, useLazyModule } from '../../platform/lazy_module';
 import { SortDialog } from './sort_dialog';
 
 export type ValueKind = 'date' | 'option' | 'number' | 'text';
@@ -68,6 +68,9 @@ interface BarState {
   value: unknown;
 }
 
+// The calendar (the date pickers' code) comes when a date column is chosen, not with the list.
+const datePicker = lazyModule(() => import('./date_picker_dialog'));
+
 function SearchBarView<O>(props: CoreProps<O>) {
   const { columns, controller, routeName, optionsFor, optionLabel, firstOptionPreset, chooserWidth, sortable = true } = props;
   const l10n = getAppLocalization();
@@ -103,6 +106,7 @@ function SearchBarView<O>(props: CoreProps<O>) {
   });
   const { column, value } = state;
   const kind = kindOf(column);
+  const picker = useLazyModule(datePicker, kind === 'date' || pickerOpen, { afterPaint: true });
 
   const chooseColumn = (next: number): void => setState({ column: next, value: presetFor(next, dateText) });
   const setValue = (next: unknown): void => setState((s) => ({ ...s, value: next }));
@@ -111,8 +115,8 @@ function SearchBarView<O>(props: CoreProps<O>) {
   };
   const pickDate = (date: Date | null): void => {
     setPickerOpen(false);
-    if (!date) return;
-    const text = searchDateText(date);
+    if (!date || !picker) return;
+    const text = picker.searchDateText(date);
     setDateText(text);
     setValue(text);
   };
@@ -245,12 +249,13 @@ function SearchBarView<O>(props: CoreProps<O>) {
           </Button>
         </Box>
       )}
-      <DatePickerDialog open={pickerOpen} onClose={pickDate} />
+      {picker ? <picker.DatePickerDialog open={pickerOpen} onClose={pickDate} /> : null}
       {isMobile && sortable && (
         <SortDialog
           open={sortOpen}
           onClose={() => setSortOpen(false)}
           columns={columns}
+          columnKeys={controller.columnKeys}
           controller={controller}
           routeName={routeName}
         />

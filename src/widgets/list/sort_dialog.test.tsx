@@ -57,6 +57,26 @@ describe('SortDialog', () => {
     expect(onSort).toHaveBeenCalledWith(2, false);
   });
 
+  // The session log's search bar has no "User ID" (the table's first column): choosing its
+  // second search column once sorted by the table's second column, "Username".
+  it('the search bar\'s columns map to the table\'s by key: the stored sort shows its column, a choice sorts by its table position', async () => {
+    const user = userEvent.setup();
+    const onSort = vi.fn();
+    prefs.setStringList(KEY, ['0', '', '3', 'true', '0', '20']);
+    const search = [
+      { name: 'Username', value: 'username' },
+      { name: 'IP Address', value: 'ipaddress' },
+      { name: 'Login Date', value: 'logindt' },
+    ];
+    render(<SortDialog open onClose={() => undefined} columns={search} columnKeys={['userid', 'username', 'ipaddress', 'logindt']} controller={{ onSort }} routeName={KEY} />);
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByRole('combobox')).toHaveTextContent('Login Date');
+    await user.click(within(dialog).getByRole('combobox'));
+    await user.click(screen.getByRole('option', { name: 'IP Address' }));
+    await user.click(within(dialog).getByRole('button', { name: 'Urut' }));
+    expect(onSort).toHaveBeenCalledWith(2, true);
+  });
+
   it('Back closes without sorting; a press beside it does not close it', async () => {
     const { user, onSort, dialog } = await openDialog();
     const backdrop = document.querySelector('.MuiBackdrop-root') as HTMLElement;

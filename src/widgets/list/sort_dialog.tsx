@@ -34,6 +34,12 @@ export interface SortDialogProps {
   routeName: string;
   /** A press beside the dialog closes it (the search bar opens it with false). */
   dismissible?: boolean;
+  /**
+   * The table's column keys, when `columns` are not the table's (the search
+   * bar's): the dialog offers the columns the table has and sorts by the
+   * table's position of the chosen key.
+   */
+  columnKeys?: readonly string[];
 }
 
 /** The sort shown when the dialog opens: items 2 and 3 of the saved state. */
@@ -65,14 +71,30 @@ export function SortDialog({ open, onClose, dismissible = false, ...rest }: Sort
   );
 }
 
+/** The dialog's entries and the table position each stands for. */
+function sortEntries(columns: readonly ListColumn[], columnKeys: readonly string[] | undefined): { entries: readonly ListColumn[]; tableIndex: (entry: number) => number; entryOf: (table: number) => number } {
+  const entries = columnKeys ? columns.filter((c) => c.value !== undefined && columnKeys.includes(c.value)) : [];
+  // Columns that name no table column keep their positions.
+  if (!columnKeys || entries.length === 0) return { entries: columns, tableIndex: (i) => i, entryOf: (i) => i };
+  return { entries, tableIndex: (i) => columnKeys.indexOf(entries[i].value!), entryOf: (i) => entries.findIndex((c) => c.value === columnKeys[i]) };
+}
+
 const SortDialogBody = observer(function SortDialogBody({
   titleId,
   onClose,
-  columns,
+  columns: given,
   controller,
   routeName,
+  columnKeys,
 }: Omit<SortDialogProps, 'open' | 'dismissible'> & { titleId: string }) {
-  const [initial] = useState(() => initialSort(readListStateOrDefault(routeName), columns.length));
+  const [{ entries: columns, tableIndex, entryOf }] = useState(() => sortEntries(given, columnKeys));
+  const [initial] = useState(() => {
+    const stored = readListStateOrDefault(routeName);
+    const table = wholeNumber(stored[2]);
+    // The stored position is the table's; the dialog's entry of that column, if it offers one.
+    const state = table === null ? stored : [stored[0], stored[1], String(entryOf(table)), ...stored.slice(3)];
+    return initialSort(state, columns.length);
+  });
   const [column, setColumn] = useState<number | null>(initial.column);
   const [dir, setDir] = useState<Direction | null>(initial.dir);
   const [submitted, setSubmitted] = useState(false);
@@ -84,7 +106,7 @@ const SortDialogBody = observer(function SortDialogBody({
   const save = (): void => {
     setSubmitted(true);
     if (column === null || dir === null) return;
-    void controller.onSort(column, dir === 'Ascending');
+    void controller.onSort(tableIndex(column), dir === 'Ascending');
     onClose();
   };
 

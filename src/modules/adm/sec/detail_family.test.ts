@@ -10,7 +10,7 @@ import { put } from '../../../platform/registry';
 import { useLocalBackend } from '../../../testing/local_backend';
 import { formWith, lastOf, useResourceRoutes } from '../../../testing/resource_support';
 import type { ResourceDetailController } from '../../base/resource/resource_detail_controller';
-import { formRows } from '../../base/resource/resource_detail_page';
+import { formRows } from '../../base/resource/resource_detail_form';
 import { ClientDetailController } from './client/controllers/client_detail_controller';
 import { MenuDetailController } from './menu/controllers/menu_detail_controller';
 import { PermissionDetailController } from './permission/controllers/permission_detail_controller';

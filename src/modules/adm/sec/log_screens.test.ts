@@ -11,7 +11,7 @@ import { useResourceRoutes } from '../../../testing/resource_support';
 import { valueText } from '../../../core/utils/values';
 import { cellText, tableColumns } from '../../base/resource/resource_declaration';
 import type { ResourceDetailController } from '../../base/resource/resource_detail_controller';
-import { formRows } from '../../base/resource/resource_detail_page';
+import { formRows } from '../../base/resource/resource_detail_form';
 import { AuditLogController } from './audit_log/controllers/audit_log_controller';
 import { AuditLogDetailController } from './audit_log/controllers/audit_log_detail_controller';
 import { HttpLogController } from './http_log/controllers/http_log_controller';

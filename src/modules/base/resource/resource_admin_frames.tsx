@@ -1,6 +1,6 @@
 // The administration frame (header, side menu, footer) for resource pages:
 // a screen that wants it imports this file, so the screens on the customer
-// frame do not carry it.
+// frame do not carry it. A form's code loads when the form first opens.
 
 import { type ComponentType } from 'react';
 import IconButton from '@mui/material/IconButton';
@@ -9,7 +9,8 @@ import { tr } from '../../../gen_l10n/app_localizations';
 import type { Ctor } from '../../../platform/registry';
 import { DefaultForm, FormBody } from '../views/default_form';
 import { DefaultScreen } from '../views/default_screen';
-import { detailPage, type DetailFrameProps, type ResourceDetailPageProps } from './resource_detail_page';
+import type { DetailFrameProps, ResourceDetailPageProps } from './resource_detail_page';
+import { detailPage } from './resource_forms';
 import type { ResourceDetailController } from './resource_detail_controller';
 import { listPage, type ListFrameProps, type ResourceListPageProps } from './resource_list_page';
 import type { ResourceListController } from './resource_list_controller';

@@ -20,7 +20,8 @@ export interface ProviderCalls<R> {
 
 /** The calls a form may declare instead of its provider's. */
 export interface DetailCalls<P> {
-  read?: (provider: P, id: string) => Promise<DataMap>;
+  /** `parts`: the parts of a key declared by `detail.key` (else the id alone). */
+  read?: (provider: P, id: string, parts: readonly string[]) => Promise<DataMap>;
   add?: (provider: P, body: DataMap) => Promise<DataMap | number>;
   update?: (provider: P, id: string, body: DataMap) => Promise<DataMap | boolean>;
   remove?: (provider: P, id: string) => Promise<boolean>;
@@ -65,7 +66,7 @@ function missing(call: string): () => Promise<never> {
 export interface ResourceCalls<R> {
   load(query: ResourceQuery): Promise<ListResult<R>>;
   removeRow(row: R, parentId: string | undefined): Promise<boolean>;
-  read(id: string): Promise<DataMap>;
+  read(id: string, parts?: readonly string[]): Promise<DataMap>;
   add(body: DataMap): Promise<DataMap | number>;
   update(id: string, body: DataMap): Promise<DataMap | boolean>;
   remove(id: string): Promise<boolean>;
@@ -84,7 +85,7 @@ export function resourceCalls<R, P extends object>(d: AnyDeclaration<R, P>, prov
   return {
     load: (q) => (d.load ? d.load(provider, q) : has(provider, 'list') ? provider.list(q.page, q.size, q.sortKey, q.dir, q.searchKey, q.searchText, q.operator) : missing('list')()),
     removeRow: (row, parentId) => (d.remove ? d.remove(provider, row, parentId) : removeById(rowIdOf(d, row))),
-    read: (id) => (detail?.read ? detail.read(provider, id) : has(provider, 'detail') ? provider.detail(id) : missing('detail')()),
+    read: (id, parts) => (detail?.read ? detail.read(provider, id, parts ?? [id]) : has(provider, 'detail') ? provider.detail(id) : missing('detail')()),
     add: (body) => (detail?.add ? detail.add(provider, body) : has(provider, 'add') ? provider.add(body) : missing('add')()),
     update: (id, body) => (detail?.update ? detail.update(provider, id, body) : has(provider, 'update') ? provider.update(id, body) : missing('update')()),
     remove: (id) => (detail?.remove ? detail.remove(provider, id) : removeById(id)),

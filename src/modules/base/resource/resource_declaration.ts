@@ -5,13 +5,17 @@
 
 import type { ListColumn } from '../../../core/list/list_controller';
 import { valueText } from '../../../core/utils/values';
-import type { ListResult } from '../../../data/providers/base_provider';
-import type { Family, FieldOp } from '../../../data/providers/query_builder';
+import type { DataMap, ListResult } from '../../../data/providers/base_provider';
+import type { Condition, Family, FieldOp } from '../../../data/providers/query_builder';
 import { getAppLocalization, tr, type AppLocalizationKey, type AppLocalizations } from '../../../gen_l10n/app_localizations';
 import type { ListLoadRequest } from '../controllers/base_list_controller';
+import type { RowAction, ToolbarAction } from './resource_actions';
 import type { SaveBody } from './resource_body';
 import type { DetailCalls, Seam } from './resource_calls';
+import type { ResourceDetailController } from './resource_detail_controller';
 import type { FieldDecl } from './resource_fields';
+import type { FieldSection, ListFilters } from './resource_filters';
+import type { ResourceListController } from './resource_list_controller';
 
 /** A catalogue key, or the English and the Indonesian text. */
 export type Text = AppLocalizationKey | readonly [english: string, indonesian: string];
@@ -58,9 +62,13 @@ export interface ResourceQuery extends ListLoadRequest {
   operator: FieldOp;
   /** The parent record of a child list (a role's grants), as text. */
   parentId?: string;
+  /** The applied filter criteria, by field name, without empty values. */
+  filter: DataMap;
+  /** The same as the back end's conditions (`filterConditions`), for the provider's list. */
+  conditions: readonly Condition[];
 }
 
-export interface ResourceListOptions {
+export interface ResourceListOptions<R = never, P = never> {
   /** Key of the saved list state; default the list route, null for none. */
   stateKey?: string | null;
   pageSize?: number;
@@ -98,6 +106,28 @@ export interface ResourceListOptions {
   pageSizes?: boolean;
   /** Which actions the page offers (each default true): Add, the rows' Detail and Delete. */
   actions?: { add?: boolean; detail?: boolean; delete?: boolean };
+  /** A row's further actions, after its Delete in the "Action" cell. */
+  rowActions?: readonly RowAction<R, P>[];
+  /** Actions above the table, on the rows ticked. */
+  toolbar?: readonly ToolbarAction<R, P>[];
+  /** Rows can be ticked, one or many; the ticks stay across pages. */
+  select?: 'one' | 'many';
+  /** The rows the table shows, made of the page's rows (regrouped lines, running balances); a pure function. */
+  rows?: (rows: readonly R[]) => readonly R[];
+  /** A filter form over the list. */
+  filters?: ListFilters<P>;
+  /** An empty list shows the grey "Data not found" box instead of an empty table. */
+  emptyBox?: boolean;
+}
+
+/** One tab under a stored record: its list, made for the record the first time the tab is shown. */
+export interface ResourceTab {
+  label: Text;
+  // eslint-disable-next-line typescript/no-explicit-any -- a tab lists records of any kind
+  list(record: DataMap): ResourceListController<any, any>;
+  /** The dialog form that adds to the tab's list ("Add" over it), opened with the record as its parent. */
+  // eslint-disable-next-line typescript/no-explicit-any -- a form of any kind
+  add?: new () => ResourceDetailController<any, any>;
 }
 
 /** The audit rows a stored record can end with. */
@@ -115,6 +145,12 @@ interface DetailCommon<P, N extends string> extends DetailCalls<P> {
   /** Ids are decimal numbers (default; others are refused before any request) or texts. */
   idKind?: 'number' | 'text';
   fields: readonly FieldDecl<N, P>[];
+  /** The fields in titled groups, one or two a line, in place of one column of `fields` (which then stays empty). */
+  sections?: readonly FieldSection<N, P>[];
+  /** Tabs of lists under a stored record; only the one shown is drawn. */
+  tabs?: readonly ResourceTab[];
+  /** The record's key from what the form was opened with, when it is not "id" (a user name; several parameters, in order, joined by "/"). */
+  key?: (parameters: Readonly<Record<string, unknown>>) => string | readonly string[];
   /** The audit rows a stored record ends with, in order (default: version, created by and date, updated by and date). */
   auditRows?: readonly AuditKey[];
   /** The page's own Back button (default true); without it the page is left with the frame's back. */
@@ -182,12 +218,12 @@ interface DeclarationCommon<R, P, N extends string> {
   /** A row's delete; default the provider's `remove` of the row id. */
   remove?: (provider: P, row: R, parentId: string | undefined) => Promise<boolean>;
   preset?: Preset;
-  list?: ResourceListOptions;
+  list?: ResourceListOptions<R, P>;
   detail?: ResourceDetailOptions<P, N>;
 }
 
 /** The list's calls the provider lacks must be declared; a list without Delete needs no `remove`. */
-type ListSeams<R, P> = Seam<P, 'load', R> & (Seam<P, 'removeRow', R> | { list: ResourceListOptions & { actions: { delete: false } } });
+type ListSeams<R, P> = Seam<P, 'load', R> & (Seam<P, 'removeRow', R> | { list: ResourceListOptions<R, P> & { actions: { delete: false } } });
 
 /**
  * A screen pair. `R` is the list's record, `P` its provider; the form's

@@ -19,6 +19,8 @@ import { resourceCalls, type ResourceCalls } from './resource_calls';
 import { ResourceChoices, type ChoiceLists } from './resource_choices';
 import type { AnyDeclaration, ResourceDetailOptions } from './resource_declaration';
 import type { AnyField } from './resource_fields';
+import { sectionFields } from './resource_filters';
+import type { ResourceListController } from './resource_list_controller';
 import { backToList, closeWith, listIsBelow, type DetailOutcome, type DetailParameters } from './resource_navigation';
 import { ResourceReferences, type ReferenceTexts } from './resource_references';
 
@@ -64,6 +66,10 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
   readonly choices: ResourceChoices<P>;
   private loads = 0;
   private closed = false;
+  /** The parts of the key the record was opened by (`detail.key`), for the declared read. */
+  private keyParts: readonly string[] = [];
+  // eslint-disable-next-line typescript/no-explicit-any -- a tab lists records of any kind
+  private readonly tabLists = new Map<number, ResourceListController<any, any>>();
   /** Set while the form is shown in a dialog: how it closes. */
   private closeDialog: ((result?: unknown) => void) | null = null;
 
@@ -73,8 +79,9 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
     this.resource = resource;
     this.provider = findOrPut(resource.provider, () => new resource.provider());
     this.calls = resourceCalls(resource, this.provider);
-    this.references = new ResourceReferences(resource.detail.fields, this.provider);
-    this.choices = new ResourceChoices(resource.detail.fields, this.provider);
+    const fields = [...resource.detail.fields, ...sectionFields(resource.detail.sections ?? [])];
+    this.references = new ResourceReferences(fields, this.provider);
+    this.choices = new ResourceChoices(fields, this.provider);
     makeObservable(this, {
       record: observableRef,
       errors: observableRef,
@@ -97,8 +104,28 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
     return this.resource.detail!;
   }
 
+  /** Every field of the form: those of `fields`, then those of the sections. */
   get fields(): readonly AnyField[] {
-    return this.detail.fields;
+    return [...this.detail.fields, ...sectionFields(this.detail.sections ?? [])];
+  }
+
+  /** Whether a field shows for the record (its `when`). */
+  shows(field: AnyField): boolean {
+    return field.when?.(this.record) ?? true;
+  }
+
+  /**
+   * The list of tab `index` for the stored record, made the first time the
+   * tab is shown (`register` puts it in the route's scope, which disposes it
+   * with the route) and kept while the record stays open.
+   */
+  // eslint-disable-next-line typescript/no-explicit-any -- a tab lists records of any kind
+  tabList(index: number, register: <L extends ResourceListController<any, any>>(list: L) => L): ResourceListController<any, any> | undefined {
+    const tab = this.detail.tabs?.[index];
+    if (!tab) return undefined;
+    let list = this.tabLists.get(index);
+    if (!list) this.tabLists.set(index, (list = register(tab.list(this.record))));
+    return list;
   }
 
   /** A record that the back end holds (its id rows, audit rows and sub-lists show). */
@@ -123,8 +150,10 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
     this.parentId = parameters.parentId;
     void this.choices.load(this.parentId);
     const edit = parameters.edit === undefined || parameters.edit === null ? undefined : String(parameters.edit) === 'true';
+    const declared = detail.key?.(parameters);
+    this.keyParts = declared === undefined ? [] : typeof declared === 'string' ? [declared] : declared;
     // A page's arguments may say id 0 for a new record.
-    const id = parameters.id === undefined || parameters.id === null ? '' : String(parameters.id);
+    const id = declared !== undefined ? this.keyParts.join('/') : parameters.id === undefined || parameters.id === null ? '' : String(parameters.id);
     if (id !== '' && id !== '0') {
       this.setTarget(!detail.readOnly && edit === true, '');
       void this.fetchData(id);
@@ -151,7 +180,8 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
    */
   async fetchData(idText: string = this.key): Promise<void> {
     const seq = ++this.loads;
-    if ((this.detail.idKind ?? 'number') === 'number' && !isDigits(idText)) {
+    const parts = this.keyParts.length > 0 && idText === this.keyParts.join('/') ? this.keyParts : [idText];
+    if ((this.detail.idKind ?? 'number') === 'number' && !parts.every(isDigits)) {
       runInAction(() => (this.loadError = getAppLocalization().dataNotFound));
       return;
     }
@@ -161,7 +191,7 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
     });
     let map: DataMap;
     try {
-      map = await this.calls.read(idText);
+      map = await this.calls.read(idText, parts);
     } catch {
       // The provider has shown the failure.
       if (seq === this.loads) runInAction(() => ((this.isLoading = false), (this.loadError = '')));
@@ -169,12 +199,13 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
     }
     const current = () => seq === this.loads && !this.closed;
     if (!current()) return;
-    const found = !isErrorMap(map) && !isEmptyValue(map.id);
+    // A record opened by another key may carry no id of its own: that key stays its key.
+    const found = !isErrorMap(map) && (!isEmptyValue(map.id) || (this.detail.key !== undefined && Object.keys(map).length > 0));
     runInAction(() => {
       this.isLoading = false;
       if (isErrorMap(map)) this.loadError = map.error;
       else if (!found) this.loadError = getAppLocalization().dataNotFound;
-      else this.takeRecord(withoutEmpty(map));
+      else this.takeRecord(withoutEmpty(map), idText);
     });
     if (!found) return;
     const failure = await this.references.read(this.record, current);
@@ -340,9 +371,9 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
     if (toList && !this.closed) this.leave(undefined, true);
   }
 
-  private takeRecord(record: DataMap): void {
+  private takeRecord(record: DataMap, key: string = this.key): void {
     this.record = record;
-    this.key = valueText(record.id);
+    this.key = isEmptyValue(record.id) ? key : valueText(record.id);
     this.id = wholeNumber(record.id) ?? 0;
   }
 

@@ -12,7 +12,7 @@ import { deleteController, put } from '../../../platform/registry';
 import { uiHost } from '../../../platform/ui_host';
 import { useFormKey } from '../../../widgets/form/form_builder';
 import type { ResourceDetailController } from './resource_detail_controller';
-import { DetailContent, detailTitle, useUnsavedQuestion } from './resource_detail_page';
+import { DetailContent, detailTitle, useUnsavedQuestion } from './resource_detail_form';
 import type { DetailParameters } from './resource_navigation';
 
 // eslint-disable-next-line typescript/no-explicit-any -- a dialog serves forms of any provider and record

@@ -4,6 +4,7 @@
 
 import { useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import FormHelperText from '@mui/material/FormHelperText';
 import IconButton from '@mui/material/IconButton';
@@ -12,7 +13,7 @@ import CalendarToday from '@mui/icons-material/CalendarToday';
 import { format, isValid, parse } from 'date-fns';
 import { parseIsoDateTime } from '../../../core/utils/iso_date';
 import { decimalInput } from '../../../core/utils/values';
-import { tr, type AppLocalizations } from '../../../gen_l10n/app_localizations';
+import { getAppLocalization, tr, type AppLocalizations } from '../../../gen_l10n/app_localizations';
 import { CustomFormField, FormRow } from '../../../widgets/custom_form_field';
 import { CustomRadioField } from '../../../widgets/custom_radio_field';
 import { DetailTextField } from '../../../widgets/detail_text_field';
@@ -24,7 +25,7 @@ import { TypeAheadField } from '../../../widgets/form/type_ahead_field';
 import { AppValidators, FormBuilderValidators, InputFormatters, type FieldValidator } from '../../../widgets/form/validators';
 import { SEARCH_DATE_MIN, showDatePickerDialog } from '../../../widgets/list/date_picker_dialog';
 import { PasswordFormField } from '../../../widgets/password_form_field';
-import { textOf } from './resource_declaration';
+import { textOf, type Text } from './resource_declaration';
 import type { FieldHost } from './resource_detail_controller';
 import type { AnyField } from './resource_fields';
 
@@ -227,6 +228,21 @@ const ReferenceRow = observer(function ReferenceRow({ field, ctx }: Props): Reac
     </CustomFormField>
   );
 });
+
+/** A titled group of fields, one or two a line on a wide screen (one on a phone). */
+export function FieldSectionView({ title, columns, children }: { title?: Text; columns?: 1 | 2; children: ReactNode }): ReactNode {
+  const l10n = getAppLocalization();
+  return (
+    <Box component="section" sx={{ mb: 1 }}>
+      {title ? (
+        <Typography component="h3" sx={{ fontWeight: 700, fontSize: 18, mb: 1 }}>
+          {textOf(title, l10n)}
+        </Typography>
+      ) : null}
+      <Box sx={{ display: 'grid', gridTemplateColumns: { xs: '1fr', md: columns === 2 ? '1fr 1fr' : '1fr' }, columnGap: 2 }}>{children}</Box>
+    </Box>
+  );
+}
 
 function yesNoOf(value: unknown): boolean | null {
   if (value === true || value === 'true') return true;

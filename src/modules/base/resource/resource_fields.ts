@@ -3,6 +3,7 @@
 // source's entries, and a reference (a type-ahead whose pick stores an id).
 
 import type { DataMap, ListResult } from '../../../data/providers/base_provider';
+import type { FieldOp } from '../../../data/providers/query_builder';
 import { isErrorMap } from '../../../data/providers/base_provider';
 import { listTenant } from '../../../data/providers/sec/tenant_provider';
 import { LovProvider } from '../../../data/providers/sys/lov_provider';
@@ -51,6 +52,10 @@ interface FieldOptions<N extends string> {
   /** A file: the types the picker offers (the input's `accept`) and the largest size taken. */
   accept?: string;
   maxBytes?: number;
+  /** Shown only for the records it holds for (the form's record; empty for a new one). */
+  when?: (record: DataMap) => boolean;
+  /** A filter field: how the back end compares its value (default LIKE for a text, EQ otherwise). */
+  op?: FieldOp;
   /**
    * While the form's field `when.field` holds `when.is`, this field shows the
    * value of field `from`, read-only, and the form holds it (a correspondence

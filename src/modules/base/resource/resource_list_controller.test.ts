@@ -39,7 +39,7 @@ function peopleProvider(family: 'v2' | 'older') {
   };
 }
 
-function people(family: 'v2' | 'older', list: ResourceListOptions = {}) {
+function people(family: 'v2' | 'older', list: ResourceListOptions<Person, InstanceType<ReturnType<typeof peopleProvider>>> = {}) {
   const resource = defineResource<Person, InstanceType<ReturnType<typeof peopleProvider>>>({
     title: ['People', 'Orang'],
     listRoute: '/test/people',

@@ -1,15 +1,27 @@
 // The list controller of every administration resource: the list family's
 // paging, sort, search and saved state (BaseListController) driven by the
-// resource's declaration, and the row actions Add, Detail and Delete.
+// resource's declaration; the filter criteria; the rows' actions (Detail and
+// Delete among them) and the toolbar's, each busy from its press on; the
+// rows ticked.
 
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { showConfirmDialog } from '../../../core/utils/global_functions';
+import { logger } from '../../../core/utils/logger';
+import { withoutEmpty } from '../../../core/utils/values';
+import { RefusedListException, type DataMap, type ListResult } from '../../../data/providers/base_provider';
+import { prefs } from '../../../platform/prefs';
 import { findOrPut } from '../../../platform/registry';
-import { RefusedListException, type ListResult } from '../../../data/providers/base_provider';
 import { showDeleteDialog } from '../../../widgets/delete_dialog';
 import { showDeleteInfoDialog } from '../../../widgets/delete_info_dialog';
 import { BaseListController, type ListLoadRequest } from '../controllers/base_list_controller';
+import { TOOLBAR, type RowAction, type ToolbarAction } from './resource_actions';
 import { resourceCalls, rowIdOf, type ResourceCalls } from './resource_calls';
-import { deriveColumns, pageBaseOf, type AnyDeclaration, type ResourceColumns, type ResourceQuery } from './resource_declaration';
+import { deriveColumns, pageBaseOf, textOf, type AnyDeclaration, type ResourceColumns, type ResourceQuery } from './resource_declaration';
+import { ResourceChoices } from './resource_choices';
+import type { FieldHost } from './resource_detail_controller';
+import { filterConditions, sectionFields } from './resource_filters';
+import type { AnyField } from './resource_fields';
+import { ResourceReferences } from './resource_references';
 import type { ComponentType } from 'react';
 import type { BindingSource } from '../../../platform/navigator';
 import { pushNamedAndWait, pushPageAndWait, type DetailOutcome, type DetailParameters } from './resource_navigation';
@@ -45,14 +57,26 @@ export interface ResourceListControllerOptions {
   parentId?: string;
 }
 
+/** The key of the saved criteria of a list's filter. */
+const filterKey = (stateKey: string): string => `${stateKey}#filter`;
+
 export class ResourceListController<R, P extends object = object> extends BaseListController<R> {
   readonly resource: AnyDeclaration<R, P>;
   readonly provider: P;
   readonly calls: ResourceCalls<R>;
   readonly parentId: string | undefined;
   readonly columns: ResourceColumns;
-  /** Ids of the rows whose delete is under way: a second press waits for the first. */
-  removing: ReadonlySet<string> = new Set();
+  /** What runs, by row id (the toolbar's under `TOOLBAR`): the action's key. A second press of any meanwhile sends nothing. */
+  busy: ReadonlyMap<string, string> = new Map();
+  /** The rows ticked, by row id, across pages. */
+  selection: ReadonlyMap<string, R> = new Map();
+  /** The filter criteria applied, by field name. */
+  filter: DataMap = {};
+  /** What the filter form holds, applied or not: it outlives a redraw of the form (a resize, a language switch). */
+  filterDraft: DataMap = {};
+  /** The filter form's type-aheads and drop-downs. */
+  readonly filterHost: FieldHost & { choices: ResourceChoices<P> };
+  private filterChoices: Promise<void> | null = null;
   /** The back end's refusal of the list to the signed-in account (403), shown in place of the table. */
   refusal: string | null = null;
 
@@ -79,7 +103,9 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
     this.calls = resourceCalls(resource, provider);
     this.parentId = options.parentId;
     this.columns = columns;
-    makeObservable(this, { removing: observableRef, refusal: observable });
+    const filterFields = sectionFields(list.filters?.sections ?? []);
+    this.filterHost = { references: new ResourceReferences(filterFields, provider), choices: new ResourceChoices(filterFields, provider) };
+    makeObservable(this, { busy: observableRef, selection: observableRef, filter: observableRef, filterDraft: observableRef, refusal: observable });
   }
 
   /** The list route, the key of the saved state by default. */
@@ -87,8 +113,26 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
     return this.resource.listRoute;
   }
 
+  /** The filter form's fields, in order. */
+  get filterFields(): readonly AnyField[] {
+    return sectionFields(this.resource.list?.filters?.sections ?? []);
+  }
+
+  /** The rows the table shows: the page's, or what the declaration's `rows` makes of them. */
+  get shownRows(): readonly R[] {
+    const rows = this.resource.list?.rows;
+    return rows ? rows(this.rows) : this.rows;
+  }
+
   protected async load(query: ListLoadRequest): Promise<ListResult<R>> {
-    const q: ResourceQuery = { ...query, operator: this.columns.operators[query.searchColIdx] ?? 'LIKE', parentId: this.parentId };
+    const filter = this.filter;
+    const q: ResourceQuery = {
+      ...query,
+      operator: this.columns.operators[query.searchColIdx] ?? 'LIKE',
+      parentId: this.parentId,
+      filter,
+      conditions: filterConditions(this.filterFields, filter),
+    };
     try {
       const page = await this.calls.load(q);
       runInAction(() => (this.refusal = null));
@@ -99,18 +143,75 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
     }
   }
 
-  /** A stored column index that the list no longer has counts as none stored. */
+  /** A stored column index that the list no longer has counts as none stored; the saved criteria come back too. */
   override async loadSearchAndSort(): Promise<void> {
     await super.loadSearchAndSort();
+    const saved = this.stateKey && this.filterFields.length > 0 ? prefs.getString(filterKey(this.stateKey)) : null;
+    let criteria: DataMap = {};
+    try {
+      const read: unknown = saved ? JSON.parse(saved) : {};
+      if (typeof read === 'object' && read !== null && !Array.isArray(read)) criteria = read as DataMap;
+    } catch {
+      // Unreadable criteria count as none.
+    }
     runInAction(() => {
       if (this.searchColIdx >= Math.max(1, this.searchKeys.length)) this.searchColIdx = 0;
       if (this.colIdx >= Math.max(1, this.columnKeys.length)) this.colIdx = 0;
+      if (saved !== null) this.filter = this.filterDraft = criteria;
     });
+  }
+
+  /** The filter's drop-downs load their entries once, when the form is first shown. */
+  loadFilterChoices(): Promise<void> {
+    this.filterChoices ??= this.filterHost.choices.load(this.parentId);
+    return this.filterChoices;
+  }
+
+  /** What the filter form holds now, kept until it is applied or cleared. */
+  keepFilterDraft(values: DataMap): void {
+    runInAction(() => (this.filterDraft = { ...values }));
+  }
+
+  /**
+   * "Search" of the filter: its criteria (the values as sent, a choice's as
+   * its source gave it) go with every load from now on, from the first page;
+   * a list with a state key keeps them. `draft` is the form's text of them.
+   */
+  async applyFilter(values: DataMap, draft: DataMap = values): Promise<void> {
+    const criteria = withoutEmpty(values);
+    runInAction(() => {
+      this.filterDraft = { ...draft };
+      this.filter = criteria;
+    });
+    this.saveFilter(criteria);
+    await this.reload();
+  }
+
+  /** "Delete All" of the filter: no criteria, from the first page. */
+  async clearFilter(): Promise<void> {
+    runInAction(() => (this.filterDraft = this.filter = {}));
+    this.saveFilter(null);
+    await this.reload();
+  }
+
+  private saveFilter(criteria: DataMap | null): void {
+    if (!this.stateKey) return;
+    try {
+      if (criteria === null) prefs.remove(filterKey(this.stateKey));
+      else prefs.setString(filterKey(this.stateKey), JSON.stringify(criteria));
+    } catch (e) {
+      logger.e('filter not saved', e);
+    }
   }
 
   /** The id a row's actions use. */
   rowId(row: R): string {
     return rowIdOf(this.resource, row);
+  }
+
+  /** Whether the row, or the toolbar, has an action running. */
+  isBusy(id: string): boolean {
+    return this.busy.has(id);
   }
 
   /** "Add": opens the detail for a new record (the named route, or `open`); the list loads again when it closes. */
@@ -120,7 +221,8 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
 
   /** A row's "Detail": opens its record (the named route, or `open`); the list loads again when it closes. */
   async onDetailClicked(row: R, open?: DetailOpener<R>): Promise<void> {
-    await this.runDetail({ kind: 'detail', id: this.rowId(row), row }, open);
+    const id = this.rowId(row);
+    await this.runBusy(id, 'detail', () => this.runDetail({ kind: 'detail', id, row }, open));
   }
 
   /**
@@ -166,28 +268,26 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
 
   /**
    * A row's "Delete": asks, deletes, shows the result and, when the row is
-   * gone, loads the page again (one page back when it held only that row).
-   * A failed delete has shown its error and changes nothing. Busy from the
-   * press on, so a second press sends nothing.
+   * gone, loads the page again (one page back when it held only that row; an
+   * infinite list starts again from its first page, its rows shown until that
+   * page arrives). A failed delete has shown its error and changes nothing.
    */
   async onRemoveClicked(row: R): Promise<void> {
-    const id = this.rowId(row);
-    if (this.removing.has(id)) return;
-    this.setRemoving(id, true);
-    let removed: boolean;
-    try {
+    await this.runBusy(this.rowId(row), 'delete', async () => {
       if ((await showDeleteDialog()) !== true) return;
-      removed = await this.removeData(row);
-    } catch {
-      return;
-    } finally {
-      this.setRemoving(id, false);
-    }
-    const options = this.resource.list ?? {};
-    if (options.deleteResult !== false) await showDeleteInfoDialog(removed);
-    if (!removed || this.isClosed) return;
-    if (options.stepBack !== false) this.ifEmpty();
-    await this.fetchData();
+      let removed: boolean;
+      try {
+        removed = await this.removeData(row);
+      } catch {
+        return;
+      }
+      const options = this.resource.list ?? {};
+      if (options.deleteResult !== false) await showDeleteInfoDialog(removed);
+      if (!removed || this.isClosed) return;
+      if (this.mode === 'infinite') return void (await this.reload());
+      if (options.stepBack !== false) this.ifEmpty();
+      await this.fetchData();
+    });
   }
 
   /** Deletes a row on the back end: true when it is gone. */
@@ -195,15 +295,77 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
     return this.calls.removeRow(row, this.parentId);
   }
 
+  /** Runs a row's declared action: asked first when it says so, then the list loads as it says. */
+  async runRowAction(action: RowAction<R, P>, row: R): Promise<void> {
+    if (action.disabled?.(row) || action.when?.(row) === false) return;
+    await this.runBusy(this.rowId(row), action.key, () => this.runDeclared(action, () => action.run({ row, provider: this.provider, parentId: this.parentId })));
+  }
+
+  /** Runs a toolbar action on the rows ticked. */
+  async runToolbarAction(action: ToolbarAction<R, P>): Promise<void> {
+    const selection = [...this.selection.values()];
+    if (!this.toolbarEnabled(action)) return;
+    await this.runBusy(TOOLBAR, action.key, () => this.runDeclared(action, () => action.run({ selection, provider: this.provider, parentId: this.parentId })));
+  }
+
+  /** Whether a toolbar action may be pressed: not while one runs, and (a list that selects) not without a tick. */
+  toolbarEnabled(action: ToolbarAction<R, P>): boolean {
+    const selection = [...this.selection.values()];
+    if (this.isBusy(TOOLBAR)) return false;
+    return action.disabled ? !action.disabled(selection) : !this.resource.list?.select || selection.length > 0;
+  }
+
+  private async runDeclared(action: RowAction<R, P> | ToolbarAction<R, P>, run: () => unknown): Promise<void> {
+    if (action.confirm && (await showConfirmDialog(textOf(action.label), textOf(action.confirm))) !== true) return;
+    try {
+      await run();
+    } catch {
+      // The provider has shown the failure; the list stays as it is.
+      return;
+    }
+    if (this.isClosed) return;
+    const reload = action.reload ?? 'page';
+    if (reload === 'first') await this.reload();
+    else if (reload === 'page') await this.fetchData();
+  }
+
+  /** Busy under `id` from the press on; a press while anything of `id` runs sends nothing. */
+  private async runBusy(id: string, key: string, run: () => Promise<void>): Promise<void> {
+    if (this.busy.has(id)) return;
+    this.setBusy(id, key);
+    try {
+      await run();
+    } finally {
+      this.setBusy(id, null);
+    }
+  }
+
+  private setBusy(id: string, key: string | null): void {
+    const next = new Map(this.busy);
+    if (key === null) next.delete(id);
+    else next.set(id, key);
+    runInAction(() => (this.busy = next));
+  }
+
+  /** Ticks or unticks a row; a list that selects one row keeps only the latest. */
+  toggleSelected(row: R): void {
+    const id = this.rowId(row);
+    const next = new Map(this.resource.list?.select === 'one' ? [] : this.selection);
+    if (this.selection.has(id)) next.delete(id);
+    else next.set(id, row);
+    runInAction(() => (this.selection = next));
+  }
+
+  isSelected(row: R): boolean {
+    return this.selection.has(this.rowId(row));
+  }
+
+  clearSelection(): void {
+    runInAction(() => (this.selection = new Map()));
+  }
+
   /** One page back when the page in view held a single row (it is about to be empty). */
   ifEmpty(): void {
     if (this.rows.length <= 1 && this.currPage > this.firstPage) runInAction(() => (this.currPage -= 1));
-  }
-
-  private setRemoving(id: string, on: boolean): void {
-    const next = new Set(this.removing);
-    if (on) next.add(id);
-    else next.delete(id);
-    runInAction(() => (this.removing = next));
   }
 }

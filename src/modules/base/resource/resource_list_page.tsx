@@ -8,6 +8,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
+import Checkbox from '@mui/material/Checkbox';
 import Typography from '@mui/material/Typography';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useResponsive } from '../../../core/utils/responsive';
@@ -24,6 +25,7 @@ import { useOpenList } from '../../../widgets/list/use_open_list';
 import { DefaultContainer } from '../views/default_container';
 import { DefaultUserActionScreen } from '../views/default_user_action_screen';
 import { cellText, tableColumns, textOf, type ColumnDecl } from './resource_declaration';
+import { ResourceFilterForm } from './resource_filter_form';
 import type { BindingSource } from '../../../platform/navigator';
 import { pageOpener, type DetailOpener, type ResourceListController } from './resource_list_controller';
 import { LoadFailure } from './resource_load_failure';
@@ -72,71 +74,124 @@ function Narrow({ children }: { children: ReactNode }) {
   return <Box sx={{ width: 100, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontSize: 14 }}>{children}</Box>;
 }
 
-/** The columns and rows of a list: "Detail", the data columns, "Action" with "Delete", as the declaration offers them. */
+/** An action's button in a row's "Action" cell. */
+function ActionButton({ label, danger, disabled, onClick }: { label: string; danger?: boolean; disabled?: boolean; onClick: () => void }) {
+  return (
+    <Button variant="text" size="small" sx={danger ? { color: DELETE_RED } : undefined} disabled={disabled} onClick={onClick}>
+      {label}
+    </Button>
+  );
+}
+
+/**
+ * The columns and rows of a list: a tick box when rows can be ticked,
+ * "Detail", the data columns, "Action" with Delete and the declared row
+ * actions, as the declaration offers them. Every action of a row waits while
+ * one of them runs.
+ */
 function tableParts<R>({ controller: c, renderCell, open }: ResourceTableProps<R>, l10n: AppLocalizations, narrowCells = false) {
-  const actions = c.resource.list?.actions ?? {};
+  const list = c.resource.list ?? {};
+  const actions = list.actions ?? {};
   const showDetail = actions.detail !== false && (c.resource.detail !== undefined || open !== undefined);
   const showDelete = actions.delete !== false && c.resource.detail?.readOnly !== true;
+  const rowActions = list.rowActions ?? [];
+  const showActions = showDelete || rowActions.length > 0;
+  const select = list.select;
   const data = tableColumns(c.resource.columns);
-  const sorting = c.resource.list?.sorting !== false;
+  const sorting = list.sorting !== false;
   const columns: TableColumn[] = [
+    ...(select ? [{ label: tr('Choose', 'Pilih', l10n) }] : []),
     ...(showDetail ? [{ label: 'Detail' }] : []),
     ...data.map((col, i) => {
       const label = textOf(col.label, l10n);
       return { label: narrowCells ? <Narrow>{label}</Narrow> : label, sortable: sorting && c.columns.sortable[i] };
     }),
-    ...(showDelete ? [{ label: tr('Action', 'Aksi', l10n) }] : []),
+    ...(showActions ? [{ label: tr('Action', 'Aksi', l10n) }] : []),
   ];
   const text = (col: ColumnDecl<R>, row: R): ReactNode => renderCell?.(col, row) ?? <SelectableText>{cellText(col, row)}</SelectableText>;
   const cell = narrowCells ? (col: ColumnDecl<R>, row: R): ReactNode => <Narrow>{text(col, row)}</Narrow> : text;
-  const detailButton = (row: R) => (
-    <Button variant="text" size="small" onClick={() => void c.onDetailClicked(row, open)}>
-      Detail
-    </Button>
+  const tick = (row: R) => (
+    <Checkbox
+      size="small"
+      checked={c.isSelected(row)}
+      onChange={() => c.toggleSelected(row)}
+      slotProps={{ input: { 'aria-label': `${tr('Choose', 'Pilih', l10n)} ${cellText(data[0], row)}` } }}
+    />
   );
-  const rows: TableRowData[] = c.rows.map((row, i) => ({
+  const detailButton = (row: R) => <ActionButton label="Detail" disabled={c.isBusy(c.rowId(row))} onClick={() => void c.onDetailClicked(row, open)} />;
+  const actionCell = (row: R) => {
+    const busy = c.isBusy(c.rowId(row));
+    return (
+      <Box key="actions" sx={{ display: 'flex', flexWrap: 'wrap', gap: '2px' }}>
+        {showDelete ? <ActionButton label={tr('Delete', 'Hapus', l10n)} danger disabled={busy} onClick={() => void c.onRemoveClicked(row)} /> : null}
+        {rowActions
+          .filter((a) => a.when?.(row) !== false)
+          .map((a) => (
+            <ActionButton key={a.key} label={textOf(a.label, l10n)} danger={a.danger} disabled={busy || a.disabled?.(row) === true} onClick={() => void c.runRowAction(a, row)} />
+          ))}
+      </Box>
+    );
+  };
+  const rows: TableRowData[] = c.shownRows.map((row, i) => ({
     key: `${c.rowId(row)}-${i}`,
     sx: rowShade(i),
-    cells: [
-      ...(showDetail ? [detailButton(row)] : []),
-      ...data.map((col) => cell(col, row)),
-      ...(showDelete
-        ? [
-            <Button
-              key="delete"
-              variant="text"
-              size="small"
-              sx={{ color: DELETE_RED }}
-              disabled={c.removing.has(c.rowId(row))}
-              onClick={() => void c.onRemoveClicked(row)}
-            >
-              {tr('Delete', 'Hapus', l10n)}
-            </Button>,
-          ]
-        : []),
-    ],
+    cells: [...(select ? [tick(row)] : []), ...(showDetail ? [detailButton(row)] : []), ...data.map((col) => cell(col, row)), ...(showActions ? [actionCell(row)] : [])],
   }));
-  return { columns, rows, showDetail, data, cell, detailButton, sorting };
+  const lead = (select ? 1 : 0) + (showDetail ? 1 : 0);
+  return { columns, rows, showDetail, data, cell, detailButton, sorting, lead, tick };
 }
+
+/** The grey box of an empty list. */
+function EmptyBox({ l10n }: { l10n: AppLocalizations }) {
+  return (
+    <Box sx={{ bgcolor: '#eeeeee', borderRadius: 1, py: 4, textAlign: 'center' }}>
+      <Typography>{tr('Data not found', 'Data tidak ditemukan', l10n)}</Typography>
+    </Box>
+  );
+}
+
+/** The toolbar's actions, on the rows ticked; each waits while one runs. */
+const Toolbar = observer(function Toolbar<R>({ controller: c }: { controller: AnyList<R> }) {
+  const l10n = getAppLocalization();
+  const actions = c.resource.list?.toolbar ?? [];
+  if (actions.length === 0) return null;
+  return (
+    <Box role="toolbar" aria-label={textOf(c.resource.title, l10n)} sx={{ display: 'flex', flexWrap: 'wrap', gap: '10px', mb: 1 }}>
+      {actions.map((a) => (
+        <Button key={a.key} variant="contained" color={a.danger ? 'error' : 'primary'} disabled={!c.toolbarEnabled(a)} onClick={() => void c.runToolbarAction(a)} sx={{ color: '#fff' }}>
+          {textOf(a.label, l10n)}
+        </Button>
+      ))}
+    </Box>
+  );
+}) as <R>(props: { controller: AnyList<R> }) => ReactNode;
 
 function ResourceTableView<R>(props: ResourceTableProps<R>) {
   const { controller: c } = props;
   const l10n = getAppLocalization();
-  const { columns, rows, showDetail, sorting } = tableParts(props, l10n);
+  const { columns, rows, sorting, lead } = tableParts(props, l10n);
   if (c.isLoading) return <Busy l10n={l10n} />;
   const list = c.resource.list ?? {};
   return (
-    <CustomDataTable
-      columns={columns}
-      rows={rows}
-      controller={c}
-      showPager
-      sortable={sorting}
-      pageSizes={list.pageSizes ?? sorting}
-      showSummary
-      noLeadColumn={!showDetail}
-      ariaLabel={props.ariaLabel ?? textOf(c.resource.title, l10n)}
-    />
+    <>
+      <Toolbar controller={c} />
+      {list.emptyBox && c.rows.length === 0 ? (
+        <EmptyBox l10n={l10n} />
+      ) : (
+        <CustomDataTable
+          columns={columns}
+          rows={rows}
+          controller={c}
+          showPager
+          sortable={sorting}
+          pageSizes={list.pageSizes ?? sorting}
+          showSummary
+          noLeadColumn={lead === 0}
+          twoLeadColumns={lead === 2}
+          ariaLabel={props.ariaLabel ?? textOf(c.resource.title, l10n)}
+        />
+      )}
+    </>
   );
 }
 
@@ -175,7 +230,7 @@ function ResourceScrollTableView<R>(props: ResourceTableProps<R>) {
   // A phone: the Detail button, and the row's fields as "label: value" lines.
   const columns: TableColumn[] = narrow ? [{ label: '' }, { label: '' }] : parts.columns;
   const rows: TableRowData[] = narrow
-    ? c.rows.map((row, i) => ({
+    ? c.shownRows.map((row, i) => ({
         key: `${c.rowId(row)}-${i}`,
         sx: rowShade(i),
         cells: [
@@ -290,6 +345,7 @@ function ResourceListPageView<R>({ controller: c, frame: Frame = ActionListFrame
   const body = (
     <DefaultContainer maxWidth={1200}>
       <ResourceSearchBar controller={c} />
+      <ResourceFilterForm controller={c} />
       <Divider sx={{ my: 2 }} />
       {children}
       {table}

@@ -37,6 +37,8 @@ export interface DetailParameters {
   id?: string | number;
   /** The parent record of a child record's form (the role a grant is added to). */
   parentId?: string;
+  /** What else a form opened by another key is given (`detail.key` reads it). */
+  [parameter: string]: unknown;
 }
 
 /**

@@ -2,7 +2,7 @@
 // when one of its routes opens (the route table holds this file, not the pair).
 
 import type { ComponentType } from 'react';
-import { lazy } from '../../../platform/lazy_page';
+import { lazy, preloadPage } from '../../../platform/lazy_page';
 import type { Binding, RouteDef } from '../../../platform/navigator';
 import { authGuard } from '../middleware/auth_middleware';
 import type { AnyDeclaration } from './resource_declaration';
@@ -19,6 +19,11 @@ export interface ResourceScreens {
 }
 
 const NO_BINDING: Binding = { dependencies: () => undefined };
+
+async function codeIn(page: ComponentType): Promise<ComponentType> {
+  await preloadPage(page);
+  return page;
+}
 const NO_PAGE: ComponentType = () => null;
 
 /**
@@ -29,7 +34,8 @@ const NO_PAGE: ComponentType = () => null;
 export function resourceRoutes(names: { list: string; detail?: string }, load: () => Promise<ResourceScreens>): RouteDef[] {
   const row = (name: string, page: 'listPage' | 'detailPage', binding: 'listBinding' | 'detailBinding'): RouteDef => ({
     name,
-    page: lazy(() => load().then((s) => ({ default: s[page] ?? NO_PAGE }))),
+    // A page that loads its own code (a form) has it in before the route shows.
+    page: lazy(() => load().then(async (s) => ({ default: await codeIn(s[page] ?? NO_PAGE) }))),
     binding: () => load().then((s) => s[binding] ?? NO_BINDING),
     middlewares: authGuard,
   });

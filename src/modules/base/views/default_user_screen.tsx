@@ -10,6 +10,7 @@ import PersonIcon from '@mui/icons-material/Person';
 import { storedAccountMenus, withAccountMenus } from '../../../data/providers/sec/user_menu_provider';
 import { getAppLocalization, tr } from '../../../gen_l10n/app_localizations';
 import { Nav } from '../../../platform/navigator';
+import { usePreload } from '../../../platform/navigator_view';
 import { findOrPut } from '../../../platform/registry';
 import { lazyModule, prefetchAfterFirstScreen, useLazyModule } from '../../../platform/lazy_module';
 import { useDragScroll } from '../../../widgets/list/drag_scroll';
@@ -162,7 +163,8 @@ export const DefaultUserScreen = observer(function DefaultUserScreen({
 }: DefaultUserScreenProps) {
   const [auth] = useState(() => findOrPut(AuthController, () => new AuthController()));
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const isTop = useIsTopRoute();
+  // The bell's page is a likely next one.
+  usePreload(showUserActions && auth.isLoggedIn ? '/notification-user' : '');
   const bodyRef = useRef<HTMLDivElement>(null);
   useDragScroll(bodyRef);
 
@@ -233,7 +235,7 @@ export const DefaultUserScreen = observer(function DefaultUserScreen({
         {floatingButton ? <Box sx={{ position: 'absolute', right: 16, bottom: 16, zIndex: 3 }}>{floatingButton}</Box> : null}
       </Box>
       {bottomNavigation}
-      <SideMenuDrawer open={drawerOpen && isTop} onClose={() => setDrawerOpen(false)} />
+      <SideMenuDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
     </Box>
   );
 });

@@ -35,8 +35,13 @@ export function useIsTopRoute(): boolean {
 const sideMenuDrawer = lazyModule(() => import('./side_menu_drawer'));
 prefetchAfterFirstScreen(sideMenuDrawer);
 
-/** The side menu as a drawer over the page's left edge; it closes before an entry leaves the page. */
+/**
+ * The side menu as a drawer over the page's left edge; it closes before an
+ * entry leaves the page, and shows only while its page is on top (the test
+ * is here, so the page itself does not redraw when it comes on top).
+ */
 export const SideMenuDrawer = observer(function SideMenuDrawer(props: SideMenuDrawerProps) {
-  const parts = useLazyModule(sideMenuDrawer, props.open);
-  return parts ? <parts.SideMenuDrawerView {...props} /> : null;
+  const open = useIsTopRoute() && props.open;
+  const parts = useLazyModule(sideMenuDrawer, open);
+  return parts ? <parts.SideMenuDrawerView {...props} open={open} /> : null;
 });

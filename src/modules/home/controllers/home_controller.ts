@@ -101,7 +101,9 @@ export class HomeController extends Controller {
     this.publicMenusFailed = value;
   }
 
+  /** The same tiles again (the home back on top, a refresh) keep the list shown, so nothing redraws. */
   setServices(services: Menu[]): void {
+    if (JSON.stringify(services) === JSON.stringify(this.services)) return;
     this.services = services;
   }
 

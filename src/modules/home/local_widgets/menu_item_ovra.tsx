@@ -6,6 +6,7 @@ import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { Nav } from '../../../platform/navigator';
+import { usePreload } from '../../../platform/navigator_view';
 import type { Menu } from '../../../data/models/sec/menu';
 
 export interface MenuTarget {
@@ -46,6 +47,8 @@ interface TileProps {
 }
 
 function LeafTile({ menu, onNavigate }: TileProps) {
+  // An entry on show is a likely next page: its code is fetched ahead.
+  usePreload(splitMenuUrl(menu.url).route);
   return (
     <ListItemButton
       dense

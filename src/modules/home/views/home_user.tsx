@@ -1,11 +1,10 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { getAppLocalization, tr } from '../../../gen_l10n/app_localizations';
 import { useResponsive } from '../../../core/utils/responsive';
-import { Nav } from '../../../platform/navigator';
-import { useFind, useRoute } from '../../../platform/navigator_view';
+import { useFind, useOnTopEffect } from '../../../platform/navigator_view';
 import { RefreshIndicator } from '../../../widgets/refresh_indicator';
 import { RowGap } from '../../../widgets/row_gap';
 import { DefaultContainer } from '../../base/views/default_container';
@@ -103,13 +102,9 @@ function BarLogo() {
  */
 export const HomeUser = observer(function HomeUser() {
   const home = useFind(HomeController);
-  const route = useRoute();
-  const isTop = route === null || Nav.top?.key === route.key;
   const l10n = getAppLocalization();
 
-  useEffect(() => {
-    if (isTop) home.initFetching();
-  }, [home, isTop, l10n]);
+  useOnTopEffect(() => home.initFetching(), l10n);
 
   const refresh = () => Promise.allSettled([home.fetchServices(), home.fetchBanners()]);
 

@@ -55,7 +55,7 @@ describe('the role list: deleting a row', () => {
     await c.onRemoveClicked(admin);
     expect(backend.paths().slice(before)).toEqual(['/v2/role/1']);
     expect(backend.dialogs().at(-1)).toMatch(/Code: 135/);
-    expect(c.removing.size).toBe(0);
+    expect(c.busy.size).toBe(0);
   });
 
   it('a second press while the delete runs does nothing', async () => {
@@ -66,12 +66,12 @@ describe('the role list: deleting a row', () => {
     let release: (done: boolean) => void = () => undefined;
     const remove = vi.spyOn(c.provider, 'remove').mockImplementationOnce(() => new Promise<boolean>((resolve) => (release = resolve)));
     const first = c.onRemoveClicked(row);
-    await vi.waitFor(() => expect(c.removing.has('20')).toBe(true));
+    await vi.waitFor(() => expect(c.busy.has('20')).toBe(true));
     await c.onRemoveClicked(row);
     release(true);
     await first;
     expect(remove).toHaveBeenCalledTimes(1);
-    expect(c.removing.size).toBe(0);
+    expect(c.busy.size).toBe(0);
   });
 });
 

@@ -8,6 +8,7 @@ import { SessionLogProvider } from '../../../../data/providers/sec/session_log_p
 import { bindLocaleSource } from '../../../../gen_l10n/app_localizations';
 import { Nav } from '../../../../platform/navigator';
 import { put } from '../../../../platform/registry';
+import { preloadPage } from '../../../../platform/lazy_page';
 import { pageOf } from '../../../../testing/people_list';
 import { installRoutes, registerShell, resetShell } from '../../../../testing/scaffold_support';
 import { UserSessionLogController } from '../user_session_log/controllers/user_session_log_controller';
@@ -67,6 +68,8 @@ describe('the session-log screens', () => {
   it('the entry: fourteen read-only rows, the id as it is and the dates as received, then only Back', async () => {
     Nav.toNamed('/admin/sessionlog-detail', { parameters: { id: OPEN.id } });
     put(new SessionLogDetailController());
+    // The form's code comes when it first opens.
+    await preloadPage(SessionLogDetail);
     render(<SessionLogDetail />);
     const id = await screen.findByRole('textbox', { name: 'User Token ID' });
     expect(id).toHaveValue('a1b2-c3');

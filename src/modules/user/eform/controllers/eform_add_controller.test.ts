@@ -75,6 +75,26 @@ describe('EformAddController loads of step 1', () => {
     expect(broken.isLoading).toBe(false);
   });
 
+  it('takes the answers it already has: the list\'s policies for step 1, step 1\'s transactions for step 2 while the kind of policy is the same; a submission drops them', async () => {
+    const service = fakeService();
+    const c = new EformAddController({ service });
+    // The e-form list's check, then step 1, then step 2 for the same policy.
+    await c.getListPolno();
+    await c.getListPolno({ isShowErrorDialog: true, held: true });
+    await c.getAlterTransaction();
+    await c.getAlterTransaction();
+    expect(service.calls).toEqual(['listPolno false', 'alterTransaction Y N']);
+    expect(c.selectedPolicy?.polno).toBe('0100012345');
+    expect(c.formData).toEqual({ stranstype: 'TU01-Top Up Reguler', ssourcetopup: 'Gaji' });
+    // A sharia policy chosen in step 1: step 2 asks for its list.
+    c.onPolicyChanged('0100012346');
+    await c.getAlterTransaction();
+    expect(service.calls.at(-1)).toBe('alterTransaction Y Y');
+    c.resetData();
+    await c.getListPolno({ isShowErrorDialog: true, held: true });
+    expect(service.calls.at(-1)).toBe('listPolno true');
+  });
+
   it('no transaction form for the kind gives the page up for the e-form list', async () => {
     const c = new EformAddController({ service: fakeService({ alterTransaction: async () => ({ status: 200, data: [] }) }) });
     await c.getAlterTransaction();

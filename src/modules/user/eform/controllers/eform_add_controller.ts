@@ -135,6 +135,10 @@ export class EformAddController extends Controller {
   private readonly showSaveResult: (success: boolean) => void;
   /** A submission is under way (the overlay is up). */
   private sending = false;
+  // The back end's last answers, until a submission: a step that opens takes
+  // them instead of asking again for what the page before it has just read.
+  private policiesAnswer: LookupReply<UserPolnoEformUtil> | null = null;
+  private transactionsAnswer: { kind: string; reply: LookupReply<LovUtil> } | null = null;
 
   constructor(options: EformAddOptions = {}) {
     super();
@@ -213,9 +217,15 @@ export class EformAddController extends Controller {
     if (present(policy.prod_str)) this.productCode = policy.prod_str;
   }
 
-  /** The customer's policies that may file an e-form; a refused request keeps the list. */
-  async getListPolno({ isShowErrorDialog = false }: { isShowErrorDialog?: boolean } = {}): Promise<void> {
-    const reply = await this.loading(() => this.service.listPolno(isShowErrorDialog));
+  /**
+   * The customer's policies that may file an e-form; a refused request keeps
+   * the list. With `held`, a list the back end has already given (the e-form
+   * list's check when the wizard opens from it) is taken instead of asking again.
+   */
+  async getListPolno({ isShowErrorDialog = false, held = false }: { isShowErrorDialog?: boolean; held?: boolean } = {}): Promise<void> {
+    const kept = held ? this.policiesAnswer : null;
+    const reply = kept ?? (await this.loading(() => this.service.listPolno(isShowErrorDialog)));
+    if (reply.data) this.policiesAnswer = reply;
     runInAction(() => {
       if (reply.data) this.policies = reply.data;
       const first = this.policies[0];
@@ -229,7 +239,11 @@ export class EformAddController extends Controller {
    * gives way to the e-form list.
    */
   async getAlterTransaction(): Promise<void> {
-    const reply = await this.loading(() => this.service.alterTransaction(this.unitLinkInd, this.shariaInd));
+    // Step 2 reads the list again for the policy chosen by then: the same kind of policy has the same list.
+    const kind = `${this.unitLinkInd}|${this.shariaInd}`;
+    const kept = this.transactionsAnswer?.kind === kind ? this.transactionsAnswer.reply : null;
+    const reply = kept ?? (await this.loading(() => this.service.alterTransaction(this.unitLinkInd, this.shariaInd)));
+    if (reply.data?.length) this.transactionsAnswer = { kind, reply };
     const first = runInAction(() => {
       if (reply.data) this.transactions = reply.data;
       const row = this.transactions[0];
@@ -473,6 +487,8 @@ export class EformAddController extends Controller {
    * policy's accounts).
    */
   resetData(): void {
+    this.policiesAnswer = null;
+    this.transactionsAnswer = null;
     this.policies = [];
     this.transactions = [];
     this.customFields = [];

@@ -16,7 +16,8 @@ import { ColourBox, EFORM_BLUE, EFORM_RED, EformScreen, EformSelect, WideButton 
 import { useWizardStep } from './eform_wizard_step';
 
 async function openStep(controller: EformAddController): Promise<void> {
-  await controller.getListPolno({ isShowErrorDialog: true });
+  // The e-form list has just read the policies to offer this step.
+  await controller.getListPolno({ isShowErrorDialog: true, held: true });
   await controller.getAlterTransaction();
 }
 

@@ -13,6 +13,7 @@ import type { ListColumn } from '../../../../core/list/list_controller';
 import { getAppLocalization, tr } from '../../../../gen_l10n/app_localizations';
 import { Nav } from '../../../../platform/navigator';
 import { useFind, useRoute } from '../../../../platform/navigator_view';
+import { usePreloadNextStep } from './eform_wizard_step';
 import { findOrPut, withOwner } from '../../../../platform/registry';
 import type { EformAltPoldetUtil } from '../../../../data/models/sys/eform_alt_poldet_util';
 import { NoPolicyFounded } from '../../../../widgets/no_policy_founded';
@@ -60,6 +61,7 @@ const Spinner = () => (
 export const EformPage = observer(function EformPage() {
   const list = useFind(EformController);
   const entry = useRoute();
+  usePreloadNextStep();
   /** Controllers made here belong to the list's route, whichever page is on top. */
   const owned = <T,>(make: () => T): T => (entry ? withOwner(entry.key, make) : make());
   // The wizard's pages take the one registered here.

@@ -1,8 +1,21 @@
 import { useEffect, useState } from 'react';
 import { getAppLocalization, type AppLocalizations } from '../../../../gen_l10n/app_localizations';
 import { Nav } from '../../../../platform/navigator';
-import { useFind } from '../../../../platform/navigator_view';
-import { EformAddController, reportLoadFailure } from '../controllers/eform_add_controller';
+import { useFind, usePreload, useRoute } from '../../../../platform/navigator_view';
+import { EformAddController, EformRoutes, reportLoadFailure } from '../controllers/eform_add_controller';
+
+/** Each step's next one, whose code is fetched while the step is filled in. */
+const NEXT_STEP: Record<string, string> = {
+  [EformRoutes.list]: EformRoutes.add,
+  [EformRoutes.add]: EformRoutes.addPayment,
+  [EformRoutes.addPayment]: EformRoutes.statement,
+  [EformRoutes.statement]: EformRoutes.confirmation,
+};
+
+/** Fetches the code of the wizard's step after the page's own. */
+export function usePreloadNextStep(): void {
+  usePreload(NEXT_STEP[useRoute()?.def.name ?? ''] ?? '');
+}
 
 export interface WizardStep {
   controller: EformAddController;
@@ -19,6 +32,7 @@ export interface WizardStep {
  */
 export function useWizardStep(fallback: string | null, open?: (controller: EformAddController) => Promise<void>): WizardStep {
   const controller = useFind(EformAddController);
+  usePreloadNextStep();
   const [l10n] = useState(getAppLocalization);
   const [allowed] = useState(() => fallback === null || controller.selectedPolicy !== undefined);
   useEffect(() => {

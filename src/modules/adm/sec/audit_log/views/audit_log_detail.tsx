@@ -1,4 +1,4 @@
-import { detailPage } from '../../../../base/resource/resource_detail_page';
+import { detailPage } from '../../../../base/resource/resource_forms';
 import { AuditLogDetailController } from '../controllers/audit_log_detail_controller';
 
 /** One entry's rows, its changed row among them, and Back. */

@@ -1,4 +1,4 @@
-import { detailPage } from '../../../../base/resource/resource_detail_page';
+import { detailPage } from '../../../../base/resource/resource_forms';
 import { MenuDetailController } from '../controllers/menu_detail_controller';
 
 export const MenuDetail = detailPage(MenuDetailController);

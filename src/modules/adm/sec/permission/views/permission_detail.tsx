@@ -1,4 +1,4 @@
-import { detailPage } from '../../../../base/resource/resource_detail_page';
+import { detailPage } from '../../../../base/resource/resource_forms';
 import { PermissionDetailController } from '../controllers/permission_detail_controller';
 
 export const PermissionDetail = detailPage(PermissionDetailController);

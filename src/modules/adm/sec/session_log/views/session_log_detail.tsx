@@ -1,4 +1,4 @@
-import { detailPage } from '../../../../base/resource/resource_detail_page';
+import { detailPage } from '../../../../base/resource/resource_forms';
 import { SessionLogDetailController } from '../controllers/session_log_detail_controller';
 
 /** One session in read-only rows, and Back. */

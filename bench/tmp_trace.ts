@@ -1,0 +1,17 @@
+import { writeFileSync } from 'node:fs';
+import { chromium } from '@playwright/test';
+import { chromiumPath } from '../scripts/chromium_path';
+import { serveBuild } from './serve_build';
+const served = await serveBuild('probe');
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+const page = await context.newPage();
+const cdp = await context.newCDPSession(page);
+await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+await page.goto(served.origin + '/');
+await page.waitForTimeout(2500);
+await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'] });
+await page.waitForTimeout(1500);
+const buf = await browser.stopTracing();
+writeFileSync('/tmp/perfscratch/trace.json', buf);
+await context.close(); await browser.close(); await served.close();

@@ -1,0 +1,185 @@
+// The list page's filter form, row actions, ticks and empty box, and the
+// record form's sections and key, as drawn.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { observable, runInAction } from 'mobx';
+import type { DataMap, ListResult } from '../../../data/providers/base_provider';
+import { bindLocaleSource } from '../../../gen_l10n/app_localizations';
+import { Nav } from '../../../platform/navigator';
+import { put } from '../../../platform/registry';
+import { uiHost } from '../../../platform/ui_host';
+import { PEOPLE, pageOf, type Person } from '../../../testing/people_list';
+import { installRoutes, registerShell, resetShell, screenWidth } from '../../../testing/scaffold_support';
+import { defineResource, type ResourceListOptions } from './resource_declaration';
+import { ResourceDetailController } from './resource_detail_controller';
+import { ResourceDetailPage } from './resource_detail_page';
+import { ResourceListController } from './resource_list_controller';
+import { DELETE_RED, ResourceListPage } from './resource_list_page';
+
+const language = observable.box('en');
+bindLocaleSource(() => language.get());
+
+class People {
+  readonly family = 'v2' as const;
+  list = vi.fn(async (page: number, size: number, _c: readonly unknown[] = []): Promise<ListResult<Person>> => pageOf(PEOPLE, page, size, 0));
+  remove = vi.fn(async () => true);
+  detail = vi.fn(async (id: string): Promise<DataMap> => ({ ...PEOPLE[Number(id) - 1] }));
+  add = vi.fn(async (v: DataMap): Promise<DataMap> => v);
+  update = vi.fn(async (_id: string, v: DataMap): Promise<DataMap> => v);
+}
+
+function list(options: ResourceListOptions<Person, People>) {
+  return new ResourceListController(
+    defineResource<Person, People>({
+      title: ['People', 'Orang'],
+      listRoute: '/people',
+      provider: People,
+      columns: [
+        { key: 'name', label: ['Name', 'Nama'] },
+        { key: 'city', label: ['City', 'Kota'] },
+      ],
+      load: (p, q) => p.list(q.page, q.size, q.conditions),
+      list: { stateKey: null, searchBar: 'none', pageSize: 5, ...options },
+    }),
+  );
+}
+
+beforeEach(async () => {
+  runInAction(() => language.set('en'));
+  installRoutes(['/people'], '/people');
+  await registerShell({ loggedIn: true });
+  vi.spyOn(uiHost, 'showDialog').mockResolvedValue(undefined);
+});
+afterEach(() => {
+  resetShell();
+  vi.restoreAllMocks();
+});
+
+const FILTERS = {
+  sections: [
+    { title: ['Who', 'Siapa'] as const, fields: [{ name: 'name', label: ['Name', 'Nama'] as const }] },
+    { title: ['Where', 'Di mana'] as const, columns: 2 as const, fields: [{ name: 'city', label: ['City', 'Kota'] as const }] },
+  ],
+};
+
+describe('the filter form', () => {
+  it('what is typed stays through a resize and a language switch and asks nothing until "Search"; "Delete All" empties it', async () => {
+    const user = userEvent.setup();
+    const c = list({ filters: FILTERS });
+    render(<ResourceListPage controller={c} />);
+    await screen.findByRole('table', { name: 'People' });
+    expect(screen.getByRole('heading', { name: 'Who' })).toBeInTheDocument();
+    await user.type(screen.getByRole('textbox', { name: 'Name' }), 'Person 1');
+    screenWidth(400);
+    act(() => language.set('id'));
+    expect(screen.getByRole('textbox', { name: 'Nama' })).toHaveValue('Person 1');
+    screenWidth(1024);
+    act(() => language.set('en'));
+    // The language switch loads the list again, still without the typed criteria.
+    const conditions = () => c.provider.list.mock.calls.map((call) => call[2]);
+    await waitFor(() => expect(conditions().length).toBeGreaterThan(1));
+    expect(conditions().every((x) => x?.length === 0)).toBe(true);
+    const before = conditions().length;
+    await user.click(screen.getByRole('button', { name: 'Search' }));
+    await waitFor(() => expect(conditions()).toHaveLength(before + 1));
+    expect(conditions().at(-1)).toEqual([{ column: 'name', value: 'Person 1', op: 'LIKE' }]);
+
+    await user.click(screen.getByRole('button', { name: 'Delete All' }));
+    await waitFor(() => expect(conditions()).toHaveLength(before + 2));
+    expect(conditions().at(-1)).toEqual([]);
+    expect(screen.getByRole('textbox', { name: 'Name' })).toHaveValue('');
+  });
+
+  it('in a dialog: "Filter" opens it, "Search" applies and closes it, and it opens again with what was typed', async () => {
+    const user = userEvent.setup();
+    const c = list({ filters: { ...FILTERS, dialog: true } });
+    render(<ResourceListPage controller={c} />);
+    await screen.findByRole('table', { name: 'People' });
+    expect(screen.queryByRole('textbox', { name: 'Name' })).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Filter' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Filter' });
+    await user.type(within(dialog).getByRole('textbox', { name: 'City' }), 'Bandung');
+    await user.click(within(dialog).getByRole('button', { name: 'Search' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(c.provider.list.mock.calls.at(-1)?.[2]).toEqual([{ column: 'city', value: 'Bandung', op: 'LIKE' }]));
+    await user.click(screen.getByRole('button', { name: 'Filter' }));
+    expect(within(await screen.findByRole('dialog', { name: 'Filter' })).getByRole('textbox', { name: 'City' })).toHaveValue('Bandung');
+  });
+});
+
+describe('row actions, ticks and the empty box', () => {
+  it('an action shows by status, waits while disabled, and a danger one is red; the ticks are named by their row', async () => {
+    const user = userEvent.setup();
+    const run = vi.fn();
+    const c = list({
+      select: 'many',
+      actions: { delete: false, detail: false },
+      rowActions: [
+        { key: 'verify', label: ['Verification', 'Verifikasi'], run, when: (p) => p.city === 'Jakarta', disabled: (p) => p.age > 40, reload: 'none' },
+        { key: 'reject', label: ['Reject', 'Tolak'], run, danger: true, reload: 'none' },
+      ],
+    });
+    render(<ResourceListPage controller={c} />);
+    const table = await screen.findByRole('table', { name: 'People' });
+    expect(within(table).getAllByRole('columnheader').map((h) => h.textContent)).toEqual(['Choose', 'Name', 'City', 'Action']);
+    const row = (i: number) => within(table).getAllByRole('row')[i + 1];
+    expect(within(row(0)).getByRole('button', { name: 'Verification' })).toBeEnabled();
+    expect(within(row(1)).queryByRole('button', { name: 'Verification' })).toBeNull();
+    expect(within(row(0)).getByRole('button', { name: 'Reject' })).toHaveStyle({ color: DELETE_RED });
+    await user.click(within(row(0)).getByRole('button', { name: 'Verification' }));
+    expect(run).toHaveBeenCalledTimes(1);
+    await user.click(within(row(1)).getByRole('checkbox', { name: 'Choose Person 02' }));
+    expect([...c.selection.keys()]).toEqual(['2']);
+  });
+
+  it('an empty list shows the grey box', async () => {
+    const c = list({ emptyBox: true });
+    c.provider.list.mockResolvedValue({ data: [], count: 0, maxPage: 0 });
+    render(<ResourceListPage controller={c} />);
+    expect(await screen.findByText('Data not found')).toBeInTheDocument();
+    expect(screen.queryByRole('table')).toBeNull();
+  });
+});
+
+describe('a record in sections, opened by another key', () => {
+  it('its groups titled, a field shown only when its record holds for it; the key from the parameters reads the record', async () => {
+    installRoutes(['/people', '/people/detail'], '/people');
+    const read = vi.fn(async (_p: People, _id: string, parts: readonly string[]): Promise<DataMap> => ({ ...PEOPLE[Number(parts[1]) - 1], id: undefined, code: parts[0] }));
+    const d = defineResource<Person, People, 'code'>({
+      title: ['People', 'Orang'],
+      listRoute: '/people',
+      provider: People,
+      columns: [{ key: 'name', label: ['Name', 'Nama'] }],
+      load: (p, q) => p.list(q.page, q.size),
+      detail: {
+        route: '/people/detail',
+        name: ['Person', 'Orang'],
+        readOnly: true,
+        idKind: 'text',
+        key: (p) => [String(p.code), String(p.no)],
+        read,
+        fields: [],
+        sections: [
+          { title: ['Person', 'Orang'], columns: 2, fields: [{ name: 'name', label: ['Name', 'Nama'] }, { name: 'code', label: ['Code', 'Kode'] }] },
+          { title: ['Older', 'Lebih Tua'], fields: [{ name: 'age', label: ['Age', 'Umur'], when: (r) => Number(r.age) > 40 }] },
+        ],
+      },
+    });
+    class PersonDetail extends ResourceDetailController<People, Person> {
+      constructor() {
+        super(d);
+      }
+    }
+    act(() => Nav.toNamed('/people/detail', { parameters: { code: 'A-7', no: '3' } }));
+    const c = put(new PersonDetail());
+    render(<ResourceDetailPage controller={c} />);
+    expect(await screen.findByRole('heading', { name: 'Person' })).toBeInTheDocument();
+    expect(read).toHaveBeenCalledWith(c.provider, 'A-7/3', ['A-7', '3']);
+    expect(screen.getByRole('textbox', { name: 'Name' })).toHaveValue('Person 03');
+    expect(screen.getByRole('textbox', { name: 'Code' })).toHaveValue('A-7');
+    // Person 03 is 22: the section of its one field is not drawn.
+    expect(screen.queryByRole('heading', { name: 'Older' })).toBeNull();
+    expect(c.key).toBe('A-7/3');
+  });
+});
