@@ -25,7 +25,7 @@ describe('the administration route rows', () => {
   });
 
   it("every guarded administration route row belongs to a registered screen or is a staff member's own page", async () => {
-    const declared = new Set<string>(['/user/changepassword']);
+    const declared = new Set<string>(['/user/changepassword', '/admin/reset-password']);
     for (const load of Object.values(ADMIN_SCREENS)) {
       const { resource } = await load();
       declared.add(resource.listRoute);
@@ -39,6 +39,12 @@ describe('the administration route rows', () => {
     const r = routeRow("/user/changepassword");
     expect(r?.middlewares?.[0]).toBeInstanceOf(AuthMiddleware);
     expect(typeof (await bindingOf(r!)).dependencies).toBe('function');
+  });
+
+  it('/admin/reset-password: a page of its own behind the guard, with no binding', () => {
+    const r = routeRow('/admin/reset-password');
+    expect(r?.middlewares?.[0]).toBeInstanceOf(AuthMiddleware);
+    expect(r?.binding).toBeUndefined();
   });
 
   it.each(['/pengkinian-data', '/v1/pengkinian-data', '/dataupdate/portal', '/customer-confirm'])('%s: a public page reached by a link, without the guard, its binding loaded on demand', async (name) => {

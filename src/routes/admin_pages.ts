@@ -17,6 +17,7 @@ import { ROLE_DETAIL_ROUTE, ROLE_ROUTE } from '../modules/adm/sec/role/role_rout
 import { SESSION_LOG_DETAIL_ROUTE, SESSION_LOG_ROUTE } from '../modules/adm/sec/session_log/session_log_routes';
 import { TENANT_ROUTE } from '../modules/adm/sec/tenant/tenant_routes';
 import { USER_SESSION_LOG_ROUTE } from '../modules/adm/sec/user_session_log/user_session_log_routes';
+import { RESET_PASSWORD_ROUTE, USER_DETAIL_ROUTE, USER_ROUTE } from '../modules/adm/sec/user/user_routes';
 
 /** A screen pair's pages and bindings, through the one lazily loaded index. */
 const screens = (name: AdminScreen) => () => import('./admin_screens').then((m) => m.ADMIN_SCREENS[name]());
@@ -39,6 +40,13 @@ export const adminRoutes: RouteDef[] = [
   // Their forms are pages pushed over the list, without routes of their own.
   ...resourceRoutes({ list: TENANT_ROUTE }, screens('tenant')),
   ...resourceRoutes({ list: CLIENT_ROUTE }, screens('client')),
+  // The back-office users, and the administrator's reset of one's password.
+  ...resourceRoutes({ list: USER_ROUTE, detail: USER_DETAIL_ROUTE }, screens('user')),
+  {
+    name: RESET_PASSWORD_ROUTE,
+    page: lazy(() => import('../modules/adm/sec/user/views/reset_password_page')),
+    middlewares: authGuard,
+  },
   // The public pages that customers reach by a link, without signing in.
   ...['/pengkinian-data', '/v1/pengkinian-data'].map((name) => ({
     name,

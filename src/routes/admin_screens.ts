@@ -14,6 +14,7 @@ export const ADMIN_SCREENS = {
   httpLog: () => import('../modules/adm/sec/http_log/http_log_screens').then((m) => m.httpLogScreens),
   tenant: () => import('../modules/adm/sec/tenant/tenant_screens').then((m) => m.tenantScreens),
   client: () => import('../modules/adm/sec/client/client_screens').then((m) => m.clientScreens),
+  user: () => import('../modules/adm/sec/user/user_screens').then((m) => m.userScreens),
 } satisfies Record<string, () => Promise<ResourceScreens>>;
 
 export type AdminScreen = keyof typeof ADMIN_SCREENS;

@@ -18,6 +18,7 @@ import { RolePermissionController } from './role/controllers/role_permission_con
 import { SessionLogController } from './session_log/controllers/session_log_controller';
 import { TenantController } from './tenant/controllers/tenant_controller';
 import { UserSessionLogController } from './user_session_log/controllers/user_session_log_controller';
+import { UserController } from './user/controllers/user_controller';
 
 const backend = useLocalBackend({ server: 'file' });
 
@@ -37,6 +38,7 @@ describe('the list family', () => {
     ['RolePermissionController', () => new RolePermissionController('2'), null, 0, 5, true, 'init', false, '/v2/role-permission/list/2?page=0&size=5&sort=role,ASC'],
     ['SessionLogController', () => new SessionLogController(), '/admin/sessionlog', 0, 20, false, 'page', true, '/v2/sessionlog?page=0&size=20&sort=userid,DESC'],
     ['TenantController', () => new TenantController(), '/tenant', 1, 20, true, 'init', true, '?name=tenant&page=1&size=20&sort=name&dir=ASC'],
+    ['UserController', () => new UserController(), '/admin/user', 0, 20, true, 'page', true, '/v2/user?page=0&size=20&sort=username,ASC'],
     [
       'UserSessionLogController',
       () => new UserSessionLogController(),

@@ -379,6 +379,7 @@ export class AuthController extends Controller {
   async adminResetPassword(id: string, values: DataMap): Promise<void> {
     if (this.isLoading) return;
     const page = Nav.top;
+    this.setFieldErrors({});
     this.setRunning('admin reset');
     try {
       const answer = await this.authProvider.adminResetPassword(id, values);

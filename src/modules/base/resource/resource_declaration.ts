@@ -118,6 +118,8 @@ export interface ResourceListOptions<R = never, P = never> {
   filters?: ListFilters<P>;
   /** An empty list shows the grey "Data not found" box instead of an empty table. */
   emptyBox?: boolean;
+  /** A search text in a date column that is no day says "Invalid Date Format" and is neither stored nor sent. */
+  refuseBadDate?: boolean;
 }
 
 /** One tab under a stored record: its list, made for the record the first time the tab is shown. */
@@ -168,10 +170,10 @@ interface DetailCommon<P, N extends string> extends DetailCalls<P> {
   reopen?: boolean;
   /** Reset reads the record again (default) or rebuilds the form from the stored record after 500 ms. */
   reset?: 'reload' | 'rebuild';
-  /** Reset offered for a stored record in both modes (default) or while the form is editable. */
-  resetWhen?: 'stored' | 'editable';
-  /** Delete offered for a stored record in view mode (default) or in both modes. */
-  deleteWhen?: 'view' | 'stored';
+  /** Reset offered for a stored record in both modes (default), while the form is editable, or never. */
+  resetWhen?: 'stored' | 'editable' | 'never';
+  /** Delete offered for a stored record in view mode (default), in both modes, or never. */
+  deleteWhen?: 'view' | 'stored' | 'never';
   /** The delete result dialog before the return to the list (default true). */
   deleteResult?: boolean;
   /** What an add and an update send, and what a saved update leaves (`resource_body.ts`). */
@@ -183,7 +185,7 @@ type ReadOnlyDetail<P> = { readOnly: true; afterAdd?: undefined } & Seam<P, 'rea
 /** A form that only adds (a dialog): it closes once the save dialog is closed, however the save went, unless refused. */
 type AddOnlyDetail<P> = { readOnly?: false; afterAdd: 'close' } & Seam<P, 'add'>;
 /** After a successful add: the new record in view mode (default), or back to the list. */
-type EditableDetail<P> = { readOnly?: false; afterAdd?: 'view' | 'list' } & Seam<P, 'read'> & Seam<P, 'add'> & Seam<P, 'update'> & Seam<P, 'remove'>;
+type EditableDetail<P> = { readOnly?: false; afterAdd?: 'view' | 'list' } & Seam<P, 'read'> & Seam<P, 'add'> & Seam<P, 'update'> & (Seam<P, 'remove'> | { deleteWhen: 'never' });
 
 /**
  * The form of a resource. The provider's `detail`, `add`, `update` and

@@ -109,9 +109,9 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
     return [...this.detail.fields, ...sectionFields(this.detail.sections ?? [])];
   }
 
-  /** Whether a field shows for the record (its `when`). */
+  /** Whether a field shows for the record and the form's state (its `when`). */
   shows(field: AnyField): boolean {
-    return field.when?.(this.record) ?? true;
+    return field.when?.(this.record, { editable: this.isEdit && this.detail.readOnly !== true, stored: this.isStored }) ?? true;
   }
 
   /**

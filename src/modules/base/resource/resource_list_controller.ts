@@ -5,7 +5,9 @@
 // rows ticked.
 
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { showConfirmDialog } from '../../../core/utils/global_functions';
+import { gShowDialog, showConfirmDialog } from '../../../core/utils/global_functions';
+import { readDayRange } from '../../../data/providers/query_builder';
+import { tr } from '../../../gen_l10n/app_localizations';
 import { logger } from '../../../core/utils/logger';
 import { withoutEmpty } from '../../../core/utils/values';
 import { RefusedListException, type DataMap, type ListResult } from '../../../data/providers/base_provider';
@@ -106,6 +108,21 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
     const filterFields = sectionFields(list.filters?.sections ?? []);
     this.filterHost = { references: new ResourceReferences(filterFields, provider), choices: new ResourceChoices(filterFields, provider) };
     makeObservable(this, { busy: observableRef, selection: observableRef, filter: observableRef, filterDraft: observableRef, refusal: observable });
+  }
+
+  /**
+   * A search, from the first page. With `refuseBadDate` a text in a date
+   * column that is no day says "Invalid Date Format" and changes nothing: it
+   * is neither stored nor sent, so the next opening does not fail on it.
+   */
+  override onSearch(index: number | null, value: unknown): Promise<boolean> {
+    const column = index ?? this.searchColIdx;
+    const text = value === null || value === undefined ? this.searchText : this.searchValueText(value);
+    if (this.resource.list?.refuseBadDate && this.columns.dateColumns.includes(column) && text !== '' && readDayRange(text) === null) {
+      void gShowDialog({ message: tr('Invalid Date Format', 'Format Tanggal Invalid') });
+      return Promise.resolve(false);
+    }
+    return super.onSearch(index, value);
   }
 
   /** The list route, the key of the saved state by default. */
