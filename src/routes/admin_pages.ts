@@ -18,6 +18,7 @@ import { SESSION_LOG_DETAIL_ROUTE, SESSION_LOG_ROUTE } from '../modules/adm/sec/
 import { TENANT_ROUTE } from '../modules/adm/sec/tenant/tenant_routes';
 import { USER_SESSION_LOG_ROUTE } from '../modules/adm/sec/user_session_log/user_session_log_routes';
 import { RESET_PASSWORD_ROUTE, USER_DETAIL_ROUTE, USER_ROUTE } from '../modules/adm/sec/user/user_routes';
+import { USER_TOKEN_DETAIL_ROUTE, USER_TOKEN_ROUTE } from '../modules/adm/sec/user_token/user_token_routes';
 
 /** A screen pair's pages and bindings, through the one lazily loaded index. */
 const screens = (name: AdminScreen) => () => import('./admin_screens').then((m) => m.ADMIN_SCREENS[name]());
@@ -47,6 +48,7 @@ export const adminRoutes: RouteDef[] = [
     page: lazy(() => import('../modules/adm/sec/user/views/reset_password_page')),
     middlewares: authGuard,
   },
+  ...resourceRoutes({ list: USER_TOKEN_ROUTE, detail: USER_TOKEN_DETAIL_ROUTE }, screens('userToken')),
   // The public pages that customers reach by a link, without signing in.
   ...['/pengkinian-data', '/v1/pengkinian-data'].map((name) => ({
     name,

@@ -15,6 +15,7 @@ export const ADMIN_SCREENS = {
   tenant: () => import('../modules/adm/sec/tenant/tenant_screens').then((m) => m.tenantScreens),
   client: () => import('../modules/adm/sec/client/client_screens').then((m) => m.clientScreens),
   user: () => import('../modules/adm/sec/user/user_screens').then((m) => m.userScreens),
+  userToken: () => import('../modules/adm/sec/user_token/user_token_screens').then((m) => m.userTokenScreens),
 } satisfies Record<string, () => Promise<ResourceScreens>>;
 
 export type AdminScreen = keyof typeof ADMIN_SCREENS;

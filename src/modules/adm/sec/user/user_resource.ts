@@ -6,6 +6,7 @@
 // new account's form also asks for a password. Opened with "edit", the form
 // is a new account's, whatever id it is given. An update sends neither the
 // id nor the audit keys, the version as a number and an emptied field as null.
+// A stored user's roles, sessions and tokens are tabs under the form.
 
 import { format } from 'date-fns';
 import { parseIsoDateTime } from '../../../../core/utils/iso_date';
@@ -19,6 +20,7 @@ import { defineResource, type Text } from '../../../base/resource/resource_decla
 import type { FieldDecl, FormState } from '../../../base/resource/resource_fields';
 import { pushNamedAndWait } from '../../../base/resource/resource_navigation';
 import { pushedPage } from '../../../base/resource/resource_presets';
+import { UserDetailTab } from './user_detail_tab';
 import { RESET_PASSWORD_ROUTE, USER_DETAIL_ROUTE, USER_ROUTE } from './user_routes';
 
 type Extra = 'lastlogindt' | 'password';
@@ -115,5 +117,6 @@ export const userResource = defineResource<User, UserProvider, Extra>({
       readOnly('version', ['Version', 'Versi'], viewed),
     ],
     body: { update: pushedPage.detail.body.update },
+    tabs: UserDetailTab,
   },
 });
