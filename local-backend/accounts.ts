@@ -6,6 +6,7 @@ import { randomInt } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { Row } from './engine';
 import { fixture } from './fixtures';
+import { dayOf } from './resources/common';
 
 /** Which menus the sign-in reply carries. */
 export type MenuAudience = 'customer' | 'admin';
@@ -127,7 +128,8 @@ export class AccountStore {
       menuAudience: 'customer',
       detail: {
         id: this.lastId,
-        dob: fields.dob ?? null,
+        // Stored as a date, as the back end does with the "yyyy/MM/dd" a registration sends.
+        dob: dayOf(fields.dob) ?? fields.dob ?? null,
         natstatus: fields.natstatus ?? 'WNI',
         nationality: fields.nationality ?? '',
         nik: fields.nik ?? '',

@@ -49,6 +49,7 @@ describe('self-registration', () => {
     const { status, body } = await register(a, WNI);
     expect(status).toBe(200);
     expect(body.data).toMatchObject({ username: WNI.email, enabled: false });
+    expect(a.accounts.find(WNI.email)!.detail.dob).toBe('1990-01-01');
     // Both pictures are served at the account's addresses, byte for byte, without a token.
     const data = body.data as { imageidurl: string; imageurl: string };
     for (const [url, bytes] of [[data.imageidurl, [0xff, 0xd8, 1, 2]], [data.imageurl, [0xff, 0xd8, 3]]] as const) {

@@ -11,7 +11,7 @@ import { noData, ok, refused } from '../envelope';
 import type { AccessRule, Actor, Answer, Resource, ResourceDef, Row } from '../engine';
 import { fixture } from '../fixtures';
 import { AccountStore, PICTURE_PATH } from '../accounts';
-import { AUDIT_COLUMNS, USER_CLIENT_PATH, USER_PATH, bad, isRow, jsonOf, noRecord as notFound, queryOf, sameName, userById, userByName, usersOf } from './common';
+import { AUDIT_COLUMNS, USER_CLIENT_PATH, USER_PATH, bad, dayOf, isRow, jsonOf, noRecord as notFound, queryOf, sameName, userById, userByName, usersOf } from './common';
 
 export const USER_DETAIL_PATH = '/v2/user-detail';
 export const POLICY_SEARCH_PATH = '/v2/user-client/check';
@@ -228,7 +228,14 @@ export function userDetailResource(): ResourceDef {
       app.use(USER_DETAIL_PATH, refresh);
       app.use(`${USER_DETAIL_PATH}/*`, refresh);
 
-      app.get(`${USER_DETAIL_PATH}/management/list/search`, (c) => engine.answer(c, details, () => details.list(queryOf(c))));
+      app.get(`${USER_DETAIL_PATH}/management/list/search`, (c) =>
+        engine.answer(c, details, () => {
+          // "name" names a table for the engine: the account name is matched here.
+          const name = queryOf(c).get('name');
+          if (name) details.rows = details.rows.filter((r) => contains(r.name, name));
+          return details.list(queryOf(c));
+        }),
+      );
 
       app.get(`${USER_DETAIL_PATH}/findByUser/:username`, (c) =>
         engine.answer(c, details, () => {
@@ -267,6 +274,8 @@ function updateDetail(users: Resource, user: Row, body: Row, actor: Actor): Answ
   if (Number(body.version) !== Number(detail.version)) return bad(111);
   const next: Row = { ...detail };
   for (const k of DETAIL_KEYS) if (k in body) next[k] = body[k];
+  // A date of birth sent as "yyyy/MM/dd" is stored as a date.
+  if ('dob' in body) next.dob = dayOf(body.dob) ?? body.dob;
   // The account's own name, e-mail and mobile number come nested under "userid".
   if (isRow(body.userid)) {
     for (const k of ACCOUNT_KEYS) {
@@ -282,6 +291,7 @@ function updateDetail(users: Resource, user: Row, body: Row, actor: Actor): Answ
 }
 
 export function policySearchResource(rows: readonly Row[] = fixture('sec/policy_search')): ResourceDef {
+  const all = rows;
   return {
     path: POLICY_SEARCH_PATH,
     audience: 'staff',
@@ -308,6 +318,16 @@ export function policySearchResource(rows: readonly Row[] = fixture('sec/policy_
       polno: (row, v) => contains(row.spolno, v),
       nik: (row, v) => contains(row.srefno, v),
       ddob: (row, v) => typeof row.ddob === 'string' && row.ddob.slice(0, 10) === v.trim().slice(0, 10),
+    },
+    extend(app, found, engine) {
+      // "name" names a table for the engine: the insured's name is matched here.
+      app.get(POLICY_SEARCH_PATH, (c) =>
+        engine.answer(c, found, () => {
+          const name = queryOf(c).get('name');
+          found.rows = name ? all.filter((r) => contains(r.sname, name)) : [...all];
+          return found.list(queryOf(c));
+        }),
+      );
     },
   };
 }

@@ -16,6 +16,7 @@ export const ADMIN_SCREENS = {
   client: () => import('../modules/adm/sec/client/client_screens').then((m) => m.clientScreens),
   user: () => import('../modules/adm/sec/user/user_screens').then((m) => m.userScreens),
   userToken: () => import('../modules/adm/sec/user_token/user_token_screens').then((m) => m.userTokenScreens),
+  userManagement: () => import('../modules/adm/sec/user_management/user_management_screens').then((m) => m.userManagementScreens),
 } satisfies Record<string, () => Promise<ResourceScreens>>;
 
 export type AdminScreen = keyof typeof ADMIN_SCREENS;

@@ -67,10 +67,12 @@ function useOverflowing(el: RefObject<HTMLElement | null>, rows: unknown): boole
     const check = () => setOver(node.scrollWidth > node.clientWidth);
     check();
     if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(check);
-    observer.observe(node);
-    if (node.firstElementChild) observer.observe(node.firstElementChild);
-    return () => observer.disconnect();
+    const watch = new ResizeObserver(check);
+    watch.observe(node);
+    if (node.firstElementChild) watch.observe(node.firstElementChild);
+    return () => watch.disconnect();
+    // The rows change the content's width.
+    // eslint-disable-next-line react/exhaustive-effect-dependencies
   }, [el, rows]);
   return over;
 }

@@ -72,8 +72,12 @@ export interface ResourceListOptions<R = never, P = never> {
   /** Key of the saved list state; default the list route, null for none. */
   stateKey?: string | null;
   pageSize?: number;
+  /** The table column sorted at start (default the first). */
+  sortColumn?: number;
   /** Direction at start (default ascending). */
   asc?: boolean;
+  /** A new sort goes to the first page (default: the page stays). */
+  sortToFirstPage?: boolean;
   /** Who makes the first load: the page when it is shown (default), or the controller when it starts. */
   start?: 'page' | 'init';
   /** Rows appended page after page as the list is scrolled; no pager. */
@@ -151,6 +155,8 @@ interface DetailCommon<P, N extends string> extends DetailCalls<P> {
   sections?: readonly FieldSection<N, P>[];
   /** Tabs of lists under a stored record; only the one shown is drawn. */
   tabs?: readonly ResourceTab[];
+  /** The route parameter that carries the record's key (default "id"): a row's Detail opens the form with it, the form reads it. */
+  parameter?: string;
   /** The record's key from what the form was opened with, when it is not "id" (a user name; several parameters, in order, joined by "/"). */
   key?: (parameters: Readonly<Record<string, unknown>>) => string | readonly string[];
   /** The audit rows a stored record ends with, in order (default: version, created by and date, updated by and date). */

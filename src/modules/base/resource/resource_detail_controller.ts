@@ -100,6 +100,11 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
     this.closed = true;
   }
 
+  /** Once its route has gone: late replies change nothing. */
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
   get detail(): ResourceDetailOptions<P> {
     return this.resource.detail!;
   }
@@ -153,7 +158,8 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
     const declared = detail.key?.(parameters);
     this.keyParts = declared === undefined ? [] : typeof declared === 'string' ? [declared] : declared;
     // A page's arguments may say id 0 for a new record.
-    const id = declared !== undefined ? this.keyParts.join('/') : parameters.id === undefined || parameters.id === null ? '' : String(parameters.id);
+    const given = parameters[detail.parameter ?? 'id'];
+    const id = declared !== undefined ? this.keyParts.join('/') : given === undefined || given === null ? '' : String(given);
     if (id !== '' && id !== '0') {
       this.setTarget(!detail.readOnly && edit === true, '');
       void this.fetchData(id);
@@ -208,10 +214,14 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
       else this.takeRecord(withoutEmpty(map), idText);
     });
     if (!found) return;
+    this.onRecordLoaded();
     const failure = await this.references.read(this.record, current);
     if (failure !== null) runInAction(() => (this.loadError = failure));
     this.references.keep();
   }
+
+  /** Once a record has been read: a page with more to load for it (its history, its links) starts that here. */
+  protected onRecordLoaded(): void {}
 
   /** What a field starts with: the stored record's text of it (never a password), or a new record's `initial`. */
   startValue(field: AnyField): string | undefined {

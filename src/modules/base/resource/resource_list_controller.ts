@@ -92,7 +92,9 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
       stateKey: list.stateKey === undefined ? resource.listRoute : list.stateKey,
       pageBase: pageBaseOf(provider),
       pageSize: list.pageSize,
+      colIdx: list.sortColumn,
       asc: list.asc,
+      sortToFirstPage: list.sortToFirstPage,
       start: list.start,
       isLoading: list.isLoading,
       busyOnEveryLoad: list.busyOnEveryLoad,
@@ -265,7 +267,9 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
   protected openDetail(target: DetailTarget<R>): Promise<unknown> {
     const detail = this.resource.detail;
     if (!detail?.route) return Promise.resolve(undefined);
-    const parameters = target.kind === 'add' ? (detail.addParameters ?? { edit: 'true' }) : { id: target.id };
+    // A row without a key opens nothing.
+    if (target.kind === 'detail' && target.id === '') return Promise.resolve(undefined);
+    const parameters = target.kind === 'add' ? (detail.addParameters ?? { edit: 'true' }) : { [detail.parameter ?? 'id']: target.id };
     return pushNamedAndWait(detail.route, parameters);
   }
 
