@@ -38,6 +38,12 @@ export async function columnTexts(table: Locator, column: number): Promise<strin
   return table.locator('tbody tr').evaluateAll((rows, i) => rows.map((r) => r.querySelectorAll('td')[i]?.textContent ?? ''), column);
 }
 
+/** Scrolls a list's content to its end once and counts the table's rows (poll it until the pages are in). */
+export async function scrolledRows(list: Locator, table: Locator): Promise<number> {
+  await list.locator('main').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  return table.locator('tbody tr').count();
+}
+
 /** Picks an option of a drop-down. */
 export async function chooseOption(page: Page, box: Locator, option: string): Promise<void> {
   await box.click();

@@ -1,5 +1,5 @@
 import { test, expect, expectNoA11yViolations } from './fixtures';
-import { chooseOption, onTop, openFromSideMenu, signInAsAdmin } from './admin';
+import { chooseOption, onTop, openFromSideMenu, scrolledRows, signInAsAdmin } from './admin';
 
 // The two logs of the administration, read only: the HTTP log page after
 // page with an entry's secrets masked, and the audit log's search and an
@@ -15,13 +15,7 @@ test('the administrator scrolls the HTTP log to its end and opens a sign-in, its
   await expectNoA11yViolations(page);
 
   // Each scroll to the end appends the next page, until the last.
-  const content = list.locator('main');
-  await expect
-    .poll(async () => {
-      await content.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      return table.locator('tbody tr').count();
-    })
-    .toBe(45);
+  await expect.poll(() => scrolledRows(list, table)).toBe(45);
   await expect(list.getByText('Showing 1 to 45 from 45 data')).toBeVisible();
 
   const signIn = table.getByRole('row', { name: /yusuf\.hakim.*\/login/ });

@@ -46,6 +46,8 @@ export interface ColumnDef {
   required?: boolean;
   /** Refused with code 134 when another row holds the value ("duplicate"). */
   unique?: boolean;
+  /** With `unique`: only a row that also holds the same values of these columns counts (a code within its table and language). */
+  uniqueWith?: readonly string[];
   /** Refused when longer ("lengthMin1Max<n>"). */
   maxLength?: number;
   /** Further check: a validation key, or null when the value is good. */
@@ -511,7 +513,7 @@ export class Resource {
       else if (c.maxLength !== undefined && typeof v === 'string' && v.length > c.maxLength) {
         errors[c.name] = `lengthMin1Max${c.maxLength}`;
       } else if (c.validate && c.validate(v, row)) errors[c.name] = c.validate(v, row)!;
-      else if (c.unique && !isEmpty(v) && this.rows.some((r) => r !== self && r[c.name] === v)) {
+      else if (c.unique && !isEmpty(v) && this.rows.some((r) => r !== self && r[c.name] === v && (c.uniqueWith ?? []).every((k) => r[k] === row[k]))) {
         errors[c.name] = 'duplicate';
         duplicate = true;
       }

@@ -9,5 +9,6 @@ import type { ResourceDef } from './engine';
 import { secResources } from './resources/sec';
 import { policyResources } from './resources/policy';
 import { sysResources } from './resources/sys';
+import { ovraResources } from './resources/ovra';
 
-export const resources: ResourceDef[] = [...secResources(), ...sysResources(), ...policyResources()];
+export const resources: ResourceDef[] = [...secResources(), ...sysResources(), ...policyResources(), ...ovraResources()];

@@ -9,7 +9,7 @@ import { Nav } from './platform/navigator';
 import { NavigatorView } from './platform/navigator_view';
 import { theme } from './core/themes/app_theme';
 import { AppConfig } from './core/utils/app_config';
-import { holdsSecret } from './core/utils/mask_secrets';
+import { holdsSecret } from './core/utils/secret_keys';
 import { checkTokenExpiration, sessionState } from './core/utils/session';
 import { AboutController } from './modules/about/controllers/about_controller';
 import { LanguageChangeNotifierProvider, LanguagePreference } from './modules/base/controllers/language_change_notifier';
@@ -17,8 +17,8 @@ import { InitialBindings } from './modules/base/bindings/initial_bindings';
 import { AppPages } from './routes/app_pages';
 import { UiHostView } from './widgets/ui_host_view';
 import { PageLoadFailure } from './widgets/page_load_failure';
-import { prepareAfterSplash } from './modules/base/views/splash_screen';
-import { prefetchAdministration, staffSignedIn } from './routes/admin_pages';
+import { prepareAfterSplash } from './modules/base/views/splash_next_page';
+import { prefetchAdministration, staffScreens } from './routes/admin_pages';
 import { whenFirstScreenIdle } from './platform/lazy_module';
 
 export const APP_TITLE = 'Sarvio';
@@ -103,7 +103,8 @@ export function startApp(): void {
   reaction(
     () => sessionState.isLoggedIn,
     (signedIn) => {
-      if (signedIn && staffSignedIn()) whenFirstScreenIdle(() => void prefetchAdministration());
+      const screens = signedIn ? staffScreens() : [];
+      if (screens.length) whenFirstScreenIdle(() => prefetchAdministration(screens));
     },
     { fireImmediately: true },
   );

@@ -14,7 +14,7 @@ beforeEach(() => {
 
 describe('the policy tables', () => {
   it('the inquiry list sends policy numbers as JSON numbers with all their digits', async () => {
-    const text = await (await get('/v2/policy/list?&page=0&size=20&sort=polno,DESC', 'ADMIN')).text();
+    const text = await (await get('/v2/policy/list?&page=0&size=50&sort=polno,DESC', 'ADMIN')).text();
     expect(text).toContain('"polno":9007199254740993,');
     expect(text).toContain('"polno":100012345,');
     expect(text).not.toContain('"detail"');

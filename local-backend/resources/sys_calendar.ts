@@ -79,7 +79,18 @@ export function calendarResource(rows: readonly Row[]): ResourceDef {
         }),
       );
       app.get(`${P}/list-filtered`, (c) => engine.answer(c, calendars, () => calendars.list(queryOf(c))));
-      app.get(`${P}/get/:id`, (c) => engine.answer(c, calendars, () => calendars.detail(c.req.param('id'))));
+      // A calendar names its branch and the branch's address.
+      app.get(`${P}/get/:id`, (c) =>
+        engine.answer(c, calendars, () => {
+          const answer = calendars.detail(c.req.param('id'));
+          const row = answer.body?.data;
+          if (isRow(row)) {
+            const branch = branchOf(engine, row.sofficecode);
+            answer.body!.data = { ...row, name: branch?.name ?? '', description: branch?.description ?? '' };
+          }
+          return answer;
+        }),
+      );
       app.post(`${P}/add-calendar`, (c) =>
         engine.answer(c, calendars, async (actor) => {
           const body = await jsonOf(c);
@@ -174,10 +185,11 @@ export function calendarScheduleResource(rows: readonly Row[]): ResourceDef {
       sendtime: 'text',
     },
     rows,
+    // The range comes as "yyyy/MM/dd"; the slots keep "yyyy-MM-dd".
     searchParams: {
       calenderid: exact('calenderid'),
-      startDate: (row, v) => String(row.ddate) >= v,
-      endDate: (row, v) => String(row.ddate) <= v,
+      startDate: (row, v) => String(row.ddate) >= v.replaceAll('/', '-'),
+      endDate: (row, v) => String(row.ddate) <= v.replaceAll('/', '-'),
     },
     extend(app, slots, engine) {
       const P = SCHEDULE_PATH;

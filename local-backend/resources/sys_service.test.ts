@@ -8,13 +8,23 @@ describe('the planned service data', () => {
   const now = new Date('2024-01-31T15:30:00Z');
   const data = plannedData(fixture('svc/lov'), fixture('svc/calendar'), fixture('svc/service_ticket'), now);
 
-  it('has last, this and next month for each branch, with a slot per day, start time and officer', () => {
-    expect(data.calendars.map((c) => `${String(c.sofficecode)} ${String(c.iyear)}-${String(c.imonth)}`)).toEqual([
+  it('has last, this and next month for Jakarta and Makassar, with a slot per day, start time and officer', () => {
+    expect(data.calendars.slice(0, 6).map((c) => `${String(c.sofficecode)} ${String(c.iyear)}-${String(c.imonth)}`)).toEqual([
       'JKT01 2023-12', 'JKT01 2024-1', 'JKT01 2024-2', 'MKS01 2023-12', 'MKS01 2024-1', 'MKS01 2024-2',
     ]);
     const february = data.slots.filter((s) => s.calenderid === 3);
     expect(february).toHaveLength(29 * 4 * 2);
     expect(february[0]).toMatchObject({ ddate: '2024-02-01', starttime: '09:00:00', endtime: '10:00:00', sstarttime: '09:00', sendtime: '10:00', available: true });
+  });
+
+  it('has Surabaya from this month on for sixteen months, this month with its first 45 slots only', () => {
+    const surabaya = data.calendars.slice(6);
+    expect(surabaya.map((c) => `${String(c.sofficecode)} ${String(c.iyear)}-${String(c.imonth)}`)).toEqual(
+      Array.from({ length: 16 }, (_, i) => `SBY01 ${2024 + Math.floor(i / 12)}-${(i % 12) + 1}`),
+    );
+    const first = data.slots.filter((s) => s.calenderid === 7);
+    expect([first.length, new Set(first.map((s) => s.sopcode)).size, first.at(-1)!.ddate]).toEqual([45, 2, '2024-01-06']);
+    expect(data.slots.filter((s) => s.calenderid === 8)).toHaveLength(29 * 4 * 2);
   });
 
   it('books the fixture appointments relative to the branch\'s today', () => {

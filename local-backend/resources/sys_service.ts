@@ -19,7 +19,8 @@ export function lovResource(rows: readonly Row[]): ResourceDef {
       enabled: { type: 'bool', default: true },
       langid: 'text',
       tablename: { type: 'text', required: true, maxLength: 50 },
-      tablecode: { type: 'text', required: true, maxLength: 50 },
+      // A code is one entry's within its table and language.
+      tablecode: { type: 'text', required: true, maxLength: 50, unique: true, uniqueWith: ['tablename', 'langid'] },
       name: { type: 'text', required: true, maxLength: 255 },
       description: { type: 'text', maxLength: 255 },
       seqno: { type: 'int', default: 0 },
@@ -33,7 +34,8 @@ export function lovResource(rows: readonly Row[]): ResourceDef {
 
 /** Fresh declarations (each app gets its own rows). */
 export function serviceResources(now: Date = new Date()): ResourceDef[] {
-  const lov = fixture('svc/lov');
+  // The definition pages' lists (every language) sit in a file of their own.
+  const lov = [...fixture('svc/lov'), ...fixture('svc/lov_definitions')];
   const data = plannedData(lov, fixture('svc/calendar'), fixture('svc/service_ticket'), now);
   return [lovResource(lov), calendarResource(data.calendars), calendarScheduleResource(data.slots), serviceTicketResource(data.tickets)];
 }

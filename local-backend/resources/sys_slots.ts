@@ -96,6 +96,8 @@ interface CalendarPlan {
    * calendar, the one the app's date picker shows when both run here.
    */
   fullDays?: number[];
+  /** At most this many slots a calendar, the first ones by day, start time and officer. */
+  limit?: number;
 }
 
 /** "yyyy-MM-dd" of an instant on this machine's calendar. */
@@ -141,9 +143,11 @@ export function plannedData(lov: readonly Row[], plans: readonly Row[], ticketRo
       };
       calendars.push(calendar);
       const full = new Set((raw.fullDays ?? []).map((day) => localDay(now.getTime() + day * DAY)));
+      let made = 0;
       for (const ddate of daysOfMonth(Number(calendar.iyear), Number(calendar.imonth))) {
         for (const starttime of raw.times) {
           for (const officer of officers) {
+            if (raw.limit !== undefined && made++ >= raw.limit) continue;
             const spec = { calenderid: Number(calendar.id), ddate, starttime, iduration: raw.iduration, sopcode: String(officer.tablecode), available: !full.has(ddate) };
             slots.push(slotRow(slots.length + 1, spec));
           }

@@ -11,7 +11,7 @@ import Typography from '@mui/material/Typography';
 import { DEFAULT_TRANSITION_MS, Nav, type LeaveHook, type RouteEntry, type RouteParams } from './navigator';
 import { find, withOwner, type Ctor } from './registry';
 import { pageCodeFailureOf, type PageCodeFailure } from './lazy_page';
-import { whenFirstScreenIdle } from './lazy_module';
+import { afterNextPaint, whenFirstScreenIdle } from './lazy_module';
 
 const RouteContext = createContext<RouteEntry | null>(null);
 
@@ -207,7 +207,11 @@ const RouteHost = observer(function RouteHost({
     [entry, failureView, Page],
   );
   useEffect(() => {
-    if (isTop && ref.current && !ref.current.contains(document.activeElement)) ref.current.focus({ preventScroll: true });
+    if (!isTop) return;
+    // Once the page is drawn: focusing lays the page out, which its first frame does anyway.
+    return afterNextPaint(() => {
+      if (ref.current && !ref.current.contains(document.activeElement)) ref.current.focus({ preventScroll: true });
+    });
   }, [isTop]);
   return (
     <Box

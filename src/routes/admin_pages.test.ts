@@ -4,8 +4,22 @@ import { AuthMiddleware } from '../modules/base/middleware/auth_middleware';
 import type { Binding, RouteDef } from '../platform/navigator';
 import { prefs } from '../platform/prefs';
 import { SessionKey } from '../core/utils/session';
-import { adminRoutes, staffSignedIn } from './admin_pages';
+import { adminRoutes, staffScreens } from './admin_pages';
 import { ADMIN_SCREENS, type AdminScreen } from './admin_screens';
+import { LovBinding, LovDetailBinding } from '../modules/adm/sys/lov/bindings/lov_binding';
+import { VmManagementBindings, VmManagementDetailBindings } from '../modules/adm/sys/vm_management/bindings/vm_management_bindings';
+import { SetTimeTableBinding } from '../modules/adm/sys/vms_management/bindings/vms_management_bindings';
+
+/** The pages that are no screen pair of the layer, and their bindings. */
+const KIT_PAGES: readonly (readonly [string, Binding])[] = [
+  ['/admin/officer-management', LovBinding],
+  ['/admin/service-branch-detail', LovDetailBinding],
+  ['/admin/officer-detail', LovDetailBinding],
+  ['/admin/assigning-detail', LovDetailBinding],
+  ['/admin/settimetable-detail', SetTimeTableBinding],
+  ['/admin/vmmanagement', VmManagementBindings],
+  ['/admin/vmmanagement-detail', VmManagementDetailBindings],
+];
 
 const routeRow = (name: string): RouteDef | undefined => adminRoutes.find((r) => r.name === name);
 const bindingOf = (r: RouteDef) => (r.binding as () => Promise<Binding>)();
@@ -24,8 +38,8 @@ describe('the administration route rows', () => {
     expect(await bindingOf(routeRow(detail)!)).toBe(screens.detailBinding);
   });
 
-  it("every guarded administration route row belongs to a registered screen or is a staff member's own page", async () => {
-    const declared = new Set<string>(['/user/changepassword', '/admin/reset-password']);
+  it("every guarded administration route row belongs to a registered screen, is a staff member's own page or a page on the kit", async () => {
+    const declared = new Set<string>(['/user/changepassword', '/admin/reset-password', ...KIT_PAGES.map(([name]) => name)]);
     for (const load of Object.values(ADMIN_SCREENS)) {
       const { resource } = await load();
       declared.add(resource.listRoute);
@@ -33,6 +47,12 @@ describe('the administration route rows', () => {
     }
     const guarded = adminRoutes.filter((r) => r.middlewares?.some((m) => m instanceof AuthMiddleware));
     expect(guarded.map((r) => r.name).filter((n) => !declared.has(n))).toEqual([]);
+  });
+
+  it.each(KIT_PAGES)('%s: a page on the kit, behind the guard, with the binding it shares, loaded on demand', async (name, binding) => {
+    const r = routeRow(name);
+    expect(r?.middlewares?.[0]).toBeInstanceOf(AuthMiddleware);
+    expect(await bindingOf(r!)).toBe(binding);
   });
 
   it("/user/changepassword: a staff member's own page, behind the guard, its page and binding loaded on demand", async () => {
@@ -58,14 +78,14 @@ describe('the administration route rows', () => {
 describe('a staff member signed in', () => {
   const menu = (url: string) => JSON.stringify({ id: 1, url });
   it.each([
-    ['an administration screen among the menus', [menu('/service'), menu('/admin/menu')], true],
-    ['one with a query', [menu('/admin/role?id=2')], true],
-    ["a customer's menus", [menu('/user/eform'), menu('/user/detailpolicy')], false],
-    ['a public page an administration module serves', [menu('/pengkinian-data')], false],
-    ['no menus', [], false],
-    ['an unreadable entry', ['{not json'], false],
-  ])('%s', (_case, menus, staff) => {
+    ['the administration screens among the menus, each once', [menu('/service'), menu('/admin/menu'), menu('/tenant'), menu('/admin/menu')], ['/admin/menu', '/tenant']],
+    ['one with a query', [menu('/admin/role?id=2')], ['/admin/role']],
+    ["a customer's menus", [menu('/user/eform'), menu('/user/detailpolicy')], []],
+    ['a public page an administration module serves', [menu('/pengkinian-data')], []],
+    ['no menus', [], []],
+    ['an unreadable entry', ['{not json'], []],
+  ])('%s', (_case, menus, screens) => {
     prefs.setStringList(SessionKey.menus, menus);
-    expect(staffSignedIn()).toBe(staff);
+    expect(staffScreens()).toEqual(screens);
   });
 });

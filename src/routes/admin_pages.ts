@@ -1,17 +1,19 @@
 // The administration's route rows. Each screen pair's code loads when one of
 // its routes opens, so the customer pages load without it.
 
-import type { RouteDef } from '../platform/navigator';
+import { Nav, type RouteDef } from '../platform/navigator';
 import { lazy } from '../platform/lazy_page';
 import { authGuard } from '../modules/base/middleware/auth_middleware';
 import { resourceRoutes } from '../modules/base/resource/resource_routes';
 import type { AdminScreen } from './admin_screens';
+import { DATASOURCE_ROUTE } from '../modules/adm/ovra/datasource/datasource_routes';
 import { prefs } from '../platform/prefs';
 import { SessionKey } from '../core/utils/session';
 import { AUDIT_LOG_DETAIL_ROUTE, AUDIT_LOG_ROUTE } from '../modules/adm/sec/audit_log/audit_log_routes';
 import { CLIENT_ROUTE } from '../modules/adm/sec/client/client_routes';
 import { HTTP_LOG_ROUTE } from '../modules/adm/sec/http_log/http_log_routes';
 import { MENU_DETAIL_ROUTE, MENU_ROUTE } from '../modules/adm/sec/menu/menu_routes';
+import { POLICY_DETAIL_ROUTE, POLICY_LIST_ROUTE } from '../modules/adm/policy/policy/policy_routes';
 import { PERMISSION_DETAIL_ROUTE, PERMISSION_ROUTE } from '../modules/adm/sec/permission/permission_routes';
 import { ROLE_DETAIL_ROUTE, ROLE_ROUTE } from '../modules/adm/sec/role/role_routes';
 import { SESSION_LOG_DETAIL_ROUTE, SESSION_LOG_ROUTE } from '../modules/adm/sec/session_log/session_log_routes';
@@ -20,6 +22,13 @@ import { USER_SESSION_LOG_ROUTE } from '../modules/adm/sec/user_session_log/user
 import { RESET_PASSWORD_ROUTE, USER_DETAIL_ROUTE, USER_ROUTE } from '../modules/adm/sec/user/user_routes';
 import { USER_TOKEN_DETAIL_ROUTE, USER_TOKEN_ROUTE } from '../modules/adm/sec/user_token/user_token_routes';
 import { USER_MANAGEMENT_DETAIL_ROUTE, USER_MANAGEMENT_ROUTE } from '../modules/adm/sec/user_management/user_management_routes';
+import { LOV_DETAIL_ROUTE, LOV_ROUTE } from '../modules/base/lov/lov_routes';
+import { VM_MANAGEMENT_DETAIL_ROUTE, VM_MANAGEMENT_ROUTE } from '../modules/adm/sys/vm_management/vm_management_routes';
+import { SET_TIME_TABLE_ROUTE, VMS_MANAGEMENT_DETAIL_ROUTE, VMS_MANAGEMENT_ROUTE } from '../modules/adm/sys/vms_management/vms_management_routes';
+import { ASSIGNING_DETAIL_ROUTE, OFFICER_DETAIL_ROUTE, OFFICER_MANAGEMENT_ROUTE, SERVICE_BRANCH_DETAIL_ROUTE } from '../modules/adm/sys/officer_management/officer_management_routes';
+
+/** The form binding of the list-of-values pages, which the officer pages share. */
+const lovDetailBinding = () => import('../modules/adm/sys/lov/bindings/lov_binding').then((m) => m.LovDetailBinding);
 
 /** A screen pair's pages and bindings, through the one lazily loaded index. */
 const screens = (name: AdminScreen) => () => import('./admin_screens').then((m) => m.ADMIN_SCREENS[name]());
@@ -52,6 +61,58 @@ export const adminRoutes: RouteDef[] = [
   ...resourceRoutes({ list: USER_TOKEN_ROUTE, detail: USER_TOKEN_DETAIL_ROUTE }, screens('userToken')),
   // The customers' accounts; an account's page is opened by its user name.
   ...resourceRoutes({ list: USER_MANAGEMENT_ROUTE, detail: USER_MANAGEMENT_DETAIL_ROUTE }, screens('userManagement')),
+  // The policy inquiry: the filtered list and one policy's detail with its tabs.
+  ...resourceRoutes({ list: POLICY_LIST_ROUTE, detail: POLICY_DETAIL_ROUTE }, screens('policy')),
+  // The form framework's definitions, each form a page pushed over its list.
+  ...resourceRoutes({ list: DATASOURCE_ROUTE }, screens('datasource')),
+  // Reference data, officers and appointment scheduling.
+  ...resourceRoutes({ list: LOV_ROUTE, detail: LOV_DETAIL_ROUTE }, screens('lov')),
+  // The branches and officers in three tabs, and their pages, which assign officers rather than edit a record.
+  {
+    name: OFFICER_MANAGEMENT_ROUTE,
+    page: lazy(() => import('../modules/adm/sys/officer_management/views/officer_management_page')),
+    binding: () => import('../modules/adm/sys/lov/bindings/lov_binding').then((m) => m.LovBinding),
+    middlewares: authGuard,
+  },
+  {
+    name: SERVICE_BRANCH_DETAIL_ROUTE,
+    page: lazy(() => import('../modules/adm/sys/officer_management/views/local_widgets/service_branch/service_branch_detail')),
+    binding: lovDetailBinding,
+    middlewares: authGuard,
+  },
+  {
+    name: OFFICER_DETAIL_ROUTE,
+    page: lazy(() => import('../modules/adm/sys/officer_management/views/local_widgets/officer/officer_detail')),
+    binding: lovDetailBinding,
+    middlewares: authGuard,
+  },
+  {
+    name: ASSIGNING_DETAIL_ROUTE,
+    page: lazy(() => import('../modules/adm/sys/officer_management/views/local_widgets/assigning/assigning_detail')),
+    binding: lovDetailBinding,
+    middlewares: authGuard,
+  },
+  // The branch calendars: the list and the entry (step 1), then the time table (step 2).
+  ...resourceRoutes({ list: VMS_MANAGEMENT_ROUTE, detail: VMS_MANAGEMENT_DETAIL_ROUTE }, screens('vmsManagement')),
+  {
+    name: SET_TIME_TABLE_ROUTE,
+    page: lazy(() => import('../modules/adm/sys/vms_management/views/set_time_table_page')),
+    binding: () => import('../modules/adm/sys/vms_management/bindings/vms_management_bindings').then((m) => m.SetTimeTableBinding),
+    middlewares: authGuard,
+  },
+  // The meeting appointments, over the customers' ticket controllers.
+  {
+    name: VM_MANAGEMENT_ROUTE,
+    page: lazy(() => import('../modules/adm/sys/vm_management/views/vm_management_page')),
+    binding: () => import('../modules/adm/sys/vm_management/bindings/vm_management_bindings').then((m) => m.VmManagementBindings),
+    middlewares: authGuard,
+  },
+  {
+    name: VM_MANAGEMENT_DETAIL_ROUTE,
+    page: lazy(() => import('../modules/adm/sys/vm_management/views/vm_management_detail')),
+    binding: () => import('../modules/adm/sys/vm_management/bindings/vm_management_bindings').then((m) => m.VmManagementDetailBindings),
+    middlewares: authGuard,
+  },
   // The public pages that customers reach by a link, without signing in.
   ...['/pengkinian-data', '/v1/pengkinian-data'].map((name) => ({
     name,
@@ -73,31 +134,36 @@ export const adminRoutes: RouteDef[] = [
 // The staff's screens: the public pages a customer reaches by a link carry no guard.
 const ADMIN_NAMES = new Set(adminRoutes.filter((r) => r.middlewares?.length).map((r) => r.name));
 
-/** True when the signed-in user's stored menus lead to an administration screen: a staff member. */
-export function staffSignedIn(): boolean {
+/** The administration screens the signed-in user's stored menus lead to: none for a customer. */
+export function staffScreens(): string[] {
+  const names = new Set<string>();
   try {
-    return (prefs.getStringList(SessionKey.menus) ?? []).some((text) => {
+    for (const text of prefs.getStringList(SessionKey.menus) ?? []) {
       const url: unknown = (JSON.parse(text) as { url?: unknown } | null)?.url;
-      return typeof url === 'string' && ADMIN_NAMES.has(url.split('?')[0]);
-    });
+      const name = typeof url === 'string' ? url.split('?')[0] : '';
+      if (ADMIN_NAMES.has(name)) names.add(name);
+    }
   } catch {
-    return false;
+    return [];
   }
+  return [...names];
 }
 
 /**
- * The administration's index and the layer its screens share, fetched ahead
- * on a staff member's device: the first screen opened then has all but its
- * own small module at hand. Never rejects; a screen whose code did not come
- * fetches it when it opens.
+ * The administration's index, the layer its screens share and the screens
+ * of a staff member's menus, fetched ahead on that member's device: the
+ * first screen opened then has its code at hand (nothing of it runs). A
+ * screen whose code did not come fetches it when it opens.
  */
-export function prefetchAdministration(): Promise<void> {
-  return Promise.all([
+export function prefetchAdministration(routes: readonly string[]): void {
+  void Promise.all([
     import('./admin_screens'),
     import('../modules/base/resource/resource_list_page'),
     import('../modules/base/resource/resource_detail_page'),
   ]).then(
-    () => undefined,
+    () => {
+      for (const name of routes) Nav.preload(name);
+    },
     () => undefined,
   );
 }

@@ -17,6 +17,10 @@ export const ADMIN_SCREENS = {
   user: () => import('../modules/adm/sec/user/user_screens').then((m) => m.userScreens),
   userToken: () => import('../modules/adm/sec/user_token/user_token_screens').then((m) => m.userTokenScreens),
   userManagement: () => import('../modules/adm/sec/user_management/user_management_screens').then((m) => m.userManagementScreens),
+  policy: () => import('../modules/adm/policy/policy/policy_screens').then((m) => m.policyScreens),
+  datasource: () => import('../modules/adm/ovra/datasource/datasource_screens').then((m) => m.datasourceScreens),
+  lov: () => import('../modules/adm/sys/lov/lov_screens').then((m) => m.lovScreens),
+  vmsManagement: () => import('../modules/adm/sys/vms_management/vms_management_screens').then((m) => m.vmsManagementScreens),
 } satisfies Record<string, () => Promise<ResourceScreens>>;
 
 export type AdminScreen = keyof typeof ADMIN_SCREENS;

@@ -5,6 +5,8 @@ import { logger } from './logger';
 
 export const ENV_KEYS = ['apiurl', 'clientid', 'clientsecret', 'subscribetopic', 'publicauth'] as const;
 export type EnvKey = (typeof ENV_KEYS)[number];
+/** Settings an environment may leave out: the meeting back end's credentials, which the close of a meeting passes on. */
+export const OPTIONAL_ENV_KEYS = ['meetingusername', 'meetingpassword'] as const;
 /**
  * The outside pages the app frames with more than a plain page gets: the
  * meeting service (camera and microphone) and the bank's auto-debit pages.
@@ -68,6 +70,9 @@ export class AppConfig {
   clientsecret!: string;
   subscribetopic!: string;
   publicauth!: string;
+  /** Empty when the environment names none. Never logged or shown. */
+  meetingusername = '';
+  meetingpassword = '';
   /** The meeting service's origin (see `OUTSIDE_ORIGIN_KEYS`). */
   meetingurl?: string;
   /** The origin of the bank's auto-debit registration pages. */
@@ -83,6 +88,10 @@ export class AppConfig {
         const value = map[key];
         if (typeof value !== 'string') throw new ConfigError(`Environment key "${key}" is missing or not a text`);
         this[key] = key === 'apiurl' ? value.replace(/\/+$/, '') : value;
+      }
+      for (const key of OPTIONAL_ENV_KEYS) {
+        const value = map[key];
+        if (typeof value === 'string') this[key] = value;
       }
       for (const key of OUTSIDE_ORIGIN_KEYS) {
         const value = map[key];

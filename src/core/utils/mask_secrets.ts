@@ -3,34 +3,11 @@
 // never reach the screen in the clear. Everything else stays as it was sent,
 // down to the spacing and the digits of long numbers.
 
+import { isNothing, isSecretKey } from './secret_keys';
+
+export { holdsSecret, isSecretKey } from './secret_keys';
+
 export const SECRET_MASK = '****';
-
-/** Parts that make any key a secret's, wherever they stand in it (separators aside). */
-const SECRET_PART = /password|passwd|token|secret|authorization|apikey|privatekey|cookie/i;
-/** Words that make a key a secret's only as a word of their own ("pin", "userPin", "otp_code"; not "shipping" or "passport"). */
-const SECRET_WORDS = new Set(['pass', 'passcode', 'pwd', 'pin', 'otp']);
-const SECRET_NAMES = new Set(['series', 'activationkey', 'resetkey']);
-
-/** The words of a key: split at separators and at lower-to-upper case steps. */
-function wordsOf(key: string): string[] {
-  return key
-    .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
-    .split(/[\s_\-.]+/)
-    .map((w) => w.toLowerCase())
-    .filter(Boolean);
-}
-
-/**
- * A key whose value is a secret (case-blind): it contains password, passwd,
- * token, secret, authorization, apikey, privatekey or cookie (also written
- * api_key, private-key…), has pass, passcode, pwd, pin or otp as a word of
- * its own, or it is series, activationkey or resetkey.
- */
-export function isSecretKey(key: string): boolean {
-  const joined = key.replace(/[\s_\-.]/g, '');
-  if (SECRET_PART.test(joined) || SECRET_NAMES.has(key.toLowerCase())) return true;
-  return wordsOf(key).some((w) => SECRET_WORDS.has(w));
-}
 
 /** A name/value pair that carries a secret as data: {"key": "password", "value": …}. */
 function isSecretPair(map: Record<string, unknown>): boolean {
@@ -59,10 +36,6 @@ export function maskSecrets(text: string): string {
   if (!text) return text;
   const json = maskJsonText(text);
   return json ?? maskPlainText(text);
-}
-
-function isNothing(v: unknown): boolean {
-  return v === null || v === undefined || v === '';
 }
 
 // ---- JSON texts, masked in place -------------------------------------------
@@ -299,11 +272,4 @@ function valueEnd(text: string, start: number): { from: number; to: number } {
 function isCredential(scheme: string, value: string): boolean {
   if (value.length < 8) return false;
   return scheme.toLowerCase() === 'bearer' || /[0-9+/=]/.test(value);
-}
-
-/** Whether a value holds a secret anywhere: a key that names one, with a value, at any depth. */
-export function holdsSecret(value: unknown): boolean {
-  if (Array.isArray(value)) return value.some(holdsSecret);
-  if (typeof value !== 'object' || value === null) return false;
-  return Object.entries(value).some(([k, v]) => (isSecretKey(k) && !isNothing(v)) || holdsSecret(v));
 }

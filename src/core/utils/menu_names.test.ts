@@ -16,8 +16,8 @@ function inBoth(label: string): [string, string] {
   return [english, getLocalMenuName(label)];
 }
 
-it('has 82 labels', () => {
-  expect(menuNameCount).toBe(82);
+it('has 85 labels', () => {
+  expect(menuNameCount).toBe(85);
 });
 
 it.each([
@@ -32,6 +32,7 @@ it.each([
   ['Data Update', 'Data Update', 'Pengkinian Data'],
   ['Manajemen Janji Tatap Muka', 'Virtual Meeting Management', 'Manajemen Janji Tatap Muka'],
   ['Prospective Customer', 'Prospective Customer', 'Prospective Customer'],
+  ['Form Framework', 'Form Framework', 'Kerangka Formulir'],
 ])('%s', (label, english, indonesian) => {
   expect(inBoth(label)).toEqual([english, indonesian]);
 });

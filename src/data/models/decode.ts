@@ -188,6 +188,13 @@ export const F = {
   ),
   /** Required date-time text (another type fails), written back as "yyyy-MM-dd HH:mm:ss.SSS[Z]". */
   isoDate: field<Date>(andThen(text, strictDate), (d) => dateTimeText(d)),
+  /** Required date-time text (a text that is no date fails), kept as the back end wrote it, fraction and zone included. */
+  isoText: field<string>(
+    andThen(text, (v, ctx) => {
+      strictDate(v, ctx);
+      return v;
+    }),
+  ),
   /** A date-time text, or `fallback()` when missing or null; a text that is no date fails. */
   isoDateOr: (fallback: () => Date): Field<Date> =>
     field<Date>(

@@ -5,7 +5,6 @@
 import { Controller } from '../../platform/registry';
 import { ConnectionFailure, TimeoutFailure, httpSend, type HttpMethod, type HttpResponse } from '../../platform/http';
 import { prefs } from '../../platform/prefs';
-import { blobBytes, saveFile } from '../../platform/downloads';
 import { AppConfig } from '../../core/utils/app_config';
 import { logger } from '../../core/utils/logger';
 import { SessionKey, isStoredSessionExpired, sessionEndedText } from '../../core/utils/session';
@@ -27,15 +26,9 @@ import {
   isObject,
   type HttpReply,
 } from '../../core/http/app_exception';
-import {
-  DownloadRefused,
-  downloadFailureText,
-  downloadSuccessText,
-  hasSignature,
-  headLength,
-  refusalOfHead,
-  type DownloadOptions,
-} from './file_download';
+import { blobBytes, saveFile } from '../../platform/downloads';
+import { downloadFailureText, downloadSuccessText } from './download_texts';
+import type { DownloadOptions } from './file_download';
 
 export type { HttpReply };
 
@@ -735,6 +728,8 @@ export class BaseProvider extends Controller {
     const headers: Record<string, string> = { 'user-agent': AppConfig.getInstance().userAgent ?? '' };
     if (authorization !== undefined) headers.Authorization = authorization;
     try {
+      // The checks of a download come with the first one.
+      const { DownloadRefused, hasSignature, headLength, refusalOfHead } = await import('./file_download');
       const res = await httpSend({ method: 'GET', url, headers, timeoutMs: TIMEOUT_DOWNLOAD_MS, responseType: 'bytes' });
       const type = res.headers['content-type'] ?? '';
       const refusal = refusalOfHead(res.status, type, options.kind);

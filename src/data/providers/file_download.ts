@@ -1,9 +1,8 @@
 // What a download must be before it is saved: the kinds of file the app
 // expects, how a reply is checked against a kind, and the texts the user sees.
-// `BaseProvider.downloadFile` runs the procedure.
+// `BaseProvider.downloadFile` runs the procedure, and loads this with its first download.
 
 import { MediaType, mediaTypeOf } from '../../platform/downloads';
-import { tr } from '../../gen_l10n/app_localizations';
 
 /** A kind of file: the media types a reply may declare for it and the bytes it begins with. */
 export interface FileKind {
@@ -115,10 +114,4 @@ export interface DownloadOptions extends DownloadTexts {
   isNeedAuthorization?: boolean;
 }
 
-export function downloadSuccessText(): string {
-  return tr('File successfully downloaded, Please check your download folder', 'File berhasil di download, Silahkan cek folder download anda');
-}
-
-export function downloadFailureText(): string {
-  return tr('File failed to download', 'File tidak berhasil didownload');
-}
+export { downloadFailureText, downloadSuccessText } from './download_texts';

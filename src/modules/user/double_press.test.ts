@@ -6,7 +6,7 @@ import { Nav } from '../../platform/navigator';
 import { put } from '../../platform/registry';
 import { fakeForm } from '../../testing/fake_form';
 import { CUSTOMER, useLocalBackend } from '../../testing/local_backend';
-import { ServiceTicketDetailController } from '../customer_service/controllers/service_ticket_detail_controller';
+import { ServiceTicketDetailController } from '../base/controllers/service_ticket_detail_controller';
 import { ChangePasswordController } from './change_password/controllers/change_password_controller';
 import { NOTIFICATION_USER_ROUTE, NotificationUserController } from './notification_user/controllers/notification_user_controller';
 import { ProfileDetailController } from './profile/controllers/profile_detail_controller';

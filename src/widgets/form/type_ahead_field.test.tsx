@@ -26,6 +26,26 @@ describe('TypeAheadField', () => {
     expect(screen.queryByRole('option', { name: 'About' })).toBeNull();
   });
 
+  it('the box shows a spinner while it waits, then "No Items Found!" or the failure; a blank text asks nothing', async () => {
+    const user = userEvent.setup();
+    let answer: (items: string[]) => void = () => undefined;
+    const suggestions = vi.fn((t: string) => (t === 'x' ? Promise.reject(new Error('offline')) : new Promise<readonly string[]>((resolve) => (answer = resolve))));
+    render(<Harness suggestions={suggestions} />);
+    const field = screen.getByRole('combobox', { name: 'Parent' });
+    await user.type(field, 'zz');
+    expect(await screen.findByRole('progressbar')).toBeInTheDocument();
+    await act(async () => answer([]));
+    expect(await screen.findByText('No Items Found!')).toBeInTheDocument();
+    await user.clear(field);
+    await user.type(field, 'x');
+    expect(await screen.findByText(/^Error: /)).toBeInTheDocument();
+    suggestions.mockClear();
+    await user.clear(field);
+    await user.type(field, '  ');
+    expect(suggestions).not.toHaveBeenCalled();
+    expect(screen.queryByText(/^Error: |No Items Found!/)).toBeNull();
+  });
+
   it('a failed search offers nothing; a choice is handed over', async () => {
     const user = userEvent.setup();
     const onSelected = vi.fn();

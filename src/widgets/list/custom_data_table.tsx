@@ -1,6 +1,6 @@
 // The table of the paging-bar lists: rows, then the pager and the row-number line.
 
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
@@ -58,25 +58,6 @@ export function pageOfText(currPage: number, maxPage: number, pageBase: 0 | 1 = 
   return maxPage <= 0 ? '0/0' : `${currPage - pageBase + 1}/${maxPage}`;
 }
 
-/** Whether the element's content is wider than the element, followed as it resizes and as `rows` change. */
-function useOverflowing(el: RefObject<HTMLElement | null>, rows: unknown): boolean {
-  const [over, setOver] = useState(false);
-  useEffect(() => {
-    const node = el.current;
-    if (!node) return;
-    const check = () => setOver(node.scrollWidth > node.clientWidth);
-    check();
-    if (typeof ResizeObserver === 'undefined') return;
-    const watch = new ResizeObserver(check);
-    watch.observe(node);
-    if (node.firstElementChild) watch.observe(node.firstElementChild);
-    return () => watch.disconnect();
-    // The rows change the content's width.
-    // eslint-disable-next-line react/exhaustive-effect-dependencies
-  }, [el, rows]);
-  return over;
-}
-
 export const CustomDataTable = observer(function CustomDataTable({
   columns,
   rows,
@@ -92,8 +73,6 @@ export const CustomDataTable = observer(function CustomDataTable({
   const lead = leadColumns(noLeadColumn, twoLeadColumns);
   const scroller = useRef<HTMLDivElement>(null);
   useDragScroll(scroller);
-  // A table wider than its place scrolls: the keyboard can reach it even when no cell holds a button.
-  const scrolls = useOverflowing(scroller, rows);
   // A new page starts at the left edge.
   useEffect(() => {
     if (scroller.current) scroller.current.scrollLeft = 0;
@@ -101,7 +80,8 @@ export const CustomDataTable = observer(function CustomDataTable({
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%' }}>
-      <Box ref={scroller} sx={{ overflowX: 'auto', width: '100%' }} {...(scrolls ? { tabIndex: 0, role: 'region', 'aria-label': ariaLabel } : {})}>
+      {/* A keyboard scrolls it too: a table of texts alone has nothing else to take the focus. */}
+      <Box ref={scroller} tabIndex={0} role={ariaLabel ? 'region' : undefined} aria-label={ariaLabel} sx={{ overflowX: 'auto', width: '100%' }}>
         <ListTable
           columns={columns}
           rows={rows}

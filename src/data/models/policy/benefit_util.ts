@@ -3,8 +3,9 @@
 import { defineRecord, F } from '../decode';
 
 export const BenefitUtil = defineRecord('BenefitUtil', {
-  benfitdt: F.isoDate,
-  transctdt: F.isoDate,
+  // The inquiry writes it from its text, fraction and zone as sent.
+  benfitdt: F.isoText,
+  transctdt: F.isoText,
   transctype: F.str,
   processtype: F.str,
   applicacde: F.str,

@@ -26,7 +26,7 @@ export const PolicyLoanHeader = defineRecord('PolicyLoanHeader', {
   findebtintamt: F.num,
   fpaidamt: F.num,
   dintstartdt: F.isoDate,
-  dintcnttodt: F.isoDate,
+  dintcnttodt: F.isoText,
   stransstat: text,
   sadjflag: text,
   fpaidindebtamt: F.num,
@@ -39,7 +39,8 @@ export const PolicyLoanHeader = defineRecord('PolicyLoanHeader', {
   sproductcode: text,
   sbrchcode: text,
   ipolyr: F.int0,
-  dtransdt: F.isoDate,
+  // The inquiry writes it from its text, fraction and zone as sent.
+  dtransdt: F.isoText,
   floadinstlprem: F.num,
   lgltransno: F.int0,
   sgltransno: text,

@@ -9,7 +9,8 @@ export const UnitFundSummaryUtil = defineRecord('UnitFundSummaryUtil', {
   funddesc: F.str,
   investment: F.str,
   percentage: F.num,
-  lpricedt: F.isoDate,
+  // The inquiry writes it from its text, fraction and zone as sent.
+  lpricedt: F.isoText,
   lprice: F.num,
   unit: F.num,
   unitvalueusd: F.num,

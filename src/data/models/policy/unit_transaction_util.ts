@@ -4,10 +4,11 @@ import { defineRecord, F } from '../decode';
 
 export const UnitTransactionUtil = defineRecord('UnitTransactionUtil', {
   no: F.int,
-  posdt: F.isoDate,
-  pricedt: F.isoDate,
+  // The inquiry writes it from its text, fraction and zone as sent.
+  posdt: F.isoText,
+  pricedt: F.isoText,
   transcno: F.int,
-  transcdt: F.isoDate,
+  transcdt: F.isoText,
   transtype: F.str,
   transno: F.int,
   appcode: F.str,

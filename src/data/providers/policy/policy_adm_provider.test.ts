@@ -35,11 +35,13 @@ describe('the policy list', () => {
   });
 
   it('answers the page of PolicyViewUtil rows, the numbers as text with every digit', async () => {
-    const page = await admin().list(0, 20, 'DESC');
-    expect(page).toMatchObject({ count: 5, currPage: 0, maxPage: 1, next: false, prev: false });
-    expect(page.data!.map((r) => r.polno)).toEqual(['9007199254740993', '200023456', '100012347', '100012346', '100012345']);
-    expect(page.data![4]).toMatchObject({ no: 5, id: 15, nama: 'Budi Santoso', prodcode: 'ULM01', servagtcd: 'AG0101', nextprem: 1250000 });
-    expect(page.data![4].startdate).toEqual(new Date(2021, 2, 1));
+    const page = await admin().list(0, 50, 'DESC');
+    expect(page).toMatchObject({ count: 46, currPage: 0, maxPage: 1, next: false, prev: false });
+    const last = page.data!.slice(-5);
+    expect(page.data![0].polno).toBe('9007199254740993');
+    expect(last.slice(-4).map((r) => r.polno)).toEqual(['200023456', '100012347', '100012346', '100012345']);
+    expect(last[4]).toMatchObject({ no: 46, id: 15, nama: 'Budi Santoso', prodcode: 'ULM01', servagtcd: 'AG0101', nextprem: 1250000 });
+    expect(last[4].startdate).toEqual(new Date(2021, 2, 1));
   });
 
   it('filters as the inquiry asks, and a typed "&" does not split the filter', async () => {

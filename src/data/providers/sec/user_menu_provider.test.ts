@@ -116,7 +116,7 @@ describe('the side-menu tree', () => {
   it("gives an administrator three levels", async () => {
     await new AuthProvider().login({ ...ADMIN });
     const tree = shape(await provider().listUserMenu());
-    expect(Object.keys(tree)).toEqual(['Home', 'Administration', 'Log', 'Customer Care', 'Configuration']);
+    expect(Object.keys(tree)).toEqual(['Home', 'Administration', 'Log', 'Customer Care', 'Configuration', 'Management Service', 'Form Framework']);
     expect(tree.Configuration).toEqual({ Configuration: {}, 'Cache Manager': {}, Scheduler: { 'Scheduler Log': {} } });
   });
 

@@ -37,7 +37,7 @@ describe('CalendarProvider', () => {
     const { year } = thisMonth();
     const p = new CalendarProvider();
     const all = await p.getListCalender(0, 20, 'id', 'ASC', 0, '');
-    expect(all.count).toBe(6);
+    expect(all.count).toBe(22);
     expect(all.data![0]).toMatchObject({ sofficecode: 'JKT01', name: 'Kantor Layanan Jakarta', description: expect.stringContaining('Sudirman'), stimezone: 'WIB' });
     const makassar = await p.getListCalender(0, 20, 'imonth', 'ASC', 0, 'MKS01');
     expect(makassar.data!.every((c) => c.stimezone === 'WITA')).toBe(true);

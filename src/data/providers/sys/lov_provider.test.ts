@@ -39,7 +39,7 @@ describe('LovProvider lists', () => {
     backend.signIn('ADMIN');
     const p = new LovProvider();
     const branches = await p.list(0, 1, 'seqno', 'ASC', 'tablename', 'TUMIRA', 'EQ');
-    expect(branches).toMatchObject({ count: 2, maxPage: 2, next: true, currPage: 0 });
+    expect(branches).toMatchObject({ count: 3, maxPage: 3, next: true, currPage: 0 });
     expect(branches.data![0]).toMatchObject({ tablecode: 'JKT01', value: 'WIB', parentname: '-' });
     expect((await p.list(0, 20, 'id', 'ASC', 'name', 'Makassar&x=1', 'LIKE')).data).toEqual([]);
   });
@@ -59,7 +59,7 @@ describe('LovProvider lists', () => {
   });
 
   it.each([
-    ['branches ignore the language', 'TUMIRA', 'EQ', 'en', '?fieldname=tablename&fieldvalue=TUMIRA&fieldop=EQ&size=50&sort=name&dir=ASC', ['Kantor Layanan Jakarta', 'Kantor Layanan Makassar']],
+    ['branches ignore the language', 'TUMIRA', 'EQ', 'en', '?fieldname=tablename&fieldvalue=TUMIRA&fieldop=EQ&size=50&sort=name&dir=ASC', ['Kantor Layanan Jakarta', 'Kantor Layanan Makassar', 'Kantor Layanan Surabaya']],
     [
       'ticket categories in English',
       'TICKCAT',
@@ -162,9 +162,11 @@ describe('LovProvider branches and officers', () => {
     const codes = async (r: Promise<{ data?: { tablecode: string }[] }>) => ((await r).data ?? []).map((o) => o.tablecode);
     const assigned = await codes(p.listIdentifiedOfficer(0, 100, 'ASC'));
     const free = await codes(p.listUnidentifiedOfficer(0, 100, 'ASC'));
-    expect(assigned).toEqual(['OFF001', 'OFF002', 'OFF003', 'OFF004']);
-    expect(free).toEqual(['OFF005', 'OFF006']);
-    expect(await codes(p.unassignedOfficer('1'))).toEqual(['OFF001', 'OFF002', 'OFF005', 'OFF006']);
+    // One officer names a branch that does not exist: he still has one.
+    expect(assigned).toEqual(['OFF001', 'OFF002', 'OFF003', 'OFF004', 'OFF007', 'OFF008', 'OFF025']);
+    const without = ['OFF005', 'OFF006', ...Array.from({ length: 16 }, (_, i) => `OFF0${String(9 + i).padStart(2, '0')}`)];
+    expect(free).toEqual(without);
+    expect(await codes(p.unassignedOfficer('1'))).toEqual(['OFF001', 'OFF002', ...without]);
     expect(await codes(p.getOfficeAssignedOfficer('2'))).toEqual(['OFF003', 'OFF004']);
     const unassigned = (await p.listUnidentifiedOfficer(0, 100, 'ASC')).data!;
     expect(unassigned[0]!.parentid).toBe(0);
@@ -176,7 +178,15 @@ describe('LovProvider branches and officers', () => {
     const branches = (await p.allServiceBranch()).data!;
     const officers = (await p.listIdentifiedOfficer(0, 100, 'ASC')).data!;
     for (const o of officers) o.parentname = branches.find((b) => b.id === o.parentid)?.name ?? o.parentname;
-    expect(officers.map((o) => o.parentname)).toEqual(['Kantor Layanan Jakarta', 'Kantor Layanan Jakarta', 'Kantor Layanan Makassar', 'Kantor Layanan Makassar']);
+    expect(officers.map((o) => o.parentname)).toEqual([
+      'Kantor Layanan Jakarta',
+      'Kantor Layanan Jakarta',
+      'Kantor Layanan Makassar',
+      'Kantor Layanan Makassar',
+      'Kantor Layanan Surabaya',
+      'Kantor Layanan Surabaya',
+      '-',
+    ]);
   });
 
   it('officerDetail gives the page object of the matching officers', async () => {

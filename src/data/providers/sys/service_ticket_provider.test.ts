@@ -45,7 +45,7 @@ describe('ServiceTicketProvider queries', () => {
   });
 
   it.each([
-    ['no search', '', '', '?page=0&size=20&sort=createddt,DESC', 23],
+    ['no search', '', '', '?page=0&size=20&sort=createddt,DESC', 28],
     [
       'a creation day, always ascending',
       'createddt',
@@ -53,11 +53,11 @@ describe('ServiceTicketProvider queries', () => {
       '?fieldname=createddt&fieldvalue=2024-03-05&fieldop=GTE&sqlop=AND&fieldname=createddt&fieldvalue=2024-03-06&fieldop=LTE&page=0&size=20&sort=createddt,ASC',
       1,
     ],
-    ['a state of two words', 'status', 'CLOSED CMS', '?fieldname=status&fieldvalue=CLOSED%20CMS&fieldop=LIKE&page=0&size=20&sort=createddt,DESC', 2],
-    ['every state', 'status', 'ALL DATA', '?page=0&size=20&sort=createddt,DESC', 23],
+    ['a state of two words', 'status', 'CLOSED CMS', '?fieldname=status&fieldvalue=CLOSED%20CMS&fieldop=LIKE&page=0&size=20&sort=createddt,DESC', 3],
+    ['every state', 'status', 'ALL DATA', '?page=0&size=20&sort=createddt,DESC', 28],
     ['a case number', 'ticketno', '880003', '?fieldname=ticketno&fieldvalue=880003&fieldop=EQ&page=0&size=20&sort=createddt,DESC', 1],
     ['an id', 'id', '9', '?fieldname=id&fieldvalue=9&fieldop=EQ&page=0&size=20&sort=createddt,DESC', 1],
-    ['a title', 'title', 'Kla', '?fieldname=title&fieldvalue=Kla&fieldop=LIKE&page=0&size=20&sort=createddt,DESC', 5],
+    ['a title', 'title', 'Kla', '?fieldname=title&fieldvalue=Kla&fieldop=LIKE&page=0&size=20&sort=createddt,DESC', 6],
     ['a title with & = + # %', 'title', 'a&b=c+d#e%f', '?fieldname=title&fieldvalue=a%26b%3Dc%2Bd%23e%25f&fieldop=LIKE&page=0&size=20&sort=createddt,DESC', 0],
   ])('listNasabah: %s', async (_, column, value, query, count) => {
     backend.signIn('ADMIN');
@@ -78,11 +78,11 @@ describe('ServiceTicketProvider queries', () => {
     const p = new ServiceTicketProvider();
     const all = await p.listAppointment(0, 20, 'office', '');
     expect(backend.lastPath()).toBe(`${BASE}/list/appointment?fieldname=&fieldvalue=&fieldop=LIKE&page=0&size=20&sort=no,ASC`);
-    expect(all.data!.map((r) => [r.no, r.id])).toEqual([[1, 23], [2, 22], [3, 8], [4, 7], [5, 6]]);
-    expect(all.data![2]).toMatchObject({ sofficecode: 'MKS01', timezone: 'WITA', sopcode: 'OFF003', sstarttime: '13:00' });
+    expect(all.data!.map((r) => [r.no, r.id])).toEqual([[1, 44], [2, 43], [3, 42], [4, 41], [5, 40], [6, 23], [7, 22], [8, 8], [9, 7], [10, 6]]);
+    expect(all.data![7]).toMatchObject({ sofficecode: 'MKS01', timezone: 'WITA', sopcode: 'OFF003', sstarttime: '13:00' });
     const jakarta = await p.listAppointment(0, 20, 'office', 'Jakarta');
     expect(backend.lastPath()).toBe(`${BASE}/list/appointment?fieldname=office&fieldvalue=Jakarta&fieldop=LIKE&page=0&size=20&sort=no,ASC`);
-    expect(jakarta.data!.map((r) => r.id)).toEqual([23, 22, 7, 6]);
+    expect(jakarta.data!.map((r) => r.id)).toEqual([44, 42, 41, 23, 22, 7, 6]);
   });
 
   it('listUpdateData asks for the data-update requests, newest first, the state with EQ', async () => {

@@ -12,7 +12,7 @@ describe('LovDetailController', () => {
     const c = new LovDetailController();
     await c.listAllServiceBranch();
     expect(backend.lastPath()).toBe('/v2/lov?fieldname=tablename&fieldvalue=TUMIRA&fieldop=EQ&size=100&sort=seqno&dir=ASC');
-    expect([c.serviceBranchList.map((b) => b.tablecode), c.isLoading]).toEqual([['JKT01', 'MKS01'], false]);
+    expect([c.serviceBranchList.map((b) => b.tablecode), c.isLoadingBranches]).toEqual([['JKT01', 'MKS01', 'SBY01'], false]);
 
     const meeting = (await new ServiceTicketProvider().detail('6')) as { calschedid: { id: number; ddate: string; starttime: number; calenderid: { id: number } } };
     const slot = meeting.calschedid;

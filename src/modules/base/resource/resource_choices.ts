@@ -39,16 +39,23 @@ export class ResourceChoices<P = never> {
     makeObservable<ResourceChoices<P>, 'settle'>(this, { lists: observableRef, errors: observableRef, settle: action });
   }
 
-  /** Loads every source side by side; each settles on its own. */
+  /**
+   * Loads every source side by side; each settles on its own, and drop-downs
+   * that share one source ask it once. A source that fails leaves its
+   * drop-downs with what they held (nothing the first time) and the note.
+   */
   async load(parentId?: string): Promise<void> {
+    const sources = new Map<ChoiceField<P>['choices'], ChoiceField<P>[]>();
+    for (const field of this.fields) sources.set(field.choices, [...(sources.get(field.choices) ?? []), field]);
     await Promise.all(
-      this.fields.map(async (field) => {
+      [...sources].map(async ([source, fields]) => {
         try {
-          this.settle(field.name, await field.choices({ provider: this.provider, parentId }), undefined);
+          const list = await source({ provider: this.provider, parentId });
+          for (const field of fields) this.settle(field.name, list, undefined);
         } catch (e) {
-          // The provider has shown the failure; this drop-down alone stays empty.
-          logger.e(`choices of ${field.name} failed`, e);
-          this.settle(field.name, [], tr('The choices could not be loaded', 'Pilihan tidak dapat dimuat'));
+          // The provider has shown the failure; only these drop-downs miss their entries.
+          logger.e(`choices of ${fields.map((f) => f.name).join(', ')} failed`, e);
+          for (const field of fields) this.settle(field.name, this.lists[field.name] ?? [], tr('The choices could not be loaded', 'Pilihan tidak dapat dimuat'));
         }
       }),
     );

@@ -88,6 +88,13 @@ export interface ResourceListOptions<R = never, P = never> {
   busyOnEveryLoad?: boolean;
   /** Write the saved state after each load too (default); off = only on sort and search. */
   saveAfterLoad?: boolean;
+  /**
+   * Off: the list never reads its saved state back, and writes it (on sort
+   * and search) with an empty search text, for a screen that shares the key.
+   */
+  restoreState?: boolean;
+  /** The filter's criteria go with the next read only: a read that succeeds forgets them (a one-off date range). */
+  filterOnce?: boolean;
   initialCounts?: Partial<Record<'maxPage' | 'count' | 'from' | 'to', number>>;
   /** After a row's delete: the result dialog (default true) and a page back when the page became empty (default true). */
   deleteResult?: boolean;
@@ -124,6 +131,14 @@ export interface ResourceListOptions<R = never, P = never> {
   emptyBox?: boolean;
   /** A search text in a date column that is no day says "Invalid Date Format" and is neither stored nor sent. */
   refuseBadDate?: boolean;
+  /** Detail, Delete and the row actions together in the first column, "Action" (stacked on a phone), instead of Detail first and "Action" last. */
+  actionsFirst?: boolean;
+  /** The pager under the table (default true); off, the list is its whole first page. */
+  pager?: boolean;
+  /** The "Showing … data" line (default true). */
+  summary?: boolean;
+  /** The two colours of alternate rows, the first for the first row (default two light greys). */
+  rowShades?: readonly [string, string];
 }
 
 /** One tab under a stored record: its list, made for the record the first time the tab is shown. */
@@ -178,6 +193,12 @@ interface DetailCommon<P, N extends string> extends DetailCalls<P> {
   reset?: 'reload' | 'rebuild';
   /** Reset offered for a stored record in both modes (default), while the form is editable, or never. */
   resetWhen?: 'stored' | 'editable' | 'never';
+  /** The Save button's label when it is not "Save" (a first step that leads on to the next). */
+  saveLabel?: Text;
+  /** After a saved update, once its dialog is closed: the record in view mode (default), or back to the list. */
+  afterUpdate?: 'view' | 'list';
+  /** The spinner stays this many milliseconds after a record (and its references' names) have been read. */
+  readDelay?: number;
   /** Delete offered for a stored record in view mode (default), in both modes, or never. */
   deleteWhen?: 'view' | 'stored' | 'never';
   /** The delete result dialog before the return to the list (default true). */

@@ -6,7 +6,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller, findOrPut } from '../../../platform/registry';
 import { getLocalErrorValidate } from '../../../core/utils/local_error';
-import { isEmptyValue, valueText, wholeNumber, withoutEmpty } from '../../../core/utils/values';
+import { isEmptyValue, omitKeys, valueText, wholeNumber, withoutEmpty } from '../../../core/utils/values';
 import { isErrorMap, type DataMap } from '../../../data/providers/base_provider';
 import { isDigits } from '../../../data/providers/query_builder';
 import { getAppLocalization } from '../../../gen_l10n/app_localizations';
@@ -66,6 +66,8 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
   readonly choices: ResourceChoices<P>;
   private loads = 0;
   private closed = false;
+  private choicesLoaded = false;
+  private choicesParent: string | undefined;
   /** The parts of the key the record was opened by (`detail.key`), for the declared read. */
   private keyParts: readonly string[] = [];
   // eslint-disable-next-line typescript/no-explicit-any -- a tab lists records of any kind
@@ -153,7 +155,14 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
   open(parameters: DetailParameters): void {
     const detail = this.detail;
     this.parentId = parameters.parentId;
-    void this.choices.load(this.parentId);
+    // One controller may serve every page its list opens: each starts afresh, the choice lists load once.
+    this.isLeaving = false;
+    runInAction(() => ((this.errors = {}), (this.loadError = null)));
+    if (!this.choicesLoaded || this.choicesParent !== this.parentId) {
+      this.choicesLoaded = true;
+      this.choicesParent = this.parentId;
+      void this.choices.load(this.parentId);
+    }
     const edit = parameters.edit === undefined || parameters.edit === null ? undefined : String(parameters.edit) === 'true';
     const declared = detail.key?.(parameters);
     this.keyParts = declared === undefined ? [] : typeof declared === 'string' ? [declared] : declared;
@@ -207,8 +216,10 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
     if (!current()) return;
     // A record opened by another key may carry no id of its own: that key stays its key.
     const found = !isErrorMap(map) && (!isEmptyValue(map.id) || (this.detail.key !== undefined && Object.keys(map).length > 0));
+    const delay = found ? (this.detail.readDelay ?? 0) : 0;
     runInAction(() => {
-      this.isLoading = false;
+      // With a delay the spinner stays until it has passed.
+      this.isLoading = delay > 0;
       if (isErrorMap(map)) this.loadError = map.error;
       else if (!found) this.loadError = getAppLocalization().dataNotFound;
       else this.takeRecord(withoutEmpty(map), idText);
@@ -218,6 +229,9 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
     const failure = await this.references.read(this.record, current);
     if (failure !== null) runInAction(() => (this.loadError = failure));
     this.references.keep();
+    if (delay === 0) return;
+    await new Promise((resolve) => setTimeout(resolve, delay));
+    if (current()) runInAction(() => (this.isLoading = false));
   }
 
   /** Once a record has been read: a page with more to load for it (its history, its links) starts that here. */
@@ -256,8 +270,9 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
     try {
       if (!(await state.saveAndValidate())) return;
       const values = this.sendable(state.value);
-      if (this.isEdit && this.isStored) await this.updateData(this.key, values);
-      else await this.addData(values);
+      if (this.isEdit && this.isStored) {
+        if ((await this.updateData(this.key, values)) && this.detail.afterUpdate === 'list' && !this.closed) this.leave(undefined, true);
+      } else await this.addData(values);
     } catch {
       // The provider has shown the failure; the form keeps the input.
     } finally {
@@ -273,11 +288,11 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
     await this.afterSave(reply, 'add');
   }
 
-  /** Updates the stored record: the values as the declaration's update body (default every value, emptied ones as null). */
-  async updateData(idText: string, values: DataMap): Promise<void> {
+  /** Updates the stored record: the values as the declaration's update body (default every value, emptied ones as null). True when it was saved. */
+  async updateData(idText: string, values: DataMap): Promise<boolean> {
     const body = (this.detail.body?.update ?? updateBody)(values, this.bodyContext());
     const reply = await (holdsFile(body) ? this.calls.updateForm(idText, multipartOf(body)) : this.calls.update(idText, body));
-    await this.afterSave(reply, 'update');
+    return this.afterSave(reply, 'update');
   }
 
   /** "Delete": asks, deletes, shows the result and returns to the list; busy from the press on. */
@@ -294,8 +309,10 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
       runInAction(() => (this.isRemoving = false));
     }
     if (this.detail.deleteResult !== false) await showDeleteInfoDialog(removed);
-    const outcome: DetailOutcome = { deleted: removed };
-    if (!this.closed) this.leave(outcome, true);
+    // A delete the back end answered as not done leaves the record on its page.
+    if (!removed || this.closed) return;
+    const outcome: DetailOutcome = { deleted: true };
+    this.leave(outcome, true);
   }
 
   /** "Reset": the stored record again (read anew, or after a moment from what is held); the mode stays. */
@@ -325,12 +342,14 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
 
   /** Whether a field shows the back end's error for it: every field with an input. */
   showsServerError(field: AnyField): boolean {
-    return field.kind !== 'readOnly';
+    return field.kind !== 'readOnly' && field.kind !== 'htmlPreview';
   }
 
   /** The values less what is never sent empty: a password left empty, a file not picked. */
   private sendable(values: DataMap): DataMap {
-    const unsent = this.fields.filter((f) => (f.kind === 'password' || f.kind === 'file') && isEmptyValue(values[f.name])).map((f) => f.name);
+    const unsent = this.fields
+      .filter((f) => f.kind === 'htmlPreview' || ((f.kind === 'password' || f.kind === 'file') && isEmptyValue(values[f.name])))
+      .map((f) => f.name);
     return Object.fromEntries(Object.entries(values).filter(([k]) => !unsent.includes(k)));
   }
 
@@ -343,17 +362,18 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
    * (the older ones), or the field errors. A record without an id counts as
    * not saved; a form that only adds counts any entry in the reply.
    */
-  private async afterSave(reply: DataMap | number | boolean, mode: 'add' | 'update'): Promise<void> {
+  private async afterSave(reply: DataMap | number | boolean, mode: 'add' | 'update'): Promise<boolean> {
     if (typeof reply === 'object' && reply !== null && 'error' in reply) {
       runInAction(() => (this.errors = fieldErrorsOf(reply)));
-      return;
+      return false;
     }
     const map = typeof reply === 'object' && reply !== null ? reply : null;
     const record = map && !isEmptyValue(map.id) ? map : null;
     if (mode === 'add' && this.detail.afterAdd === 'close') {
-      await showSaveInfoDialog(map ? Object.keys(map).length > 0 : reply !== 0 && reply !== false);
+      const added = map ? Object.keys(map).length > 0 : reply !== 0 && reply !== false;
+      await showSaveInfoDialog(added);
       if (!this.closed) this.leave(undefined, true);
-      return;
+      return added;
     }
     const saved = typeof reply === 'number' ? reply !== 0 : typeof reply === 'boolean' ? reply : record !== null;
     const toList = saved && mode === 'add' && this.detail.afterAdd === 'list';
@@ -364,7 +384,7 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
       const outcome: DetailOutcome = { reopen: id };
       this.isLeaving = true;
       if (!this.closed) closeWith(outcome);
-      return;
+      return true;
     }
     if (saved && !toList) {
       this.references.keep();
@@ -379,10 +399,13 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
     }
     await showSaveInfoDialog(saved);
     if (toList && !this.closed) this.leave(undefined, true);
+    return saved;
   }
 
+  /** The record as held: a password the back end sent with it is dropped, never kept. */
   private takeRecord(record: DataMap, key: string = this.key): void {
-    this.record = record;
+    const secrets = this.fields.filter((f) => f.kind === 'password').map((f) => f.name);
+    this.record = secrets.length === 0 ? record : omitKeys(record, secrets);
     this.key = isEmptyValue(record.id) ? key : valueText(record.id);
     this.id = wholeNumber(record.id) ?? 0;
   }

@@ -18,7 +18,7 @@ import { FormBuilder, Offstage, useFormValues, type FormKey } from '../../../wid
 import { ResponsiveContainer } from '../../../widgets/responsive_container';
 import { textOf, type Text } from './resource_declaration';
 import type { ResourceDetailController } from './resource_detail_controller';
-import { FieldSectionView, ResourceField, type FieldContext } from './resource_field_views';
+import { cellSx, FieldSectionView, ResourceField, type FieldContext } from './resource_field_views';
 import type { AnyField } from './resource_fields';
 import { LoadFailure } from './resource_load_failure';
 
@@ -84,7 +84,7 @@ const Buttons = observer(function Buttons({ c, formKey, l10n }: { c: AnyDetail; 
     if (stored && deleteWhen !== 'never' && (deleteWhen === 'stored' || !c.isEdit)) list.push(<ActionButton key="delete" label={tr('Delete', 'Hapus', l10n)} onClick={() => void c.remove()} disabled={busy} />);
     const resetWhen = d.resetWhen ?? 'stored';
     if (resetWhen !== 'never' && (resetWhen === 'editable' ? c.isEdit : stored)) list.push(<ActionButton key="reset" label="Reset" onClick={() => void c.reset()} disabled={busy} />);
-    const saveLabel = d.afterAdd === 'close' ? l10n.add : tr('Save', 'Simpan', l10n);
+    const saveLabel = d.saveLabel ? textOf(d.saveLabel, l10n) : d.afterAdd === 'close' ? l10n.add : tr('Save', 'Simpan', l10n);
     if (c.isEdit) list.push(<ActionButton key="save" label={saveLabel} onClick={() => void c.save(formKey)} disabled={busy} spinner={c.isSaving} />);
     else list.push(<ActionButton key="edit" label={tr('Edit', 'Ubah', l10n)} onClick={() => c.editMode()} disabled={busy} />);
   }
@@ -121,7 +121,11 @@ const DetailForm = observer(function DetailForm({ c, formKey, l10n }: { c: AnyDe
       formKey,
     };
     const drawn = field.copies ? <CopyingField field={field} ctx={ctx} /> : <ResourceField field={field} ctx={ctx} />;
-    return <Box key={field.name}>{field.hidden ? <Offstage offstage>{drawn}</Offstage> : drawn}</Box>;
+    return (
+      <Box key={field.name} sx={cellSx(field)}>
+        {field.hidden ? <Offstage offstage>{drawn}</Offstage> : drawn}
+      </Box>
+    );
   };
   return (
     // A save that gives a new version (or a first id) builds the fields anew from the stored values.

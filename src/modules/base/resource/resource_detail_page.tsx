@@ -33,10 +33,12 @@ export interface ResourceDetailPageProps {
   controller: AnyDetail;
   /** The frame around the page (default the customer frame with its action bar). */
   frame?: ComponentType<DetailFrameProps>;
+  /** Under a stored record's form, in place of its tabs: what the screen draws there (a list of the record's own). */
+  storedFooter?: (controller: AnyDetail) => ReactNode;
 }
 
 /** The detail page of a resource over the given controller; a stored record's tabs under its form. */
-export const ResourceDetailPage = observer(function ResourceDetailPage({ controller: c, frame: Frame = ActionDetailFrame }: ResourceDetailPageProps) {
+export const ResourceDetailPage = observer(function ResourceDetailPage({ controller: c, frame: Frame = ActionDetailFrame, storedFooter }: ResourceDetailPageProps) {
   const formKey = useFormKey();
   const entry = useRoute();
   useUnsavedQuestion(c, formKey);
@@ -48,7 +50,7 @@ export const ResourceDetailPage = observer(function ResourceDetailPage({ control
   }, [c, entry]);
   return (
     <Frame title={detailTitle(c, getAppLocalization())}>
-      <DetailContent c={c} formKey={formKey} footer={c.isStored && c.detail.tabs ? <ResourceTabs controller={c} /> : null} />
+      <DetailContent c={c} formKey={formKey} footer={!c.isStored ? null : storedFooter ? storedFooter(c) : c.detail.tabs ? <ResourceTabs controller={c} /> : null} />
     </Frame>
   );
 });

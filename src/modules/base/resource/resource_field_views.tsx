@@ -2,22 +2,27 @@
 // form draws its fields with `ResourceField`. A field reads its type-ahead
 // text and its drop-down entries from its host (the form's controller).
 
-import { useRef, type ReactNode } from 'react';
+import { useId, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import Checkbox from '@mui/material/Checkbox';
+import FormControlLabel from '@mui/material/FormControlLabel';
 import FormHelperText from '@mui/material/FormHelperText';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import CalendarToday from '@mui/icons-material/CalendarToday';
+import ClearIcon from '@mui/icons-material/Clear';
+import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
+import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import { format, isValid, parse } from 'date-fns';
 import { parseIsoDateTime } from '../../../core/utils/iso_date';
-import { decimalInput } from '../../../core/utils/values';
+import { decimalInput, valueText } from '../../../core/utils/values';
 import { getAppLocalization, tr, type AppLocalizations } from '../../../gen_l10n/app_localizations';
 import { CustomFormField, FormRow } from '../../../widgets/custom_form_field';
 import { CustomRadioField } from '../../../widgets/custom_radio_field';
 import { DetailTextField } from '../../../widgets/detail_text_field';
-import { useFormBuilderField } from '../../../widgets/form/form_builder';
+import { useFormBuilderField, useFormValues } from '../../../widgets/form/form_builder';
 import { FormBuilderDropdown } from '../../../widgets/form/form_builder_dropdown';
 import { FormBuilderTextField } from '../../../widgets/form/form_builder_text_field';
 import type { FormKey } from '../../../widgets/form/form_key';
@@ -25,6 +30,7 @@ import { TypeAheadField } from '../../../widgets/form/type_ahead_field';
 import { AppValidators, FormBuilderValidators, InputFormatters, type FieldValidator } from '../../../widgets/form/validators';
 import { SEARCH_DATE_MIN, showDatePickerDialog } from '../../../widgets/list/date_picker_dialog';
 import { PasswordFormField } from '../../../widgets/password_form_field';
+import { LazyCustomHtmlEditor } from '../../../widgets/lazy_html_editor';
 import { textOf, type Text } from './resource_declaration';
 import type { FieldHost } from './resource_detail_controller';
 import type { AnyField } from './resource_fields';
@@ -96,23 +102,28 @@ const ChoiceRow = observer(function ChoiceRow({ field, ctx }: Props): ReactNode 
 
 const WIRE = { date: 'yyyy-MM-dd', dateTime: 'yyyy-MM-dd HH:mm:ss' } as const;
 
-/** A stored date as the field shows and sends it ("1990-03-07" of "1990-03-07T00:00:00Z" too); as it is when it reads as none. */
-export function dateFieldText(value: string | undefined, kind: 'date' | 'dateTime'): string | undefined {
+/**
+ * A stored date as the field shows and holds it, in `pattern` ("1990-03-07"
+ * of "1990-03-07T00:00:00Z" too); as it is when it reads as none.
+ */
+export function dateFieldText(value: string | undefined, kind: 'date' | 'dateTime', pattern: string = WIRE[kind]): string | undefined {
   if (value === undefined || value === '') return value;
-  const wire = parse(value, WIRE[kind], new Date());
+  const held = parse(value, pattern, new Date());
+  const wire = isValid(held) ? held : parse(value, WIRE[kind], new Date());
   const day = isValid(wire) ? wire : parseIsoDateTime(value.replace(' ', 'T').replace(/\.\d+Z?$|Z$/, ''));
-  return day ? format(day, WIRE[kind]) : value;
+  return day ? format(day, pattern) : value;
 }
 
-/** A date (and time): read-only text that the kit's picker fills ("Yes" takes the date, "No" leaves it). */
+/** A date (and time): read-only text that the kit's picker fills ("Yes" takes the date, "No" leaves it); a clearable one can be emptied. */
 function DateRow({ field, ctx }: Props): ReactNode {
   const kind = field.kind === 'dateTime' ? 'dateTime' : 'date';
+  const pattern = field.dateFormat ?? WIRE[kind];
   const label = textOf(field.label, ctx.l10n);
   const pick = async (): Promise<void> => {
     const state = ctx.formKey.currentState;
     if (ctx.readOnly || !state) return;
     const today = new Date();
-    const current = parse(String(state.getFieldValue(field.name) ?? ''), WIRE[kind], today);
+    const current = parse(String(state.getFieldValue(field.name) ?? ''), pattern, today);
     const picked = await showDatePickerDialog({
       firstDate: SEARCH_DATE_MIN,
       lastDate: field.latest === 'today' ? today : new Date(today.getFullYear() + 100, 11, 31),
@@ -121,7 +132,12 @@ function DateRow({ field, ctx }: Props): ReactNode {
       cancelText: tr('No', 'Tidak', ctx.l10n),
       withTime: kind === 'dateTime',
     });
-    if (picked) state.setFieldValue(field.name, format(picked, WIRE[kind]));
+    if (picked) state.setFieldValue(field.name, format(picked, pattern));
+  };
+  const clear = (e: MouseEvent): void => {
+    // Not the field's own tap, which opens the picker.
+    e.stopPropagation();
+    ctx.formKey.currentState?.setFieldValue(field.name, '');
   };
   return (
     <CustomFormField>
@@ -129,14 +145,21 @@ function DateRow({ field, ctx }: Props): ReactNode {
         name={field.name}
         hintText={ctx.hint}
         readOnly
-        initialValue={dateFieldText(ctx.value, kind)}
+        initialValue={dateFieldText(ctx.value, kind, pattern)}
         onTap={ctx.readOnly ? undefined : () => void pick()}
         suffixIcon={
           ctx.readOnly ? undefined : (
-            // Its click reaches the field's own tap, which opens the picker.
-            <IconButton size="small" aria-label={tr(`Choose the ${label.toLowerCase()}`, `Pilih ${label.toLowerCase()}`, ctx.l10n)}>
-              <CalendarToday fontSize="small" />
-            </IconButton>
+            <>
+              {field.clearable ? (
+                <IconButton size="small" aria-label={tr(`Clear the ${label.toLowerCase()}`, `Kosongkan ${label.toLowerCase()}`, ctx.l10n)} onClick={clear}>
+                  <ClearIcon fontSize="small" />
+                </IconButton>
+              ) : null}
+              {/* Its click reaches the field's own tap, which opens the picker. */}
+              <IconButton size="small" aria-label={tr(`Choose the ${label.toLowerCase()}`, `Pilih ${label.toLowerCase()}`, ctx.l10n)}>
+                <CalendarToday fontSize="small" />
+              </IconButton>
+            </>
           )
         }
         validator={rules(field)}
@@ -229,25 +252,74 @@ const ReferenceRow = observer(function ReferenceRow({ field, ctx }: Props): Reac
   );
 });
 
-/** A titled group of fields, one or two a line on a wide screen (one on a phone). */
-export function FieldSectionView({ title, columns, children }: { title?: Text; columns?: 1 | 2; children: ReactNode }): ReactNode {
+/**
+ * A titled group of fields, one or two a line on a wide screen (one on a
+ * phone). With `onToggle` its title bar folds it away and back; folded
+ * fields stay in the form, with what they hold.
+ */
+export function FieldSectionView({
+  title,
+  columns,
+  folded = false,
+  onToggle,
+  children,
+}: {
+  title?: Text;
+  columns?: 1 | 2;
+  folded?: boolean;
+  onToggle?: () => void;
+  children: ReactNode;
+}): ReactNode {
   const l10n = getAppLocalization();
+  const heading = title ? textOf(title, l10n) : '';
+  const gridId = useId();
   return (
     <Box component="section" sx={{ mb: 1 }}>
       {title ? (
-        <Typography component="h3" sx={{ fontWeight: 700, fontSize: 18, mb: 1 }}>
-          {textOf(title, l10n)}
-        </Typography>
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 1 }}>
+          <Typography component="h3" sx={{ fontWeight: 700, fontSize: 18 }}>
+            {heading}
+          </Typography>
+          {onToggle ? (
+            <IconButton aria-label={heading} aria-expanded={!folded} aria-controls={gridId} onClick={onToggle}>
+              {folded ? <KeyboardArrowDown /> : <KeyboardArrowUp />}
+            </IconButton>
+          ) : null}
+        </Box>
       ) : null}
-      <Box sx={{ display: 'grid', gridTemplateColumns: { xs: '1fr', md: columns === 2 ? '1fr 1fr' : '1fr' }, columnGap: 2 }}>{children}</Box>
+      <Box id={gridId} sx={{ display: folded ? 'none' : 'grid', gridTemplateColumns: { xs: '1fr', md: columns === 2 ? '1fr 1fr' : '1fr' }, columnGap: 2, '& > *': { minWidth: 0 } }}>
+        {children}
+      </Box>
     </Box>
   );
 }
+
+/** A field's place in its section's grid: a new line when it says so. */
+export const cellSx = (field: AnyField) => (field.startsLine ? { gridColumnStart: 1 } : undefined);
 
 function yesNoOf(value: unknown): boolean | null {
   if (value === true || value === 'true') return true;
   if (value === false || value === 'false') return false;
   return null;
+}
+
+/**
+ * An HTML preview of another field: a "Yes" tick under the label, and while
+ * it is ticked the kit's editor (read-only) with that field's text as the
+ * form holds it now (typed, or the stored one); the editor sanitises it.
+ */
+function HtmlPreviewRow({ field, ctx }: Props): ReactNode {
+  const [shown, setShown] = useState(false);
+  const [text] = useFormValues([field.source ?? '']);
+  const label = textOf(field.label, ctx.l10n);
+  return (
+    <>
+      <FormRow label={label}>
+        <FormControlLabel label={ctx.l10n.yes} control={<Checkbox checked={shown} onChange={(e) => setShown(e.target.checked)} />} />
+      </FormRow>
+      {shown ? <LazyCustomHtmlEditor label={field.editorLabel ? textOf(field.editorLabel, ctx.l10n) : label} name={field.name} description={valueText(text)} readOnly /> : null}
+    </>
+  );
 }
 
 /** A field of a record form, drawn as its kind says. */
@@ -268,6 +340,8 @@ export const ResourceField = observer(function ResourceField({ field, ctx }: Pro
       return <FileRow field={field} ctx={ctx} />;
     case 'readOnly':
       return <DetailTextField name={field.name} label={label} value={ctx.value ?? ''} lines={field.lines} outline={field.outline} />;
+    case 'htmlPreview':
+      return <HtmlPreviewRow field={field} ctx={ctx} />;
     default:
       return <TextRow field={field} ctx={ctx} />;
   }

@@ -30,9 +30,12 @@ export interface FormState {
  * - 'date', 'dateTime': the kit's picker; "yyyy-MM-dd" (and " HH:mm:ss");
  * - 'password': typed only, never read from a record, never sent empty;
  * - 'file': a picked file (`accept`, `maxBytes`); the save becomes multipart;
- * - 'readOnly': the stored value as text, not a form value.
+ * - 'readOnly': the stored value as text, not a form value;
+ * - 'htmlPreview': a "Yes" tick that shows field `source` as HTML in the
+ *   kit's editor (what is typed while the form is editable, else the stored
+ *   text, sanitised); nothing of it is sent.
  */
-export type FieldKind = 'text' | 'digits' | 'decimal' | 'yesNo' | 'choice' | 'date' | 'dateTime' | 'password' | 'file' | 'readOnly';
+export type FieldKind = 'text' | 'digits' | 'decimal' | 'yesNo' | 'choice' | 'date' | 'dateTime' | 'password' | 'file' | 'readOnly' | 'htmlPreview';
 
 interface FieldOptions<N extends string> {
   /** The form field's name and the record key it shows and saves. */
@@ -58,6 +61,16 @@ interface FieldOptions<N extends string> {
   initial?: string;
   /** A date: no day after today can be picked (a date of birth). */
   latest?: 'today';
+  /** A date: the text it shows and holds (a date-fns pattern; default "yyyy-MM-dd", with the time "yyyy-MM-dd HH:mm:ss"). */
+  dateFormat?: string;
+  /** A choice: a "-" entry for none; a date: a button that empties it. */
+  clearable?: boolean;
+  /** Starts a new line of its section, whatever the line before holds. */
+  startsLine?: boolean;
+  /** A filter field left empty at a search keeps the criterion it had (a date bound), which it shows when its form is drawn anew. */
+  keepWhenEmptied?: boolean;
+  /** A filter field that starts empty whenever its form is drawn anew, while its applied criterion stays. */
+  freshWhenDrawn?: boolean;
   /** A file: the types the picker offers (the input's `accept`) and the largest size taken. */
   accept?: string;
   maxBytes?: number;
@@ -75,6 +88,9 @@ interface FieldOptions<N extends string> {
    * address that is the residence address), so a save sends what is shown.
    */
   copies?: { from: string; when: { field: string; is: unknown } };
+  /** An HTML preview: the field it shows, and the editor's label. */
+  source?: string;
+  editorLabel?: Text;
 }
 
 /** One entry of a drop-down: what the back end gets, and what the user reads. */
@@ -112,7 +128,7 @@ export type PlainField<N extends string = string> = FieldOptions<N> & { kind?: E
 /** A field of a form: `N` its name's type, `P` the provider a choice or reference may use. */
 export type FieldDecl<N extends string = string, P = never> =
   | PlainField<N>
-  | (FieldOptions<N> & { kind: 'choice'; choices: ChoiceSource<P>; clearable?: boolean; reference?: undefined })
+  | (FieldOptions<N> & { kind: 'choice'; choices: ChoiceSource<P>; reference?: undefined })
   | (FieldOptions<N> & { kind?: undefined; reference: ReferenceDecl<P> });
 
 /** A field of any form, as the page and the layer's parts handle it. */

@@ -17,7 +17,7 @@ import { requiredHint } from '../../../widgets/custom_form_field';
 import { FormBuilder, useFormKey, type FormBuilderState } from '../../../widgets/form/form_builder';
 import { ResponsiveContainer } from '../../../widgets/responsive_container';
 import { textOf } from './resource_declaration';
-import { FieldSectionView, ResourceField, type FieldContext } from './resource_field_views';
+import { cellSx, FieldSectionView, ResourceField, type FieldContext } from './resource_field_views';
 import type { ResourceListController } from './resource_list_controller';
 
 // eslint-disable-next-line typescript/no-explicit-any -- any record and provider
@@ -69,16 +69,30 @@ const FilterBody = observer(function FilterBody({ c, done }: { c: AnyList; done?
   return (
     <FormBuilder key={round} formKey={formKey} onSubmit={() => void search()}>
       {sections.map((section, i) => (
-        <FieldSectionView key={i} title={section.title} columns={section.columns}>
+        <FieldSectionView
+          key={i}
+          title={section.title}
+          columns={section.columns}
+          folded={c.foldedSections.has(i)}
+          onToggle={section.collapsible ? () => c.toggleFilterSection(i) : undefined}
+        >
           {section.fields.map((field) => (
-            <ResourceField key={field.name} field={field} ctx={ctx(field.name, field.required)} />
+            <Box key={field.name} sx={cellSx(field)}>
+              <ResourceField field={field} ctx={ctx(field.name, field.required)} />
+            </Box>
           ))}
         </FieldSectionView>
       ))}
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '10px', my: 1 }}>
-        <FilterButton label={l10n.buttonSearch} onClick={() => void search()} />
-        <FilterButton label={tr('Delete All', 'Hapus Semua', l10n)} onClick={() => void clear()} />
-      </Box>
+      {c.resource.list?.filters?.clear === false ? (
+        <Button variant="contained" fullWidth onClick={() => void search()} sx={{ color: '#fff', my: 1 }}>
+          {l10n.buttonSearch}
+        </Button>
+      ) : (
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '10px', my: 1 }}>
+          <FilterButton label={l10n.buttonSearch} onClick={() => void search()} />
+          <FilterButton label={tr('Delete All', 'Hapus Semua', l10n)} onClick={() => void clear()} />
+        </Box>
+      )}
     </FormBuilder>
   );
 });

@@ -3,6 +3,7 @@
 // typed changes nothing until "Search" applies it; the criteria then go with
 // every load of the list as conditions of the back end's query grammar.
 
+import { format, isValid, parse } from 'date-fns';
 import { isEmptyValue, valueText } from '../../../core/utils/values';
 import type { DataMap } from '../../../data/providers/base_provider';
 import { dayRangeConditions, readDayRange, type Condition } from '../../../data/providers/query_builder';
@@ -15,12 +16,24 @@ export interface FieldSection<N extends string = string, P = never> {
   fields: readonly FieldDecl<N, P>[];
   /** Fields a line on a wide screen (default 1); a phone shows one. */
   columns?: 1 | 2;
+  /** A filter's section that its title bar folds away and back (its fields keep what they hold). */
+  collapsible?: boolean;
 }
 
 export interface ListFilters<P = never> {
   sections: readonly FieldSection<string, P>[];
   /** In a dialog that "Filter" opens (default: above the table). */
   dialog?: boolean;
+  /** "Delete All" beside "Search" (default true); without it "Search" takes the full width. */
+  clear?: boolean;
+  /** The drop-downs' entries load again after each page that arrives, and the page waits for them (code lists that follow the rows). */
+  choicesEveryPage?: boolean;
+}
+
+/** A day held as `pattern` ("05/03/1980"), as "yyyy-MM-dd"; the text as it is when it reads as none. */
+function isoDay(text: string, pattern: string): string {
+  const day = parse(text, pattern, new Date());
+  return isValid(day) ? format(day, 'yyyy-MM-dd') : text;
 }
 
 /** The fields of the sections, in order. */
@@ -40,7 +53,7 @@ export function filterConditions(fields: readonly FieldDecl<string, never>[], cr
     if (isEmptyValue(value)) return [];
     const text = valueText(value);
     if (f.kind === 'date') {
-      const range = readDayRange(text);
+      const range = readDayRange(f.dateFormat ? isoDay(text, f.dateFormat) : text);
       return range ? dayRangeConditions(f.name, range) : [];
     }
     const textual = f.reference === undefined && (f.kind === undefined || f.kind === 'text');

@@ -9,7 +9,7 @@ import { gShowDialog, showConfirmDialog } from '../../../core/utils/global_funct
 import { readDayRange } from '../../../data/providers/query_builder';
 import { tr } from '../../../gen_l10n/app_localizations';
 import { logger } from '../../../core/utils/logger';
-import { withoutEmpty } from '../../../core/utils/values';
+import { isEmptyValue, withoutEmpty } from '../../../core/utils/values';
 import { RefusedListException, type DataMap, type ListResult } from '../../../data/providers/base_provider';
 import { prefs } from '../../../platform/prefs';
 import { findOrPut } from '../../../platform/registry';
@@ -39,9 +39,18 @@ export function detailParameters<R>(target: DetailTarget<R>): DetailParameters {
   return target.kind === 'add' ? { edit: 'true' } : { id: target.id };
 }
 
-/** Opens the detail as a page without a route name, its target as the arguments, with its own binding. */
-export function pageOpener<R>(page: ComponentType, binding?: BindingSource): DetailOpener<R> {
-  return (target) => pushPageAndWait(page, detailParameters(target), binding);
+/**
+ * Opens the detail as a page without a route name, its target as the
+ * arguments, with its own binding; or, `shared`, with the binding run once by
+ * the list, so one form controller (its choice lists loaded once) serves
+ * every page the list opens while the list's route lives.
+ */
+export function pageOpener<R>(page: ComponentType, binding?: BindingSource, shared = false): DetailOpener<R> {
+  return (target) => {
+    if (!shared || !binding || typeof binding === 'function') return pushPageAndWait(page, detailParameters(target), binding);
+    binding.dependencies();
+    return pushPageAndWait(page, detailParameters(target));
+  };
 }
 
 function isDeleted(result: unknown): boolean {
@@ -81,6 +90,8 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
   private filterChoices: Promise<void> | null = null;
   /** The back end's refusal of the list to the signed-in account (403), shown in place of the table. */
   refusal: string | null = null;
+  /** The filter's folded sections, by index. */
+  foldedSections: ReadonlySet<number> = new Set();
 
   constructor(resource: AnyDeclaration<R, P>, options: ResourceListControllerOptions = {}) {
     const provider = findOrPut(resource.provider, () => new resource.provider());
@@ -109,7 +120,7 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
     this.columns = columns;
     const filterFields = sectionFields(list.filters?.sections ?? []);
     this.filterHost = { references: new ResourceReferences(filterFields, provider), choices: new ResourceChoices(filterFields, provider) };
-    makeObservable(this, { busy: observableRef, selection: observableRef, filter: observableRef, filterDraft: observableRef, refusal: observable });
+    makeObservable(this, { busy: observableRef, selection: observableRef, filter: observableRef, filterDraft: observableRef, refusal: observable, foldedSections: observableRef });
   }
 
   /**
@@ -154,7 +165,11 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
     };
     try {
       const page = await this.calls.load(q);
-      runInAction(() => (this.refusal = null));
+      runInAction(() => {
+        this.refusal = null;
+        if (this.resource.list?.filterOnce && filter === this.filter) this.filter = this.filterDraft = {};
+      });
+      if (this.resource.list?.filters?.choicesEveryPage) await this.reloadFilterChoices();
       return page;
     } catch (e) {
       if (e instanceof RefusedListException && e.httpStatus === 403) runInAction(() => (this.refusal = e.failureText));
@@ -164,6 +179,7 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
 
   /** A stored column index that the list no longer has counts as none stored; the saved criteria come back too. */
   override async loadSearchAndSort(): Promise<void> {
+    if (this.resource.list?.restoreState === false) return;
     await super.loadSearchAndSort();
     const saved = this.stateKey && this.filterFields.length > 0 ? prefs.getString(filterKey(this.stateKey)) : null;
     let criteria: DataMap = {};
@@ -180,15 +196,51 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
     });
   }
 
+  /** Writes the saved state; a list that never reads it back writes no search text. */
+  override saveSearchAndSort(page: number = this.currPage, size: number = this.pageSize): void {
+    if (this.resource.list?.restoreState !== false) return super.saveSearchAndSort(page, size);
+    const text = this.searchText;
+    runInAction(() => (this.searchText = ''));
+    try {
+      super.saveSearchAndSort(page, size);
+    } finally {
+      runInAction(() => (this.searchText = text));
+    }
+  }
+
+  /** The list from its first page without a search (a tab shown again). */
+  async startAfresh(): Promise<void> {
+    runInAction(() => {
+      this.searchText = '';
+      this.searchColIdx = 0;
+    });
+    await this.reload();
+  }
+
   /** The filter's drop-downs load their entries once, when the form is first shown. */
   loadFilterChoices(): Promise<void> {
     this.filterChoices ??= this.filterHost.choices.load(this.parentId);
     return this.filterChoices;
   }
 
-  /** What the filter form holds now, kept until it is applied or cleared. */
+  /** The filter's drop-downs load their entries again (a list whose code lists follow each page). */
+  reloadFilterChoices(): Promise<void> {
+    this.filterChoices = this.filterHost.choices.load(this.parentId);
+    return this.filterChoices;
+  }
+
+  /**
+   * What the filter form holds now, kept until it is applied or cleared: a
+   * field that starts empty when drawn anew is left out, one that keeps its
+   * criterion when emptied comes back with that criterion.
+   */
   keepFilterDraft(values: DataMap): void {
-    runInAction(() => (this.filterDraft = { ...values }));
+    const draft: DataMap = { ...values };
+    for (const f of this.filterFields) {
+      if (f.freshWhenDrawn) delete draft[f.name];
+      else if (f.keepWhenEmptied && !isEmptyValue(this.filter[f.name])) draft[f.name] = this.filter[f.name];
+    }
+    runInAction(() => (this.filterDraft = draft));
   }
 
   /**
@@ -197,13 +249,22 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
    * a list with a state key keeps them. `draft` is the form's text of them.
    */
   async applyFilter(values: DataMap, draft: DataMap = values): Promise<void> {
-    const criteria = withoutEmpty(values);
+    // A field that keeps its criterion when left empty keeps the one applied before.
+    const kept = this.filterFields.filter((f) => f.keepWhenEmptied && isEmptyValue(values[f.name]) && !isEmptyValue(this.filter[f.name]));
+    const criteria = { ...withoutEmpty(values), ...Object.fromEntries(kept.map((f) => [f.name, this.filter[f.name]])) };
     runInAction(() => {
       this.filterDraft = { ...draft };
       this.filter = criteria;
     });
     this.saveFilter(criteria);
     await this.reload();
+  }
+
+  /** Folds a collapsible section of the filter away, or back. */
+  toggleFilterSection(index: number): void {
+    const next = new Set(this.foldedSections);
+    if (!next.delete(index)) next.add(index);
+    runInAction(() => (this.foldedSections = next));
   }
 
   /** "Delete All" of the filter: no criteria, from the first page. */

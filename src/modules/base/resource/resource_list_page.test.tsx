@@ -139,4 +139,22 @@ describe('ResourceScrollTable', () => {
     expect(within(rows[0]).getAllByRole('columnheader').map((h) => h.textContent)).toEqual(['', '']);
     expect(within(rows[1]).getAllByRole('cell')[1].textContent).toBe('Name: Person 01City: JakartaAge: 20 y');
   });
+
+  it('actions first: Detail and Delete share the first column, "Action", counted once; stacked on a phone', () => {
+    const first = defineResource<Person, PeopleProvider>({ ...scrolled, list: { ...scrolled.list, actions: {}, actionsFirst: true } });
+    const c = new ResourceListController(first);
+    c.rows = PEOPLE.slice(0, 2);
+    c.isLoading = false;
+    // Four columns of 110 fit in 480 pixels.
+    setWindowWidth(900);
+    const { unmount } = render(<ResourceScrollTable controller={c} />);
+    const table = screen.getByRole('table');
+    expect(within(table).getAllByRole('columnheader').map((h) => h.textContent)).toEqual(['Action', 'Name', 'City', 'Age']);
+    expect(within(within(table).getAllByRole('row')[1]).getAllByRole('cell')[0].textContent).toBe('DetailDelete');
+    unmount();
+    act(() => setWindowWidth(800));
+    render(<ResourceScrollTable controller={c} />);
+    const lead = within(within(screen.getByRole('table')).getAllByRole('row')[1]).getAllByRole('cell')[0];
+    expect(within(lead).getAllByRole('button').map((b) => b.textContent)).toEqual(['Detail', 'Delete']);
+  });
 });

@@ -39,8 +39,8 @@ export const ROW_SHADES = ['#f5f5f5', '#e8e8e8'] as const;
 /** Red of the rows' Delete, dark enough to read on both greys. */
 export const DELETE_RED = '#b71c1c';
 
-export function rowShade(index: number): SxProps<Theme> {
-  return { bgcolor: ROW_SHADES[index % 2] };
+export function rowShade(index: number, shades: readonly [string, string] = ROW_SHADES): SxProps<Theme> {
+  return { bgcolor: shades[index % 2] };
 }
 
 export interface ResourceTableProps<R> {
@@ -99,14 +99,15 @@ function tableParts<R>({ controller: c, renderCell, open }: ResourceTableProps<R
   const select = list.select;
   const data = tableColumns(c.resource.columns);
   const sorting = list.sorting !== false;
+  const first = list.actionsFirst === true && (showDetail || showActions);
   const columns: TableColumn[] = [
     ...(select ? [{ label: tr('Choose', 'Pilih', l10n) }] : []),
-    ...(showDetail ? [{ label: 'Detail' }] : []),
+    ...(first ? [{ label: tr('Action', 'Aksi', l10n) }] : showDetail ? [{ label: 'Detail' }] : []),
     ...data.map((col, i) => {
       const label = textOf(col.label, l10n);
       return { label: narrowCells ? <Narrow>{label}</Narrow> : label, sortable: sorting && c.columns.sortable[i] };
     }),
-    ...(showActions ? [{ label: tr('Action', 'Aksi', l10n) }] : []),
+    ...(showActions && !first ? [{ label: tr('Action', 'Aksi', l10n) }] : []),
   ];
   const text = (col: ColumnDecl<R>, row: R): ReactNode => renderCell?.(col, row) ?? <SelectableText>{cellText(col, row)}</SelectableText>;
   const cell = narrowCells ? (col: ColumnDecl<R>, row: R): ReactNode => <Narrow>{text(col, row)}</Narrow> : text;
@@ -119,10 +120,11 @@ function tableParts<R>({ controller: c, renderCell, open }: ResourceTableProps<R
     />
   );
   const detailButton = (row: R) => <ActionButton label="Detail" disabled={c.isBusy(c.rowId(row))} onClick={() => void c.onDetailClicked(row, open)} />;
-  const actionCell = (row: R) => {
+  const actionCell = (row: R, withDetail = false, stacked = false) => {
     const busy = c.isBusy(c.rowId(row));
     return (
-      <Box key="actions" sx={{ display: 'flex', flexWrap: 'wrap', gap: '2px' }}>
+      <Box key="actions" sx={{ display: 'flex', flexWrap: 'wrap', flexDirection: stacked ? 'column' : 'row', alignItems: 'flex-start', gap: '2px' }}>
+        {withDetail && showDetail ? detailButton(row) : null}
         {showDelete ? <ActionButton label={tr('Delete', 'Hapus', l10n)} danger disabled={busy} onClick={() => void c.onRemoveClicked(row)} /> : null}
         {rowActions
           .filter((a) => a.when?.(row) !== false)
@@ -134,15 +136,19 @@ function tableParts<R>({ controller: c, renderCell, open }: ResourceTableProps<R
   };
   const rows: TableRowData[] = c.shownRows.map((row, i) => ({
     key: `${c.rowId(row)}-${i}`,
-    sx: rowShade(i),
-    cells: [...(select ? [tick(row)] : []), ...(showDetail ? [detailButton(row)] : []), ...data.map((col) => cell(col, row)), ...(showActions ? [actionCell(row)] : [])],
+    sx: rowShade(i, list.rowShades),
+    cells: first
+      ? [...(select ? [tick(row)] : []), actionCell(row, true), ...data.map((col) => cell(col, row))]
+      : [...(select ? [tick(row)] : []), ...(showDetail ? [detailButton(row)] : []), ...data.map((col) => cell(col, row)), ...(showActions ? [actionCell(row)] : [])],
   }));
-  const lead = (select ? 1 : 0) + (showDetail ? 1 : 0);
-  return { columns, rows, showDetail, data, cell, detailButton, sorting, lead, tick };
+  const lead = (select ? 1 : 0) + (showDetail || first ? 1 : 0);
+  /** What a phone shows before a row's fields: the buttons of the first column, one above the other, or Detail. */
+  const leadCell = (row: R): ReactNode => (first ? actionCell(row, true, true) : showDetail ? detailButton(row) : null);
+  return { columns, rows, showDetail, data, cell, detailButton, sorting, lead, tick, leadCell };
 }
 
-/** The grey box of an empty list. */
-function EmptyBox({ l10n }: { l10n: AppLocalizations }) {
+/** The grey box of an empty list: "Data not found" / "Data tidak ditemukan". */
+export function EmptyBox({ l10n = getAppLocalization() }: { l10n?: AppLocalizations }) {
   return (
     <Box sx={{ bgcolor: '#eeeeee', borderRadius: 1, py: 4, textAlign: 'center' }}>
       <Typography>{tr('Data not found', 'Data tidak ditemukan', l10n)}</Typography>
@@ -182,10 +188,10 @@ function ResourceTableView<R>(props: ResourceTableProps<R>) {
           columns={columns}
           rows={rows}
           controller={c}
-          showPager
+          showPager={list.pager !== false}
           sortable={sorting}
           pageSizes={list.pageSizes ?? sorting}
-          showSummary
+          showSummary={list.summary !== false}
           noLeadColumn={lead === 0}
           twoLeadColumns={lead === 2}
           ariaLabel={props.ariaLabel ?? textOf(c.resource.title, l10n)}
@@ -227,14 +233,14 @@ function ResourceScrollTableView<R>(props: ResourceTableProps<R>) {
     if (area) area.scrollTop = 0;
   });
   if (c.isLoading) return <Busy l10n={l10n} />;
-  // A phone: the Detail button, and the row's fields as "label: value" lines.
+  // A phone: the row's buttons, and its fields as "label: value" lines.
   const columns: TableColumn[] = narrow ? [{ label: '' }, { label: '' }] : parts.columns;
   const rows: TableRowData[] = narrow
     ? c.shownRows.map((row, i) => ({
         key: `${c.rowId(row)}-${i}`,
-        sx: rowShade(i),
+        sx: rowShade(i, c.resource.list?.rowShades),
         cells: [
-          parts.showDetail ? parts.detailButton(row) : null,
+          parts.leadCell(row),
           <Box key="fields" sx={{ display: 'flex', flexDirection: 'column' }}>
             {parts.data.map((col) => (
               <Box key={col.key} sx={{ height: 20, maxWidth: '20vw', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontSize: 14 }}>
@@ -313,16 +319,18 @@ export interface ResourceListPageProps<R> extends Omit<ResourceTableProps<R>, 'a
   /** The detail as a page without a route name (arguments {edit: "true"} or {id}), with the binding that registers its controller. */
   detailPage?: ComponentType;
   detailBinding?: BindingSource;
+  /** The detail binding runs once, with the list: one form controller serves every page the list opens (`pageOpener`). */
+  sharedDetail?: boolean;
   /** Between the search bar and the table. */
   children?: ReactNode;
 }
 
-function ResourceListPageView<R>({ controller: c, frame: Frame = ActionListFrame, onAdd, detailPage, detailBinding, renderCell, children }: ResourceListPageProps<R>) {
+function ResourceListPageView<R>({ controller: c, frame: Frame = ActionListFrame, onAdd, detailPage, detailBinding, sharedDetail, renderCell, children }: ResourceListPageProps<R>) {
   const l10n = getAppLocalization();
   const list = c.resource.list ?? {};
   useOpenList(c, (list.start ?? 'page') === 'page');
   const title = textOf(c.resource.title, l10n);
-  const open = detailPage ? pageOpener<R>(detailPage, detailBinding) : undefined;
+  const open = detailPage ? pageOpener<R>(detailPage, detailBinding, sharedDetail) : undefined;
   const opens = onAdd !== undefined || open !== undefined || c.resource.detail?.route !== undefined;
   // An add of its own (a dialog) is offered whatever the detail is.
   const canAdd = list.actions?.add !== false && (onAdd !== undefined || (opens && c.resource.detail?.readOnly !== true));

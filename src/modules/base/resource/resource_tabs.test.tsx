@@ -16,6 +16,7 @@ import { defineResource } from './resource_declaration';
 import { ResourceDetailController } from './resource_detail_controller';
 import { ResourceDetailPage } from './resource_detail_page';
 import { ResourceListController } from './resource_list_controller';
+import { PageTabs } from './resource_tabs';
 
 bindLocaleSource(() => 'en');
 
@@ -117,5 +118,55 @@ describe('ResourceTabs', () => {
     // The record's route goes: its tabs' lists with it.
     act(() => Nav.back());
     await waitFor(() => expect([isRegistered(MemberList), isRegistered(GuestList)]).toEqual([false, false]));
+  });
+});
+
+/** A page's tab whose list answers when the test says. */
+const pending: (() => void)[] = [];
+const slowList = vi.fn((page: number, size: number, text: string) => new Promise<ListResult<Person>>((resolve) => pending.push(() => resolve(pageOf(PEOPLE.filter((p) => p.name.includes(text)), page, size, 0)))));
+class Slow {
+  readonly family = 'v2' as const;
+  list = slowList;
+}
+const slowCommon = { ...common, listRoute: '/teams', list: { ...common.list, start: 'page' as const, restoreState: false, searchBar: 'single' as const } };
+const early = defineResource<Person, Slow>({
+  ...slowCommon,
+  title: ['Early', 'Awal'],
+  provider: Slow,
+  columns: [{ key: 'name', label: ['Name', 'Nama'], search: 'text' }],
+  load: (p, q) => p.list(q.page, q.size, q.searchText),
+});
+class EarlyList extends ResourceListController<Person, Slow> {
+  constructor() {
+    super(early);
+    made.push('early');
+  }
+}
+
+describe('PageTabs', () => {
+  it('a tab left while its load runs shows nothing of it; a tab chosen again starts from its first page without a search', async () => {
+    const user = userEvent.setup();
+    act(() => Nav.toNamed('/teams'));
+    const slow = { pending, list: slowList };
+    render(<PageTabs label="Teams" tabs={[{ label: ['Early', 'Awal'], list: () => new EarlyList() }, { label: ['Members', 'Anggota'], list: () => new MemberList('1') }]} />);
+    await waitFor(() => expect(slow.pending).toHaveLength(1));
+    await user.click(screen.getByRole('tab', { name: 'Members' }));
+    const table = await screen.findByRole('table', { name: 'Members' });
+    await waitFor(() => expect(within(table).getAllByRole('row')).toHaveLength(6));
+    // The early tab's answer comes late: the members' rows and pager stay.
+    act(() => slow.pending.shift()!());
+    expect(within(screen.getByRole('table', { name: 'Members' })).getAllByRole('row')).toHaveLength(6);
+    expect(screen.getByRole('button', { name: '1/9' })).toBeInTheDocument();
+
+    await user.click(screen.getByRole('tab', { name: 'Early' }));
+    await waitFor(() => expect(slow.pending).toHaveLength(1));
+    act(() => slow.pending.shift()!());
+    await user.type(screen.getByRole('textbox', { name: 'Search Value' }), '1{Enter}');
+    await waitFor(() => expect(slow.list).toHaveBeenLastCalledWith(0, 5, '1'));
+    act(() => slow.pending.shift()!());
+    await user.click(screen.getByRole('tab', { name: 'Members' }));
+    await user.click(screen.getByRole('tab', { name: 'Early' }));
+    await waitFor(() => expect(slow.list).toHaveBeenLastCalledWith(0, 5, ''));
+    expect(made).toEqual(['early', 'members 1']);
   });
 });

@@ -110,6 +110,56 @@ describe('the filter form', () => {
   });
 });
 
+describe('a folding section, a date held in its own form, a field on a new line', () => {
+  it('folds its fields away with what they hold; the date shows as held, empties with its button and asks its whole day', async () => {
+    const user = userEvent.setup();
+    const c = list({
+      filters: {
+        sections: [
+          {
+            title: ['Who', 'Siapa'],
+            columns: 2,
+            collapsible: true,
+            fields: [
+              { name: 'name', label: ['Name', 'Nama'] },
+              { name: 'born', label: ['Born', 'Lahir'], kind: 'date', dateFormat: 'dd/MM/yyyy', clearable: true, startsLine: true },
+            ],
+          },
+        ],
+      },
+    });
+    runInAction(() => (c.filterDraft = { born: '05/03/1980' }));
+    render(<ResourceListPage controller={c} />);
+    await screen.findByRole('table', { name: 'People' });
+    const born = screen.getByRole('textbox', { name: 'Born' });
+    expect(born).toHaveValue('05/03/1980');
+    await user.type(screen.getByRole('textbox', { name: 'Name' }), 'Person 1');
+    const fold = screen.getByRole('button', { name: 'Who' });
+    expect(fold).toHaveAttribute('aria-expanded', 'true');
+    const grid = document.getElementById(fold.getAttribute('aria-controls')!)!;
+    expect(grid.children[1]).toHaveStyle({ gridColumnStart: '1' });
+    expect(grid.children[0]).not.toHaveStyle({ gridColumnStart: '1' });
+    await user.click(fold);
+    expect(fold).toHaveAttribute('aria-expanded', 'false');
+    expect(screen.getByRole('textbox', { name: 'Name', hidden: true })).not.toBeVisible();
+    await user.click(fold);
+    expect(screen.getByRole('textbox', { name: 'Name' })).toHaveValue('Person 1');
+
+    await user.click(screen.getByRole('button', { name: 'Search' }));
+    await waitFor(() =>
+      expect(c.provider.list.mock.calls.at(-1)?.[2]).toEqual([
+        { column: 'name', value: 'Person 1', op: 'LIKE' },
+        { column: 'born', value: '1980-03-05', op: 'GTE' },
+        { column: 'born', value: '1980-03-06', op: 'LTE' },
+      ]),
+    );
+    await user.click(screen.getByRole('button', { name: 'Clear the born' }));
+    expect(screen.getByRole('textbox', { name: 'Born' })).toHaveValue('');
+    await user.click(screen.getByRole('button', { name: 'Search' }));
+    await waitFor(() => expect(c.provider.list.mock.calls.at(-1)?.[2]).toEqual([{ column: 'name', value: 'Person 1', op: 'LIKE' }]));
+  });
+});
+
 describe('row actions, ticks and the empty box', () => {
   it('an action shows by status, waits while disabled, and a danger one is red; the ticks are named by their row', async () => {
     const user = userEvent.setup();

@@ -4,7 +4,8 @@ import { Nav } from '../../../platform/navigator';
 import { NavigatorView } from '../../../platform/navigator_view';
 import { lazy } from '../../../platform/lazy_page';
 import { resetRegistry } from '../../../platform/registry';
-import SplashScreen, { SPLASH_END_MARK, SPLASH_MS, resetSplashPreparation } from './splash_screen';
+import SplashScreen, { SPLASH_END_MARK, SPLASH_MS } from './splash_screen';
+import { resetSplashPreparation } from './splash_next_page';
 
 const prefetch = vi.hoisted(() => ({ home: vi.fn() }));
 vi.mock('../../home/home_prefetch', () => ({ prefetchHome: prefetch.home }));

@@ -6,42 +6,13 @@ import { Nav } from '../../../platform/navigator';
 import { useRoute } from '../../../platform/navigator_view';
 import { tr } from '../../../gen_l10n/app_localizations';
 import { afterNextPaint, firstScreenShown } from '../../../platform/lazy_module';
-import { prefetchHome } from '../../home/home_prefetch';
+import { afterSplashRoute, prepareAfterSplash } from './splash_next_page';
 
 export const SPLASH_MS = 3000;
 export const SPLASH_END_MARK = 'sarvio:splash-end';
 /** The splash that index.html draws with the page's first paint, before any script runs. */
 export const BOOT_SPLASH_ID = 'boot-splash';
 const LOGO_SIZE = 160;
-
-/** Where the app goes after the splash: the address it was loaded at, when that is a page of its own. */
-export function afterSplashRoute(initialLink: string): string {
-  const path = initialLink.split('?')[0];
-  if (!path || path === '/' || !Nav.isRegisteredRoute(path)) return '/';
-  const def = Nav.resolve(initialLink).def;
-  return def.name === '/splash-screen' ? '/' : initialLink;
-}
-
-let prepared = false;
-
-/**
- * The splash's three seconds are the next page's to prepare: its code, and
- * for the home its banner list and pictures. Run once, as soon as the
- * environment file is read (the start calls it), so these requests go out
- * with the start's own.
- */
-export function prepareAfterSplash(): void {
-  if (prepared) return;
-  prepared = true;
-  const next = afterSplashRoute(Nav.initialLink);
-  Nav.preload(next);
-  if (next === '/') prefetchHome();
-}
-
-/** Tests start afresh. */
-export function resetSplashPreparation(): void {
-  prepared = false;
-}
 
 /**
  * When the splash was first drawn: with the page's first paint when

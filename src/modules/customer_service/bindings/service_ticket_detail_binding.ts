@@ -1,6 +1,6 @@
 import type { Binding } from '../../../platform/navigator';
 import { lazyPut } from '../../../platform/registry';
-import { ServiceTicketDetailController } from '../controllers/service_ticket_detail_controller';
+import { ServiceTicketDetailController } from '../../base/controllers/service_ticket_detail_controller';
 
 /** The single-ticket routes; a list that opened the route has registered the controller already. */
 export const ServiceTicketDetailBinding: Binding = {

@@ -12,7 +12,7 @@ import { UserClientPolnoUtil } from '../../../data/models/sec/user_client_polno_
 import { ServiceTicketProvider } from '../../../data/providers/sys/service_ticket_provider';
 import { registerShell, resetShell } from '../../../testing/scaffold_support';
 import { ServiceTicketDetailBinding } from '../bindings/service_ticket_detail_binding';
-import { ServiceTicketDetailController } from '../controllers/service_ticket_detail_controller';
+import { ServiceTicketDetailController } from '../../base/controllers/service_ticket_detail_controller';
 import ComplaintDetail from './complaint/complaint_detail';
 import SuggestionDetail from './suggestion/suggestion_detail';
 

@@ -9,7 +9,7 @@ import { ServiceTicket } from '../../../data/models/sys/service_ticket';
 import { ServiceTicketProvider } from '../../../data/providers/sys/service_ticket_provider';
 import { registerShell, resetShell } from '../../../testing/scaffold_support';
 import { ServiceTicketBinding } from '../bindings/service_ticket_binding';
-import { ServiceTicketDetailController } from '../controllers/service_ticket_detail_controller';
+import { ServiceTicketDetailController } from '../../base/controllers/service_ticket_detail_controller';
 import { ServiceItemTickets, STATUS_GREEN, STATUS_RED } from '../widgets/service_tickets_item';
 import { ServiceItemTickets as UpdateDataRow } from '../../user/update_data/local_widgets/service_tickets_item';
 import ComplaintPage from './complaint/complaint_page';

@@ -16,8 +16,8 @@ import { PaginationWidget } from '../../../widgets/list/pagination_widget';
 import { useOpenList } from '../../../widgets/list/use_open_list';
 import { DefaultContainer } from '../../base/views/default_container';
 import { DefaultUserActionScreen } from '../../base/views/default_user_action_screen';
-import { ServiceTicketController } from '../controllers/service_ticket_controller';
-import { ServiceTicketDetailController } from '../controllers/service_ticket_detail_controller';
+import { ServiceTicketController } from '../../base/controllers/service_ticket_controller';
+import { ServiceTicketDetailController } from '../../base/controllers/service_ticket_detail_controller';
 import { ServiceItemTickets, ticketRowValues } from '../widgets/service_tickets_item';
 import type { TicketKindInfo } from './ticket_kinds';
 

@@ -18,7 +18,7 @@ import { registerShell, resetShell } from '../../../../testing/scaffold_support'
 import { LovDetailController } from '../../../base/controllers/lov_detail_controller';
 import { ServiceTicketBinding } from '../../bindings/service_ticket_binding';
 import { ServiceTicketDetailBinding } from '../../bindings/service_ticket_detail_binding';
-import { ServiceTicketDetailController } from '../../controllers/service_ticket_detail_controller';
+import { ServiceTicketDetailController } from '../../../base/controllers/service_ticket_detail_controller';
 import { VirtualMeetingDetail, meetingLinkState, slotStartText } from './virtual_meeting_detail';
 import VirtualMeetingPage from './virtual_meeting_page';
 import { VirtualMeetingWebview } from './virtual_meeting_webview';

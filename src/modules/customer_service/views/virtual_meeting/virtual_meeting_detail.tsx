@@ -36,7 +36,7 @@ import { SafeHtml } from '../../../../widgets/safe_html';
 import { LovDetailController } from '../../../base/controllers/lov_detail_controller';
 import { DefaultContainer } from '../../../base/views/default_container';
 import { DefaultUserActionScreen } from '../../../base/views/default_user_action_screen';
-import { ServiceTicketDetailController } from '../../controllers/service_ticket_detail_controller';
+import { ServiceTicketDetailController } from '../../../base/controllers/service_ticket_detail_controller';
 import { ReadOnlyRow, shown } from '../../widgets/read_only_row';
 import { MEETING, slotStart } from '../ticket_kinds';
 import { leave, ticketLoadState, useTicketFormSetUp } from '../ticket_form_page';

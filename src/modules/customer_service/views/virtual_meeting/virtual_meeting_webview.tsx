@@ -10,7 +10,7 @@ import { isOnOrigin } from '../../../../platform/launcher';
 import { AppConfig } from '../../../../core/utils/app_config';
 import { WebView } from '../../../../widgets/web_view';
 import { DefaultUserScreen } from '../../../base/views/default_user_screen';
-import { ServiceTicketDetailController } from '../../controllers/service_ticket_detail_controller';
+import { ServiceTicketDetailController } from '../../../base/controllers/service_ticket_detail_controller';
 import { leave } from '../ticket_form_page';
 import { MEETING } from '../ticket_kinds';
 import { meetingLinkState } from './virtual_meeting_detail';

@@ -3,10 +3,8 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
-import { format as formatWith } from 'date-fns/format';
-import { enUS } from 'date-fns/locale/en-US';
-import { AppLocalizationsId, getAppLocalization, tr, type AppLocalizations } from '../../../../gen_l10n/app_localizations';
-import { idLocale } from '../../../../core/utils/formatters';
+import { tr, type AppLocalizations } from '../../../../gen_l10n/app_localizations';
+import { formatInLanguage } from '../../../../core/utils/format_in_language';
 import type { NotifUser } from '../../../../data/models/sys/notif_user';
 import { USER_BAR_BLUE } from '../../../base/views/default_user_screen';
 import { isUnread } from '../controllers/notification_user_controller';
@@ -25,12 +23,6 @@ const SCREEN_READER_ONLY = {
   p: 0,
   m: '-1px',
 } as const;
-
-/** A date in the current language ("MMMM yyyy": "Maret 2024" / "March 2024"). */
-export function formatInLanguage(date: Date, pattern: string, l10n: AppLocalizations = getAppLocalization()): string {
-  if (Number.isNaN(date.getTime())) return '-';
-  return formatWith(date, pattern, { locale: l10n instanceof AppLocalizationsId ? idLocale : enUS });
-}
 
 /** The month label of a row. */
 export function monthLabel(row: Pick<NotifUser, 'notifdt'>): string {

@@ -1,0 +1,1 @@
+export const DATASOURCE_ROUTE = '/datasource';

@@ -1,0 +1,90 @@
+// One form controller for every page its list opens, a delete the back end
+// did not do, and a password the back end sends with the record.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act } from '@testing-library/react';
+import { bindLocaleSource } from '../../../gen_l10n/app_localizations';
+import type { DataMap } from '../../../data/providers/base_provider';
+import { Nav } from '../../../platform/navigator';
+import { uiHost, type DialogContent } from '../../../platform/ui_host';
+import { installRoutes, registerShell, resetShell } from '../../../testing/scaffold_support';
+import { defineResource } from './resource_declaration';
+import { ResourceDetailController } from './resource_detail_controller';
+
+bindLocaleSource(() => 'en');
+
+class SourceProvider {
+  list = vi.fn(async () => ({ data: [] }));
+  detail = vi.fn(async (id: string): Promise<DataMap> => ({ id: Number(id), name: 'DS_POLIS', password: 'Rahasia#01', version: 0 }));
+  add = vi.fn(async () => 9);
+  update = vi.fn(async () => true);
+  remove = vi.fn(async () => false);
+}
+
+const kinds = vi.fn(async () => [{ value: 'JDBC', label: 'Koneksi JDBC' }]);
+
+interface Source {
+  id: number;
+  name: string;
+}
+
+const sources = defineResource<Source, SourceProvider, 'password' | 'dstype'>({
+  title: ['Datasource', 'Datasource'],
+  listRoute: '/sources',
+  provider: SourceProvider,
+  columns: [{ key: 'name', label: ['Name', 'Nama'] }],
+  detail: {
+    name: ['Datasource', 'Datasource'],
+    fields: [
+      { name: 'name', label: ['Name', 'Nama'] },
+      { name: 'dstype', label: ['Type', 'Tipe'], kind: 'choice', choices: kinds },
+      { name: 'password', label: ['Password', 'Kata Sandi'], kind: 'password' },
+    ],
+  },
+});
+
+class SourceDetailController extends ResourceDetailController<SourceProvider, Source> {
+  constructor() {
+    super(sources);
+  }
+}
+
+beforeEach(async () => {
+  kinds.mockClear();
+  installRoutes(['/sources'], '/sources');
+  await registerShell({ loggedIn: true });
+  vi.spyOn(uiHost, 'showDialog').mockImplementation(async (content: DialogContent) => (content.kind === 'confirm' ? true : undefined) as never);
+});
+afterEach(resetShell);
+
+describe('ResourceDetailController', () => {
+  it('serves page after page: each opens afresh, the choice lists load once', async () => {
+    const c = new SourceDetailController();
+    c.open({ edit: 'true' });
+    c.isLeaving = true;
+    c.open({ id: '4' });
+    await vi.waitFor(() => expect(c.isLoading).toBe(false));
+    expect([c.mode, c.isLeaving]).toEqual(['view', false]);
+    c.open({ edit: true });
+    expect(c.mode).toBe('new');
+    expect(kinds).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps no password the back end sends with the record', async () => {
+    const c = new SourceDetailController();
+    c.open({ id: '4' });
+    await vi.waitFor(() => expect(c.isLoading).toBe(false));
+    expect(c.record).toEqual({ id: 4, name: 'DS_POLIS', version: 0 });
+  });
+
+  it('a delete answered as not done leaves the record on its page', async () => {
+    act(() => Nav.toPage(() => null, { arguments: { id: '4' } }));
+    const page = Nav.top;
+    const c = new SourceDetailController();
+    c.open({ id: '4' });
+    await vi.waitFor(() => expect(c.isLoading).toBe(false));
+    await c.remove();
+    expect(c.provider.remove).toHaveBeenCalledWith('4');
+    expect(Nav.top).toBe(page);
+    expect(c.isStored).toBe(true);
+  });
+});
