@@ -61,3 +61,11 @@ export async function confirmDelete(page: Page, deleteButton: Locator): Promise<
   await deleted.getByText('Data successfully deleted').waitFor();
   await deleted.getByRole('button', { name: 'Ok' }).click();
 }
+
+/** Presses a Save button and closes the "Data successfully saved" notice. */
+export async function confirmSave(page: Page, saveButton: Locator): Promise<void> {
+  await saveButton.click();
+  const saved = page.getByRole('alertdialog', { name: 'Save' });
+  await saved.getByText('Data successfully saved').waitFor();
+  await saved.getByRole('button', { name: 'Ok' }).click();
+}

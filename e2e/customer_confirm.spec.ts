@@ -1,13 +1,12 @@
 import type { Page, Request } from '@playwright/test';
 import { allowCspViolations, test, expect, expectNoA11yViolations } from './fixtures';
-import { signInAsAdmin } from './admin';
+import { onTop, openFromSideMenu, signInAsAdmin } from './admin';
 import { topRoute } from './sign_in';
 
 // The public pages a customer reaches by a link: the waiting-period
 // confirmation and the data-update pages, against the local back end.
 
 const CONFIRM = '/customer-confirm';
-const apiurl = process.env.E2E_API_URL ?? 'http://127.0.0.1:8080';
 
 async function adminToken(page: Page): Promise<string> {
   await signInAsAdmin(page);
@@ -38,11 +37,15 @@ test('the customer confirms a letter by its link and is taken home; the letter k
   await expect(topRoute(page, '/')).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
 
-  // The batch's letters show it (the batch detail screen reads the same call).
-  const token = await adminToken(page);
-  const reply = await page.request.get(`${apiurl}/v2/polnotif/batch-page/1/1/20`, { headers: { Authorization: token } });
-  const letters = ((await reply.json()) as { data: Record<string, unknown>[] }).data;
-  expect(letters.find((l) => l.spolno === '0000000123')).toMatchObject({ sapprovestat: 'APPROVED', bkup: true, bwaitprd: true });
+  // As the administrator, the batch's letter shows the confirmation.
+  await signInAsAdmin(page);
+  await openFromSideMenu(page, 'Customer Care', 'Customer Confirmation');
+  const batches = onTop(page, '/admin/wp-confirm').getByRole('table', { name: 'Customer Confirmation' });
+  await batches.getByRole('row', { name: /polnotif_1_kampanye_februari\.xlsx/ }).getByRole('button', { name: 'Detail' }).click();
+  const confirmed = onTop(page, '/admin/wp-confirm-detail').getByRole('table', { name: 'Letters' }).getByRole('row', { name: /0000000123/ });
+  await expect(confirmed.getByRole('cell').nth(7)).toHaveText('APPROVED');
+  await expect(confirmed.getByRole('cell').nth(8)).not.toHaveText('-');
+  await expectNoA11yViolations(page);
 });
 
 test('a letter whose texts hold a script, event attributes and a javascript: link runs none of them', async ({ page }) => {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import config from '../playwright.config';
 import { test, expect, expectNoA11yViolations } from './fixtures';
-import { signInAsAdmin } from './admin';
+import { chooseOption, columnTexts, onTop, openFromSideMenu, signInAsAdmin } from './admin';
 import { topRoute } from './sign_in';
 
 // The public data-update form a holder opens by the link, without signing
@@ -15,7 +15,6 @@ test.use({
 
 const ENTRY = '/pengkinian-data';
 const PORTAL = '/dataupdate/portal';
-const apiurl = process.env.E2E_API_URL ?? 'http://127.0.0.1:8080';
 // A 1 × 1 png.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
@@ -147,15 +146,16 @@ test('a holder files the form by the link, which is spent then; the portal opens
   await expect(page).toHaveURL(new RegExp(`${ENTRY}\\?token=TKN-SARI-2024$`));
   await expectNoA11yViolations(page);
 
-  // The administrator finds the request by its NIK (the request list's screen reads the same call).
+  // As the administrator, a search by its NIK on "/admin/dataupdate" finds the new request.
   await signInAsAdmin(page);
-  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('sarvio:token') ?? '""') as string);
-  const found = await page.request.get(`${apiurl}/v2/update-data/list?page=0&size=20&sort=id,DESC&fieldname=nik&fieldvalue=${nik}&fieldop=LIKE`, {
-    headers: { Authorization: token },
-  });
-  const rows = ((await found.json()) as { data: { content: Record<string, unknown>[] } }).data.content;
-  expect(rows.map((r) => [r.polno, r.nik, r.corvillage, r.corrt, r.position])).toEqual([
-    ['0100012347', nik, 'Karet Semanggi', '007', 'Petani'],
-    ['0100012345', nik, 'Karet Semanggi', '007', 'Petani'],
-  ]);
+  await openFromSideMenu(page, 'Customer Care', 'Customer Data Update');
+  const list = onTop(page, '/admin/dataupdate');
+  await chooseOption(page, list.getByRole('combobox', { name: 'Search By' }), 'ID Number');
+  await list.getByRole('textbox', { name: 'Search Value' }).fill(nik);
+  await list.getByRole('button', { name: 'Search', exact: true }).click();
+  const table = list.getByRole('table', { name: 'Customer Data Update' });
+  await expect(table.locator('tbody tr')).toHaveCount(2);
+  expect(await columnTexts(table, 4)).toEqual(['0100012347', '0100012345']);
+  expect(new Set(await columnTexts(table, 6))).toEqual(new Set([nik]));
+  await expectNoA11yViolations(page);
 });

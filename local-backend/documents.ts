@@ -2,6 +2,7 @@
 // and a one-sheet xlsx workbook of rows, made on request so they show the
 // data asked for. Both open in ordinary viewers.
 
+import { inflateRawSync } from 'node:zlib';
 import type { Context } from 'hono';
 
 export const PDF_TYPE = 'application/pdf';
@@ -154,4 +155,71 @@ export function fileAnswer(c: Context, bytes: Uint8Array, type: string, fileName
 /** A table's rows as sheet rows under a header of its columns. */
 export function sheetRows(columns: readonly string[], rows: readonly Record<string, unknown>[]): Cell[][] {
   return [[...columns], ...rows.map((r) => columns.map((k) => r[k] as Cell))];
+}
+
+/** The entries of a zip archive by name, stored or deflated; null when the bytes are no archive. */
+function zipEntries(bytes: Uint8Array): Map<string, Uint8Array> | null {
+  const buf = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  let end = -1;
+  for (let i = buf.length - 22; i >= Math.max(0, buf.length - 65_557); i--) {
+    if (buf.readUInt32LE(i) === 0x06054b50) {
+      end = i;
+      break;
+    }
+  }
+  if (end < 0) return null;
+  const entries = new Map<string, Uint8Array>();
+  let at = buf.readUInt32LE(end + 16);
+  for (let n = buf.readUInt16LE(end + 10); n > 0; n--) {
+    if (at + 46 > buf.length || buf.readUInt32LE(at) !== 0x02014b50) return null;
+    const method = buf.readUInt16LE(at + 10);
+    const size = buf.readUInt32LE(at + 20);
+    const nameLength = buf.readUInt16LE(at + 28);
+    const skip = nameLength + buf.readUInt16LE(at + 30) + buf.readUInt16LE(at + 32);
+    const name = buf.toString('utf8', at + 46, at + 46 + nameLength);
+    const local = buf.readUInt32LE(at + 42);
+    const start = local + 30 + buf.readUInt16LE(local + 26) + buf.readUInt16LE(local + 28);
+    const data = buf.subarray(start, start + size);
+    try {
+      if (method === 0) entries.set(name, new Uint8Array(data));
+      else if (method === 8) entries.set(name, new Uint8Array(inflateRawSync(data)));
+    } catch {
+      return null;
+    }
+    at += 46 + skip;
+  }
+  return entries;
+}
+
+const unxml = (text: string) => text.replace(/&(lt|gt|quot|apos|amp);/g, (_, e: string) => ({ lt: '<', gt: '>', quot: '"', apos: "'", amp: '&' })[e]!);
+
+/**
+ * The texts of the first sheet of an xlsx workbook, row by row (inline and
+ * shared strings, numbers as written); null when it cannot be read.
+ */
+export function sheetTexts(bytes: Uint8Array): string[][] | null {
+  const entries = zipEntries(bytes);
+  const sheet = entries?.get('xl/worksheets/sheet1.xml');
+  if (!entries || !sheet) return null;
+  const shared = [...Buffer.from(entries.get('xl/sharedStrings.xml') ?? new Uint8Array()).toString('utf8').matchAll(/<si>([\s\S]*?)<\/si>/g)].map((m) =>
+    unxml([...m[1]!.matchAll(/<t[^>]*>([\s\S]*?)<\/t>/g)].map((t) => t[1]).join('')),
+  );
+  const xmlText = Buffer.from(sheet).toString('utf8');
+  return [...xmlText.matchAll(/<row[^>]*>([\s\S]*?)<\/row>/g)].map((row) => {
+    const texts: string[] = [];
+    for (const cell of row[1]!.matchAll(/<c([^>]*?)(?:\/>|>([\s\S]*?)<\/c>)/g)) {
+      const attrs = cell[1] ?? '';
+      const body = cell[2] ?? '';
+      const value = /<v>([\s\S]*?)<\/v>/.exec(body)?.[1];
+      // A workbook leaves empty cells out: the reference says which column a cell is.
+      const letters = /r="([A-Z]+)\d+"/.exec(attrs)?.[1];
+      const column = letters ? [...letters].reduce((n, ch) => n * 26 + ch.charCodeAt(0) - 64, 0) - 1 : texts.length;
+      let text = value === undefined ? '' : unxml(value);
+      if (/t="s"/.test(attrs)) text = shared[Number(value)] ?? '';
+      else if (/t="inlineStr"/.test(attrs)) text = unxml([...body.matchAll(/<t[^>]*>([\s\S]*?)<\/t>/g)].map((t) => t[1]).join(''));
+      while (texts.length < column) texts.push('');
+      texts[column] = text;
+    }
+    return texts;
+  });
 }

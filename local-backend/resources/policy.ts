@@ -72,6 +72,13 @@ function policyResource(): ResourceDef {
 
 const perPolicyId = (path: string, shape: Shape): KeyedRoute => ({ path: `${path}/:policyid`, shape });
 
+/** A policy number as these lists take it: as a number ("300031000" is "0300031000"), or else as the text. */
+function samePolicyNumber(stored: unknown, asked: string): boolean {
+  const text = String(stored ?? '');
+  return /^\d+$/.test(text) && /^\d+$/.test(asked) ? BigInt(text) === BigInt(asked) : text === asked;
+}
+const byPolicyNumber = (row: Row, params: Readonly<Record<string, string>>) => samePolicyNumber(row.spolno, params.spolno ?? '');
+
 /** Fresh declarations (each app gets its own rows). */
 export function policyResources(): ResourceDef[] {
   return [
@@ -119,9 +126,12 @@ export function policyResources(): ResourceDef[] {
     policyTable('/v2/policyCharges', 'policy_charges', {
       types: { lseqid: 'int', dchrgdt: 'date', dpostdt: 'date', sapplcd: 'text', splancode: 'text' },
       searchParams: { sapplcd: (row, v) => String(row.sapplcd ?? '').toLowerCase() === v.toLowerCase(), splancode: same('splancode'), date: sameDay('dchrgdt') },
-      routes: [{ path: '/v2/policyCharges/list/:spolno', shape: 'page' }],
+      routes: [{ path: '/v2/policyCharges/list/:spolno', shape: 'page', keys: [], filter: byPolicyNumber }],
     }),
-    policyTable('/v2/contractDebtHeader', 'contract_debt_header', { types: { lseqid: 'int' }, routes: [{ path: '/v2/contractDebtHeader/list/:spolno', shape: 'page' }] }),
+    policyTable('/v2/contractDebtHeader', 'contract_debt_header', {
+      types: { lseqid: 'int' },
+      routes: [{ path: '/v2/contractDebtHeader/list/:spolno', shape: 'page', keys: [], filter: byPolicyNumber }],
+    }),
     policyTable('/v2/unitMovementHistory', 'unit_movement', {
       types: { no: 'int', dpostdt: 'date' },
       hidden: ['dpostdt'],
@@ -145,7 +155,7 @@ export function policyResources(): ResourceDef[] {
       types: { no: 'int' },
       // "null" stands for no filter.
       searchParams: {
-        polno: same('spolno'),
+        polno: (row, v) => samePolicyNumber(row.spolno, v),
         taskstat: (row, v) => v === 'null' || row.staskstat === v,
         tasktype: (row, v) => v === 'null' || row.stasktype === v,
       },

@@ -6,7 +6,7 @@ import type { Context } from 'hono';
 import type { AccessRule, ResourceDef, Row } from '../engine';
 import { noData } from '../envelope';
 import { fixture } from '../fixtures';
-import { XLSX_TYPE, XLS_TYPE, fileAnswer, sheetRows, xlsxWorkbook } from '../documents';
+import { XLSX_TYPE, XLS_TYPE, fileAnswer, sheetRows, sheetTexts, xlsxWorkbook } from '../documents';
 import { AUDIT_COLUMNS, bad, invalid, isRow, jsonOf, notFound, okAnswer, queryOf, withCondition } from './common';
 
 /** A policy number without its leading zeros: the customer's page asks "123" for "0000000123". */
@@ -140,6 +140,8 @@ export function broadcastEmailResource(): ResourceDef {
 }
 
 const MAX_UPLOAD = 5_000_000;
+/** The letter columns an uploaded sheet gives, as the template heads them. */
+const SHEET_COLUMNS = ['spolno', 'spolholname', 'spolinsname', 'smobileno', 'semail'];
 const LETTER_COLUMNS = ['spolno', 'spolholname', 'spolinsname', 'smobileno', 'semail', 'semailstat', 'ssmsstat', 'sapprovestat', 'dapprovedt'];
 const ZIP = [0x50, 0x4b, 0x03, 0x04];
 const OLE = [0xd0, 0xcf, 0x11, 0xe0];
@@ -235,6 +237,33 @@ export function waitingPeriodResources(): ResourceDef[] {
               stype: 'WAITING_PERIOD',
             };
             batches.rows.push(row);
+            // Each row of an xlsx sheet under a header of the letter columns becomes a letter of the batch.
+            const sheet = ext === 'xlsx' ? (sheetTexts(bytes) ?? []) : [];
+            const header = sheet[0] ?? [];
+            const table = engine.resources.get(POLNOTIF_PATH);
+            if (table) {
+              let letterId = Math.max(0, ...table.rows.map((l) => Number(l.id)));
+              for (const cells of sheet.slice(1)) {
+                const values = Object.fromEntries(header.map((k, i) => [k.trim(), cells[i] ?? '']));
+                if (!values.spolno) continue;
+                table.rows.push({
+                  id: ++letterId,
+                  batchid: id,
+                  ...Object.fromEntries(SHEET_COLUMNS.map((k) => [k, values[k] || null])),
+                  semailstat: 'START',
+                  ssmsstat: 'START',
+                  sapprovestat: null,
+                  dapprovedt: null,
+                  bkup: false,
+                  bwaitprd: false,
+                  createdby: actor.username,
+                  createddt: now,
+                  updatedby: actor.username,
+                  updateddt: now,
+                  version: 0,
+                });
+              }
+            }
             return okAnswer(row);
           }),
         );
@@ -257,13 +286,13 @@ export function waitingPeriodResources(): ResourceDef[] {
             const row = batches.rows.find((r) => r.sfilename === name);
             if (!row) return notFound(138);
             const rows = letters().filter((l) => l.batchid === row.id);
-            return fileAnswer(c, xlsxWorkbook('Upload', sheetRows(['spolno', 'spolholname', 'spolinsname', 'smobileno', 'semail'], rows)), XLSX_TYPE, name);
+            return fileAnswer(c, xlsxWorkbook('Upload', sheetRows(SHEET_COLUMNS, rows)), XLSX_TYPE, name);
           }),
         );
 
         app.get(`${POLNOTIF_BATCH_PATH}/genTemplate`, (c) =>
           engine.answer(c, batches, () =>
-            fileAnswer(c, xlsxWorkbook('Template', [['spolno', 'spolholname', 'spolinsname', 'smobileno', 'semail']]), XLSX_TYPE, 'template.xlsx'),
+            fileAnswer(c, xlsxWorkbook('Template', [SHEET_COLUMNS]), XLSX_TYPE, 'template.xlsx'),
           ),
         );
       },

@@ -9,8 +9,8 @@ import { AUDIT_COLUMNS } from './common';
 
 export const CONFIGURATION_PATH = '/v2/configuration';
 
-/** Entries the app reads only signed in; the public start-up configuration leaves them out. */
-const PRIVATE_IDS = ['TAVRIX_PAYGATE', 'APK_UPDATE_DATA_URL'];
+/** Entries the app reads only signed in (the payment gateway, the data-update links) or only administers; the public start-up configuration leaves them out. */
+const PRIVATE_IDS = fixture('sys/configuration_private').map((row) => String(row.configid));
 
 export function configurationResource(rows: readonly Row[] = [...fixture('configuration'), ...fixture('sys/configuration_private')]): ResourceDef {
   return {
@@ -18,8 +18,8 @@ export function configurationResource(rows: readonly Row[] = [...fixture('config
     audience: 'staff',
     id: 'configid',
     columns: {
-      configid: { type: 'text', required: true, unique: true, maxLength: 100 },
-      configvalue: { type: 'text', required: true, maxLength: 4096 },
+      configid: { type: 'text', required: true, unique: true, maxLength: 50 },
+      configvalue: { type: 'text', required: true, maxLength: 200 },
       ...AUDIT_COLUMNS,
     },
     rows,

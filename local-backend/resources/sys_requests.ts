@@ -2,11 +2,13 @@
 // reached by a link token, and e-forms with their look-ups, virtual
 // accounts, report and print.
 
-import type { ResourceDef, Row } from '../engine';
+import type { Context } from 'hono';
+import type { Answer, ResourceDef, Row } from '../engine';
 import { noData } from '../envelope';
 import { fixture } from '../fixtures';
 import { PDF_TYPE, XLSX_TYPE, fileAnswer, pdfDocument, sheetRows, xlsxWorkbook } from '../documents';
 import { bad, dayOf, invalid, isRow, jsonOf, mapPage, notFound, numbered, okAnswer, queryOf } from './common';
+import { IMAGE_NAME, serveFile, withFullImageUrls, type StoredFile } from './sys_information';
 
 export const UPDATE_DATA_PATH = '/v2/update-data';
 export const EFORM_PATH = '/v2/eform';
@@ -20,6 +22,7 @@ interface Link {
 }
 
 const text = 'text' as const;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /** The entry form's parts stored under another column of the request. */
 const ENTRY_COLUMNS: Readonly<Record<string, string>> = {
@@ -33,6 +36,9 @@ const ENTRY_COLUMNS: Readonly<Record<string, string>> = {
   postalcode: 'corpostalcode',
   nationality: 'snationality',
 };
+
+/** A request's picture as a full address on the server that answers. */
+const withPicture = (c: Context, answer: Answer) => withFullImageUrls(answer, new URL(c.req.url).origin, 'imageurl');
 
 export function updateDataResource(): ResourceDef {
   return {
@@ -56,7 +62,7 @@ export function updateDataResource(): ResourceDef {
       corprovince: text,
       corpostalcode: text,
       snationality: text,
-      email: { type: 'text', required: true },
+      email: { type: 'text', required: true, validate: (v) => (typeof v === 'string' && !EMAIL.test(v) ? 'invalidEmail' : null) },
       isacceptmail: { type: 'bool', default: false },
       job: text,
       position: text,
@@ -77,14 +83,14 @@ export function updateDataResource(): ResourceDef {
       const links = new Map<string, Link>((fixture('sys/update_data_links') as unknown as Link[]).map((l) => [l.token, structuredClone(l)]));
       const values = fixture('sys/update_data_values');
       const countries = fixture('sys/countries');
-      const photos = new Map<string, { bytes: ArrayBuffer; type: string }>();
+      const photos = new Map<string, StoredFile>();
 
       app.get(`${UPDATE_DATA_PATH}/list`, (c) => engine.answer(c, requests, () => requests.list(queryOf(c))));
-      app.get(`${UPDATE_DATA_PATH}/id/:id`, (c) => engine.answer(c, requests, () => requests.detail(c.req.param('id'))));
+      app.get(`${UPDATE_DATA_PATH}/id/:id`, (c) => engine.answer(c, requests, () => withPicture(c, requests.detail(c.req.param('id')))));
       app.get(`${UPDATE_DATA_PATH}/token/:token`, (c) =>
         engine.answer(c, requests, () => {
           const row = requests.rows.find((r) => r.token === c.req.param('token'));
-          return row ? requests.detail(String(row.id)) : { status: 404, body: noData() };
+          return row ? withPicture(c, requests.detail(String(row.id))) : { status: 404, body: noData() };
         }),
       );
 
@@ -93,7 +99,10 @@ export function updateDataResource(): ResourceDef {
           const body = await jsonOf(c);
           if (!isRow(body)) return bad(119);
           const { status: _ignored, ...fields } = body;
-          return requests.update(undefined, fields, actor);
+          // The picture's address as this server gave it is stored as its path.
+          const origin = new URL(c.req.url).origin;
+          if (typeof fields.imageurl === 'string' && fields.imageurl.startsWith(`${origin}/`)) fields.imageurl = fields.imageurl.slice(origin.length);
+          return withPicture(c, requests.update(undefined, fields, actor));
         }),
       );
 
@@ -105,7 +114,7 @@ export function updateDataResource(): ResourceDef {
           const current = requests.find(String(body.id));
           if (!current) return notFound();
           if (current.status === 'Approved' || current.status === 'Rejected') return bad(163);
-          return requests.update(String(body.id), { status: body.status, note: body.note ?? current.note, version: body.version }, actor);
+          return withPicture(c, requests.update(String(body.id), { status: body.status, note: body.note ?? current.note, version: body.version }, actor));
         }),
       );
 
@@ -129,11 +138,10 @@ export function updateDataResource(): ResourceDef {
         }, 'public'),
       );
 
-      // The identity-card photos of filed requests; loaded as images, without a token.
-      app.get(`${UPDATE_DATA_PATH}/image/:name`, (c) => {
-        const photo = photos.get(c.req.param('name'));
-        return photo ? c.body(photo.bytes, 200, { 'Content-Type': photo.type }) : c.json(noData(), 404);
-      });
+      // The identity-card photos of the requests, for staff only: filed ones as they came, the fixtures' from the pictures folder.
+      app.get(`${UPDATE_DATA_PATH}/image/:name`, (c) =>
+        engine.answer(c, requests, () => serveFile(c, photos, c.req.param('name'), new URL('../fixtures/images/', import.meta.url), IMAGE_NAME)),
+      );
 
       app.get(`${UPDATE_DATA_PATH}/get-country`, (c) => engine.answer(c, requests, () => okAnswer(countries), 'public'));
 
@@ -239,6 +247,11 @@ export function eformResource(): ResourceDef {
       sformtype: { type: 'text', default: 'TOPUP' },
       parentid: 'int',
       payamount: 'number',
+      // The payment's transaction and its match in the bank statement.
+      trxstatus: text,
+      trxtype: text,
+      mutasistat: text,
+      mutasidate: 'date',
       /** The whole submitted form. */
       form: 'json',
       // The amounts and shares of the detail: the Pro fund, or the three others.
@@ -268,6 +281,7 @@ export function eformResource(): ResourceDef {
       partpolno: (row, v) => String(row.spolno ?? '').includes(v),
       memberid: (row, v) => String(row.id) === v,
       username: (row, v) => row.username === v,
+      paystat: (row, v) => row.spaymentstat === v,
     },
     extend(app, eforms, engine) {
       const policies = fixture('sys/eform_polno');
@@ -300,6 +314,10 @@ export function eformResource(): ResourceDef {
             payamount: row.payamount,
             spaymentstat: row.spaymentstat,
             dpaymentdate: row.dpaymentdate,
+            trxstatus: row.trxstatus,
+            trxtype: row.trxtype,
+            mutasistat: row.mutasistat,
+            mutasidate: row.mutasidate,
             collbankname: va?.collbankname ?? null,
             vanumber: va?.vanumber ?? null,
           });

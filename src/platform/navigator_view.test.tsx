@@ -234,3 +234,26 @@ describe('a page whose code cannot be fetched', () => {
     expect(() => render(<NavigatorView />)).toThrow('a bug');
   });
 });
+
+it('a page that registers its own controller finds it again while mounted, and the controller leaves with its route', () => {
+  class Own extends Controller {}
+  const made = vi.fn(() => new Own());
+  function Page() {
+    const own = useFind(Own, made);
+    return <p>{own instanceof Own ? 'own page' : ''}</p>;
+  }
+  Nav.install(
+    [
+      { name: '/', page: () => <p>home</p>, transitionMs: 0 },
+      { name: '/own', page: Page, transitionMs: 0 },
+    ],
+    { initialRoute: '/', history: null },
+  );
+  render(<NavigatorView />);
+  act(() => Nav.toNamed('/own'));
+  expect(screen.getByText('own page')).toBeVisible();
+  expect(isRegistered(Own)).toBe(true);
+  act(() => Nav.back());
+  expect(isRegistered(Own)).toBe(false);
+  expect(made).toHaveBeenCalledOnce();
+});

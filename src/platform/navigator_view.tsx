@@ -9,7 +9,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { DEFAULT_TRANSITION_MS, Nav, type LeaveHook, type RouteEntry, type RouteParams } from './navigator';
-import { find, withOwner, type Ctor } from './registry';
+import { find, findOrPut, withOwner, type Ctor } from './registry';
 import { pageCodeFailureOf, type PageCodeFailure } from './lazy_page';
 import { afterNextPaint, whenFirstScreenIdle } from './lazy_module';
 
@@ -71,10 +71,15 @@ export function usePreload(name: string): void {
   }, [name]);
 }
 
-/** Finds a controller once per mounted component; one created here belongs to this page's route. */
-export function useFind<T>(key: Ctor<T>): T {
+/**
+ * Finds a controller once per mounted component, or with `create` registers
+ * one when none is registered (a page's own controller); one created here
+ * belongs to this page's route.
+ */
+export function useFind<T extends object>(key: Ctor<T>, create?: () => T): T {
   const entry = useContext(RouteContext);
-  const [instance] = useState(() => (entry ? withOwner(entry.key, () => find(key)) : find(key)));
+  const lookup = () => (create ? findOrPut(key, create) : find(key));
+  const [instance] = useState(() => (entry ? withOwner(entry.key, lookup) : lookup()));
   return instance;
 }
 

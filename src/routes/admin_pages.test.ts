@@ -38,8 +38,11 @@ describe('the administration route rows', () => {
     expect(await bindingOf(routeRow(detail)!)).toBe(screens.detailBinding);
   });
 
-  it("every guarded administration route row belongs to a registered screen, is a staff member's own page or a page on the kit", async () => {
-    const declared = new Set<string>(['/user/changepassword', '/admin/reset-password', ...KIT_PAGES.map(([name]) => name)]);
+  /** The guarded pages of their own, on the form kit, that no screen pair of the layer declares. */
+  const OWN_PAGES = ['/admin/update-data-verification'];
+
+  it("every guarded administration route row belongs to a registered screen, is a staff member's own page, a page on the kit or one of its own", async () => {
+    const declared = new Set<string>(['/user/changepassword', '/admin/reset-password', ...KIT_PAGES.map(([name]) => name), ...OWN_PAGES]);
     for (const load of Object.values(ADMIN_SCREENS)) {
       const { resource } = await load();
       declared.add(resource.listRoute);
@@ -47,6 +50,12 @@ describe('the administration route rows', () => {
     }
     const guarded = adminRoutes.filter((r) => r.middlewares?.some((m) => m instanceof AuthMiddleware));
     expect(guarded.map((r) => r.name).filter((n) => !declared.has(n))).toEqual([]);
+  });
+
+  it.each(OWN_PAGES)('%s: a page of its own, behind the guard, its page and binding loaded on demand', async (name) => {
+    const r = routeRow(name);
+    expect(r?.middlewares?.[0]).toBeInstanceOf(AuthMiddleware);
+    expect(typeof (await bindingOf(r!)).dependencies).toBe('function');
   });
 
   it.each(KIT_PAGES)('%s: a page on the kit, behind the guard, with the binding it shares, loaded on demand', async (name, binding) => {

@@ -7,6 +7,8 @@ import { authGuard } from '../modules/base/middleware/auth_middleware';
 import { resourceRoutes } from '../modules/base/resource/resource_routes';
 import type { AdminScreen } from './admin_screens';
 import { DATASOURCE_ROUTE } from '../modules/adm/ovra/datasource/datasource_routes';
+import { PANEL_ROUTE } from '../modules/adm/ovra/panel/panel_routes';
+import { FORM_ROUTE } from '../modules/adm/ovra/form/form_routes';
 import { prefs } from '../platform/prefs';
 import { SessionKey } from '../core/utils/session';
 import { AUDIT_LOG_DETAIL_ROUTE, AUDIT_LOG_ROUTE } from '../modules/adm/sec/audit_log/audit_log_routes';
@@ -22,6 +24,21 @@ import { USER_SESSION_LOG_ROUTE } from '../modules/adm/sec/user_session_log/user
 import { RESET_PASSWORD_ROUTE, USER_DETAIL_ROUTE, USER_ROUTE } from '../modules/adm/sec/user/user_routes';
 import { USER_TOKEN_DETAIL_ROUTE, USER_TOKEN_ROUTE } from '../modules/adm/sec/user_token/user_token_routes';
 import { USER_MANAGEMENT_DETAIL_ROUTE, USER_MANAGEMENT_ROUTE } from '../modules/adm/sec/user_management/user_management_routes';
+import { EFORM_ADM_DETAIL_ROUTE, EFORM_ADM_ROUTE } from '../modules/adm/sys/eform_adm/eform_adm_routes';
+import { TICKET_CUSTOMER_DETAIL_ROUTE, TICKET_CUSTOMER_ROUTE } from '../modules/adm/sys/ticket_customer/ticket_customer_routes';
+import { UPDATE_DATA_ADM_ROUTE, UPDATE_DATA_DETAIL_ROUTE, UPDATE_DATA_VERIFICATION_ROUTE } from '../modules/adm/sys/update_data/update_data_routes';
+import { WAITING_PERIOD_DETAIL_ROUTE, WAITING_PERIOD_ROUTE } from '../modules/adm/sys/waiting_period/waiting_period_routes';
+import { ATTACHMENT_ROUTE } from '../modules/adm/sys/attachment/attachment_routes';
+import { COMMENT_ROUTE } from '../modules/adm/sys/comment/comment_routes';
+import { CONFIG_ROUTE } from '../modules/adm/sys/config/config_routes';
+import { WORKFLOW_ROUTE } from '../modules/adm/sys/workflow/workflow_routes';
+import { SCHEDULER_ROUTE } from '../modules/adm/sys/scheduler/scheduler_routes';
+import { CACHE_MANAGER_ROUTE } from '../modules/adm/sys/cache_manager/cache_manager_routes';
+import { SCHEDULER_LOG_ROUTE } from '../modules/adm/sys/scheduler_log/scheduler_log_routes';
+import { DATA_TRANSFER_DETAIL_ROUTE, DATA_TRANSFER_ROUTE } from '../modules/adm/sys/data_transfer/data_transfer_routes';
+import { REPORT_DETAIL_ROUTE, REPORT_ROUTE } from '../modules/adm/sys/report/report_routes';
+import { REPORT_LANDING_ROUTE } from '../modules/adm/sys/report_landing/report_landing_routes';
+import { SYSTEM_CONFIGURATION_DETAIL_ROUTE, SYSTEM_CONFIGURATION_ROUTE } from '../modules/adm/sys/system_configuration/system_configuration_routes';
 import { LOV_DETAIL_ROUTE, LOV_ROUTE } from '../modules/base/lov/lov_routes';
 import { VM_MANAGEMENT_DETAIL_ROUTE, VM_MANAGEMENT_ROUTE } from '../modules/adm/sys/vm_management/vm_management_routes';
 import { SET_TIME_TABLE_ROUTE, VMS_MANAGEMENT_DETAIL_ROUTE, VMS_MANAGEMENT_ROUTE } from '../modules/adm/sys/vms_management/vms_management_routes';
@@ -61,10 +78,24 @@ export const adminRoutes: RouteDef[] = [
   ...resourceRoutes({ list: USER_TOKEN_ROUTE, detail: USER_TOKEN_DETAIL_ROUTE }, screens('userToken')),
   // The customers' accounts; an account's page is opened by its user name.
   ...resourceRoutes({ list: USER_MANAGEMENT_ROUTE, detail: USER_MANAGEMENT_DETAIL_ROUTE }, screens('userManagement')),
+  // The system tables, their forms pushed over the list too.
+  ...resourceRoutes({ list: ATTACHMENT_ROUTE }, screens('attachment')),
+  ...resourceRoutes({ list: COMMENT_ROUTE }, screens('comment')),
+  ...resourceRoutes({ list: CONFIG_ROUTE }, screens('config')),
+  ...resourceRoutes({ list: WORKFLOW_ROUTE }, screens('workflow')),
+  ...resourceRoutes({ list: SCHEDULER_ROUTE }, screens('scheduler')),
+  ...resourceRoutes({ list: CACHE_MANAGER_ROUTE }, screens('cacheManager')),
+  ...resourceRoutes({ list: SCHEDULER_LOG_ROUTE }, screens('schedulerLog')),
+  ...resourceRoutes({ list: DATA_TRANSFER_ROUTE, detail: DATA_TRANSFER_DETAIL_ROUTE }, screens('dataTransfer')),
+  ...resourceRoutes({ list: REPORT_ROUTE, detail: REPORT_DETAIL_ROUTE }, screens('report')),
+  ...resourceRoutes({ list: REPORT_LANDING_ROUTE }, screens('reportLanding')),
+  ...resourceRoutes({ list: SYSTEM_CONFIGURATION_ROUTE, detail: SYSTEM_CONFIGURATION_DETAIL_ROUTE }, screens('systemConfiguration')),
   // The policy inquiry: the filtered list and one policy's detail with its tabs.
   ...resourceRoutes({ list: POLICY_LIST_ROUTE, detail: POLICY_DETAIL_ROUTE }, screens('policy')),
   // The form framework's definitions, each form a page pushed over its list.
   ...resourceRoutes({ list: DATASOURCE_ROUTE }, screens('datasource')),
+  ...resourceRoutes({ list: PANEL_ROUTE }, screens('panel')),
+  ...resourceRoutes({ list: FORM_ROUTE }, screens('form')),
   // Reference data, officers and appointment scheduling.
   ...resourceRoutes({ list: LOV_ROUTE, detail: LOV_DETAIL_ROUTE }, screens('lov')),
   // The branches and officers in three tabs, and their pages, which assign officers rather than edit a record.
@@ -111,6 +142,17 @@ export const adminRoutes: RouteDef[] = [
     name: VM_MANAGEMENT_DETAIL_ROUTE,
     page: lazy(() => import('../modules/adm/sys/vm_management/views/vm_management_detail')),
     binding: () => import('../modules/adm/sys/vm_management/bindings/vm_management_bindings').then((m) => m.VmManagementDetailBindings),
+    middlewares: authGuard,
+  },
+  // Customers' requests.
+  ...resourceRoutes({ list: EFORM_ADM_ROUTE, detail: EFORM_ADM_DETAIL_ROUTE }, screens('eformAdm')),
+  ...resourceRoutes({ list: UPDATE_DATA_ADM_ROUTE, detail: UPDATE_DATA_DETAIL_ROUTE }, screens('updateDataAdm')),
+  ...resourceRoutes({ list: TICKET_CUSTOMER_ROUTE, detail: TICKET_CUSTOMER_DETAIL_ROUTE }, screens('ticketCustomer')),
+  ...resourceRoutes({ list: WAITING_PERIOD_ROUTE, detail: WAITING_PERIOD_DETAIL_ROUTE }, screens('waitingPeriod')),
+  {
+    name: UPDATE_DATA_VERIFICATION_ROUTE,
+    page: lazy(() => import('../modules/adm/sys/update_data/views/update_data_adm_verification')),
+    binding: () => import('../modules/adm/sys/update_data/bindings/update_adm_verification_binding').then((m) => m.UpdateAdmVerificationBinding),
     middlewares: authGuard,
   },
   // The public pages that customers reach by a link, without signing in.

@@ -1,5 +1,6 @@
 // The six texts a list screen keeps in the preferences store under its route
 // name: search column, search text, sort column, "true"/"false", page, size.
+// A list without a search keeps the last four only.
 
 import { prefs } from '../../platform/prefs';
 import { wholeNumber } from '../utils/values';
@@ -19,19 +20,27 @@ export interface ListStateValues {
   pageSize: number;
 }
 
-export function encodeListState(v: ListStateValues): string[] {
-  return [String(v.searchColIdx), v.searchText, String(v.colIdx), v.asc ? 'true' : 'false', String(v.currPage), String(v.pageSize)];
+/** Which texts a list keeps: all six, or the sort, the page and the size (a list without a search). */
+export type ListStateForm = 'full' | 'sortAndPage';
+
+/** The items of the search: they lead the six texts and are left out of the four. */
+const SEARCH_ITEMS = 2;
+
+export function encodeListState(v: ListStateValues, form: ListStateForm = 'full'): string[] {
+  const all = [String(v.searchColIdx), v.searchText, String(v.colIdx), v.asc ? 'true' : 'false', String(v.currPage), String(v.pageSize)];
+  return form === 'full' ? all : all.slice(SEARCH_ITEMS);
 }
 
 /**
  * The values a stored list holds; an item that is not of its form is left
  * out, so the caller keeps its own value for it.
  */
-export function decodeListState(list: readonly string[]): Partial<ListStateValues> {
+export function decodeListState(stored: readonly string[], form: ListStateForm = 'full'): Partial<ListStateValues> {
   const out: Partial<ListStateValues> = {};
+  const list = form === 'full' ? stored : [undefined, undefined, ...stored];
   const searchColIdx = wholeNumber(list[0]);
   if (searchColIdx !== null && searchColIdx >= 0) out.searchColIdx = searchColIdx;
-  if (typeof list[1] === 'string') out.searchText = list[1];
+  if (form === 'full' && typeof list[1] === 'string') out.searchText = list[1];
   const colIdx = wholeNumber(list[2]);
   if (colIdx !== null && colIdx >= 0) out.colIdx = colIdx;
   if (list[3] === 'true' || list[3] === 'false') out.asc = list[3] === 'true';
@@ -52,6 +61,6 @@ export function readListStateOrDefault(key: string): readonly string[] {
   return readStoredListState(key) ?? DEFAULT_SAVED_LIST_STATE;
 }
 
-export function writeListState(key: string, v: ListStateValues): void {
-  prefs.setStringList(key, encodeListState(v));
+export function writeListState(key: string, v: ListStateValues, form: ListStateForm = 'full'): void {
+  prefs.setStringList(key, encodeListState(v, form));
 }

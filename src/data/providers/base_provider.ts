@@ -363,6 +363,21 @@ export class BaseProvider extends Controller {
     return prefs.getString(SessionKey.token) ?? '';
   }
 
+  /**
+   * A picture on the API's own origin, fetched with the session's token
+   * (exactly as stored), so a picture that needs the token can show; an
+   * address elsewhere is not fetched and gives null (`token_picture.ts`).
+   */
+  protected async tokenImage(url: string): Promise<Blob | null> {
+    await prefs.ready();
+    const authorization = this.authorizationFor(url);
+    if (authorization === undefined) return null;
+    const reply = await this.request('GET', url, { authorization, responseType: 'bytes' });
+    // The picture's checks come with the first picture, off the start path.
+    const { pictureOf } = await import('./token_picture');
+    return pictureOf(reply);
+  }
+
   /** One exchange with the provider's time-out; the reply is not checked. */
   protected async request(
     method: HttpMethod,

@@ -96,9 +96,74 @@ describe('AddressCascade', () => {
     await expect(cascade.getProvince()).rejects.toThrow('down');
     expect(cascade.provinces).toHaveLength(2);
   });
+
+  describe('preload of a stored address', () => {
+    const stored = { province: 'DKI Jakarta', city: 'Jakarta Selatan', district: 'Setiabudi', village: 'Karet Semanggi' };
+    const flags = (c: AddressCascade) => [c.cityEnabled, c.districtEnabled, c.villageEnabled];
+
+    it('reads each level under the stored name by its code and opens it once it has arrived', async () => {
+      const { provider, replies } = pendingProvider();
+      const cascade = new AddressCascade(provider);
+      await cascade.getProvince();
+      const done = cascade.preload({ province: 'DKI Jakarta', city: 'Jakarta Selatan' });
+      expect(flags(cascade)).toEqual([false, false, false]);
+      replies[0]!.answer([place(3174, 'Jakarta Selatan'), place(3171, 'Jakarta Pusat')]);
+      await settle();
+      replies[1]!.answer([place(317402, 'Setiabudi')]);
+      await done;
+      expect(replies.map((r) => r.args)).toEqual([
+        ['city', '31'],
+        ['district', '3174'],
+      ]);
+      // No district stored: the villages are not read and stay closed.
+      expect(flags(cascade)).toEqual([true, true, false]);
+    });
+
+    it('all four names stored: every level opens at once, even for a province the list lacks, whose levels stay empty', async () => {
+      const { provider, replies } = pendingProvider();
+      const cascade = new AddressCascade(provider);
+      await cascade.getProvince();
+      await cascade.preload({ ...stored, province: 'Papua' });
+      expect(flags(cascade)).toEqual([true, true, true]);
+      expect([replies, cascade.cities, cascade.districts, cascade.villages]).toEqual([[], [], [], []]);
+    });
+
+    it('a choice made while it runs stays: the preload asks nothing more', async () => {
+      const { provider, replies } = pendingProvider();
+      const cascade = new AddressCascade(provider);
+      await cascade.getProvince();
+      const done = cascade.preload(stored);
+      replies[0]!.answer([place(3174, 'Jakarta Selatan')]);
+      await settle();
+      cascade.choose('city', cascade.cities[0]);
+      replies[1]!.answer([place(317402, 'Setiabudi')]);
+      await done;
+      replies[2]!.answer([place(317407, 'Kebayoran Baru')]);
+      await settle();
+      expect(replies.map((r) => r.args)).toEqual([
+        ['city', '31'],
+        ['district', '3174'],
+        ['district', '3174'],
+      ]);
+      expect(names(cascade.districts)).toEqual(['Kebayoran Baru']);
+    });
+
+    it('a failed level leaves the levels below closed', async () => {
+      const { provider, replies } = pendingProvider();
+      const cascade = new AddressCascade(provider);
+      await cascade.getProvince();
+      const done = cascade.preload({ province: 'DKI Jakarta', city: 'Jakarta Selatan', district: 'Setiabudi' });
+      replies[0]!.answer([place(3174, 'Jakarta Selatan')]);
+      await settle();
+      replies[1]!.fail();
+      await done;
+      expect(flags(cascade)).toEqual([true, false, false]);
+      expect(replies).toHaveLength(2);
+    });
+  });
 });
 
-describe('preloading a stored address', () => {
+describe('positioning on a stored address', () => {
   const PROVINCES = [province('31', 'DKI Jakarta'), province('51', 'Bali')];
   const LEVELS: Record<string, MasterAddress[]> = {
     'city:31': [place(3174, 'Jakarta Selatan'), place(3171, 'Jakarta Pusat')],
@@ -131,7 +196,7 @@ describe('preloading a stored address', () => {
   ])('%s; the lists keep the order the back end sent', async (_, stored, expected) => {
     const { provider } = answeringProvider();
     const cascade = new AddressCascade(provider, undefined, { order: 'asSent' });
-    await cascade.preload(stored);
+    await cascade.position(stored);
     expect(cascade.provinces.map((p) => p.sdesc)).toEqual(['DKI Jakarta', 'Bali']);
     expect(lists(cascade)).toEqual(expected);
   });
@@ -139,7 +204,7 @@ describe('preloading a stored address', () => {
   it('a choice made while it runs stops it, so its next step cannot undo the choice', async () => {
     const { provider, release } = answeringProvider(['city:31']);
     const cascade = new AddressCascade(provider);
-    const preload = cascade.preload({ province: 'DKI Jakarta', city: 'Jakarta Selatan', district: 'Setiabudi' });
+    const preload = cascade.position({ province: 'DKI Jakarta', city: 'Jakarta Selatan', district: 'Setiabudi' });
     await settle();
     const chosen = cascade.choose('province', cascade.provinces.find((p) => p.scode === '51'));
     release('city:31');
@@ -160,7 +225,7 @@ describe('preloading a stored address', () => {
     await cascade.choose('province', cascade.provinces[0]);
     expect(cascade.errors).toEqual({});
     vi.mocked(provider.getProvince).mockRejectedValueOnce(new Error('down'));
-    await cascade.preload({ province: 'Bali' });
+    await cascade.position({ province: 'Bali' });
     expect(cascade.errors.province).toEqual(expect.any(String));
   });
 });

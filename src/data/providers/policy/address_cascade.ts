@@ -4,8 +4,8 @@
 // the codes only ask for the next level. A choice empties every level below
 // it, opens the next one and closes those under it. Only the reply for the
 // parent chosen now fills a list: a late one for an earlier choice is dropped.
-// A preload positions the levels on a stored address, one after the other;
-// a choice of the user stops it, so its next step cannot undo the choice.
+// A preload opens the levels of a stored address, or positions them on it one
+// after the other; a choice of the user stops it, so it cannot undo the choice.
 
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { logger } from '../../../core/utils/logger';
@@ -82,8 +82,8 @@ export class AddressCascade {
 
   /** Numbers each level's lookups; a reply to an older one is dropped. */
   private readonly seq: Record<Below, number> = { city: 0, district: 0, village: 0 };
-  /** Numbers the preloads; a choice of the user ends the running one. */
-  private preloads = 0;
+  /** Numbers the preloads and the choices: a choice, or a newer preload, ends a preload under way. */
+  private generation = 0;
   private readonly order: 'byName' | 'asSent';
 
   /**
@@ -124,16 +124,16 @@ export class AddressCascade {
     runInAction(() => (this.provinces = rows));
   }
 
-  getCity(provinceCode: string): Promise<void> {
-    return this.load('city', provinceCode);
+  async getCity(provinceCode: string): Promise<void> {
+    await this.load('city', provinceCode);
   }
 
-  getDistrict(cityCode: string): Promise<void> {
-    return this.load('district', cityCode);
+  async getDistrict(cityCode: string): Promise<void> {
+    await this.load('district', cityCode);
   }
 
-  getVillage(districtCode: string): Promise<void> {
-    return this.load('village', districtCode);
+  async getVillage(districtCode: string): Promise<void> {
+    await this.load('village', districtCode);
   }
 
   /**
@@ -142,19 +142,49 @@ export class AddressCascade {
    * closed. A preload that runs stops. Settles once the next level is in.
    */
   choose(field: AddressField, row: MasterDetail | MasterAddress | undefined): Promise<void> {
-    this.preloads += 1;
+    if (field === 'village') return Promise.resolve();
+    this.generation += 1;
     return this.select(field, row);
   }
 
   /**
-   * Positions the levels on a stored address: the provinces, then each level
-   * on the row named like the stored one, one after the other. A name that is
-   * not found leaves the levels below it empty; a choice of the user, or a
-   * failed look-up, ends it.
+   * Opens the levels of a stored address (its names): under each stored name
+   * the next level is read by that name's code and opened once it has
+   * arrived; a name the list lacks, or a failed read, leaves the levels below
+   * closed. With all four names stored every level opens at once, before the
+   * lists arrive. The provinces must have been read. A choice made while it
+   * runs ends it, so what the user chose stays.
    */
-  async preload(stored: StoredAddress): Promise<void> {
-    const run = ++this.preloads;
-    const live = () => run === this.preloads;
+  async preload(names: Readonly<Partial<Record<AddressField, string>>>): Promise<void> {
+    const generation = ++this.generation;
+    if ((['province', 'city', 'district', 'village'] as const).every((f) => (names[f] ?? '') !== '')) {
+      runInAction(() => (this.cityEnabled = this.districtEnabled = this.villageEnabled = true));
+    }
+    const open = async (level: Below, code: string): Promise<boolean> => {
+      // A choice made meanwhile (or a newer preload) holds: this one stops.
+      if (generation !== this.generation || !(await this.load(level, code)) || generation !== this.generation) return false;
+      runInAction(() => (this[FLAG[level]] = true));
+      return true;
+    };
+    for (const p of this.provinces.filter((r) => r.sdesc === names.province)) {
+      if (!(await open('city', p.scode ?? ''))) continue;
+      for (const c of this.cities.filter((r) => r.nameaddress === names.city)) {
+        if (!(await open('district', String(c.code)))) continue;
+        for (const d of this.districts.filter((r) => r.nameaddress === names.district)) await open('village', String(d.code));
+      }
+    }
+  }
+
+  /**
+   * Positions the levels on a stored address as choices would: the provinces
+   * are read, then each level is set on the first row named like the stored
+   * one, one after the other. A name that is not found leaves the levels below
+   * it empty; a choice of the user, a newer positioning or a failed look-up
+   * ends it.
+   */
+  async position(stored: StoredAddress): Promise<void> {
+    const run = ++this.generation;
+    const live = () => run === this.generation;
     try {
       await this.getProvince();
     } catch (e) {
@@ -169,8 +199,7 @@ export class AddressCascade {
     await this.select('district', findPlace(this.districts, { name: stored.district }));
   }
 
-  private select(field: AddressField, row: MasterDetail | MasterAddress | undefined): Promise<void> {
-    if (field === 'village') return Promise.resolve();
+  private async select(field: Exclude<AddressField, 'village'>, row: MasterDetail | MasterAddress | undefined): Promise<void> {
     const next = BELOW[field][0]!;
     runInAction(() => {
       this.empty(field);
@@ -178,11 +207,12 @@ export class AddressCascade {
       for (const below of BELOW[next]) this[FLAG[below]] = false;
     });
     const code = row === undefined ? undefined : 'scode' in row ? row.scode : String(row.code);
-    return code != null && code !== '' ? this.load(next, code) : Promise.resolve();
+    if (code != null && code !== '') await this.load(next, code);
   }
 
   /** Back to no choice: the levels below the province empty and closed, their late replies dropped. */
   reset(): void {
+    this.generation += 1;
     this.empty('province');
     this.cityEnabled = false;
     this.districtEnabled = false;
@@ -200,15 +230,18 @@ export class AddressCascade {
     this.errors = errors;
   }
 
-  /** One level below the province; a failure leaves the list empty, its text under the level. */
-  private async load(level: Below, parentCode: string): Promise<void> {
+  /** One level below the province; true once its list has arrived. A failure leaves the list empty, its text under the level. */
+  private async load(level: Below, parentCode: string): Promise<boolean> {
     const seq = ++this.seq[level];
     try {
       const rows = this.ordered((await this.provider.getLevel(level, parentCode)).data, (r) => r.nameaddress);
-      if (seq === this.seq[level]) runInAction(() => (this[LIST[level]] = rows));
+      if (seq !== this.seq[level]) return false;
+      runInAction(() => (this[LIST[level]] = rows));
+      return true;
     } catch (e) {
       logger.e(`${LIST[level]} not read`, e);
       if (seq === this.seq[level]) this.setError(level, failureText(e));
+      return false;
     }
   }
 

@@ -115,9 +115,12 @@ describe('the side-menu tree', () => {
 
   it("gives an administrator three levels", async () => {
     await new AuthProvider().login({ ...ADMIN });
-    const tree = shape(await provider().listUserMenu());
-    expect(Object.keys(tree)).toEqual(['Home', 'Administration', 'Log', 'Customer Care', 'Configuration', 'Management Service', 'Form Framework']);
-    expect(tree.Configuration).toEqual({ Configuration: {}, 'Cache Manager': {}, Scheduler: { 'Scheduler Log': {} } });
+    const menus = await provider().listUserMenu();
+    const tree = shape(menus);
+    expect(Object.keys(tree)).toEqual(['Home', 'Administration', 'Log', 'Customer Care', 'Configuration', 'Management Service', 'Form Framework', 'Report']);
+    // The system configuration and the configuration entries both show "Configuration".
+    expect(menus.find((m) => m.label === 'Configuration')!.children.map((m) => m.label)).toEqual(['Configuration', 'Cache Manager', 'Scheduler', 'Attachment', 'Comment', 'Configuration', 'Workflow']);
+    expect(tree.Configuration.Scheduler).toEqual({ Scheduler: {}, 'Scheduler Log': {} });
   });
 
   it('shows "N/A" for a label the name table does not know', async () => {

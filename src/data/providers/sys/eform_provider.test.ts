@@ -151,7 +151,7 @@ describe('EformProvider look-ups', () => {
     backend.signIn('ADMIN');
     const p = new EformProvider();
     expect((await p.getReqStatus()).data!.map((s) => s.name)).toEqual(['PENDING', 'PROCESS', 'REJECTED', 'EXPIRED']);
-    expect((await p.getPaymentStatus()).data!.map((s) => s.name)).toEqual(['UNPAID', 'PAID']);
+    expect((await p.getPaymentStatus()).data!.map((s) => s.name)).toEqual(['UNPAID', 'PAID', 'WAITING']);
     expect(backend.lastPath()).toBe('/v2/lov/tablename/EFRM-PAYMENT-STATUS');
     expect((await p.getTransactionType()).data!.map((s) => s.tablecode)).toEqual(['TU01', 'TU02']);
     expect(backend.lastPath()).toBe('/v2/eform/used-form');

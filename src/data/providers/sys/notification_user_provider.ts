@@ -1,20 +1,14 @@
 // The signed-in customer's inbox ("/v2/notif-user").
 
-import { prefs } from '../../../platform/prefs';
-import { asRasterImage } from '../../../platform/raster_image';
 import { gShowDialog } from '../../../core/utils/global_functions';
 import { AppException } from '../../../core/http/app_exception';
 import { BaseProvider, type DataMap, type ListResult } from '../base_provider';
+import { ImageRefused } from '../token_picture';
 import { encodePathSegment, type SortDir } from '../query_builder';
 import { NOTIF_READ, NOTIF_UNREAD, NotifUser } from '../../models/sys/notif_user';
 import { likeListUrl } from './system_table_provider';
 
-export class ImageRefused extends Error {
-  constructor(readonly status: number, readonly contentType: string) {
-    super(`The picture answered ${status} (${contentType || 'no type'})`);
-    this.name = 'ImageRefused';
-  }
-}
+export { ImageRefused };
 
 export interface NotifStatusChange {
   id: number;
@@ -39,27 +33,9 @@ export class NotificationUserProvider extends BaseProvider {
     return this.detailData(`${this.path}/notif-id/${encodePathSegment(id)}`);
   }
 
-  /**
-   * A notification's picture on the API's own origin, fetched with the
-   * session's token (exactly as stored), so a picture that needs the token can
-   * show. An address elsewhere is not fetched and gives null (the page's
-   * policy takes pictures only from the app and the API, so it is not shown).
-   * A failing status, or bytes that are no PNG, JPEG, GIF or WebP picture
-   * whatever type the server names (an SVG), fail.
-   */
-  async image(url: string): Promise<Blob | null> {
-    await prefs.ready();
-    const authorization = this.authorizationFor(url);
-    if (authorization === undefined) return null;
-    const reply = await this.request('GET', url, { authorization, responseType: 'bytes' });
-    const status = reply.status ?? 0;
-    const type = (reply.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
-    if (status < 200 || status > 299 || !reply.bytes || reply.bytes.size === 0) throw new ImageRefused(status, type);
-    try {
-      return await asRasterImage(reply.bytes);
-    } catch {
-      throw new ImageRefused(status, type);
-    }
+  /** A notification's picture on the API's origin with the session's token; null for an address elsewhere. */
+  image(url: string): Promise<Blob | null> {
+    return this.tokenImage(url);
   }
 
   /**

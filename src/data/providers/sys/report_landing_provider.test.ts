@@ -10,9 +10,9 @@ const files = useDownloads(() => backend.url);
 
 describe('ReportLandingProvider', () => {
   it.each([
-    ['no dates', '', '', '/v2/applicant-customer?page=0&size=20&sort=name,ASC', 6],
-    ['only the first date', '2024/01/05', '', '/v2/applicant-customer?page=0&size=20&sort=name,ASC', 6],
-    ['both dates', '2024/01/05', '2024/02/14', '/v2/applicant-customer?page=0&size=20&sort=name,ASC&startDate=2024%2F01%2F05&endDate=2024%2F02%2F14', 3],
+    ['no dates', '', '', '/v2/applicant-customer?page=0&size=20&sort=name,ASC', 30],
+    ['only the first date', '2024/01/05', '', '/v2/applicant-customer?page=0&size=20&sort=name,ASC', 30],
+    ['both dates', '2024/01/05', '2024/02/14', '/v2/applicant-customer?page=0&size=20&sort=name,ASC&startDate=2024%2F01%2F05&endDate=2024%2F02%2F14', 9],
   ])('lists with %s', async (_, first, last, path, count) => {
     backend.signIn('ADMIN');
     const page = await new ReportLandingProvider().list(0, 20, 'name', 'ASC', first, last);
@@ -22,10 +22,11 @@ describe('ReportLandingProvider', () => {
 
   it('decodes an applicant: "-" for what is missing', async () => {
     backend.signIn('ADMIN');
-    const page = await new ReportLandingProvider().list(0, 20, 'createddt', 'ASC');
-    expect(page.data![2]).toMatchObject({ name: 'Hendra Gunawan', productname: '-', infosource: '-', extraprop: '-', channel: 'Agen' });
-    expect(page.data![2]!.dob).toEqual(new Date('1979-02-14T00:00:00Z'));
-    const json = ApplicantCustomer.toJson(page.data![2]!);
+    const page = await new ReportLandingProvider().list(0, 20, 'createddt', 'ASC', '2024/01/05', '2024/01/05');
+    const hendra = page.data!.find((a) => a.name === 'Hendra Gunawan')!;
+    expect(hendra).toMatchObject({ productname: '-', infosource: '-', extraprop: '-', channel: 'Agen' });
+    expect(hendra.dob).toEqual(new Date('1979-02-14T00:00:00Z'));
+    const json = ApplicantCustomer.toJson(hendra);
     expect(Object.keys(json)).toHaveLength(14);
     expect(json).toMatchObject({ createddt: '2024-01-05 01:15:00.000Z', dob: expect.any(Date) });
   });

@@ -51,7 +51,7 @@ describe('CacheManagerProvider', () => {
     backend.signIn('ADMIN');
     const p = new CacheManagerProvider();
     const list = await p.list(0, 20, 'ASC');
-    expect(list.data!.map((c) => c.cacheName)).toEqual(['configuration', 'lov', 'menu', 'policy summary']);
+    expect(list.data!.map((c) => c.cacheName)).toEqual(['calendar', 'configuration', 'lov', 'menu', 'policy summary', 'report/definition', 'role permission', 'tenant']);
     expect(await p.remove('policy summary')).toBe(true);
     expect((await p.list(0, 20, 'ASC', 'cacheName', 'policy')).data).toEqual([
       { cacheName: 'policy summary', cacheSize: 0, diskStoreSize: 0, memoryStoreSize: 0 },
@@ -97,7 +97,7 @@ describe('attachments, comments and workflows', () => {
     const attachments = await new AttachmentProvider().list(1, 20, 'id', 'ASC');
     expect(attachments.data![1]).toMatchObject({ filename: 'ktp.jpg', filepath: '', filebinary: '' });
     const comments = new CommentProvider();
-    expect((await comments.search('update')).data!.map((c) => c.comment)).toEqual(['Foto KTP kurang jelas.']);
+    expect((await comments.search('update')).data!.map((c) => c.comment)).toEqual(['Foto KTP kurang jelas.', 'Mohon unggah ulang foto KTP.']);
     const id = await comments.add({ tablename: 'service_ticket', tableid: '501', comment: 'Selesai', parentid: '2' });
     expect(await comments.update(String(id), { comment: 'Selesai diproses', version: 0 })).toBe(true);
     expect(await comments.detail(String(id))).toMatchObject({ comment: 'Selesai diproses', parentid: '2' });
@@ -136,13 +136,14 @@ describe('ReportProvider', () => {
 describe('scheduler and data transfer', () => {
   it('read the job table, the tasks and the transfers', async () => {
     backend.signIn('ADMIN');
-    const jobs = await new SchedulerProvider().list(1, 20, 'taskname', 'ASC');
+    const jobs = await new SchedulerProvider().list(0, 20, 'taskname', 'ASC', 'taskname', 'daily');
     expect(jobs.data![0]).toMatchObject({ id: 'daily-report|main', picked: false, lastfailure: undefined, lastheartbeat: undefined });
     expect(await new SchedulerProvider().detail('email-broadcast|batch')).toMatchObject({ pickedby: 'node-1' });
-    const tasks = await new SchedulerTaskProvider().list(0, 20, 'taskname', 'ASC');
+    const tasks = await new SchedulerTaskProvider().list(0, 20, 'id', 'ASC');
     expect(tasks.data![0]).toMatchObject({ taskdata: '', executiontime: '2024-03-15T01:00:00Z' });
     const transfers = await new DataTransferProvider().list(0, 20, 'id', 'ASC', 'status', 'FAILED', 'LIKE');
-    expect(transfers.data).toEqual([expect.objectContaining({ id: 3, queryStartdt: undefined, queryMs: undefined, rowCount: 0 })]);
+    expect(transfers.data![0]).toEqual(expect.objectContaining({ id: 3, queryStartdt: undefined, queryMs: undefined, rowCount: 0 }));
+    expect(transfers.data!.every((t) => t.status === 'FAILED')).toBe(true);
     expect(await new DataTransferProvider().detail('3')).toMatchObject({ id: 3, tablename: 'claim' });
   });
 });

@@ -99,7 +99,7 @@ describe('list URLs', () => {
     const page = await new SchedulerLogProvider().list(0, 20, 'id', 'ASC', 'startTime', 'kemarin');
     expect(backend.lastPath()).toBe('/v2/scheduler/log?page=0&size=20&sort=id,ASC');
     expect(backend.dialogs()).toEqual(['Invalid Date Format']);
-    expect(page.data).toHaveLength(3);
+    expect(page.count).toBe(30);
   });
 });
 

@@ -46,6 +46,11 @@ export class UpdateDataAdmProvider extends ResourceProvider {
     return this.detailData(this.at(key, value));
   }
 
+  /** The identity-card picture of a request, with the user's token on the API's origin only; null for an address elsewhere. */
+  image(url: string): Promise<Blob | null> {
+    return this.tokenImage(url);
+  }
+
   /** The corrected request. */
   editDataUpdate(request: DataMap): Promise<DataMap> {
     return this.editData(this.at('edit-data'), request);

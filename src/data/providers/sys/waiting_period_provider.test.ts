@@ -21,8 +21,8 @@ const XLS = 'application/vnd.ms-excel';
 
 describe('WaitingPeriodProvider batches', () => {
   it.each([
-    ['"all", whatever the text', 'all', 'SUCCESS', LIST, [3, 2, 1]],
-    ['a column with an empty text', 'semailstat', '', `${LIST}&column=semailstat&value=`, [3, 2, 1]],
+    ['"all", whatever the text', 'all', 'SUCCESS', LIST, [4, 3, 2, 1]],
+    ['a column with an empty text', 'semailstat', '', `${LIST}&column=semailstat&value=`, [4, 3, 2, 1]],
     ['a sending status', 'ssmsstat', 'ERROR', `${LIST}&column=ssmsstat&value=ERROR`, [3]],
   ])('lists with %s, newest first', async (_, column, value, path, ids) => {
     backend.signIn('ADMIN');
@@ -33,7 +33,7 @@ describe('WaitingPeriodProvider batches', () => {
 
   it('decodes a batch: no SMS time when never sent, the upload time kept', async () => {
     backend.signIn('ADMIN');
-    const page = await new WaitingPeriodProvider().list(0, 20, 'ssmsstat', 'START');
+    const page = await new WaitingPeriodProvider().list(0, 20, 'semailstat', 'ONPROCESS');
     expect(page.data![0]).toMatchObject({ id: 2, dsmsexecdt: undefined, demailexecdt: '', sfilename: 'polnotif_2_kampanye_maret.xlsx' });
     expect(page.data![0]!.duploaddt).toEqual(new Date('2024-03-10T04:00:00Z'));
     expect(BatchPolnotif.toJson(page.data![0]!)).toMatchObject({ createddt: '2024-03-10 04:00:00.000Z', dsmsexecdt: 'null', duploaddt: '2024-03-10 04:00:00.000Z' });

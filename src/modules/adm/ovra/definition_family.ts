@@ -14,7 +14,8 @@ import { FormactionProvider } from '../../../data/providers/ovra/formaction_prov
 import { PanelProvider } from '../../../data/providers/ovra/panel_provider';
 import { findOrPut } from '../../../platform/registry';
 import type { ColumnDecl, Preset } from '../../base/resource/resource_declaration';
-import { lovChoices, nameFrom, rowsOf, tenantChoices, type ChoiceSource, type FieldDecl, type PlainField, type ReferenceDecl } from '../../base/resource/resource_fields';
+import type { DataMap } from '../../../data/providers/base_provider';
+import { RefusedRead, lovChoices, nameFrom, rowsOf, tenantChoices, type ChoiceSource, type FieldDecl, type PlainField, type ReferenceDecl } from '../../base/resource/resource_fields';
 import { pushedPage } from '../../base/resource/resource_presets';
 
 /** The family's options: the pushed page's, with the infinite compact list, its row buttons in the first column. */
@@ -45,19 +46,29 @@ const actions = () => findOrPut(FormactionProvider, () => new FormactionProvider
 const panels = () => findOrPut(PanelProvider, () => new PanelProvider());
 const datasources = () => findOrPut(DatasourceProvider, () => new DatasourceProvider());
 
+/** A definition's name from its read; a refusal, or a reply without a name, is a name that cannot be read. */
+export async function definitionName(read: Promise<DataMap>): Promise<string> {
+  const name = await nameFrom(read, 'name');
+  if (name === '') throw new RefusedRead('');
+  return name;
+}
+
 /** A form, by its name. */
 export const formReference: ReferenceDecl<unknown> = {
   search: (text) => rowsOf(forms().search(text)),
   label: (row) => (row as Form).name,
-  name: (id) => nameFrom(forms().detail(id), 'name'),
+  name: (id) => definitionName(forms().detail(id)),
 };
 
-/** An action of any form, or (`formId` of the record shown, when it has one) of that form only, by its name. */
-export function actionReference(formId?: () => string): ReferenceDecl<unknown> {
+/**
+ * An action by its name: of any form, or ('own') of the form shown only, its
+ * own id the restriction (none while the form is new).
+ */
+export function actionReference(among: 'any' | 'own' = 'any'): ReferenceDecl<unknown> {
   return {
-    search: (text) => rowsOf(actions().search(text, formId?.() ?? '')),
+    search: (text, _, form) => rowsOf(actions().search(text, among === 'own' ? form.key : '')),
     label: (row) => (row as Formaction).name,
-    name: (id) => nameFrom(actions().detail(id), 'name'),
+    name: (id) => definitionName(actions().detail(id)),
   };
 }
 
@@ -65,12 +76,12 @@ export function actionReference(formId?: () => string): ReferenceDecl<unknown> {
 export const panelReference: ReferenceDecl<unknown> = {
   search: (text) => rowsOf(panels().search(text)),
   label: (row) => (row as Panel).name,
-  name: (id) => nameFrom(panels().detail(id), 'name'),
+  name: (id) => definitionName(panels().detail(id)),
 };
 
 /** A data source, by its name. */
 export const datasourceReference: ReferenceDecl<unknown> = {
   search: (text) => rowsOf(datasources().search(text)),
   label: (row) => (row as Datasource).name,
-  name: (id) => nameFrom(datasources().detail(id), 'name'),
+  name: (id) => definitionName(datasources().detail(id)),
 };

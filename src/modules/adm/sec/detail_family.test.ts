@@ -4,13 +4,9 @@
 // add and an update with an emptied field send, and where each save leads.
 import { describe, expect, it, vi } from 'vitest';
 import { valueText } from '../../../core/utils/values';
-import type { DataMap } from '../../../data/providers/base_provider';
-import { Nav } from '../../../platform/navigator';
-import { put } from '../../../platform/registry';
 import { useLocalBackend } from '../../../testing/local_backend';
-import { formWith, lastOf, useResourceRoutes } from '../../../testing/resource_support';
+import { formOf, formWith, lastOf, openedForm, useResourceRoutes } from '../../../testing/resource_support';
 import type { ResourceDetailController } from '../../base/resource/resource_detail_controller';
-import { formRows } from '../../base/resource/resource_detail_form';
 import { ClientDetailController } from './client/controllers/client_detail_controller';
 import { MenuDetailController } from './menu/controllers/menu_detail_controller';
 import { PermissionDetailController } from './permission/controllers/permission_detail_controller';
@@ -24,32 +20,13 @@ useResourceRoutes(['/admin/role', '/admin/role-detail', '/admin/permission', '/a
 // eslint-disable-next-line typescript/no-explicit-any -- every member
 type Form = ResourceDetailController<any, any>;
 
-/** What the page's form holds for the record shown: a Yes/No or a choice as the record's value, the rest as the text shown. */
-function formOf(c: Form): DataMap {
-  return Object.fromEntries(formRows(c).map((f) => [f.name, f.kind === 'yesNo' || f.kind === 'choice' ? (c.record[f.name] ?? null) : (c.startValue(f) ?? '')]));
-}
+/** Where a save of the form opened last left the user. */
+let whereAfterSave: () => Promise<string>;
 
-/** What a pushed form's page closed with, once it has closed. */
-let closedWith: Promise<unknown> | undefined;
-
-/** Opens the form as its list would: its own route over the list, or a page pushed over it. */
 async function opened(make: () => Form, list: string, parameters: Record<string, string>): Promise<Form> {
-  Nav.toNamed(list);
-  const c = make();
-  const detail = c.detail.route;
-  closedWith = undefined;
-  if (detail) Nav.toNamed(detail, { parameters });
-  else closedWith = Nav.pushAndWait(() => null, { arguments: parameters });
-  put(c).open(parameters);
-  await vi.waitFor(() => expect(c.isLoading).toBe(false));
-  return c;
-}
-
-/** Where a save left the user: the form in view mode, the list, or (a pushed page) back to the list to open the stored record afresh. */
-async function whereAfterSave(c: Form, list: string): Promise<string> {
-  if (closedWith) return `list, to open ${(((await closedWith) ?? {}) as { reopen?: string }).reopen} afresh`;
-  if (Nav.currentRoute === list) return 'list';
-  return `form ${c.mode}`;
+  const form = await openedForm(make, list, parameters);
+  whereAfterSave = form.whereAfterSave;
+  return form.c;
 }
 
 const CLIENT_NEW = {
@@ -91,7 +68,7 @@ describe('the detail family', () => {
     // The families that send no audit keys and no id.
     if (list === '/tenant' || list === '/client' || list === '/admin/user') for (const key of ['id', 'createdby', 'updateddt']) expect(sent.body).not.toHaveProperty(key);
     if (list === '/admin/menu') expect(sent.body).not.toHaveProperty('createdby');
-    expect(await whereAfterSave(c, list)).toBe(after);
+    expect(await whereAfterSave()).toBe(after);
   });
 
   it.each([
@@ -109,7 +86,7 @@ describe('the detail family', () => {
     const sent = lastOf(backend, 'POST');
     expect(sent.path).toBe(path);
     expect(sent.body).toEqual(JSON.parse(JSON.stringify(body)));
-    expect(await whereAfterSave(c, list)).toBe(after);
+    expect(await whereAfterSave()).toBe(after);
     expect(valueText(c.errors)).toBe('{}');
   });
 });

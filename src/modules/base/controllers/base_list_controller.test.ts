@@ -86,6 +86,18 @@ describe('BaseListController: saved list state', () => {
     expect(saved()).toEqual(['1', 'x', '1', 'false', '2', '5']);
   });
 
+  it('a list without a search keeps four texts: the sort, the page and the size, restored from the same places', async () => {
+    const c = new PeopleController({ stateForm: 'sortAndPage' });
+    await c.open();
+    expect(saved()).toEqual(['0', 'true', '0', '20']);
+    await c.onSort(2, false);
+    await c.next();
+    expect(saved()).toEqual(['2', 'false', '1', '20']);
+    const again = new PeopleController({ stateForm: 'sortAndPage' });
+    await again.open();
+    expect(again.queries[0]).toMatchObject({ page: 1, size: 20, sortKey: 'age', dir: 'DESC', searchText: '' });
+  });
+
   it('saveAfterLoad off: only search and sort write, so page changes are not kept', async () => {
     const c = new PeopleController({ saveAfterLoad: false });
     await c.open();

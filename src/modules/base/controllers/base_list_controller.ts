@@ -9,6 +9,7 @@ import {
   decodeListState,
   readStoredListState,
   writeListState,
+  type ListStateForm,
   type ListStateValues,
 } from '../../../core/list/saved_list_state';
 import { logger } from '../../../core/utils/logger';
@@ -38,6 +39,9 @@ export interface ListOptions {
   searchKeys?: readonly string[];
   /** Route name the saved list state lives under; none = nothing is saved or restored. */
   stateKey?: string | null;
+  /** The six texts (default), or the sort, page and size only (a list without a search). */
+  stateForm?: ListStateForm;
+
   /** Number of the first page: 0 for "/v2/" resources, 1 for the older ones. */
   pageBase?: 0 | 1;
   pageSize?: number;
@@ -112,6 +116,7 @@ export abstract class BaseListController<T> extends Controller implements ListCo
   readonly pageBase: 0 | 1;
   readonly mode: 'paged' | 'infinite';
   private readonly startBy: 'page' | 'init';
+  private readonly stateForm: ListStateForm;
   private readonly busyOnEveryLoad: boolean;
   private readonly saveAfterLoad: boolean;
   private readonly searchKeepsPage: boolean;
@@ -128,6 +133,7 @@ export abstract class BaseListController<T> extends Controller implements ListCo
     this.columnKeys = options.columnKeys ?? [];
     this.searchKeys = options.searchKeys ?? this.columnKeys;
     this.stateKey = options.stateKey ?? null;
+    this.stateForm = options.stateForm ?? 'full';
     this.pageBase = options.pageBase ?? 0;
     this.mode = options.mode ?? 'paged';
     this.startBy = options.start ?? 'page';
@@ -281,11 +287,11 @@ export abstract class BaseListController<T> extends Controller implements ListCo
     return this.mode === 'infinite' ? this.reload() : this.goTo(page);
   }
 
-  /** Writes the six texts of the saved list state (nothing when the list keeps none). */
+  /** Writes the texts of the saved list state (nothing when the list keeps none). */
   saveSearchAndSort(page: number = this.currPage, size: number = this.pageSize): void {
     if (!this.stateKey) return;
     try {
-      writeListState(this.stateKey, this.stateValues(page, size));
+      writeListState(this.stateKey, this.stateValues(page, size), this.stateForm);
     } catch (e) {
       // A full or blocked store must not break the list.
       logger.e('list state not saved', e);
@@ -296,7 +302,7 @@ export abstract class BaseListController<T> extends Controller implements ListCo
   async loadSearchAndSort(): Promise<void> {
     if (!this.stateKey) return;
     const stored = readStoredListState(this.stateKey);
-    if (stored) this.applyState(decodeListState(stored));
+    if (stored) this.applyState(decodeListState(stored, this.stateForm));
   }
 
   /** The query the next load of `page` would send. */

@@ -71,9 +71,13 @@ export interface ResourceQuery extends ListLoadRequest {
 export interface ResourceListOptions<R = never, P = never> {
   /** Key of the saved list state; default the list route, null for none. */
   stateKey?: string | null;
+  /** The six texts of the saved state (default), or the sort, page and size only (a list without a search). */
+  stateForm?: 'full' | 'sortAndPage';
+  /** The first page's number, when the back end counts this resource's pages otherwise than its family does. */
+  pageBase?: 0 | 1;
   pageSize?: number;
-  /** The table column sorted at start (default the first). */
-  sortColumn?: number;
+  /** Sort column at start, an index into the table's columns (default 0). */
+  colIdx?: number;
   /** Direction at start (default ascending). */
   asc?: boolean;
   /** A new sort goes to the first page (default: the page stays). */
@@ -127,10 +131,8 @@ export interface ResourceListOptions<R = never, P = never> {
   rows?: (rows: readonly R[]) => readonly R[];
   /** A filter form over the list. */
   filters?: ListFilters<P>;
-  /** An empty list shows the grey "Data not found" box instead of an empty table. */
-  emptyBox?: boolean;
-  /** A search text in a date column that is no day says "Invalid Date Format" and is neither stored nor sent. */
-  refuseBadDate?: boolean;
+  /** An empty list shows the grey "Data not found" box instead of an empty table, or 'below' it. */
+  emptyBox?: boolean | 'below';
   /** Detail, Delete and the row actions together in the first column, "Action" (stacked on a phone), instead of Detail first and "Action" last. */
   actionsFirst?: boolean;
   /** The pager under the table (default true); off, the list is its whole first page. */
@@ -139,6 +141,8 @@ export interface ResourceListOptions<R = never, P = never> {
   summary?: boolean;
   /** The two colours of alternate rows, the first for the first row (default two light greys). */
   rowShades?: readonly [string, string];
+  /** The rows are emptied when the controller is disposed with its route. */
+  emptyOnClose?: boolean;
 }
 
 /** One tab under a stored record: its list, made for the record the first time the tab is shown. */
@@ -163,8 +167,10 @@ interface DetailCommon<P, N extends string> extends DetailCalls<P> {
   title?: Text;
   /** Label of the read-only id row of a stored record; absent = no id row. */
   idLabel?: Text;
-  /** Ids are decimal numbers (default; others are refused before any request) or texts. */
+  /** Ids are decimal numbers (default; others are refused before any request) or texts (a text "0" among them). */
   idKind?: 'number' | 'text';
+  /** The record's field that holds its id, the key of its paths (default `id`; the system configuration's `configid`). */
+  idKey?: string;
   fields: readonly FieldDecl<N, P>[];
   /** The fields in titled groups, one or two a line, in place of one column of `fields` (which then stays empty). */
   sections?: readonly FieldSection<N, P>[];
@@ -199,6 +205,13 @@ interface DetailCommon<P, N extends string> extends DetailCalls<P> {
   afterUpdate?: 'view' | 'list';
   /** The spinner stays this many milliseconds after a record (and its references' names) have been read. */
   readDelay?: number;
+  /**
+   * How a stored record's references read their names: in this order of
+   * field names (the others after, as declared), and whether a name that
+   * cannot be read ends the reading ('stop'; the later texts stay empty) or
+   * the others are still read ('next', the default).
+   */
+  names?: { order?: readonly N[]; failure?: 'next' | 'stop' };
   /** Delete offered for a stored record in view mode (default), in both modes, or never. */
   deleteWhen?: 'view' | 'stored' | 'never';
   /** The delete result dialog before the return to the list (default true). */

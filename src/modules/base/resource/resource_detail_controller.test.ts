@@ -56,7 +56,48 @@ beforeEach(async () => {
 });
 afterEach(resetShell);
 
+/** A record with three references, whose names are read in an order of their own and stop at the first that fails. */
+const named: string[] = [];
+const linked = defineResource<Source, SourceProvider, 'first' | 'second' | 'third'>({
+  ...sources,
+  detail: {
+    name: ['Datasource', 'Datasource'],
+    fields: (['first', 'second', 'third'] as const).map((name) => ({
+      name,
+      label: [name, name] as const,
+      reference: {
+        search: async (_text: string, _p: unknown, form: { key: string }) => [{ id: 1, name: `of ${form.key || 'none'}` }],
+        label: (row: unknown) => (row as { name: string }).name,
+        name: async (id: string) => {
+          named.push(name);
+          if (id === 'x') throw new Error('gone');
+          return `${name} ${id}`;
+        },
+      },
+    })),
+    names: { order: ['third', 'first'], failure: 'stop' },
+  },
+});
+
+class LinkedDetailController extends ResourceDetailController<SourceProvider, Source> {
+  constructor() {
+    super(linked);
+  }
+}
+
 describe('ResourceDetailController', () => {
+  it('reads the names in the declared order, none after one that fails; a search knows the form it is in', async () => {
+    const c = new LinkedDetailController();
+    expect(await c.references.search('first', 'a')).toEqual([{ id: 1, name: 'of none' }]);
+    c.provider.detail.mockResolvedValueOnce({ id: 4, first: 'x', second: '2', third: '3' });
+    named.length = 0;
+    c.open({ id: '4' });
+    await vi.waitFor(() => expect(named).toEqual(['third', 'first']));
+    await vi.waitFor(() => expect(c.references.text('third')).toBe('third 3'));
+    expect([c.references.text('first'), c.references.text('second')]).toEqual(['', '']);
+    expect(await c.references.search('first', 'a')).toEqual([{ id: 1, name: 'of 4' }]);
+  });
+
   it('serves page after page: each opens afresh, the choice lists load once', async () => {
     const c = new SourceDetailController();
     c.open({ edit: 'true' });

@@ -52,6 +52,8 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
   isLoading = false;
   isSaving = false;
   isRemoving = false;
+  /** The key of the screen's own button whose work runs (`runAction`), or null. */
+  acting: string | null = null;
   /** Set when the record could not be read: the page shows it and offers only Back. */
   loadError: string | null = null;
   /** The parent record of a child record's form (the role a grant is added to). */
@@ -82,7 +84,7 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
     this.provider = findOrPut(resource.provider, () => new resource.provider());
     this.calls = resourceCalls(resource, this.provider);
     const fields = [...resource.detail.fields, ...sectionFields(resource.detail.sections ?? [])];
-    this.references = new ResourceReferences(fields, this.provider);
+    this.references = new ResourceReferences(fields, this.provider, () => ({ key: this.key, record: this.record }), resource.detail.names);
     this.choices = new ResourceChoices(fields, this.provider);
     makeObservable(this, {
       record: observableRef,
@@ -93,6 +95,7 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
       isLoading: observable,
       isSaving: observable,
       isRemoving: observable,
+      acting: observable,
       loadError: observable,
       editMode: action,
     });
@@ -169,7 +172,8 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
     // A page's arguments may say id 0 for a new record.
     const given = parameters[detail.parameter ?? 'id'];
     const id = declared !== undefined ? this.keyParts.join('/') : given === undefined || given === null ? '' : String(given);
-    if (id !== '' && id !== '0') {
+    // A text id "0" is a record like any other.
+    if (id !== '' && (id !== '0' || (detail.idKind ?? 'number') === 'text')) {
       this.setTarget(!detail.readOnly && edit === true, '');
       void this.fetchData(id);
       return;
@@ -215,7 +219,7 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
     const current = () => seq === this.loads && !this.closed;
     if (!current()) return;
     // A record opened by another key may carry no id of its own: that key stays its key.
-    const found = !isErrorMap(map) && (!isEmptyValue(map.id) || (this.detail.key !== undefined && Object.keys(map).length > 0));
+    const found = !isErrorMap(map) && (!isEmptyValue(this.idOf(map)) || (this.detail.key !== undefined && Object.keys(map).length > 0));
     const delay = found ? (this.detail.readDelay ?? 0) : 0;
     runInAction(() => {
       // With a delay the spinner stays until it has passed.
@@ -328,6 +332,23 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
     await this.fetchData(this.key);
   }
 
+  /**
+   * Runs the work of one of the screen's own buttons; busy from the press on,
+   * so a press of any of them meanwhile sends nothing. A failure its provider
+   * has shown leaves the page as it is.
+   */
+  async runAction(key: string, run: () => Promise<unknown> | unknown): Promise<void> {
+    if (this.acting !== null || this.isSaving || this.isRemoving) return;
+    runInAction(() => (this.acting = key));
+    try {
+      await run();
+    } catch {
+      // The provider has shown the failure.
+    } finally {
+      runInAction(() => (this.acting = null));
+    }
+  }
+
   /** "Back": to the list (or the dialog closes). */
   back(): void {
     this.leave();
@@ -368,7 +389,7 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
       return false;
     }
     const map = typeof reply === 'object' && reply !== null ? reply : null;
-    const record = map && !isEmptyValue(map.id) ? map : null;
+    const record = map && !isEmptyValue(this.idOf(map)) ? map : null;
     if (mode === 'add' && this.detail.afterAdd === 'close') {
       const added = map ? Object.keys(map).length > 0 : reply !== 0 && reply !== false;
       await showSaveInfoDialog(added);
@@ -379,7 +400,7 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
     const toList = saved && mode === 'add' && this.detail.afterAdd === 'list';
     if (saved && !toList && this.detail.reopen && listIsBelow(this.resource.listRoute)) {
       // The list below opens the stored record again once this page has closed.
-      const id = record ? valueText(record.id) : typeof reply === 'number' ? String(reply) : this.key;
+      const id = record ? valueText(this.idOf(record)) : typeof reply === 'number' ? String(reply) : this.key;
       await showSaveInfoDialog(true);
       const outcome: DetailOutcome = { reopen: id };
       this.isLeaving = true;
@@ -402,12 +423,18 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
     return saved;
   }
 
+  /** The record's id: its `id`, or the field the declaration names (a key such as `configid`). */
+  private idOf(record: DataMap): unknown {
+    return record[this.detail.idKey ?? 'id'];
+  }
+
   /** The record as held: a password the back end sent with it is dropped, never kept. */
   private takeRecord(record: DataMap, key: string = this.key): void {
     const secrets = this.fields.filter((f) => f.kind === 'password').map((f) => f.name);
     this.record = secrets.length === 0 ? record : omitKeys(record, secrets);
-    this.key = isEmptyValue(record.id) ? key : valueText(record.id);
-    this.id = wholeNumber(record.id) ?? 0;
+    const id = this.idOf(record);
+    this.key = isEmptyValue(id) ? key : valueText(id);
+    this.id = wholeNumber(id) ?? 0;
   }
 
   private setTarget(isEdit: boolean, key: string): void {

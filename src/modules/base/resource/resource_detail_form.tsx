@@ -73,11 +73,29 @@ function ActionButton({ label, onClick, disabled, spinner }: { label: string; on
   );
 }
 
-/** The buttons of the mode: Delete, Reset, Save (a form that only adds: Add) or Edit, Back; each waits while a request of the page runs. */
-const Buttons = observer(function Buttons({ c, formKey, l10n }: { c: AnyDetail; formKey: FormKey; l10n: AppLocalizations }) {
+/**
+ * A button of the page's own before Back (Process, Print): `run` does the
+ * work; the page's buttons wait while it runs, so a second press sends nothing.
+ */
+export interface DetailAction {
+  key: string;
+  label: Text;
+  run: () => Promise<unknown> | unknown;
+}
+
+/** What a screen adds to its record form: its own buttons, and fields drawn its own way. */
+export interface DetailFormExtras {
+  /** The buttons before Back, as the record now stands (the list is read at each drawing). */
+  actions?: () => readonly DetailAction[];
+  /** A field drawn its own way (a row with a picture, a double click); undefined keeps the layer's. */
+  renderField?: (field: AnyField, ctx: FieldContext) => ReactNode | undefined;
+}
+
+/** The buttons of the mode: Delete, Reset, Save (a form that only adds: Add) or Edit, the screen's own, Back; each waits while a request of the page runs. */
+const Buttons = observer(function Buttons({ c, formKey, l10n, actions }: { c: AnyDetail; formKey: FormKey; l10n: AppLocalizations; actions?: DetailFormExtras['actions'] }) {
   const d = c.detail;
   const stored = c.isStored;
-  const busy = c.isSaving || c.isRemoving || c.isLoading;
+  const busy = c.isSaving || c.isRemoving || c.isLoading || c.acting !== null;
   const list: ReactNode[] = [];
   if (!d.readOnly) {
     const deleteWhen = d.deleteWhen ?? 'view';
@@ -87,6 +105,9 @@ const Buttons = observer(function Buttons({ c, formKey, l10n }: { c: AnyDetail; 
     const saveLabel = d.saveLabel ? textOf(d.saveLabel, l10n) : d.afterAdd === 'close' ? l10n.add : tr('Save', 'Simpan', l10n);
     if (c.isEdit) list.push(<ActionButton key="save" label={saveLabel} onClick={() => void c.save(formKey)} disabled={busy} spinner={c.isSaving} />);
     else list.push(<ActionButton key="edit" label={tr('Edit', 'Ubah', l10n)} onClick={() => c.editMode()} disabled={busy} />);
+  }
+  for (const a of actions?.() ?? []) {
+    list.push(<ActionButton key={a.key} label={textOf(a.label, l10n)} onClick={() => void c.runAction(a.key, a.run)} disabled={busy} spinner={c.acting === a.key} />);
   }
   if (d.backButton !== false) list.push(<ActionButton key="back" label={tr('Back', 'Kembali', l10n)} onClick={() => c.back()} />);
   if (list.length === 0) return null;
@@ -105,7 +126,7 @@ function CopyingField({ field, ctx }: { field: AnyField; ctx: FieldContext }): R
   return <ResourceField field={field} ctx={copying ? { ...ctx, readOnly: true } : ctx} />;
 }
 
-const DetailForm = observer(function DetailForm({ c, formKey, l10n }: { c: AnyDetail; formKey: FormKey; l10n: AppLocalizations }) {
+const DetailForm = observer(function DetailForm({ c, formKey, l10n, extras }: { c: AnyDetail; formKey: FormKey; l10n: AppLocalizations; extras: DetailFormExtras }) {
   const row = (field: AnyField) => {
     const label = textOf(field.label, l10n);
     // A stored record keeps its password when the field is left empty.
@@ -120,7 +141,8 @@ const DetailForm = observer(function DetailForm({ c, formKey, l10n }: { c: AnyDe
       l10n,
       formKey,
     };
-    const drawn = field.copies ? <CopyingField field={field} ctx={ctx} /> : <ResourceField field={field} ctx={ctx} />;
+    const own = extras.renderField?.(field, ctx);
+    const drawn = own !== undefined ? own : field.copies ? <CopyingField field={field} ctx={ctx} /> : <ResourceField field={field} ctx={ctx} />;
     return (
       <Box key={field.name} sx={cellSx(field)}>
         {field.hidden ? <Offstage offstage>{drawn}</Offstage> : drawn}
@@ -140,7 +162,7 @@ const DetailForm = observer(function DetailForm({ c, formKey, l10n }: { c: AnyDe
             g.rows.map(row)
           ),
         )}
-        <Buttons c={c} formKey={formKey} l10n={l10n} />
+        <Buttons c={c} formKey={formKey} l10n={l10n} actions={extras.actions} />
       </Box>
     </FormBuilder>
   );
@@ -157,7 +179,7 @@ export function detailTitle(c: AnyDetail, l10n: AppLocalizations): string {
 }
 
 /** The form, its spinner while the record is on its way, or the load's error with Back. */
-export const DetailContent = observer(function DetailContent({ c, formKey, footer }: { c: AnyDetail; formKey: FormKey; footer?: ReactNode }) {
+export const DetailContent = observer(function DetailContent({ c, formKey, footer, extras = {} }: { c: AnyDetail; formKey: FormKey; footer?: ReactNode; extras?: DetailFormExtras }) {
   const l10n = getAppLocalization();
   if (c.loadError !== null) return <LoadFailure text={c.loadError} onBack={() => c.back()} />;
   if (c.isLoading) {
@@ -169,7 +191,7 @@ export const DetailContent = observer(function DetailContent({ c, formKey, foote
   }
   return (
     <>
-      <DetailForm c={c} formKey={formKey} l10n={l10n} />
+      <DetailForm c={c} formKey={formKey} l10n={l10n} extras={extras} />
       <Divider sx={{ my: 2 }} />
       {footer}
     </>

@@ -12,7 +12,9 @@ import { useFormKey } from '../../../widgets/form/form_builder';
 import { DefaultContainer } from '../views/default_container';
 import { DefaultUserActionScreen } from '../views/default_user_action_screen';
 import type { ResourceDetailController } from './resource_detail_controller';
-import { DetailContent, detailTitle, useUnsavedQuestion } from './resource_detail_form';
+import { DetailContent, detailTitle, useUnsavedQuestion, type DetailAction } from './resource_detail_form';
+import type { FieldContext } from './resource_field_views';
+import type { AnyField } from './resource_fields';
 import type { DetailParameters } from './resource_navigation';
 import { ResourceTabs } from './resource_tabs';
 
@@ -29,16 +31,20 @@ export function ActionDetailFrame({ title, children }: DetailFrameProps) {
   return <DefaultUserActionScreen title={title} body={<DefaultContainer maxWidth={1200}>{children}</DefaultContainer>} />;
 }
 
-export interface ResourceDetailPageProps {
-  controller: AnyDetail;
+export interface ResourceDetailPageProps<C extends AnyDetail = AnyDetail> {
+  controller: C;
   /** The frame around the page (default the customer frame with its action bar). */
   frame?: ComponentType<DetailFrameProps>;
-  /** Under a stored record's form, in place of its tabs: what the screen draws there (a list of the record's own). */
-  storedFooter?: (controller: AnyDetail) => ReactNode;
+  /** Under a stored record's form, in place of its tabs: what the screen draws there (a list of the record's own, a batch's letters and sending). */
+  storedFooter?: (controller: C) => ReactNode;
+  /** The screen's own buttons before Back, as the record now stands. */
+  actions?: (controller: C) => readonly DetailAction[];
+  /** A field drawn its own way; undefined keeps the layer's. */
+  renderField?: (field: AnyField, ctx: FieldContext, controller: C) => ReactNode | undefined;
 }
 
 /** The detail page of a resource over the given controller; a stored record's tabs under its form. */
-export const ResourceDetailPage = observer(function ResourceDetailPage({ controller: c, frame: Frame = ActionDetailFrame, storedFooter }: ResourceDetailPageProps) {
+export const ResourceDetailPage = observer(function ResourceDetailPage({ controller: c, frame: Frame = ActionDetailFrame, storedFooter, actions, renderField }: ResourceDetailPageProps) {
   const formKey = useFormKey();
   const entry = useRoute();
   useUnsavedQuestion(c, formKey);
@@ -50,15 +56,20 @@ export const ResourceDetailPage = observer(function ResourceDetailPage({ control
   }, [c, entry]);
   return (
     <Frame title={detailTitle(c, getAppLocalization())}>
-      <DetailContent c={c} formKey={formKey} footer={!c.isStored ? null : storedFooter ? storedFooter(c) : c.detail.tabs ? <ResourceTabs controller={c} /> : null} />
+      <DetailContent
+        c={c}
+        formKey={formKey}
+        footer={!c.isStored ? null : storedFooter ? storedFooter(c) : c.detail.tabs ? <ResourceTabs controller={c} /> : null}
+        extras={{ actions: actions && (() => actions(c)), renderField: renderField && ((field, ctx) => renderField(field, ctx, c)) }}
+      />
     </Frame>
   );
 });
 
 /** A detail page that finds its controller in the registry (the route's binding registered it). */
-export function detailPage(Controller: Ctor<AnyDetail>, props: Omit<ResourceDetailPageProps, 'controller'> = {}): ComponentType {
+export function detailPage<C extends AnyDetail>(Controller: Ctor<C>, props: Omit<ResourceDetailPageProps<C>, 'controller'> = {}): ComponentType {
   return observer(function ResourceRouteDetail() {
     const controller = useFind(Controller);
-    return <ResourceDetailPage controller={controller} {...props} />;
+    return <ResourceDetailPage controller={controller} {...(props as Omit<ResourceDetailPageProps, 'controller'>)} />;
   });
 }

@@ -108,9 +108,15 @@ export type ChoiceSource<P> = (context: { provider: P; parentId?: string }) => P
  * `idInto` the field's value is the text itself (a person's full name, saved
  * as typed) and a pick writes the id into that other field.
  */
+/** What a reference's search may read of the form it is in: the stored record's key ('' for a new one) and the record. */
+export interface ReferenceForm {
+  key: string;
+  record: DataMap;
+}
+
 export interface ReferenceDecl<P> {
   /** The rows for a typed text; a blank text asks for nothing. */
-  search(text: string, provider: P): Promise<readonly unknown[]>;
+  search(text: string, provider: P, form: ReferenceForm): Promise<readonly unknown[]>;
   /** A row as the field and the suggestions show it. */
   label(row: unknown): string;
   /** A stored id's text, read once the record is in. */
@@ -120,6 +126,8 @@ export interface ReferenceDecl<P> {
   idInto?: string;
   /** A name that cannot be read fails the record's load (the page shows the error and Back). */
   failsLoad?: boolean;
+  /** False: emptying the text leaves the id, so a pick can be replaced but not removed (a comment's parent). */
+  clearable?: boolean;
 }
 
 /** A field that reads no other resource (what a screen's row-making helper returns). */

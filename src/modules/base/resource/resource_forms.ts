@@ -11,6 +11,6 @@ import type { ResourceDetailPageProps } from './resource_detail_page';
 
 /** The detail page over the controller the route's binding registered (`detailPage` of the form's own module). */
 // eslint-disable-next-line typescript/no-explicit-any -- any record and provider
-export function detailPage(Controller: Ctor<ResourceDetailController<any, any>>, props: Omit<ResourceDetailPageProps, 'controller'> = {}): ComponentType {
+export function detailPage<C extends ResourceDetailController<any, any>>(Controller: Ctor<C>, props: Omit<ResourceDetailPageProps<C>, 'controller'> = {}): ComponentType {
   return lazy(() => import('./resource_detail_page').then((m) => ({ default: m.detailPage(Controller, props) })));
 }

@@ -241,3 +241,16 @@ describe('criteria as the list takes them', () => {
     expect(seen.at(-1)).toEqual({ name: 'x', city: 'JKT' });
   });
 });
+
+describe('a list that never takes its state back', () => {
+  it('writes the state after a load and a search (without the text), and a new list starts from its own start all the same', async () => {
+    const c = people({ restoreState: false, asc: false });
+    await c.open();
+    await c.onSearch(0, 'Person 1');
+    expect(prefs.getStringList('/people')).toEqual(['0', '', '0', 'false', '0', '20']);
+    const again = people({ restoreState: false, asc: false });
+    await again.open();
+    expect([again.searchText, again.currPage, again.asc]).toEqual(['', 0, false]);
+    expect(again.provider.list).toHaveBeenLastCalledWith(0, 20, 'name', 'DESC', 'name', '');
+  });
+});

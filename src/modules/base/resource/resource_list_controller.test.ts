@@ -158,3 +158,67 @@ describe('ResourceListController: the declaration drives the family', () => {
     expect(Nav.currentRoute).toBe('/test/people');
   });
 });
+
+describe('ResourceListController: how a list starts, keeps its state and searches a day', () => {
+  it('an older table counted from 0 starts on page 0; a list starts on its declared sort column', async () => {
+    const c = people('older', { pageBase: 0, colIdx: 2, asc: false });
+    await c.open();
+    expect(c.provider.calls.at(-1)).toEqual([0, 20, 'city', 'DESC', 'name', '', 'LIKE']);
+    await c.next();
+    await c.first();
+    expect(c.provider.calls.at(-1)?.[0]).toBe(0);
+  });
+
+  it('a list that starts afresh and keeps four texts: nothing comes back, a sort writes the sort and the page', async () => {
+    prefs.setStringList('/test/people', ['2', 'false', '1', '5']);
+    const c = people('v2', { restoreState: false, stateForm: 'sortAndPage', saveAfterLoad: false });
+    await c.open();
+    expect(c.provider.calls.at(-1)).toEqual([0, 20, 'id', 'ASC', 'name', '', 'LIKE']);
+    await c.onSort(1, false);
+    expect(prefs.getStringList('/test/people')).toEqual(['1', 'false', '0', '20']);
+  });
+
+  it('criteria taken for the next load go with it, and nothing loads when they are taken', async () => {
+    const seen: unknown[] = [];
+    const resource = defineResource<Person, InstanceType<ReturnType<typeof peopleProvider>>>({
+      title: ['People', 'Orang'],
+      listRoute: '/test/people',
+      provider: peopleProvider('v2'),
+      columns: [{ key: 'name', label: ['Name', 'Nama'] }],
+      load: (p, q) => {
+        seen.push(q.filter);
+        return p.list(q.page, q.size, q.sortKey, q.dir, '', '', 'LIKE');
+      },
+      list: { actions: { delete: false } },
+    });
+    const c = new ResourceListController(resource);
+    await c.open();
+    c.takeFilter({ from: '2023/11/11', to: '' });
+    expect(seen).toEqual([{}]);
+    await c.onSort(0, false);
+    expect(seen.at(-1)).toEqual({ from: '2023/11/11' });
+  });
+
+  it.each([
+    ['a day', '2024-03-05', 'born', '2024-03-05', []],
+    ['a text that is no date', 'kemarin', 'born', '', ['Invalid Date Format']],
+  ])('a search of %s in a date column', async (_, text, column, sent, dialogs) => {
+    const resource = defineResource<Person, InstanceType<ReturnType<typeof peopleProvider>>>({
+      title: ['People', 'Orang'],
+      listRoute: '/test/people',
+      provider: peopleProvider('v2'),
+      columns: [
+        { key: 'name', label: ['Name', 'Nama'], search: 'text' },
+        { key: 'born', label: ['Born', 'Lahir'], search: 'date', format: () => '' },
+      ],
+      list: { actions: { delete: false } },
+    });
+    const c = new ResourceListController(resource);
+    await c.open();
+    await c.onSearch(1, text);
+    expect(c.provider.calls.at(-1)).toEqual([0, 20, 'name', 'ASC', column, sent, 'LIKE']);
+    expect(backend.dialogs()).toEqual(dialogs);
+    // The text that is no date is not kept for the next opening either.
+    expect(prefs.getStringList('/test/people')?.[1]).toBe(sent);
+  });
+});

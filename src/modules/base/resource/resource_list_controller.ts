@@ -6,11 +6,11 @@
 
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { gShowDialog, showConfirmDialog } from '../../../core/utils/global_functions';
-import { readDayRange } from '../../../data/providers/query_builder';
-import { tr } from '../../../gen_l10n/app_localizations';
 import { logger } from '../../../core/utils/logger';
 import { isEmptyValue, withoutEmpty } from '../../../core/utils/values';
 import { RefusedListException, type DataMap, type ListResult } from '../../../data/providers/base_provider';
+import { readDayRange } from '../../../data/providers/query_builder';
+import { tr } from '../../../gen_l10n/app_localizations';
 import { prefs } from '../../../platform/prefs';
 import { findOrPut } from '../../../platform/registry';
 import { showDeleteDialog } from '../../../widgets/delete_dialog';
@@ -101,9 +101,10 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
       columnKeys: columns.columnKeys,
       searchKeys: columns.searchKeys,
       stateKey: list.stateKey === undefined ? resource.listRoute : list.stateKey,
-      pageBase: pageBaseOf(provider),
+      stateForm: list.stateForm,
+      pageBase: list.pageBase ?? pageBaseOf(provider),
       pageSize: list.pageSize,
-      colIdx: list.sortColumn,
+      colIdx: list.colIdx,
       asc: list.asc,
       sortToFirstPage: list.sortToFirstPage,
       start: list.start,
@@ -123,19 +124,9 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
     makeObservable(this, { busy: observableRef, selection: observableRef, filter: observableRef, filterDraft: observableRef, refusal: observable, foldedSections: observableRef });
   }
 
-  /**
-   * A search, from the first page. With `refuseBadDate` a text in a date
-   * column that is no day says "Invalid Date Format" and changes nothing: it
-   * is neither stored nor sent, so the next opening does not fail on it.
-   */
-  override onSearch(index: number | null, value: unknown): Promise<boolean> {
-    const column = index ?? this.searchColIdx;
-    const text = value === null || value === undefined ? this.searchText : this.searchValueText(value);
-    if (this.resource.list?.refuseBadDate && this.columns.dateColumns.includes(column) && text !== '' && readDayRange(text) === null) {
-      void gShowDialog({ message: tr('Invalid Date Format', 'Format Tanggal Invalid') });
-      return Promise.resolve(false);
-    }
-    return super.onSearch(index, value);
+  override onClose(): void {
+    super.onClose();
+    if (this.resource.list?.emptyOnClose) runInAction(() => (this.rows = []));
   }
 
   /** The list route, the key of the saved state by default. */
@@ -258,6 +249,29 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
     });
     this.saveFilter(criteria);
     await this.reload();
+  }
+
+  /**
+   * Criteria that the next load takes (a sort, a page), without loading now
+   * and without keeping them: a range picked above the list that applies
+   * from the next page on.
+   */
+  takeFilter(values: DataMap): void {
+    runInAction(() => (this.filter = withoutEmpty(values)));
+  }
+
+  /**
+   * A search in a date column whose text is no date says so and lists
+   * without a filter; the text is not kept, so the next opening does not say
+   * it again.
+   */
+  override onSearch(index: number | null, value: unknown): Promise<boolean> {
+    const column = index ?? this.searchColIdx;
+    if (this.columns.dateColumns.includes(column) && typeof value === 'string' && value.trim() !== '' && readDayRange(value) === null) {
+      void gShowDialog({ message: tr('Invalid Date Format', 'Format Tanggal Invalid') });
+      return super.onSearch(index, '');
+    }
+    return super.onSearch(index, value);
   }
 
   /** Folds a collapsible section of the filter away, or back. */

@@ -100,6 +100,14 @@ describe('a list the back end refuses', () => {
     expect(screen.getByRole('table', { name: 'People' })).toBeInTheDocument();
     expect(screen.queryByRole('alert')).toBeNull();
   });
+
+  it('a list that is one page shows no pager and no counting line', async () => {
+    const c = new ResourceListController(defineResource<Person, PeopleProvider>({ ...people, list: { pager: false, summary: false, sorting: false } }));
+    render(<ResourceListPage controller={c} frame={AdminListFrame} />);
+    expect(await screen.findByRole('table', { name: 'People' })).toBeInTheDocument();
+    expect(screen.queryByText(/^Showing /)).toBeNull();
+    expect(screen.queryByRole('group', { name: 'Pages' })).toBeNull();
+  });
 });
 
 describe('ResourceScrollTable', () => {

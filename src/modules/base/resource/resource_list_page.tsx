@@ -181,7 +181,7 @@ function ResourceTableView<R>(props: ResourceTableProps<R>) {
   return (
     <>
       <Toolbar controller={c} />
-      {list.emptyBox && c.rows.length === 0 ? (
+      {list.emptyBox === true && c.rows.length === 0 ? (
         <EmptyBox l10n={l10n} />
       ) : (
         <CustomDataTable
@@ -197,6 +197,7 @@ function ResourceTableView<R>(props: ResourceTableProps<R>) {
           ariaLabel={props.ariaLabel ?? textOf(c.resource.title, l10n)}
         />
       )}
+      {list.emptyBox === 'below' && c.rows.length === 0 ? <EmptyBox l10n={l10n} /> : null}
     </>
   );
 }
@@ -286,7 +287,8 @@ export const ResourceSearchBar = observer(function ResourceSearchBar({ controlle
   const common = {
     columns: cols.searchColumns(l10n),
     controller: c,
-    routeName: c.stateKey ?? '',
+    // A list that never takes its saved state back shows none of it either.
+    routeName: c.resource.list?.restoreState === false ? '' : (c.stateKey ?? ''),
     dateColumns: cols.dateColumns,
     numberColumns: cols.numberColumns,
     optionColumns: cols.optionColumns,

@@ -2,13 +2,14 @@
 // a typed text asks for, what a pick writes into the form, and the names of
 // the stored ids, read once the record is in. The rule for every reference:
 // a pick writes the row's id (and its `picked` values); emptying the text
-// empties the id; typing anything else leaves the id as it is.
+// empties the id (unless it is not `clearable`); typing anything else leaves
+// the id as it is.
 
 import { action, makeObservable, observableRef } from 'mobx';
 import type { DataMap } from '../../../data/providers/base_provider';
 import { valueText } from '../../../core/utils/values';
 import type { FormKey } from '../../../widgets/form/form_key';
-import { RefusedRead, type AnyField, type FieldDecl, type ReferenceDecl } from './resource_fields';
+import { RefusedRead, type AnyField, type FieldDecl, type ReferenceDecl, type ReferenceForm } from './resource_fields';
 
 type ReferenceField<P> = FieldDecl<string, P> & { reference: ReferenceDecl<P> };
 
@@ -30,6 +31,10 @@ export class ResourceReferences<P = never> {
   constructor(
     fields: readonly FieldDecl<string, P>[],
     private readonly provider: P,
+    /** The form the references are in, as a search may read it. */
+    private readonly form: () => ReferenceForm = () => ({ key: '', record: {} }),
+    /** How a stored record's names are read (`detail.names`). */
+    private readonly names: { order?: readonly string[]; failure?: 'next' | 'stop' } = {},
   ) {
     this.fields = fields.filter((f): f is ReferenceField<P> => f.reference !== undefined);
     makeObservable<ResourceReferences<P>, 'setTexts'>(this, { texts: observableRef, setTexts: action });
@@ -42,7 +47,7 @@ export class ResourceReferences<P = never> {
   /** The suggestions for a typed text; a blank text asks for none. */
   search(name: string, text: string): Promise<readonly unknown[]> {
     const ref = this.referenceOf(name);
-    return !ref || text.trim() === '' ? Promise.resolve([]) : ref.search(text, this.provider);
+    return !ref || text.trim() === '' ? Promise.resolve([]) : ref.search(text, this.provider, this.form());
   }
 
   /** A row as its reference shows it. */
@@ -50,14 +55,14 @@ export class ResourceReferences<P = never> {
     return this.referenceOf(name)?.label(row) ?? '';
   }
 
-  /** The user typed: the text shows (and is the value of an `idInto` field); an emptied text empties the id. */
+  /** The user typed: the text shows (and is the value of an `idInto` field); an emptied text empties the id, unless the reference is not `clearable`. */
   type(name: string, text: string, formKey: FormKey): void {
     this.setText(name, text);
     const field = this.fields.find((f) => f.name === name);
     if (!field) return;
     const form = formKey.currentState;
     if (field.reference.idInto) form?.setFieldValue(name, text);
-    if (text !== '') return;
+    if (text !== '' || field.reference.clearable === false) return;
     form?.setFieldValue(idFieldOf(field), '');
     this.setPicked(field, null, formKey);
   }
@@ -75,15 +80,19 @@ export class ResourceReferences<P = never> {
   }
 
   /**
-   * The texts of a stored record, in declared order: an `idInto` field's own
-   * value, else the name of its stored id. A name that cannot be read leaves
-   * its text empty (its failure has been shown), unless the reference says
-   * the load fails with it: then the refusal's text (or '' for a failure
-   * already shown) is returned and the rest is not read. Stops when `current`
-   * turns false (a later load took over).
+   * The texts of a stored record, in declared order (those of `names.order`
+   * first): an `idInto` field's own value, else the name of its stored id. A
+   * name that cannot be read leaves its text empty (its failure has been
+   * shown), and with `names.failure` 'stop' the later names are not read;
+   * unless the reference says the load fails with it: then the refusal's text
+   * (or '' for a failure already shown) is returned and the rest is not read.
+   * Stops when `current` turns false (a later load took over).
    */
   async read(record: DataMap, current: () => boolean): Promise<string | null> {
-    for (const field of this.fields) {
+    const order = this.names.order ?? [];
+    const ordered = [...order.flatMap((name) => this.fields.filter((f) => f.name === name)), ...this.fields.filter((f) => !order.includes(f.name))];
+    let stopped = false;
+    for (const field of ordered) {
       const ref = field.reference;
       if (ref.idInto) {
         this.setText(field.name, valueText(record[field.name]));
@@ -91,12 +100,13 @@ export class ResourceReferences<P = never> {
       }
       this.setText(field.name, '');
       const id = valueText(record[field.name]);
-      if (id === '' || !ref.name) continue;
+      if (stopped || id === '' || !ref.name) continue;
       let text = '';
       try {
         text = await ref.name(id, this.provider);
       } catch (e) {
         if (ref.failsLoad) return current() ? (e instanceof RefusedRead ? e.message : '') : null;
+        stopped = this.names.failure === 'stop';
       }
       if (!current()) return null;
       this.setText(field.name, text);

@@ -11,7 +11,6 @@ import { put } from '../../../platform/registry';
 import { uiHost } from '../../../platform/ui_host';
 import { PEOPLE, pageOf, type Person } from '../../../testing/people_list';
 import { AppValidators } from '../../../widgets/form/validators';
-import { readStoredListState } from '../../../core/list/saved_list_state';
 import { installRoutes, registerShell, resetShell, screenWidth } from '../../../testing/scaffold_support';
 import { defineResource, type ResourceListOptions } from './resource_declaration';
 import { ResourceDetailController } from './resource_detail_controller';
@@ -298,27 +297,52 @@ describe("rows by the form's state, hidden rows, further rules", () => {
   });
 });
 
-describe('a list that refuses a date search that is no day', () => {
-  it('says "Invalid Date Format" and neither stores nor sends it', async () => {
-    const c = new ResourceListController(
-      defineResource<Person, People>({
-        title: ['People', 'Orang'],
-        listRoute: '/people',
-        provider: People,
-        columns: [
-          { key: 'name', label: ['Name', 'Nama'], search: 'text' },
-          { key: 'createddt', label: ['Created', 'Dibuat'], search: 'date', format: () => '' },
-        ],
-        load: (p, q) => p.list(q.page, q.size, [q.searchKey, q.searchText]),
-        list: { stateKey: '/people', refuseBadDate: true },
-      }),
+describe("a screen's own parts", () => {
+  it("'below': the empty table, then the box; without the summary the counting line goes", async () => {
+    const c = list({ emptyBox: 'below', summary: false });
+    c.provider.list.mockResolvedValue({ data: [], count: 0, maxPage: 0 });
+    render(<ResourceListPage controller={c} />);
+    expect(await screen.findByText('Data not found')).toBeInTheDocument();
+    expect(screen.getByRole('table', { name: 'People' })).toBeInTheDocument();
+    expect(screen.queryByText(/^Showing/)).toBeNull();
+  });
+
+  it('a record form: its own buttons before Back, one press while one runs; a field of its own; a footer under the stored record', async () => {
+    const user = userEvent.setup();
+    installRoutes(['/people', '/people/detail'], '/people');
+    const d = defineResource<Person, People>({
+      title: ['People', 'Orang'],
+      listRoute: '/people',
+      provider: People,
+      columns: [{ key: 'name', label: ['Name', 'Nama'] }],
+      load: (p, q) => p.list(q.page, q.size),
+      detail: { route: '/people/detail', name: ['Person', 'Orang'], readOnly: true, fields: [{ name: 'name', label: ['Name', 'Nama'] }, { name: 'city', label: ['City', 'Kota'] }] },
+    });
+    class PersonDetail extends ResourceDetailController<People, Person> {
+      constructor() {
+        super(d);
+      }
+    }
+    let finish = () => undefined as void;
+    const print = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    act(() => Nav.toNamed('/people/detail', { parameters: { id: '2' } }));
+    const c = put(new PersonDetail());
+    render(
+      <ResourceDetailPage
+        controller={c}
+        actions={(p) => (p.record.name ? [{ key: 'print', label: ['Print', 'Cetak'], run: print }] : [])}
+        renderField={(field) => (field.name === 'city' ? <span data-testid="own-city">own</span> : undefined)}
+        storedFooter={(p) => <p>{`footer of ${String(p.record.name)}`}</p>}
+      />,
     );
-    const shown = vi.mocked(uiHost.showDialog);
-    expect(await c.onSearch(1, '2024-13')).toBe(false);
-    expect(shown.mock.calls.map(([o]) => (o as { message?: string }).message)).toEqual(['Invalid Date Format']);
-    expect([c.searchText, readStoredListState('/people')]).toEqual(['', null]);
-    expect(c.provider.list).not.toHaveBeenCalled();
-    await c.onSearch(1, '2024-02-29');
-    expect(c.provider.list.mock.calls.at(-1)![2]).toEqual(['createddt', '2024-02-29']);
+    expect(await screen.findByText('footer of Person 02')).toBeInTheDocument();
+    expect(screen.getByTestId('own-city')).toBeInTheDocument();
+    expect(screen.getAllByRole('button').map((b) => b.textContent).filter(Boolean)).toEqual(['Print', 'Back']);
+    await user.click(screen.getByRole('button', { name: 'Print' }));
+    expect(screen.getByRole('button', { name: 'Print' })).toBeDisabled();
+    await c.runAction('print', print);
+    expect(print).toHaveBeenCalledTimes(1);
+    act(() => finish());
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Print' })).toBeEnabled());
   });
 });

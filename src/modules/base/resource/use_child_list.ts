@@ -3,10 +3,10 @@
 // scope of the route the page is drawn on, so it is disposed with that route
 // and keeps its page, filter and rows while the page is open.
 
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Nav } from '../../../platform/navigator';
 import { useRoute } from '../../../platform/navigator_view';
-import { put, withOwner } from '../../../platform/registry';
+import { find, isRegistered, put, withOwner, type Ctor } from '../../../platform/registry';
 
 /** Registers an instance in the scope of the route being drawn; a class registered already keeps its instance, which comes back. */
 export function useRouteScope(): <T extends object>(made: T) => T {
@@ -15,13 +15,21 @@ export function useRouteScope(): <T extends object>(made: T) => T {
 }
 
 /**
- * A tab's list: the first one made of its class while the route is open
- * (a later showing of the tab makes one that is dropped unstarted and gets
- * the registered one back). Making it starts nothing but what its class
- * starts on registration; a view that loads on showing does so in an effect.
+ * A tab's list: the first one made of its class while the route is open; a
+ * later showing of the tab makes one that is dropped and gets the registered
+ * one back. It is registered (and so started) once its view is on screen,
+ * never while it is drawn; a view that loads on showing does so in an effect.
  */
 export function useChildList<L extends object>(create: () => L): L {
-  const register = useRouteScope();
-  const [list] = useState(() => register(create()));
+  const entry = useRoute();
+  const [list] = useState(() => {
+    const made = create();
+    const key = made.constructor as Ctor<L>;
+    return isRegistered(key) ? find(key) : made;
+  });
+  useEffect(() => {
+    const key = list.constructor as Ctor<L>;
+    if (!isRegistered(key)) withOwner(entry?.key ?? Nav.top?.key ?? null, () => put(list));
+  }, [list, entry]);
   return list;
 }

@@ -27,7 +27,7 @@ import { DefaultContainer } from '../../base/views/default_container';
 import { DefaultUserActionScreen } from '../../base/views/default_user_action_screen';
 import { ATTACHMENT_EXTENSIONS, MAX_ATTACHMENT_BYTES, ServiceTicketDetailController } from '../../base/controllers/service_ticket_detail_controller';
 import { ReadOnlyRow, shown } from '../widgets/read_only_row';
-import { UrlLauncherText } from '../widgets/url_launcher_text';
+import { UrlLauncherText } from '../../../widgets/url_launcher_text';
 import type { TicketKindInfo } from './ticket_kinds';
 
 const HINT_RED = '#C62828';

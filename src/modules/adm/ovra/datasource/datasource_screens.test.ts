@@ -7,9 +7,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { writeListState } from '../../../../core/list/saved_list_state';
 import type { Datasource } from '../../../../data/models/ovra/datasource';
 import { Nav } from '../../../../platform/navigator';
-import { put } from '../../../../platform/registry';
 import { useLocalBackend } from '../../../../testing/local_backend';
-import { answerQuestions, formWith, lastOf, pushedDetail, saveDialogs, useResourceRoutes } from '../../../../testing/resource_support';
+import { answerQuestions, formWith, lastOf, pushedDetail, saveDialogs, startedList, storedValues, useResourceRoutes } from '../../../../testing/resource_support';
 import { pageOpener } from '../../../base/resource/resource_list_controller';
 import { DatasourceDetailBinding } from './bindings/datasource_binding';
 import { DatasourceController } from './controllers/datasource_controller';
@@ -24,18 +23,7 @@ beforeEach(() => backend.signIn('ADMIN'));
 // As the page opens them: one form controller for every page.
 const open = pageOpener<Datasource>(() => null, DatasourceDetailBinding, true);
 
-async function startList(): Promise<DatasourceController> {
-  const c = put(new DatasourceController());
-  await vi.waitFor(() => expect(c.isLoading).toBe(false));
-  return c;
-}
-
-/** The stored record's values as the form holds them, with `changes` laid over. */
-function valuesOf(form: DatasourceDetailController, changes: Record<string, unknown> = {}): Record<string, unknown> {
-  const fields = Object.fromEntries(form.fields.map((f) => [f.name, form.startValue(f) ?? '']));
-  const audit = Object.fromEntries(['createdby', 'createddt', 'updatedby', 'updateddt', 'version'].map((k) => [k, String(form.record[k])]));
-  return { id: form.key, ...fields, isactive: form.record.isactive, ...audit, ...changes };
-}
+const startList = () => startedList(() => new DatasourceController());
 
 describe('the data-source list', () => {
   it('starts at page 1 by name, 20 a page, without the passwords the back end sends', async () => {
@@ -109,7 +97,7 @@ describe('the data-source form', () => {
     let form = await pushedDetail(DatasourceDetailController);
     form.editMode();
     let page = Nav.top;
-    await form.save(formWith(valuesOf(form, { jndiname: '', password: '' })).key);
+    await form.save(formWith(storedValues(form, { jndiname: '', password: '' })).key);
     const sent = lastOf(backend, 'PUT');
     expect(sent.path).toBe('/adm/ovra/datasource/9');
     expect(sent.body).toMatchObject({ jndiname: null, version: 0, name: 'DS_AKUNTANSI', seqno: '9' });
@@ -125,7 +113,7 @@ describe('the data-source form', () => {
 
     form.editMode();
     page = Nav.top;
-    await form.save(formWith(valuesOf(form, { password: 'Baru#2024' })).key);
+    await form.save(formWith(storedValues(form, { password: 'Baru#2024' })).key);
     expect(lastOf(backend, 'PUT').body).toMatchObject({ password: 'Baru#2024', version: 1 });
     await pushedDetail(DatasourceDetailController, page);
     // Three pages, one form controller: its lists were asked for once.

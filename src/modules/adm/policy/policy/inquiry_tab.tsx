@@ -4,11 +4,13 @@
 // its tab is shown and kept while the frame is open. A tab whose list loads
 // when shown loads each time it is shown, on its kept page and filter.
 
-import type { ComponentType, ReactNode } from 'react';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import type { DataMap } from '../../../../data/providers/base_provider';
+import { gShowDialog } from '../../../../core/utils/global_functions';
+import { showFailure } from '../../../../core/utils/show_failure';
+import type { ListResult } from '../../../../data/providers/base_provider';
 import { useOpenList } from '../../../../widgets/list/use_open_list';
 import { textOf, type ResourceDeclaration, type ResourceListOptions } from '../../../base/resource/resource_declaration';
 import { ResourceFilterForm } from '../../../base/resource/resource_filter_form';
@@ -51,10 +53,46 @@ export function inquiryTab<R, P extends object>(d: TabDeclaration<R, P>): Resour
 // eslint-disable-next-line typescript/no-explicit-any -- a tab lists any record
 type AnyTab = ResourceListController<any, any>;
 
-/** A tab's list: its filter while it has rows or a stored filter, then its table (or the grey box). */
-export const InquiryTabList = observer(function InquiryTabList({ list, children }: { list: AnyTab; children?: ReactNode }): ReactNode {
+/** A page from a provider that answers a failure, once shown, with an empty map: that map fails the load, so the rows shown stay. */
+export async function pageOrFailure<T>(page: Promise<ListResult<T>>): Promise<ListResult<T>> {
+  const result = await page;
+  if (!Array.isArray(result.data)) throw new Error('The page did not come');
+  return result;
+}
+
+/** A page from a provider that answers a failure with an error map and no dialog: the error shown in the dialog, and the load failed. */
+export async function pageOrDialog<T>(page: Promise<ListResult<T>>): Promise<ListResult<T>> {
+  const result = await page;
+  if (typeof result.error === 'string') {
+    void gShowDialog({ message: result.error });
+    throw new Error(result.error);
+  }
+  return result;
+}
+
+/** What a tab's load gives when its provider passes a failure on unreported: the failure, shown, then passed on. */
+export async function shown<T>(call: Promise<T>): Promise<T> {
+  try {
+    return await call;
+  } catch (e) {
+    showFailure(e);
+    throw e;
+  }
+}
+
+/**
+ * A tab's list: its filter while it has rows or a stored filter, then its
+ * table (or the grey box), with what the tab shows before and after it. A
+ * list that loads once, as it starts, tries again when shown while no load
+ * of it has succeeded.
+ */
+export const InquiryTabList = observer(function InquiryTabList({ list, children, after }: { list: AnyTab; children?: ReactNode; after?: ReactNode }): ReactNode {
   const options = list.resource.list ?? {};
-  useOpenList(list, (options.start ?? 'page') === 'page');
+  const once = options.start === 'init';
+  useOpenList(list, !once);
+  useEffect(() => {
+    if (once && list.data.data === undefined && !list.isLoading) void list.open();
+  }, [list, once]);
   // A fruitless search keeps the filter, so it can be changed back.
   const filter = options.filters !== undefined && (list.rows.length > 0 || Object.keys(list.filter).length > 0);
   return (
@@ -67,14 +105,23 @@ export const InquiryTabList = observer(function InquiryTabList({ list, children 
       ) : null}
       {children}
       <ResourceTable controller={list} ariaLabel={textOf(list.resource.title)} />
+      {after}
     </Box>
   );
 });
 
-/** The view of a tab whose list `make` makes of the policy's record. */
-export function inquiryTabView(make: (record: DataMap) => AnyTab): ComponentType<PolicyTabViewProps> {
+/** The view of a tab whose list `make` makes of the frame (its record, its key); `around` draws what stands before and after the table. */
+export function inquiryTabView(
+  make: (frame: PolicyAdmDetailController) => AnyTab,
+  around?: (list: AnyTab) => { before?: ReactNode; after?: ReactNode },
+): ComponentType<PolicyTabViewProps> {
   return observer(function InquiryTabView({ frame }: PolicyTabViewProps) {
-    const list = useChildList(() => make(frame.record));
-    return <InquiryTabList list={list} />;
+    const list = useChildList(() => make(frame));
+    const parts = around?.(list) ?? {};
+    return (
+      <InquiryTabList list={list} after={parts.after}>
+        {parts.before}
+      </InquiryTabList>
+    );
   });
 }

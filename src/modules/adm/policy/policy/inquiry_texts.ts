@@ -45,3 +45,18 @@ export function timestampText(text: string | null | undefined): string {
 export function integerText(value: number | null | undefined): string {
   return value === null || value === undefined ? '-' : String(value);
 }
+
+/**
+ * The policy number as a whole decimal number, read on its text: a run of
+ * digits without its leading zeros ("0012345" → "12345"), every digit kept;
+ * none for anything else.
+ */
+export function integerPolicyNumber(polNo: unknown): string | null {
+  const text = valueText(polNo);
+  return /^\d+$/.test(text) ? text.replace(/^0+(?=\d)/, '') : null;
+}
+
+/** A value's text, or "null" when the record lacks it (the charge tabs show it so). */
+export function textOrNull(value: unknown): string {
+  return value === null || value === undefined ? 'null' : valueText(value);
+}

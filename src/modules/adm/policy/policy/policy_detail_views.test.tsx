@@ -1,11 +1,15 @@
 // The frame as drawn: the header sheet's cells, the twenty-tab strip and the
 // chip strip of the sectioned page.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { observable, runInAction } from 'mobx';
 import { ACCENT } from '../../../../core/themes/app_theme';
+import { CoverageProvider } from '../../../../data/providers/policy/coverage_provider';
 import { PolicyAdmProvider } from '../../../../data/providers/policy/policy_adm_provider';
+import { PremiumDuePayProvider } from '../../../../data/providers/policy/premium_due_pay_provider';
+import { UnitMovementHistoryProvider } from '../../../../data/providers/policy/unit_movement_history_provider';
+import { uiHost } from '../../../../platform/ui_host';
 import { AppLocalizationsEn } from '../../../../gen_l10n/app_localizations_en';
 import { AppLocalizationsId } from '../../../../gen_l10n/app_localizations_id';
 import { bindLocaleSource } from '../../../../gen_l10n/app_localizations';
@@ -92,6 +96,43 @@ describe('the tab strip', () => {
     expect(screen.getByRole('tabpanel')).toHaveTextContent('Data not found');
     await user.click(screen.getByRole('tab', { name: 'Detail Polis' }));
     expect([Nav.top?.def.name, Nav.top?.params, c.selectedTab]).toEqual([POLICY_DETAIL_POLICY_ROUTE, { id: '57' }, 2]);
+  });
+});
+
+describe('the tabs that load once', () => {
+  beforeEach(async () => {
+    runInAction(() => language.set('en'));
+    installRoutes([POLICY_LIST_ROUTE, POLICY_DETAIL_ROUTE], POLICY_LIST_ROUTE);
+    await registerShell({ loggedIn: true });
+    vi.spyOn(PolicyAdmProvider.prototype, 'detail').mockResolvedValue({ id: 57, polNo: '0300031629' });
+    vi.spyOn(PolicyAdmProvider.prototype, 'getTypeMasterDetail').mockResolvedValue({ data: [] });
+    vi.spyOn(UnitMovementHistoryProvider.prototype, 'list').mockResolvedValue({ data: [] });
+  });
+  afterEach(() => {
+    resetShell();
+    vi.restoreAllMocks();
+  });
+
+  it('ask nothing when shown again; a failed coverage load is tried once more on the next showing', async () => {
+    const user = userEvent.setup();
+    const premiums = vi.spyOn(PremiumDuePayProvider.prototype, 'getData').mockResolvedValue({ data: [], count: 0 });
+    const cover = vi.spyOn(CoverageProvider.prototype, 'getData').mockRejectedValueOnce(new Error('down')).mockResolvedValue([{ slifeno: '01', fbaseinstlprem: 1, floadinstlprem: 2 }]);
+    vi.spyOn(uiHost, 'showDialog').mockResolvedValue(undefined);
+    act(() => Nav.toNamed(POLICY_DETAIL_ROUTE, { parameters: { id: '57' } }));
+    put(new PolicyAdmDetailController());
+    render(<PolicyAdmDetail />);
+    await screen.findByText('0300031629');
+    const show = async (title: string) => {
+      await user.click(screen.getByRole('tab', { name: title }));
+      await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    };
+    for (const title of ['Transaksi Premi', 'Nilai Tunai', 'Transaksi Premi', 'Cakupan', 'Nilai Tunai', 'Cakupan', 'Nilai Tunai', 'Cakupan']) await show(title);
+    expect(premiums).toHaveBeenCalledTimes(1);
+    expect(premiums).toHaveBeenCalledWith('0300031629', 0, 20);
+    expect(cover).toHaveBeenCalledTimes(2);
+    expect(cover).toHaveBeenCalledWith('57');
+    expect(screen.getByRole('heading', { name: 'At The Moment' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'History' })).toBeInTheDocument();
   });
 });
 

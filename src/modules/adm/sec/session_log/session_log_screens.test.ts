@@ -40,12 +40,13 @@ describe('the session-log list', () => {
     expect(prefs.getStringList(SESSION_LOG_ROUTE)).toEqual(['0', '', '0', 'false', '0', '20']);
   });
 
-  it('a date that is no date asks nothing', async () => {
+  it('a date that is no date says so and lists without the filter; the text is not kept', async () => {
     const c = new SessionLogController();
     await c.open();
-    const sent = backend.paths().length;
     await c.onSearch(3, '05-03-2024');
-    expect(backend.paths()).toHaveLength(sent);
+    expect(backend.dialogs()).toEqual(['Invalid Date Format']);
+    expect(backend.lastPath()).toBe('/v2/sessionlog?page=0&size=20&sort=userid,DESC');
+    expect(c.searchText).toBe('');
   });
 
   it('Detail opens the entry by its text id; Back shows the list as last searched, not as last paged', async () => {

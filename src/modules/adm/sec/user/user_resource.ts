@@ -70,7 +70,6 @@ export const userResource = defineResource<User, UserProvider, Extra>({
   ],
   list: {
     emptyBox: true,
-    refuseBadDate: true,
     actions: { add: false, delete: false },
     rowActions: [
       {

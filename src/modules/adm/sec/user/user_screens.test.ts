@@ -49,13 +49,12 @@ describe('the user list', () => {
     expect(c.rows.map((u) => String(u.enabled))).toEqual(['true', 'false']);
   });
 
-  it('a created "day" that is no date says so and is not stored', async () => {
+  it('a created "day" that is no date says so, lists without it and is not stored', async () => {
     const c = new UserController();
     await c.open();
-    const before = backend.paths().length;
     await c.onSearch(4, '2024-13-01');
-    expect(backend.paths()).toHaveLength(before);
     expect(backend.dialogs().at(-1)).toBe('Invalid Date Format');
+    expect(backend.lastPath()).toBe(`${LIST}?page=0&size=20&sort=username,ASC`);
     const again = new UserController();
     await again.open();
     expect(backend.lastPath()).toBe(`${LIST}?page=0&size=20&sort=username,ASC`);

@@ -39,7 +39,7 @@ export const userManagementResource = defineResource<UserDetail, UserDetailProvi
   load: (p, q) => p.list(q.page, q.size, q.sortKey, q.dir, q.filter as Record<string, string>),
   list: {
     stateKey: null,
-    sortColumn: 6,
+    colIdx: 6,
     asc: false,
     sortToFirstPage: true,
     start: 'init',

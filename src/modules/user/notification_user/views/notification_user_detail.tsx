@@ -11,11 +11,14 @@ import { Nav } from '../../../../platform/navigator';
 import { useFind, useRouteParams } from '../../../../platform/navigator_view';
 import { wholeNumber } from '../../../../core/utils/values';
 import { SafeHtml } from '../../../../widgets/safe_html';
+import { TokenPicture } from '../../../../widgets/token_picture';
 import { DefaultContainer } from '../../../base/views/default_container';
 import { DefaultUserActionScreen } from '../../../base/views/default_user_action_screen';
 import { NotificationUserDetailController } from '../controllers/notification_user_detail_controller';
 import { NOTIFICATION_USER_ROUTE } from '../controllers/notification_user_controller';
-import { NotificationImage } from '../local_widgets/notification_image';
+
+/** The notification's picture across the width. */
+const PICTURE_FRAME = { width: '100%', aspectRatio: '16 / 9', maxHeight: 420, borderRadius: '12px', overflow: 'hidden', bgcolor: '#eef1f5' } as const;
 
 /** The route's `id` when it is a notification id (digits only); 0 otherwise. */
 export function idFromRoute(value: string | undefined): number {
@@ -73,7 +76,7 @@ export const NotificationUserDetail = observer(function NotificationUserDetail()
                     {text(n.title)}
                   </Typography>
                   <Divider sx={{ my: 1.5 }} />
-                  <NotificationImage url={text(n.imageurl)} provider={detail.provider} />
+                  <TokenPicture url={text(n.imageurl)} provider={detail.provider} frame={PICTURE_FRAME} testId="notification-image" />
                   <SafeHtml html={text(n.longmsg)} className="notification-message" style={{ marginTop: 16, lineHeight: 1.5, overflowWrap: 'anywhere' }} />
                 </>
               )}

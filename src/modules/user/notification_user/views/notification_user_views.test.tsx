@@ -11,7 +11,7 @@ import { registerShell, resetShell } from '../../../../testing/scaffold_support'
 import { NotificationUserBinding } from '../bindings/notification_user_binding';
 import { NotificationUserDetailBinding } from '../bindings/notification_user_detail_binding';
 import { NOTIFICATION_USER_DETAIL_ROUTE, NOTIFICATION_USER_ROUTE } from '../controllers/notification_user_controller';
-import { PLACEHOLDER_IMAGE } from '../local_widgets/notification_image';
+import { PLACEHOLDER_IMAGE } from '../../../../widgets/token_picture';
 import { NotificationUserDetail } from './notification_user_detail';
 import { NotificationUserPage } from './notification_user_page';
 

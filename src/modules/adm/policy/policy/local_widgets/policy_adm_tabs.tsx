@@ -15,7 +15,18 @@ import { ResponsiveContainer } from '../../../../../widgets/responsive_container
 import { useTabStrip } from '../../../../../widgets/tab_strip';
 import { EmptyBox } from '../../../../base/resource/resource_list_page';
 import type { PolicyTabViewProps } from '../inquiry_tab';
+import { AlterationTable } from '../list_widgets/alteration/alteration_table';
 import { BenefitPage } from '../list_widgets/benefit/benefit_page';
+import { ContractDebtHeaderTable } from '../list_widgets/contract_debt/contract_debt_table';
+import { MonthlyChargeTable } from '../list_widgets/monthly_charge/monthly_charge_table';
+import { PolicyClaim } from '../list_widgets/policy_claim/policy_claim';
+import { PolicyDebt } from '../list_widgets/policy_debt/policy_debt';
+import { PolicyFeesTable } from '../list_widgets/policy_fees/policy_fees_table';
+import { PolicyFund } from '../list_widgets/policy_fund/policy_fund';
+import { PolicySuspend } from '../list_widgets/policy_suspend/policy_suspend';
+import { CashValuePage } from '../list_widgets/cash_value/cash_value_page';
+import { BenefitComponentCoverageView, CoverageView } from '../list_widgets/coverage/coverage_views';
+import { PremiumTransactionPage } from '../list_widgets/premium_transaction/premium_transaction_page';
 import { IndebtednessPage } from '../list_widgets/indebtedness/indebtedness_page';
 import { PolicyBeneficiaryTable } from '../list_widgets/policy_beneficiary/policy_beneficiary_table';
 import { UnitFundSummaryPage } from '../list_widgets/unit_fund_summary/unit_fund_summary_page';
@@ -30,23 +41,23 @@ export const TAB_VIEWS: readonly (ComponentType<PolicyTabViewProps> | null)[] = 
   UnitFundSummaryPage,
   BenefitPage,
   IndebtednessPage,
+  CashValuePage,
   null,
   null,
-  null,
-  null,
-  null,
-  null,
+  PremiumTransactionPage,
+  CoverageView,
+  BenefitComponentCoverageView,
   PolicyBeneficiaryTable,
-  null,
-  null,
-  null,
-  null,
+  MonthlyChargeTable,
+  PolicyFeesTable,
+  ContractDebtHeaderTable,
+  AlterationTable,
   // "Detail Polis" opens the sectioned page instead.
   null,
-  null,
-  null,
-  null,
-  null,
+  PolicyClaim,
+  PolicyFund,
+  PolicySuspend,
+  PolicyDebt,
 ];
 
 const TabView = observer(function TabView({ frame }: PolicyTabViewProps): ReactNode {

@@ -477,12 +477,12 @@ export class UserManagementDetailController extends ResourceDetailController<Use
   /** The residence cascade on the stored address; a choice of the user stops it. */
   getAddressData(): Promise<void> {
     const d = this.record;
-    return this.residence.preload({ province: d.province, city: d.city, district: d.district });
+    return this.residence.position({ province: d.province, city: d.city, district: d.district });
   }
 
   getCorAddressData(): Promise<void> {
     const d = this.record;
-    return this.correspondence.preload({ province: d.corprovince, city: d.corcity, district: d.cordistrict });
+    return this.correspondence.position({ province: d.corprovince, city: d.corcity, district: d.cordistrict });
   }
 
   /** "Change": the dialog, shown by the page, and both cascades positioned on the stored addresses, side by side. */

@@ -6,7 +6,6 @@
 // in in the same browser.
 
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Controller, findOrPut } from '../../../../../platform/registry';
 import { Nav } from '../../../../../platform/navigator';
 import { FileTypeRefused, pickFile } from '../../../../../platform/camera';
 import { blobBytes } from '../../../../../platform/downloads';
@@ -16,13 +15,13 @@ import { isObject } from '../../../../../core/http/app_exception';
 import { logger } from '../../../../../core/utils/logger';
 import { getAppLocalization, tr, type AppLocalizations } from '../../../../../gen_l10n/app_localizations';
 import { isErrorMap, type DataMap } from '../../../../../data/providers/base_provider';
-import { AddressCascade, sortByText, type AddressField } from '../../../../../data/providers/policy/address_cascade';
-import { MasterAddressProvider } from '../../../../../data/providers/policy/master_address_provider';
-import { UpdateDataAdmProvider, updateDataEntryForm } from '../../../../../data/providers/sys/update_data_adm_provider';
+import type { AddressField } from '../../../../../data/providers/policy/address_cascade';
+import { updateDataEntryForm } from '../../../../../data/providers/sys/update_data_adm_provider';
 import type { MasterAddress } from '../../../../../data/models/policy/master_address';
 import type { MasterDetail } from '../../../../../data/models/policy/master_detail';
 import { FormKey } from '../../../../../widgets/form/form_key';
 import type { FormValues } from '../../../../../widgets/form/validators';
+import { DataUpdateFormController, countryName, valueName } from './data_update_form_controller';
 
 export const PICTURE_EXTENSIONS = ['jpg', 'jpeg', 'png'] as const;
 export const PRESET_NATIONALITY = 'INDONESIA';
@@ -120,15 +119,13 @@ export interface AddAdmPickers {
 
 const noCamera: AddAdmPickers = { pickFile: (extensions) => pickFile(extensions), openCamera: () => undefined, closeCamera: () => undefined };
 
-/** The name under which a row shows and is stored. */
-export const countryName = (row: DataMap): string => textOf(row.sdesc);
-export const valueName = (row: DataMap): string => textOf(row.name);
+export { countryName, valueName };
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : value == null ? '' : String(value);
 }
 
-export class AddAdmController extends Controller {
+export class AddAdmController extends DataUpdateFormController {
   /** The base-data check is under way. */
   isLoading = true;
   /** The link's base data arrived with the policy it was made for. */
@@ -145,26 +142,18 @@ export class AddAdmController extends Controller {
   selectedPolicies: readonly string[] = [];
   /** The initial text of the position typed while "LAIN-LAIN" is chosen. */
   positionText = '';
-  countries: readonly DataMap[] = [];
-  occupations: readonly DataMap[] = [];
-  positions: readonly DataMap[] = [];
-  incomes: readonly DataMap[] = [];
   /** The identity-card picture as read, empty when there is none. */
   image: Uint8Array = new Uint8Array();
   /** The initial values of the fields and the values chosen in the drop-downs. */
   formData: FormValues = { nationality: PRESET_NATIONALITY };
 
-  readonly address: AddressCascade;
-  readonly provider: UpdateDataAdmProvider;
   /** The catalogue when the controller was made: the language of its dialogs. */
   readonly l10n: AppLocalizations = getAppLocalization();
   readonly formKey = new FormKey();
 
   constructor(private readonly pickers: AddAdmPickers = noCamera) {
     super();
-    this.provider = findOrPut(UpdateDataAdmProvider, () => new UpdateDataAdmProvider());
-    this.address = new AddressCascade(new MasterAddressProvider(), (field) => this.setValue(field, null));
-    makeObservable<AddAdmController, 'setList' | 'takeBaseData' | 'finishSave'>(this, {
+    makeObservable<AddAdmController, 'takeBaseData' | 'finishSave'>(this, {
       isLoading: observable,
       isTokenValid: observable,
       isSaved: observable,
@@ -173,15 +162,10 @@ export class AddAdmController extends Controller {
       baseData: observableRef,
       selectedPolicies: observableRef,
       positionText: observable,
-      countries: observableRef,
-      occupations: observableRef,
-      positions: observableRef,
-      incomes: observableRef,
       image: observableRef,
       formData: observableRef,
       setValue: action,
       setImage: action,
-      setList: action,
       setAgree: action,
       togglePolicy: action,
       takeBaseData: action,
@@ -327,78 +311,8 @@ export class AddAdmController extends Controller {
     this.isSaving = false;
   }
 
-  get provinces(): readonly MasterDetail[] {
-    return this.address.provinces;
-  }
-
-  get cities(): readonly MasterAddress[] {
-    return this.address.cities;
-  }
-
-  get districts(): readonly MasterAddress[] {
-    return this.address.districts;
-  }
-
-  get villages(): readonly MasterAddress[] {
-    return this.address.villages;
-  }
-
-  // The lists.
-
-  /**
-   * The lists in order, each once the one before has arrived; a failure ends
-   * the sequence and leaves the later lists empty.
-   */
-  async loadLists(): Promise<void> {
-    try {
-      await this.getNationality();
-      await this.getProvince();
-      await this.getJob('job');
-      await this.getJob('position');
-      await this.getJob('incomecd');
-    } catch (e) {
-      logger.e('data-update lists not read', e);
-    }
-  }
-
-  async getNationality(): Promise<void> {
-    this.setList('countries', sortByText(await this.provider.getCountry(), countryName));
-  }
-
-  getProvince(): Promise<void> {
-    return this.address.getProvince();
-  }
-
-  /** "job" and "position" by name, "incomecd" in the back end's order; another table's rows are dropped. */
-  async getJob(table: string): Promise<void> {
-    const rows = await this.provider.getOccupation(table);
-    if (table === 'job') this.setList('occupations', sortByText(rows, valueName));
-    else if (table === 'position') this.setList('positions', sortByText(rows, valueName));
-    else if (table === 'incomecd') this.setList('incomes', rows);
-  }
-
-  getCity(provinceCode: string): Promise<void> {
-    return this.address.getCity(provinceCode);
-  }
-
-  getDistrict(cityCode: string): Promise<void> {
-    return this.address.getDistrict(cityCode);
-  }
-
-  getVillage(districtCode: string): Promise<void> {
-    return this.address.getVillage(districtCode);
-  }
-
-  get cityEnabled(): boolean {
-    return this.address.cityEnabled;
-  }
-
-  get districtEnabled(): boolean {
-    return this.address.districtEnabled;
-  }
-
-  get villageEnabled(): boolean {
-    return this.address.villageEnabled;
+  protected levelCleared(field: Exclude<AddressField, 'province'>): void {
+    this.setValue(field, null);
   }
 
   /** A row chosen in an address drop-down: its name into the form, then the levels below follow. */
@@ -411,10 +325,6 @@ export class AddAdmController extends Controller {
     this.formData = { ...this.formData, [name]: value };
     const form = this.formKey.currentState;
     if (form && form.getFieldValue(name) !== value) form.setFieldValue(name, value);
-  }
-
-  private setList(list: 'countries' | 'occupations' | 'positions' | 'incomes', rows: readonly DataMap[]): void {
-    this[list] = rows;
   }
 
   // The picture.

@@ -3,4 +3,4 @@ import { BenefitController } from '../../controllers/benefit/benefit_controller'
 import { inquiryTabView } from '../../inquiry_tab';
 
 /** Tab 2, "Manfaat". */
-export const BenefitPage = inquiryTabView((record) => new BenefitController(valueText(record.polNo)));
+export const BenefitPage = inquiryTabView(({ record }) => new BenefitController(valueText(record.polNo)));

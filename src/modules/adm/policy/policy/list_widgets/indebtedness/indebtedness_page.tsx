@@ -3,4 +3,4 @@ import { IndebtednessController } from '../../controllers/indebtedness/indebtedn
 import { inquiryTabView } from '../../inquiry_tab';
 
 /** Tab 3, "Hutang". */
-export const IndebtednessPage = inquiryTabView((record) => new IndebtednessController(valueText(record.polNo)));
+export const IndebtednessPage = inquiryTabView(({ record }) => new IndebtednessController(valueText(record.polNo)));

@@ -3,4 +3,4 @@ import { PolicyBeneficiaryController } from '../../controllers/policy_beneficiar
 import { inquiryTabView } from '../../inquiry_tab';
 
 /** Tab 10, "Penerima Manfaat": by the policy's record id. */
-export const PolicyBeneficiaryTable = inquiryTabView((record) => new PolicyBeneficiaryController(valueText(record.id)));
+export const PolicyBeneficiaryTable = inquiryTabView(({ record }) => new PolicyBeneficiaryController(valueText(record.id)));

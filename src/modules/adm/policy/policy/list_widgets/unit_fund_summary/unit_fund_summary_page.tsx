@@ -3,4 +3,4 @@ import { UnitFundSummaryController } from '../../controllers/unit_fund_summary/u
 import { inquiryTabView } from '../../inquiry_tab';
 
 /** Tab 1, "Ringkasan Dana Unit". */
-export const UnitFundSummaryPage = inquiryTabView((record) => new UnitFundSummaryController(valueText(record.polNo)));
+export const UnitFundSummaryPage = inquiryTabView(({ record }) => new UnitFundSummaryController(valueText(record.polNo)));

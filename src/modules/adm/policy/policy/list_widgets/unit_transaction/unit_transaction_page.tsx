@@ -3,4 +3,4 @@ import { UnitTransactionController } from '../../controllers/unit_transaction/un
 import { inquiryTabView } from '../../inquiry_tab';
 
 /** Tab 0, "Transaksi Unit". */
-export const UnitTransactionPage = inquiryTabView((record) => new UnitTransactionController(valueText(record.polNo)));
+export const UnitTransactionPage = inquiryTabView(({ record }) => new UnitTransactionController(valueText(record.polNo)));

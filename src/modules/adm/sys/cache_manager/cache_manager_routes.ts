@@ -1,0 +1,1 @@
+export const CACHE_MANAGER_ROUTE = '/admin/cache';

@@ -1,0 +1,2 @@
+export const REPORT_ROUTE = '/admin/report';
+export const REPORT_DETAIL_ROUTE = '/admin/report-detail';

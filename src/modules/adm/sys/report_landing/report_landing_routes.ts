@@ -1,0 +1,1 @@
+export const REPORT_LANDING_ROUTE = '/retail/prospective-customer';

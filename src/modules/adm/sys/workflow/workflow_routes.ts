@@ -1,0 +1,1 @@
+export const WORKFLOW_ROUTE = '/workflow';
