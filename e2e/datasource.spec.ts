@@ -1,5 +1,6 @@
 import { test, expect, expectNoA11yViolations } from './fixtures';
-import { chooseOption, confirmDelete, onTop, openFromSideMenu, scrolledRows, signInAsAdmin, unnamedOnTop } from './admin';
+import { chooseOption, confirmDelete, confirmSave, scrolledRows, signInAsAdmin, unnamedOnTop } from './admin';
+import { openDefinitions } from './definitions';
 
 // The data sources: the list that loads its next page at the end of a
 // scroll, and the form pushed over it; each save opens the source afresh in
@@ -7,11 +8,7 @@ import { chooseOption, confirmDelete, onTop, openFromSideMenu, scrolledRows, sig
 
 test('the administrator scrolls the data sources, adds one, clears its driver, and deletes it', async ({ page }) => {
   await signInAsAdmin(page);
-  await openFromSideMenu(page, 'Form Framework', 'Datasource');
-
-  const list = onTop(page, '/datasource');
-  const table = list.getByRole('table', { name: 'Datasource' });
-  await expect(list.getByText(/^Showing 1 to 20 from \d+ data$/)).toBeVisible();
+  const { list, table } = await openDefinitions(page, 'Datasource', '/datasource');
   await expect(table.locator('tbody tr')).toHaveCount(20);
   // The credentials written into an address stay out of sight.
   await expect(table.getByText('jdbc:postgresql://laporan:****@db-laporan.sarvio.local:5432/laporan')).toBeVisible();
@@ -32,10 +29,7 @@ test('the administrator scrolls the data sources, adds one, clears its driver, a
   await form.getByRole('textbox', { name: 'Password' }).fill('Rahasia#E2E');
   await form.getByRole('radiogroup', { name: 'Active *' }).getByRole('radio', { name: 'Yes' }).check();
   await expectNoA11yViolations(page);
-  await form.getByRole('button', { name: 'Save' }).click();
-  const saved = page.getByRole('alertdialog', { name: 'Save' });
-  await expect(saved).toContainText('Data successfully saved');
-  await saved.getByRole('button', { name: 'Ok' }).click();
+  await confirmSave(page, form.getByRole('button', { name: 'Save' }));
 
   await expect(form.getByRole('heading', { name: 'Detail Datasource' })).toBeVisible();
   await expect(form.getByRole('textbox', { name: 'Datasource Name *' })).toHaveValue(name);
@@ -49,8 +43,7 @@ test('the administrator scrolls the data sources, adds one, clears its driver, a
   await form.getByRole('textbox', { name: 'JNDI Name' }).fill('java:comp/env/jdbc/e2e');
   await form.getByRole('textbox', { name: 'Driver' }).fill('');
   await expectNoA11yViolations(page);
-  await form.getByRole('button', { name: 'Save' }).click();
-  await saved.getByRole('button', { name: 'Ok' }).click();
+  await confirmSave(page, form.getByRole('button', { name: 'Save' }));
 
   await expect(form.getByRole('heading', { name: 'Detail Datasource' })).toBeVisible();
   await expect(form.getByRole('textbox', { name: 'JNDI Name' })).toHaveValue('java:comp/env/jdbc/e2e');

@@ -1,5 +1,6 @@
 import { test, expect, expectNoA11yViolations } from './fixtures';
-import { confirmDelete, onTop, openFromSideMenu, scrolledRows, signInAsAdmin, unnamedOnTop } from './admin';
+import { confirmDelete, confirmSave, scrolledRows, signInAsAdmin, unnamedOnTop } from './admin';
+import { openDefinitions, pickByName } from './definitions';
 
 // The forms: the scrolled list, a form's default action and insert action
 // chosen by name (the insert action among the form's own), and a new form
@@ -7,11 +8,7 @@ import { confirmDelete, onTop, openFromSideMenu, scrolledRows, signInAsAdmin, un
 
 test('the administrator picks a form\'s default and insert actions by name, then adds a form and deletes it', async ({ page }) => {
   await signInAsAdmin(page);
-  await openFromSideMenu(page, 'Form Framework', 'Form');
-
-  const list = onTop(page, '/form');
-  const table = list.getByRole('table', { name: 'Form' });
-  await expect(list.getByText(/^Showing 1 to 20 from \d+ data$/)).toBeVisible();
+  const { list, table } = await openDefinitions(page, 'Form', '/form');
   await expectNoA11yViolations(page);
   await expect.poll(() => scrolledRows(list, table)).toBeGreaterThan(20);
 
@@ -19,15 +16,10 @@ test('the administrator picks a form\'s default and insert actions by name, then
   const form = unnamedOnTop(page);
   await expect(form.getByRole('heading', { name: 'Detail Form' })).toBeVisible();
   await form.getByRole('button', { name: 'Edit' }).click();
-  await form.getByRole('combobox', { name: 'Default Action ID' }).pressSequentially('SIMPAN');
-  await page.getByRole('option', { name: 'ACT_NASABAH_SIMPAN' }).click();
-  await form.getByRole('combobox', { name: 'Insert ID' }).pressSequentially('AJUKAN');
-  await page.getByRole('option', { name: 'ACT_KLAIM_AJUKAN' }).click();
+  await pickByName(page, form.getByRole('combobox', { name: 'Default Action ID' }), 'SIMPAN', 'ACT_NASABAH_SIMPAN');
+  await pickByName(page, form.getByRole('combobox', { name: 'Insert ID' }), 'AJUKAN', 'ACT_KLAIM_AJUKAN');
   await expectNoA11yViolations(page);
-  await form.getByRole('button', { name: 'Save' }).click();
-  const saved = page.getByRole('alertdialog', { name: 'Save' });
-  await expect(saved).toContainText('Data successfully saved');
-  await saved.getByRole('button', { name: 'Ok' }).click();
+  await confirmSave(page, form.getByRole('button', { name: 'Save' }));
 
   await expect(form.getByRole('heading', { name: 'Detail Form' })).toBeVisible();
   await expect(form.getByRole('combobox', { name: 'Default Action ID' })).toHaveValue('ACT_NASABAH_SIMPAN');
@@ -46,8 +38,7 @@ test('the administrator picks a form\'s default and insert actions by name, then
   await form.getByRole('textbox', { name: 'Tooltips *' }).fill('Formulir uji otomatis');
   for (const group of ['List Checkbox *', 'Multi Select *', 'Need Pin *', 'Dialog *', 'Toolbar *']) await form.getByRole('radiogroup', { name: group }).getByRole('radio', { name: 'No' }).check();
   await form.getByRole('radiogroup', { name: 'Active *' }).getByRole('radio', { name: 'Yes' }).check();
-  await form.getByRole('button', { name: 'Save' }).click();
-  await saved.getByRole('button', { name: 'Ok' }).click();
+  await confirmSave(page, form.getByRole('button', { name: 'Save' }));
   await expect(form.getByRole('heading', { name: 'Detail Form' })).toBeVisible();
   await expect(form.getByRole('textbox', { name: 'Form Name *' })).toHaveValue(name);
   await expectNoA11yViolations(page);

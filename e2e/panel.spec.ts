@@ -1,16 +1,13 @@
 import { test, expect, expectNoA11yViolations } from './fixtures';
-import { chooseOption, confirmDelete, onTop, openFromSideMenu, signInAsAdmin, unnamedOnTop } from './admin';
+import { chooseOption, confirmDelete, confirmSave, signInAsAdmin, unnamedOnTop } from './admin';
+import { openDefinitions } from './definitions';
 
 // The panels: a panel added with a type, its width changed and its type
 // cleared; each save opens it afresh in view mode.
 
 test('the administrator adds a panel with a type, changes its width, clears its type and deletes it', async ({ page }) => {
   await signInAsAdmin(page);
-  await openFromSideMenu(page, 'Form Framework', 'Panel');
-
-  const list = onTop(page, '/panel');
-  const table = list.getByRole('table', { name: 'Panel' });
-  await expect(list.getByText(/^Showing 1 to 20 from \d+ data$/)).toBeVisible();
+  const { list, table } = await openDefinitions(page, 'Panel', '/panel');
   await expectNoA11yViolations(page);
 
   await list.getByRole('button', { name: 'Add Panel' }).click();
@@ -24,10 +21,7 @@ test('the administrator adds a panel with a type, changes its width, clears its 
   await form.getByRole('radiogroup', { name: 'Collapse *' }).getByRole('radio', { name: 'No' }).check();
   await form.getByRole('radiogroup', { name: 'Active *' }).getByRole('radio', { name: 'Yes' }).check();
   await expectNoA11yViolations(page);
-  await form.getByRole('button', { name: 'Save' }).click();
-  const saved = page.getByRole('alertdialog', { name: 'Save' });
-  await expect(saved).toContainText('Data successfully saved');
-  await saved.getByRole('button', { name: 'Ok' }).click();
+  await confirmSave(page, form.getByRole('button', { name: 'Save' }));
 
   await expect(form.getByRole('heading', { name: 'Detail Panel' })).toBeVisible();
   await expect(form.getByRole('textbox', { name: 'Panel Name *' })).toHaveValue(name);
@@ -38,8 +32,7 @@ test('the administrator adds a panel with a type, changes its width, clears its 
   await form.getByRole('button', { name: 'Edit' }).click();
   await form.getByRole('textbox', { name: 'Width' }).fill('520');
   await chooseOption(page, form.getByRole('combobox', { name: 'Panel Type ID' }), '-');
-  await form.getByRole('button', { name: 'Save' }).click();
-  await saved.getByRole('button', { name: 'Ok' }).click();
+  await confirmSave(page, form.getByRole('button', { name: 'Save' }));
 
   await expect(form.getByRole('heading', { name: 'Detail Panel' })).toBeVisible();
   await expect(form.getByRole('textbox', { name: 'Width' })).toHaveValue('520');

@@ -9,6 +9,7 @@ import { ADMIN_SCREENS, type AdminScreen } from './admin_screens';
 import { LovBinding, LovDetailBinding } from '../modules/adm/sys/lov/bindings/lov_binding';
 import { VmManagementBindings, VmManagementDetailBindings } from '../modules/adm/sys/vm_management/bindings/vm_management_bindings';
 import { SetTimeTableBinding } from '../modules/adm/sys/vms_management/bindings/vms_management_bindings';
+import { PolicyAdmDetailPolicyBinding } from '../modules/adm/policy/policy/bindings/policy_adm_detail_policy_binding';
 
 /** The pages that are no screen pair of the layer, and their bindings. */
 const KIT_PAGES: readonly (readonly [string, Binding])[] = [
@@ -19,6 +20,7 @@ const KIT_PAGES: readonly (readonly [string, Binding])[] = [
   ['/admin/settimetable-detail', SetTimeTableBinding],
   ['/admin/vmmanagement', VmManagementBindings],
   ['/admin/vmmanagement-detail', VmManagementDetailBindings],
+  ['/admin/policy-detail/policy', PolicyAdmDetailPolicyBinding],
 ];
 
 const routeRow = (name: string): RouteDef | undefined => adminRoutes.find((r) => r.name === name);

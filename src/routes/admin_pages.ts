@@ -9,13 +9,15 @@ import type { AdminScreen } from './admin_screens';
 import { DATASOURCE_ROUTE } from '../modules/adm/ovra/datasource/datasource_routes';
 import { PANEL_ROUTE } from '../modules/adm/ovra/panel/panel_routes';
 import { FORM_ROUTE } from '../modules/adm/ovra/form/form_routes';
+import { FORMACTION_ROUTE } from '../modules/adm/ovra/formaction/formaction_routes';
+import { FORMFIELD_ROUTE } from '../modules/adm/ovra/formfield/formfield_routes';
 import { prefs } from '../platform/prefs';
 import { SessionKey } from '../core/utils/session';
 import { AUDIT_LOG_DETAIL_ROUTE, AUDIT_LOG_ROUTE } from '../modules/adm/sec/audit_log/audit_log_routes';
 import { CLIENT_ROUTE } from '../modules/adm/sec/client/client_routes';
 import { HTTP_LOG_ROUTE } from '../modules/adm/sec/http_log/http_log_routes';
 import { MENU_DETAIL_ROUTE, MENU_ROUTE } from '../modules/adm/sec/menu/menu_routes';
-import { POLICY_DETAIL_ROUTE, POLICY_LIST_ROUTE } from '../modules/adm/policy/policy/policy_routes';
+import { POLICY_DETAIL_POLICY_ROUTE, POLICY_DETAIL_ROUTE, POLICY_LIST_ROUTE } from '../modules/adm/policy/policy/policy_routes';
 import { PERMISSION_DETAIL_ROUTE, PERMISSION_ROUTE } from '../modules/adm/sec/permission/permission_routes';
 import { ROLE_DETAIL_ROUTE, ROLE_ROUTE } from '../modules/adm/sec/role/role_routes';
 import { SESSION_LOG_DETAIL_ROUTE, SESSION_LOG_ROUTE } from '../modules/adm/sec/session_log/session_log_routes';
@@ -92,10 +94,18 @@ export const adminRoutes: RouteDef[] = [
   ...resourceRoutes({ list: SYSTEM_CONFIGURATION_ROUTE, detail: SYSTEM_CONFIGURATION_DETAIL_ROUTE }, screens('systemConfiguration')),
   // The policy inquiry: the filtered list and one policy's detail with its tabs.
   ...resourceRoutes({ list: POLICY_LIST_ROUTE, detail: POLICY_DETAIL_ROUTE }, screens('policy')),
+  {
+    name: POLICY_DETAIL_POLICY_ROUTE,
+    page: lazy(() => import('../modules/adm/policy/policy/views/policy_adm_detail_policy')),
+    binding: () => import('../modules/adm/policy/policy/bindings/policy_adm_detail_policy_binding').then((m) => m.PolicyAdmDetailPolicyBinding),
+    middlewares: authGuard,
+  },
   // The form framework's definitions, each form a page pushed over its list.
   ...resourceRoutes({ list: DATASOURCE_ROUTE }, screens('datasource')),
   ...resourceRoutes({ list: PANEL_ROUTE }, screens('panel')),
   ...resourceRoutes({ list: FORM_ROUTE }, screens('form')),
+  ...resourceRoutes({ list: FORMACTION_ROUTE }, screens('formaction')),
+  ...resourceRoutes({ list: FORMFIELD_ROUTE }, screens('formfield')),
   // Reference data, officers and appointment scheduling.
   ...resourceRoutes({ list: LOV_ROUTE, detail: LOV_DETAIL_ROUTE }, screens('lov')),
   // The branches and officers in three tabs, and their pages, which assign officers rather than edit a record.

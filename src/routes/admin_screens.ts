@@ -38,6 +38,8 @@ export const ADMIN_SCREENS = {
   vmsManagement: () => import('../modules/adm/sys/vms_management/vms_management_screens').then((m) => m.vmsManagementScreens),
   panel: () => import('../modules/adm/ovra/panel/panel_screens').then((m) => m.panelScreens),
   form: () => import('../modules/adm/ovra/form/form_screens').then((m) => m.formScreens),
+  formaction: () => import('../modules/adm/ovra/formaction/formaction_screens').then((m) => m.formactionScreens),
+  formfield: () => import('../modules/adm/ovra/formfield/formfield_screens').then((m) => m.formfieldScreens),
 } satisfies Record<string, () => Promise<ResourceScreens>>;
 
 export type AdminScreen = keyof typeof ADMIN_SCREENS;

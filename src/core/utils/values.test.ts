@@ -45,9 +45,12 @@ describe('values', () => {
   it.each([
     ['12.5', '12.5'],
     ['12.5.', '12.5'],
-    ['1a2.b3.4', '12.34'],
-    ['..5', '.5'],
-  ])('typing %j into a decimal keeps %j', (typed, kept) => {
+    ['12.5.3', '12.5'],
+    ['1.2a', '1.2'],
+    ['-3', ''],
+    ['1a2.b3.4', '1'],
+    ['..5', '.'],
+  ])('typing or pasting %j into a decimal keeps %j', (typed, kept) => {
     expect(decimalInput(typed)).toBe(kept);
   });
 });

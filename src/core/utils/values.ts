@@ -52,11 +52,9 @@ export function isDecimalText(text: string): boolean {
   return /^(\d+\.?\d*|\.\d+)$/.test(text);
 }
 
-/** What typing leaves of a decimal: its digits and its first dot. */
+/** What typing or pasting leaves of a decimal: its leading digits with at most one dot ("12.5.3" gives "12.5", "-3" nothing). */
 export function decimalInput(text: string): string {
-  const kept = text.replace(/[^\d.]/g, '');
-  const dot = kept.indexOf('.');
-  return dot < 0 ? kept : kept.slice(0, dot + 1) + kept.slice(dot + 1).replace(/\./g, '');
+  return /^\d*\.?\d*/.exec(text)?.[0] ?? '';
 }
 
 /** The number a decimal text (or a number) stands for; null for anything else. */

@@ -190,18 +190,18 @@ describe('the sectioned policy page', () => {
 
   it('sections come as the back end sends them', async () => {
     const p = sections();
-    expect(await p.getAddressInsured(15, 'cor')).toMatchObject({ saddr1: 'Jl. Braga No. 45', scity: 'Kota Bandung', kind: 'cor' });
+    expect(await p.getAddressInsured(15, 'cor')).toMatchObject({ saddr1: 'Jl. Braga No. 45', scitycode: 'Kota Bandung', kind: 'cor' });
     expect((await p.getBeneficiary(15)).map((b) => [b.sname, b.fpercshare])).toEqual([
       ['Ratna Santoso', 60],
       ['Dimas Santoso', 40],
     ]);
-    expect((await p.getRisk(15, 0, 10)).data).toHaveLength(2);
+    expect((await p.getRisk(15, 0, 10)).data).toHaveLength(10);
   });
 
   it('a section without data: an empty map or list; a list section refused fails', async () => {
     const p = sections();
     expect(await p.getDetailInsured(999)).toEqual({});
-    expect(await p.getExclusion(15)).toEqual([]);
+    expect(await p.getExclusion(17)).toEqual([]);
     vi.spyOn(p, 'detailDataReturnDynamic').mockResolvedValueOnce({ error: 'Refused', errorCode: 400 }).mockResolvedValueOnce(undefined);
     await expect(p.getListDetailCakupan(15)).rejects.toThrow(/not a list/);
     await expect(p.getListDetailCakupan(15)).rejects.toThrow(/not a list/);

@@ -9,6 +9,8 @@ import { useLocalBackend } from '../../../testing/local_backend';
 import type { ResourceListController } from '../../base/resource/resource_list_controller';
 import { DatasourceController } from './datasource/controllers/datasource_controller';
 import { FormController } from './form/controllers/form_controller';
+import { FormactionController } from './formaction/controllers/formaction_controller';
+import { FormfieldController } from './formfield/controllers/formfield_controller';
 import { PanelController } from './panel/controllers/panel_controller';
 
 const backend = useLocalBackend({ server: 'file' });
@@ -22,6 +24,8 @@ describe('the definition lists', () => {
     ['DatasourceController', () => new DatasourceController(), '/datasource', 9, false, '/adm/ovra/datasource?page=1&size=20&sort=name&dir=ASC'],
     ['PanelController', () => new PanelController(), '/panel', 9, false, '/adm/ovra/panel?page=1&size=20&sort=name&dir=ASC'],
     ['FormController', () => new FormController(), '/form', 10, true, '/adm/ovra/form?page=1&size=20&sort=name&dir=ASC'],
+    ['FormactionController', () => new FormactionController(), '/formaction', 10, false, '/adm/ovra/formaction?page=1&size=20&sort=name&dir=ASC'],
+    ['FormfieldController', () => new FormfieldController(), '/formfield', 10, false, '/adm/ovra/formfield?page=1&size=20&sort=name&dir=ASC'],
   ] as const)('%s', async (_, make, key, columns, everyLoad, path) => {
     backend.signIn('ADMIN');
     const c: Member = put(make());

@@ -209,9 +209,12 @@ interface DetailCommon<P, N extends string> extends DetailCalls<P> {
    * How a stored record's references read their names: in this order of
    * field names (the others after, as declared), and whether a name that
    * cannot be read ends the reading ('stop'; the later texts stay empty) or
-   * the others are still read ('next', the default).
+   * the others are still read ('next', the default); `wait`: the spinner
+   * stays until they are in.
    */
-  names?: { order?: readonly N[]; failure?: 'next' | 'stop' };
+  names?: { order?: readonly N[]; failure?: 'next' | 'stop'; wait?: boolean };
+  /** False: a stored record's title says "Detail" also while it is edited (default true: "Edit"). */
+  editTitle?: boolean;
   /** Delete offered for a stored record in view mode (default), in both modes, or never. */
   deleteWhen?: 'view' | 'stored' | 'never';
   /** The delete result dialog before the return to the list (default true). */

@@ -202,6 +202,7 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
     const parts = this.keyParts.length > 0 && idText === this.keyParts.join('/') ? this.keyParts : [idText];
     if ((this.detail.idKind ?? 'number') === 'number' && !parts.every(isDigits)) {
       runInAction(() => (this.loadError = getAppLocalization().dataNotFound));
+      this.onRecordLoaded(false);
       return;
     }
     runInAction(() => {
@@ -213,7 +214,10 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
       map = await this.calls.read(idText, parts);
     } catch {
       // The provider has shown the failure.
-      if (seq === this.loads) runInAction(() => ((this.isLoading = false), (this.loadError = '')));
+      if (seq === this.loads) {
+        runInAction(() => ((this.isLoading = false), (this.loadError = '')));
+        if (!this.closed) this.onRecordLoaded(false);
+      }
       return;
     }
     const current = () => seq === this.loads && !this.closed;
@@ -221,25 +225,33 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
     // A record opened by another key may carry no id of its own: that key stays its key.
     const found = !isErrorMap(map) && (!isEmptyValue(this.idOf(map)) || (this.detail.key !== undefined && Object.keys(map).length > 0));
     const delay = found ? (this.detail.readDelay ?? 0) : 0;
+    const waits = found && (delay > 0 || this.detail.names?.wait === true);
     runInAction(() => {
-      // With a delay the spinner stays until it has passed.
-      this.isLoading = delay > 0;
+      // With a delay, or names to wait for, the spinner stays until they are over.
+      this.isLoading = waits;
       if (isErrorMap(map)) this.loadError = map.error;
       else if (!found) this.loadError = getAppLocalization().dataNotFound;
       else this.takeRecord(withoutEmpty(map), idText);
     });
-    if (!found) return;
-    this.onRecordLoaded();
+    if (!found) {
+      this.onRecordLoaded(false);
+      return;
+    }
     const failure = await this.references.read(this.record, current);
     if (failure !== null) runInAction(() => (this.loadError = failure));
     this.references.keep();
-    if (delay === 0) return;
-    await new Promise((resolve) => setTimeout(resolve, delay));
+    if (current()) this.onRecordLoaded(failure === null);
+    if (!waits) return;
+    if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
     if (current()) runInAction(() => (this.isLoading = false));
   }
 
-  /** Once a record has been read: a page with more to load for it (its history, its links) starts that here. */
-  protected onRecordLoaded(): void {}
+  /**
+   * A read of the record is over and is still the newest: `found` tells
+   * whether the record is in, with its references' names. A page that loads
+   * more once its record is in starts it here; nothing by default.
+   */
+  protected onRecordLoaded(_found: boolean): void {}
 
   /** What a field starts with: the stored record's text of it (never a password), or a new record's `initial`. */
   startValue(field: AnyField): string | undefined {

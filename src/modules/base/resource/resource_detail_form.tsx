@@ -174,7 +174,7 @@ export function detailTitle(c: AnyDetail, l10n: AppLocalizations): string {
   const name = textOf(d.name, l10n);
   if (d.title) return textOf(d.title, l10n);
   // A record that could not be read is still the detail of one, not a new one.
-  if (d.readOnly || c.loadError !== null) return `Detail ${name}`;
+  if (d.readOnly || c.loadError !== null || (d.editTitle === false && c.isStored)) return `Detail ${name}`;
   return getFormPageTitle(c.isStored ? c.key : 0, c.isEdit, name);
 }
 

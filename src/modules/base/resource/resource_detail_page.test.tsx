@@ -102,6 +102,25 @@ class CopyingDetailController extends ResourceDetailController<ThingProvider, Ow
   }
 }
 
+/** A permission kept as loaded in a field not drawn, and a title that stays "Detail" while the record is edited. */
+const kept = defineResource<Owner, ThingProvider, 'permissionid'>({
+  ...things,
+  detail: {
+    name: ['Thing', 'Barang'],
+    editTitle: false,
+    fields: [
+      { name: 'name', label: ['Name', 'Nama'] },
+      { name: 'permissionid', label: ['Permission ID', 'ID Izin'], kind: 'hidden' },
+    ],
+  },
+});
+
+class KeptDetailController extends ResourceDetailController<ThingProvider, Owner> {
+  constructor() {
+    super(kept);
+  }
+}
+
 beforeEach(async () => {
   asked = [];
   installRoutes(['/things', '/things/detail'], '/things');
@@ -220,5 +239,18 @@ describe('ResourceDetailPage', () => {
     expect(id).toHaveValue('57');
     await user.click(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(c.provider.add).toHaveBeenCalledWith({ ownerid: '57' }));
+  });
+
+  it('a hidden field is not drawn and goes back as loaded; the title stays "Detail" while the record is edited', async () => {
+    const user = userEvent.setup();
+    Nav.toNamed('/things/detail', { parameters: { id: '4' } });
+    const c = new KeptDetailController();
+    c.provider.detail.mockResolvedValueOnce({ id: 4, name: 'Lamp', permissionid: 'PERM_7', version: 2 });
+    render(<ResourceDetailPage controller={c} />);
+    await user.click(await screen.findByRole('button', { name: 'Edit' }));
+    expect(screen.getByRole('heading', { name: 'Detail Thing' })).toBeInTheDocument();
+    expect(screen.queryByRole('textbox', { name: 'Permission ID' })).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(c.provider.update).toHaveBeenCalledWith('4', expect.objectContaining({ name: 'Lamp', permissionid: 'PERM_7' })));
   });
 });

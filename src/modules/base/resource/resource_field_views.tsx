@@ -297,6 +297,12 @@ export function FieldSectionView({
 /** A field's place in its section's grid: a new line when it says so. */
 export const cellSx = (field: AnyField) => (field.startsLine ? { gridColumnStart: 1 } : undefined);
 
+/** A form value that is not drawn: the stored value, kept and sent as it was. */
+function HiddenRow({ field, ctx }: Props): ReactNode {
+  useFormBuilderField<string | undefined>({ name: field.name, initialValue: ctx.value });
+  return null;
+}
+
 function yesNoOf(value: unknown): boolean | null {
   if (value === true || value === 'true') return true;
   if (value === false || value === 'false') return false;
@@ -338,6 +344,8 @@ export const ResourceField = observer(function ResourceField({ field, ctx }: Pro
       return <PasswordRow field={field} ctx={ctx} />;
     case 'file':
       return <FileRow field={field} ctx={ctx} />;
+    case 'hidden':
+      return <HiddenRow field={field} ctx={ctx} />;
     case 'readOnly':
       return <DetailTextField name={field.name} label={label} value={ctx.value ?? ''} lines={field.lines} outline={field.outline} />;
     case 'htmlPreview':

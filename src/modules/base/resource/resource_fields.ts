@@ -33,9 +33,10 @@ export interface FormState {
  * - 'readOnly': the stored value as text, not a form value;
  * - 'htmlPreview': a "Yes" tick that shows field `source` as HTML in the
  *   kit's editor (what is typed while the form is editable, else the stored
- *   text, sanitised); nothing of it is sent.
+ *   text, sanitised); nothing of it is sent;
+ * - 'hidden': not drawn; the form holds and sends the stored value as it was.
  */
-export type FieldKind = 'text' | 'digits' | 'decimal' | 'yesNo' | 'choice' | 'date' | 'dateTime' | 'password' | 'file' | 'readOnly' | 'htmlPreview';
+export type FieldKind = 'text' | 'digits' | 'decimal' | 'yesNo' | 'choice' | 'date' | 'dateTime' | 'password' | 'file' | 'readOnly' | 'htmlPreview' | 'hidden';
 
 interface FieldOptions<N extends string> {
   /** The form field's name and the record key it shows and saves. */

@@ -1,16 +1,14 @@
 // The form list and page as drawn: the compact table by width, and a new
 // form's required rows.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { bindLocaleSource } from '../../../../../gen_l10n/app_localizations';
 import { Form } from '../../../../../data/models/ovra/form';
-import { LovProvider } from '../../../../../data/providers/sys/lov_provider';
-import { TenantProvider } from '../../../../../data/providers/sec/tenant_provider';
 import { Nav } from '../../../../../platform/navigator';
 import { put } from '../../../../../platform/registry';
 import { setWindowWidth } from '../../../../../testing/list_fakes';
-import { installRoutes, registerShell, resetShell } from '../../../../../testing/scaffold_support';
+import { useDefinitionPages } from '../../../../../testing/definition_pages';
 import { ResourceScrollTable } from '../../../../base/resource/resource_list_page';
 import { FormController } from '../controllers/form_controller';
 import { FormDetailController } from '../controllers/form_detail_controller';
@@ -23,17 +21,7 @@ const FORM = {
   name: 'FRM_KLAIM', title: 'Pengajuan Klaim', tooltips: 'Formulir pengajuan klaim', islistcheckbox: false, ismultiselect: true, isneedpin: false, isdialog: false, istoolbar: true,
 };
 
-beforeEach(async () => {
-  installRoutes(['/form'], '/form');
-  await registerShell({ loggedIn: true });
-  vi.spyOn(LovProvider.prototype, 'listLovByTableName').mockResolvedValue([]);
-  vi.spyOn(TenantProvider.prototype, 'list').mockResolvedValue({ data: [] });
-});
-afterEach(() => {
-  act(() => setWindowWidth(1024));
-  resetShell();
-  vi.restoreAllMocks();
-});
+useDefinitionPages('/form');
 
 describe('FormPage', () => {
   it.each([

@@ -1,16 +1,14 @@
 // The panel list and form as drawn: the compact table by width, a new
 // panel's required rows, and the digits-only size rows.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { bindLocaleSource } from '../../../../../gen_l10n/app_localizations';
 import { Panel } from '../../../../../data/models/ovra/panel';
-import { LovProvider } from '../../../../../data/providers/sys/lov_provider';
-import { TenantProvider } from '../../../../../data/providers/sec/tenant_provider';
 import { Nav } from '../../../../../platform/navigator';
 import { put } from '../../../../../platform/registry';
 import { setWindowWidth } from '../../../../../testing/list_fakes';
-import { installRoutes, registerShell, resetShell } from '../../../../../testing/scaffold_support';
+import { useDefinitionPages } from '../../../../../testing/definition_pages';
 import { ResourceScrollTable } from '../../../../base/resource/resource_list_page';
 import { PanelController, PanelDetailController } from '../controllers/panel_controller';
 import { PanelDetail } from './panel_detail';
@@ -19,17 +17,7 @@ bindLocaleSource(() => 'en');
 
 const PANEL = { id: 1, isactive: true, createdby: 'system', createddt: '2024-02-04T08:01:00Z', updatedby: 'ADMIN', updateddt: '2024-03-04T09:07:00Z', version: 1, seqno: 1, name: 'PNL_DATA_PRIBADI', iscollapse: false };
 
-beforeEach(async () => {
-  installRoutes(['/panel'], '/panel');
-  await registerShell({ loggedIn: true });
-  vi.spyOn(LovProvider.prototype, 'listLovByTableName').mockResolvedValue([]);
-  vi.spyOn(TenantProvider.prototype, 'list').mockResolvedValue({ data: [] });
-});
-afterEach(() => {
-  act(() => setWindowWidth(1024));
-  resetShell();
-  vi.restoreAllMocks();
-});
+useDefinitionPages('/panel');
 
 describe('PanelPage', () => {
   it.each([

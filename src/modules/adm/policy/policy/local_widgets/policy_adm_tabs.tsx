@@ -29,6 +29,7 @@ import { BenefitComponentCoverageView, CoverageView } from '../list_widgets/cove
 import { PremiumTransactionPage } from '../list_widgets/premium_transaction/premium_transaction_page';
 import { IndebtednessPage } from '../list_widgets/indebtedness/indebtedness_page';
 import { PolicyBeneficiaryTable } from '../list_widgets/policy_beneficiary/policy_beneficiary_table';
+import { ReducingSumAssure, SurrenderValue } from '../list_widgets/surrender_value/surrender_value';
 import { UnitFundSummaryPage } from '../list_widgets/unit_fund_summary/unit_fund_summary_page';
 import { UnitTransactionPage } from '../list_widgets/unit_transaction/unit_transaction_page';
 
@@ -42,8 +43,8 @@ export const TAB_VIEWS: readonly (ComponentType<PolicyTabViewProps> | null)[] = 
   BenefitPage,
   IndebtednessPage,
   CashValuePage,
-  null,
-  null,
+  SurrenderValue,
+  ReducingSumAssure,
   PremiumTransactionPage,
   CoverageView,
   BenefitComponentCoverageView,

@@ -160,7 +160,8 @@ export class UserManagementDetailController extends ResourceDetailController<Use
 
   private sideLoads: Promise<unknown> = Promise.resolve();
 
-  protected override onRecordLoaded(): void {
+  protected override onRecordLoaded(found: boolean): void {
+    if (!found) return;
     this.sideLoads = Promise.all([this.fetchUserHistory(), this.fetchUserClientPolicy()]);
   }
 
