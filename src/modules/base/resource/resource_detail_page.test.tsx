@@ -113,7 +113,7 @@ const own = defineResource<Owner, ThingProvider, 'note' | 'heading'>({
     name: ['Thing', 'Barang'],
     fields: [
       { name: 'name', label: ['Name', 'Nama'] },
-      { name: 'note', label: ['Note', 'Catatan'], kind: 'readOnly', when: (_, mode) => mode === 'view' },
+      { name: 'note', label: ['Note', 'Catatan'], kind: 'readOnly', when: (_, f) => f.stored && !f.editable },
       { name: 'heading', label: ['Heading', 'Judul'], kind: 'readOnly' },
     ],
     auditRows: [],

@@ -9,7 +9,16 @@ import { listTenant } from '../../../data/providers/sec/tenant_provider';
 import { LovProvider } from '../../../data/providers/sys/lov_provider';
 import { tr } from '../../../gen_l10n/app_localizations';
 import { findOrPut } from '../../../platform/registry';
+import type { FieldValidator } from '../../../widgets/form/validators';
 import type { Text } from './resource_declaration';
+
+/** What a field's `when` may ask of the form besides its record. */
+export interface FormState {
+  /** The form takes input (edit, or add). */
+  editable: boolean;
+  /** The record is stored (view or edit); false for a new one. */
+  stored: boolean;
+}
 
 /**
  * How a field is drawn and what the form holds for it:
@@ -43,8 +52,6 @@ interface FieldOptions<N extends string> {
   grow?: boolean;
   /** The catalogue's "Numeric only" for a value that is not a number. */
   numeric?: boolean;
-  /** The catalogue's "Invalid email address" for a value that is not one (an empty one passes). */
-  email?: boolean;
   /** The text shown for a stored record; by default the record's value as text. */
   format?: (record: DataMap) => string;
   /** A read-only row with its outline (default) or without. */
@@ -73,8 +80,12 @@ interface FieldOptions<N extends string> {
   /** A file: the red line a refused pick leaves (default the largest size), and, `sizeNoteAlways`, an empty field shows. */
   sizeNote?: Text;
   sizeNoteAlways?: boolean;
-  /** Shown only for the records (the form's record; empty for a new one) and modes it holds for. */
-  when?: (record: DataMap, mode: DetailMode) => boolean;
+  /** Shown only where it holds: for the form's record (empty for a new one) and the form's state (a row only while it takes input, say). */
+  when?: (record: DataMap, form: FormState) => boolean;
+  /** Part of the form (its rules apply, its value is saved) without being drawn. */
+  hidden?: boolean;
+  /** Further rules after required and numeric, in order; the first that fails gives the text under the field. */
+  rules?: readonly FieldValidator[];
   /** A filter field: how the back end compares its value (default LIKE for a text, EQ otherwise). */
   op?: FieldOp;
   /**

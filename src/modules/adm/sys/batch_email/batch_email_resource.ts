@@ -13,7 +13,7 @@ import { isErrorMap, type DataMap } from '../../../../data/providers/base_provid
 import { ALL_DATA, BatchEmailProvider } from '../../../../data/providers/sys/batch_email_provider';
 import { compose, emptiedAsNull, fromStored, idAs, pick, versionAs } from '../../../base/resource/resource_body';
 import { defineResource } from '../../../base/resource/resource_declaration';
-import type { DetailMode } from '../../../base/resource/resource_fields';
+import type { FormState } from '../../../base/resource/resource_fields';
 import { BATCH_EMAIL_DETAIL_ROUTE, BATCH_EMAIL_ROUTE } from './batch_email_routes';
 
 /** A batch's statuses, in the order the back end moves it through them. */
@@ -34,8 +34,8 @@ export function sendingBegun(status: unknown): boolean {
 /** The value's text, or "-" for none. */
 const dash = (value: unknown): string => valueText(value) || '-';
 
-const inView = (_: DataMap, mode: DetailMode) => mode === 'view';
-const recapitulated = (record: DataMap, mode: DetailMode) => mode === 'view' && sendingBegun(record.status);
+const inView = (_: DataMap, f: FormState) => f.stored && !f.editable;
+const recapitulated = (record: DataMap, f: FormState) => inView(record, f) && sendingBegun(record.status);
 
 /** The field that stands for the recapitulation's heading; the page draws it. */
 export const RECAPITULATION = 'recapitulation';

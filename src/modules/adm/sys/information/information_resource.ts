@@ -15,7 +15,7 @@ import { InformationProvider, type InformationUpload } from '../../../../data/pr
 import { tr } from '../../../../gen_l10n/app_localizations';
 import { compose, emptiedAsNull, fromStored, pick, versionAs } from '../../../base/resource/resource_body';
 import { defineResource } from '../../../base/resource/resource_declaration';
-import type { DetailMode } from '../../../base/resource/resource_fields';
+import type { FormState } from '../../../base/resource/resource_fields';
 import { INFORMATION_DETAIL_ROUTE, INFORMATION_ROUTE } from './information_routes';
 
 /** A date-time in its full text, "-" for none. */
@@ -49,9 +49,9 @@ export function partsOf(body: DataMap): [DataMap, InformationUpload] {
   return [fields, { image: picture, imgExt: picture?.name, file: attached, fileExt: attached?.name }];
 }
 
-const stored = (_: DataMap, mode: DetailMode) => mode !== 'new';
-const inView = (_: DataMap, mode: DetailMode) => mode === 'view';
-const editable = (_: DataMap, mode: DetailMode) => mode !== 'view';
+const stored = (_: DataMap, f: FormState) => f.stored;
+const inView = (_: DataMap, f: FormState) => f.stored && !f.editable;
+const editable = (_: DataMap, f: FormState) => f.editable;
 /** The stored kind's text; a code the list does not know shows "-". */
 const storedType = (r: DataMap) => (INFORMATION_TYPES.some((t) => t.value === r.type) ? typeLabel(String(r.type)) : '-');
 
@@ -79,7 +79,7 @@ export const informationResource = defineResource<Information, InformationProvid
         label: ['Type', 'Tipe'],
         kind: 'choice',
         required: true,
-        when: (_, mode) => mode === 'new',
+        when: (_, f) => !f.stored,
         choices: async () => INFORMATION_TYPES.map((t) => ({ value: t.value, label: tr(t.en, t.id) })),
       },
       { name: 'id', label: 'informationid', kind: 'readOnly', when: stored },

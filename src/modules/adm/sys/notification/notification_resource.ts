@@ -14,14 +14,14 @@ import type { Notif } from '../../../../data/models/sys/notif';
 import { NotificationProvider } from '../../../../data/providers/sys/notification_provider';
 import { compose, emptiedAsNull, idAs, mergeReply, omit, versionAs } from '../../../base/resource/resource_body';
 import { defineResource } from '../../../base/resource/resource_declaration';
-import type { DetailMode } from '../../../base/resource/resource_fields';
+import type { FormState } from '../../../base/resource/resource_fields';
 import { NOTIFICATION_DETAIL_ROUTE, NOTIFICATION_ROUTE } from './notification_routes';
 
 /** The rows the record's page draws or only shows: its picture, and the stored active flag as text. */
 export const PICTURE = 'picture' as const;
 const ACTIVE_TEXT = 'activetext' as const;
 
-const stored = (_: DataMap, mode: DetailMode) => mode !== 'new';
+const stored = (_: DataMap, f: FormState) => f.stored;
 const fixed = (values: readonly string[]) => async () => values.map((v) => ({ value: v, label: v }));
 
 /** The provider's form of a save: the template's fields, and the picture picked on this page with its name. */
@@ -73,7 +73,7 @@ export const notificationResource = defineResource<Notif, NotificationProvider, 
     ],
     aside: [
       { name: PICTURE, label: ['Picture', 'Gambar'], kind: 'readOnly' },
-      { name: 'image', label: ['Picture', 'Gambar'], kind: 'file', accept: '.png,.jpg,.jpeg,.gif,.webp', buttonLabel: 'buttonChooseFile', when: (_, mode) => mode !== 'view' },
+      { name: 'image', label: ['Picture', 'Gambar'], kind: 'file', accept: '.png,.jpg,.jpeg,.gif,.webp', buttonLabel: 'buttonChooseFile', when: (_, f) => f.editable },
     ],
     auditRows: ['createdby', 'createddt', 'updatedby', 'updateddt', 'version'],
     deleteWhen: 'stored',

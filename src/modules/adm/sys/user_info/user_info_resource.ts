@@ -14,6 +14,7 @@ import type { UserInfo } from '../../../../data/models/sys/user_info';
 import { UserProvider } from '../../../../data/providers/sec/user_provider';
 import { InformationProvider } from '../../../../data/providers/sys/information_provider';
 import { UserInfoProvider } from '../../../../data/providers/sys/user_info_provider';
+import { AppValidators } from '../../../../widgets/form/validators';
 import { findOrPut } from '../../../../platform/registry';
 import { defineResource, type ColumnDecl } from '../../../base/resource/resource_declaration';
 import { lovChoices, nameFrom, rowsOf, tenantChoices, type FieldDecl } from '../../../base/resource/resource_fields';
@@ -57,7 +58,7 @@ function fields(withStatus: boolean): FieldDecl<keyof UserInfo | Extra, UserInfo
     { name: 'userid', label: ['User ID', 'ID Pengguna'], required: true, locked: true },
     // The user name is saved as shown; a pick writes the user's id.
     { name: 'username', label: ['Username', 'Nama User'], required: true, reference: { search: (text) => rowsOf(users().search(text)), label: (u) => (u as User).username, idInto: 'userid' } },
-    { name: 'email', label: ['Email', 'Email'], maxLength: 30, email: true },
+    { name: 'email', label: ['Email', 'Email'], maxLength: 30, rules: [AppValidators.email()] },
     { name: 'mobileno', label: ['Mobile No', 'No HP'], maxLength: 30, numeric: true },
     { name: 'title', label: ['Title', 'Judul'], required: true, maxLength: 256, lines: 5, grow: true },
     { name: 'content', label: ['Content', 'Konten'], required: true, maxLength: 512, lines: 5, grow: true },
