@@ -5,7 +5,7 @@
 // timings in Chromium.
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { spawnSync } from 'node:child_process';
 import { build } from 'vite';
 
@@ -55,6 +55,27 @@ if (gz > BUDGET_KB * 1024) {
   console.log('OVER BUDGET');
   process.exitCode = 1;
 }
+
+// What the start path is made of, so that whoever makes it grow sees where:
+// the largest of our own modules and of the packages, each gzipped alone (the
+// figures add up to more than the total, which compresses them together).
+const ownCode = new Map();
+const packageCode = new Map();
+for (const name of seen) {
+  for (const [id, m] of Object.entries(byName.get(name).modules)) {
+    if (!m.code) continue;
+    const pkg = /[\\/]node_modules[\\/]((?:@[^\\/]+[\\/])?[^\\/]+)[\\/]/.exec(id)?.[1];
+    const [into, key] = pkg ? [packageCode, pkg.replace('\\', '/')] : [ownCode, relative(process.cwd(), id.replace(/^\0/, '').split('?')[0])];
+    into.set(key, (into.get(key) ?? '') + m.code);
+  }
+}
+function largest(label, parts) {
+  const sized = [...parts].map(([name, code]) => [name, gzipSync(code).length]).toSorted((a, b) => b[1] - a[1]);
+  console.log(`  the ten largest ${label} of ${sized.length} (KB gzip, each alone):`);
+  for (const [name, size] of sized.slice(0, 10)) console.log(`    ${(size / 1024).toFixed(1).padStart(6)}  ${name}`);
+}
+largest('own modules', ownCode);
+largest('packages', packageCode);
 
 // The home's first screen: timings, layout shift and the scripts fetched before it (Chromium against the local back end).
 // BENCH_SIZE_ONLY=1: the size budget alone.

@@ -18,7 +18,6 @@ import { AppPages } from './routes/app_pages';
 import { UiHostView } from './widgets/ui_host_view';
 import { PageLoadFailure } from './widgets/page_load_failure';
 import { prepareAfterSplash } from './modules/base/views/splash_next_page';
-import { prefetchAdministration, staffScreens } from './routes/admin_pages';
 import { whenFirstScreenIdle } from './platform/lazy_module';
 
 export const APP_TITLE = 'Sarvio';
@@ -97,14 +96,31 @@ export function startApp(): void {
   lazyPut(LanguagePreference, () => new DeferredLanguagePreference(), { permanent: true });
   put(new LanguageChangeNotifierProvider('id'), { permanent: true });
   // A page's arguments survive a reload in its history entry, unless they carry a secret (a password lives in memory only).
-  Nav.install(AppPages.routes, { initialRoute: AppPages.initial, initialBindings: InitialBindings, base: import.meta.env.BASE_URL, keepArguments: (args) => !holdsSecret(args) });
+  Nav.install(AppPages.routes, {
+    initialRoute: AppPages.initial,
+    initialBindings: InitialBindings,
+    base: import.meta.env.BASE_URL,
+    keepArguments: (args) => !holdsSecret(args),
+    laterRoutes: AppPages.laterRoutes,
+  });
   prepareAfterSplash();
+  // The administration's rows are at hand before a menu entry or the bell needs them.
+  whenFirstScreenIdle(() => void Nav.loadRoutes());
   // A staff member's screens have their code at hand: fetched in the background once signed in.
   reaction(
     () => sessionState.isLoggedIn,
     (signedIn) => {
-      const screens = signedIn ? staffScreens() : [];
-      if (screens.length) whenFirstScreenIdle(() => prefetchAdministration(screens));
+      if (!signedIn) return;
+      whenFirstScreenIdle(
+        () =>
+          void import('./routes/admin_pages').then(
+            ({ prefetchAdministration, staffScreens }) => {
+              const screens = staffScreens();
+              if (screens.length) prefetchAdministration(screens);
+            },
+            () => undefined,
+          ),
+      );
     },
     { fireImmediately: true },
   );

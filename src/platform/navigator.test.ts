@@ -593,3 +593,94 @@ describe('leaving with the browser', () => {
     nav.uninstall();
   });
 });
+
+describe('rows that load apart', () => {
+  const guard = { onPageCalled: vi.fn() };
+  const lateRows: RouteDef[] = [
+    { name: '/admin/role', page: Page, middlewares: [guard] },
+    { name: '/admin/role-detail', page: Page },
+  ];
+  function withLater(load: () => Promise<readonly RouteDef[]>, history: History | null = null): Navigator {
+    const nav = new Navigator();
+    nav.install(
+      names.map((name) => ({ name, page: Page })),
+      { initialRoute: '/', history, laterRoutes: load },
+    );
+    return nav;
+  }
+  const settled = () => new Promise((r) => setTimeout(r, 0));
+  const opened = (nav: Navigator) => nav.stack.map((e) => [e.def.name, e.openedName]);
+
+  it('a name only they hold waits for them, its guard runs; the openings asked for after it keep their order; the rows load once', async () => {
+    guard.onPageCalled.mockClear();
+    const load = vi.fn(async () => lateRows);
+    const nav = withLater(load);
+    expect(nav.knows('/login')).toBe(true);
+    expect(nav.knows('/admin/role-detail?id=3')).toBe(false);
+    nav.toNamed('/admin/role-detail?id=3');
+    nav.toNamed('/login');
+    nav.toNamed('/admin/role');
+    expect(opened(nav)).toEqual([['/', '/']]);
+    await settled();
+    expect(opened(nav)).toEqual([
+      ['/', '/'],
+      ['/admin/role-detail', '/admin/role-detail?id=3'],
+      ['/login', '/login'],
+      ['/admin/role', '/admin/role'],
+    ]);
+    expect(nav.stack[1]!.params).toEqual({ id: '3' });
+    expect(guard.onPageCalled).toHaveBeenCalledWith('/admin/role');
+    // Known at once from now on.
+    nav.toNamed('/admin/role-detail?id=4');
+    expect(nav.currentRoute).toBe('/admin/role-detail?id=4');
+    expect(load).toHaveBeenCalledOnce();
+    nav.uninstall();
+  });
+
+  it('a name neither holds goes to "/" once they are in; rows that could not be loaded are asked for again by the next name', async () => {
+    const load = vi.fn<() => Promise<readonly RouteDef[]>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(lateRows);
+    const nav = withLater(load);
+    nav.toNamed('/admin/role-detail');
+    await settled();
+    // Without the rows the name resolves as an unknown one does.
+    expect(opened(nav)).toEqual([['/', '/'], ['/', '/admin/role-detail']]);
+    const closed = nav.pushAndWait('/admin/role');
+    await settled();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(nav.top?.def.name).toBe('/admin/role');
+    nav.toNamed('/admin/nowhere');
+    expect(nav.top?.def.name).toBe('/');
+    nav.offAllNamed('/login');
+    await expect(closed).resolves.toBeUndefined();
+    nav.uninstall();
+  });
+
+  it('preloading a name only they hold loads them; a table installed meanwhile drops the waiting opening', async () => {
+    let arrive: (rows: readonly RouteDef[]) => void = () => {};
+    const nav = withLater(() => new Promise((r) => (arrive = r)));
+    nav.preload('/admin/role');
+    nav.toNamed('/admin/role');
+    nav.install([{ name: '/', page: Page }], { initialRoute: '/', history: null });
+    arrive(lateRows);
+    await settled();
+    expect(opened(nav)).toEqual([['/', '/']]);
+    expect(nav.isRegisteredRoute('/admin/role')).toBe(false);
+    nav.uninstall();
+  });
+
+  it('after a reload on one of their pages, Back to it shows it again once they are in', async () => {
+    history.replaceState(null, '', '/');
+    const before = withLater(async () => lateRows, history);
+    before.toNamed('/admin/role-detail?id=3');
+    await settled();
+    expect(location.pathname + location.search).toBe('/admin/role-detail?id=3');
+    before.toNamed('/login');
+    before.uninstall();
+    const nav = withLater(async () => lateRows, history);
+    await step(() => history.back());
+    await settled();
+    expect(opened(nav)).toEqual([['/admin/role-detail', '/admin/role-detail?id=3']]);
+    nav.uninstall();
+    history.replaceState(null, '', '/');
+  });
+});

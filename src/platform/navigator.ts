@@ -170,6 +170,13 @@ export class Navigator {
   /** Parameters of the route opened last. */
   parameters: RouteParams = {};
   private table = new Map<string, RouteDef>();
+  /** Rows whose code loads apart from the start's (see `install`'s `laterRoutes`); null once they are in. */
+  private laterRoutes: (() => Promise<readonly RouteDef[]>) | null = null;
+  private laterLoad: Promise<void> | null = null;
+  /** The openings that wait for those rows, in the order they were asked for. */
+  private waitingOpens: Promise<void> | null = null;
+  /** Counts installs: an opening that waited does nothing in a table installed since. */
+  private installs = 0;
   private counter = 0;
   private readonly load = Math.random().toString(36).slice(2, 10);
   private epoch = 0;
@@ -236,9 +243,19 @@ export class Navigator {
       base?: string;
       /** Arguments that may be kept in the history entry, so a reload opens the page with them again (never a secret). */
       keepArguments?: (args: unknown) => boolean;
+      /**
+       * Rows whose code loads apart, ahead (`loadRoutes`) or when a name the
+       * table lacks is opened or preloaded: that name waits for them, and
+       * resolves as usual once they are in or could not be loaded.
+       */
+      laterRoutes?: () => Promise<readonly RouteDef[]>;
     },
   ): void {
+    this.installs++;
     this.table = new Map(routes.map((r) => [trimName(r.name), r]));
+    this.laterRoutes = options.laterRoutes ?? null;
+    this.laterLoad = null;
+    this.waitingOpens = null;
     this.history = options.history === undefined ? (globalThis.history ?? null) : options.history;
     this.base = (options.base ?? '').replace(/\/+$/, '');
     const loc = globalThis.location;
@@ -277,6 +294,10 @@ export class Navigator {
     this.askingLeave = false;
     setDefaultOwnerResolver(() => null);
     this.table.clear();
+    this.installs++;
+    this.laterRoutes = null;
+    this.laterLoad = null;
+    this.waitingOpens = null;
   }
 
   get top(): RouteEntry | undefined {
@@ -297,6 +318,37 @@ export class Navigator {
   }
 
   /**
+   * True when the table can answer for the name now: it has the name's own
+   * row, or no rows are still to load. A name it cannot answer for yet may
+   * belong to those rows, so it is not sent to "/" before they are in.
+   */
+  knows(name: string): boolean {
+    return this.laterRoutes === null || this.isRegisteredRoute(name);
+  }
+
+  /**
+   * Loads the rows that load apart and adds them to the table (once; a load
+   * that failed is tried again by the next call). Never rejects: without
+   * them, their names resolve as unknown names do.
+   */
+  loadRoutes(): Promise<void> {
+    const load = this.laterRoutes;
+    if (!load) return Promise.resolve();
+    const installs = this.installs;
+    this.laterLoad ??= load().then(
+      (rows) => {
+        if (installs !== this.installs) return;
+        for (const r of rows) if (!this.table.has(trimName(r.name))) this.table.set(trimName(r.name), r);
+        this.laterRoutes = null;
+      },
+      () => {
+        if (installs === this.installs) this.laterLoad = null;
+      },
+    );
+    return this.laterLoad;
+  }
+
+  /**
    * Starts loading the code of the route a name resolves to (its page and a
    * binding that loads lazily) without opening it, so that the page renders
    * at once when it opens: a page whose code is still loading would show
@@ -304,6 +356,10 @@ export class Navigator {
    * after a stand-in. Nothing of the route runs here.
    */
   preload(name: string): void {
+    if (!this.knows(name)) {
+      void this.loadRoutes().then(() => this.isRegisteredRoute(name) && this.preload(name));
+      return;
+    }
     if (!this.isRegisteredRoute(name)) return;
     const { def } = this.resolve(name);
     void preloadPage(def.page);
@@ -680,7 +736,35 @@ export class Navigator {
     return `${this.load}:r${++this.counter}`;
   }
 
-  private open(
+  /**
+   * Opens a name at once when the table can answer for it; else once the
+   * rows still to load are in, as do the openings asked for after it, so
+   * that they keep their order.
+   */
+  private open(...args: Parameters<Navigator['openNow']>): void {
+    if (!this.waitingOpens && this.knows(args[0])) {
+      this.openNow(...args);
+      return;
+    }
+    const installs = this.installs;
+    const opened: Promise<void> = (this.waitingOpens ?? Promise.resolve())
+      .then(() => this.loadRoutes())
+      .then(() => {
+        if (installs === this.installs) this.openNow(...args);
+      })
+      .catch((e: unknown) => {
+        // Reported as a failed opening at once would be; the openings after it still run.
+        queueMicrotask(() => {
+          throw e;
+        });
+      })
+      .then(() => {
+        if (this.waitingOpens === opened) this.waitingOpens = null;
+      });
+    this.waitingOpens = opened;
+  }
+
+  private openNow(
     name: string,
     options: OpenOptions,
     mode: OpenMode,

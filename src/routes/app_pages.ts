@@ -1,12 +1,13 @@
 // The one route table of the app. Pages load lazily, so each route's code
 // arrives when the route opens. Every row's `lazy` is the platform's: a page
 // whose code cannot be fetched shows a notice with Retry, not a blank app.
+// The administration's rows are a chunk of their own, off the start path:
+// the navigator takes them before it resolves a name the start's rows lack.
 import { lazy } from '../platform/lazy_page';
 import type { RouteDef } from '../platform/navigator';
 import { HomeBinding } from '../modules/home/bindings/home_binding';
 import { AboutBinding } from '../modules/about/bindings/about_binding';
 import { AuthBinding } from '../modules/auth/bindings/auth_binding';
-import { adminRoutes } from './admin_pages';
 import { authGuard } from '../modules/base/middleware/auth_middleware';
 import { PAYMENT_GUIDE_PAGE_NAMES, PAYMENT_GUIDE_ROUTES, type PaymentGuidePageName } from '../modules/payment_guide/payment_guide_routes';
 import { provideSettingsPage } from '../widgets/settings_page';
@@ -186,6 +187,6 @@ export const AppPages = {
       page: lazy(() => import('../modules/user/update_data/views/detail_update_data_page')),
       binding: () => import('../modules/user/update_data/bindings/detail_update_data_bindings').then((m) => m.DetailUpdateDataBindings),
     },
-    ...adminRoutes,
   ] satisfies RouteDef[] as RouteDef[],
+  laterRoutes: (): Promise<readonly RouteDef[]> => import('./admin_pages').then((m) => m.adminRoutes),
 };

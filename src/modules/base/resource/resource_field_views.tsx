@@ -55,7 +55,7 @@ export interface FieldContext {
 type Props = { field: AnyField; ctx: FieldContext };
 
 const rules = (field: AnyField, more: readonly (FieldValidator | false | undefined)[] = []) =>
-  FormBuilderValidators.compose([field.required && AppValidators.required(), field.numeric && AppValidators.numeric(), ...more]);
+  FormBuilderValidators.compose([field.required && AppValidators.required(), field.numeric && AppValidators.numeric(), ...more, ...(field.rules ?? [])]);
 
 const decimalOnly = (next: string) => decimalInput(next);
 
@@ -336,7 +336,7 @@ export const ResourceField = observer(function ResourceField({ field, ctx }: Pro
   if (field.reference) return <ReferenceRow field={field} ctx={ctx} />;
   switch (field.kind ?? 'text') {
     case 'yesNo':
-      return <CustomRadioField name={field.name} label={label} required={field.required} readOnly={ctx.readOnly} initialValue={ctx.value === undefined ? undefined : yesNoOf(ctx.stored)} />;
+      return <CustomRadioField name={field.name} label={label} required={field.required} readOnly={ctx.readOnly} initialValue={ctx.value === undefined ? undefined : yesNoOf(ctx.isStored ? ctx.stored : ctx.value)} />;
     case 'choice':
       return <ChoiceRow field={field} ctx={ctx} />;
     case 'date':

@@ -13,7 +13,27 @@ export function afterSplashRoute(initialLink: string): string {
   return def.name === '/splash-screen' ? '/' : initialLink;
 }
 
+/**
+ * The page the splash gives way to, at once when the route table can tell,
+ * else null: an address of the rows that load apart (an administration
+ * screen) is known once they are in (`nextAfterSplash`).
+ */
+export function knownAfterSplashRoute(initialLink: string): string | null {
+  return Nav.knows(initialLink) ? afterSplashRoute(initialLink) : null;
+}
+
+/** The page the splash gives way to, once the route table can tell. */
+export async function nextAfterSplash(initialLink: string): Promise<string> {
+  await Nav.loadRoutes();
+  return afterSplashRoute(initialLink);
+}
+
 let prepared = false;
+
+function prepareFor(next: string): void {
+  Nav.preload(next);
+  if (next === '/') prefetchHome();
+}
 
 /**
  * The splash's three seconds are the next page's to prepare: its code, and
@@ -24,9 +44,9 @@ let prepared = false;
 export function prepareAfterSplash(): void {
   if (prepared) return;
   prepared = true;
-  const next = afterSplashRoute(Nav.initialLink);
-  Nav.preload(next);
-  if (next === '/') prefetchHome();
+  const next = knownAfterSplashRoute(Nav.initialLink);
+  if (next !== null) prepareFor(next);
+  else void nextAfterSplash(Nav.initialLink).then(prepareFor);
 }
 
 /** Tests start afresh. */

@@ -6,7 +6,7 @@ import { Nav } from '../../../platform/navigator';
 import { useRoute } from '../../../platform/navigator_view';
 import { tr } from '../../../gen_l10n/app_localizations';
 import { afterNextPaint, firstScreenShown } from '../../../platform/lazy_module';
-import { afterSplashRoute, prepareAfterSplash } from './splash_next_page';
+import { knownAfterSplashRoute, nextAfterSplash, prepareAfterSplash } from './splash_next_page';
 
 export const SPLASH_MS = 3000;
 export const SPLASH_END_MARK = 'sarvio:splash-end';
@@ -47,13 +47,24 @@ function takeOverBootSplash(ring: HTMLElement | null): void {
 
 export default observer(function SplashScreen() {
   const route = useRoute();
-  const [next] = useState(() => afterSplashRoute(Nav.initialLink));
+  // Null until the route table can tell (an address among the rows that load apart).
+  const [next, setNext] = useState(() => knownAfterSplashRoute(Nav.initialLink));
+  useEffect(() => {
+    if (next !== null) return;
+    let live = true;
+    void nextAfterSplash(Nav.initialLink).then((found) => live && setNext(found));
+    return () => {
+      live = false;
+    };
+  }, [next]);
   // Counted from the first paint, as a phone counts from the app's launch.
   const [drawnAt] = useState(() => splashDrawnAt());
   const ring = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => takeOverBootSplash(ring.current), []);
   useEffect(() => {
     prepareAfterSplash();
+    // The splash stays past its three seconds until it knows where it leads.
+    if (next === null) return;
     // Once this splash is drawn, the home is drawn beneath it, so that its end shows the home at once.
     const cancelPrepare = afterNextPaint(() => {
       if (next === '/' && Nav.top?.key === route?.key) Nav.prepare(next);
