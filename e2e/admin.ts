@@ -1,4 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect } from './fixtures';
 import { signIn, topRoute, type Account } from './sign_in';
 
 // What the administration journeys share: the administrator's sign-in (in
@@ -8,6 +9,15 @@ export const ADMIN: Account = { username: 'ADMIN', password: 'Admin#2024' };
 
 /** The page of a route while it is the one on top. */
 export const onTop = topRoute;
+
+const apiurl = process.env.E2E_API_URL ?? 'http://127.0.0.1:8080';
+
+/** A staff account of its own for one test run: an administrator with the administrator's menus. */
+export async function scratchStaff(request: APIRequestContext): Promise<Account> {
+  const res = await request.post(`${apiurl}/_local/accounts`, { data: { staff: true } });
+  expect(res.ok()).toBe(true);
+  return ((await res.json()) as { data: Account }).data;
+}
 
 /** Signs the administrator in, with the app in English. */
 export async function signInAsAdmin(page: Page): Promise<void> {

@@ -1,18 +1,10 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect, expectNoA11yViolations } from './fixtures';
-import { ADMIN, columnTexts, onTop, openFromSideMenu } from './admin';
-import { signIn, type Account } from './sign_in';
+import { ADMIN, columnTexts, onTop, openFromSideMenu, scratchStaff } from './admin';
+import { signIn } from './sign_in';
 
 // A staff member's own sessions and password change, then the administrator's
 // session log: a scratch staff account, so every run has sessions of its own.
-
-const apiurl = process.env.E2E_API_URL ?? 'http://127.0.0.1:8080';
-
-async function staff(request: APIRequestContext): Promise<Account> {
-  const res = await request.post(`${apiurl}/_local/accounts`, { data: { staff: true } });
-  expect(res.ok()).toBe(true);
-  return ((await res.json()) as { data: Account }).data;
-}
 
 /** Picks an entry of the header's account menu on the page on top. */
 async function accountMenu(page: Page, from: string, entry: string): Promise<void> {
@@ -21,7 +13,7 @@ async function accountMenu(page: Page, from: string, entry: string): Promise<voi
 }
 
 test('a staff member reads the own sessions and changes the password; the administrator finds those sessions in the log', async ({ page, request }) => {
-  const account = await staff(request);
+  const account = await scratchStaff(request);
   await page.addInitScript(() => localStorage.setItem('sarvio:languageid', JSON.stringify('en')));
   await signIn(page, account, 'Login');
 

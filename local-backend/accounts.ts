@@ -6,6 +6,7 @@ import { randomInt } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { Row } from './engine';
 import { fixture } from './fixtures';
+import { dayOf } from './resources/common';
 
 /** Which menus the sign-in reply carries. */
 export type MenuAudience = 'customer' | 'admin';
@@ -26,12 +27,20 @@ export interface Account extends Row {
   tokenTtlMs?: number;
 }
 
-/** What arrived of an uploaded picture (the bytes are not kept). */
+/** What arrived of an uploaded picture. */
 export interface Picture {
   name: string;
   type: string;
   size: number;
 }
+
+/** An uploaded picture with its bytes, as the account's picture address serves it. */
+export interface StoredPicture extends Picture {
+  bytes: ArrayBuffer;
+}
+
+/** Where an account's pictures are served, without a token (the browser loads them as images). */
+export const PICTURE_PATH = '/v2/user/image';
 
 export interface Mail {
   kind: 'activation' | 'reset';
@@ -55,6 +64,8 @@ export class AccountStore {
   readonly accounts: Account[];
   private readonly mail: Mail[] = [];
   private readonly pictures = new Map<number, Record<string, Picture>>();
+  /** Picture bytes by their served file name. */
+  private readonly photos = new Map<string, { bytes: ArrayBuffer; type: string }>();
   private lastId: number;
 
   constructor(rows: readonly Row[] = fixture('accounts'), private readonly now: () => Date = () => new Date()) {
@@ -117,7 +128,8 @@ export class AccountStore {
       menuAudience: 'customer',
       detail: {
         id: this.lastId,
-        dob: fields.dob ?? null,
+        // Stored as a date, as the back end does with the "yyyy/MM/dd" a registration sends.
+        dob: dayOf(fields.dob) ?? fields.dob ?? null,
         natstatus: fields.natstatus ?? 'WNI',
         nationality: fields.nationality ?? '',
         nik: fields.nik ?? '',
@@ -183,11 +195,30 @@ export class AccountStore {
     account.activationdt = this.now().toISOString();
   }
 
-  /** Keeps what arrived of a registration's pictures, by part name; the account names its files. */
-  keepPictures(account: Account, parts: Record<string, Picture>): void {
-    this.pictures.set(account.id, parts);
-    if (parts.imageid) account.imageidurl = parts.imageid.name;
-    if (parts.image) account.imageurl = parts.image.name;
+  /**
+   * Keeps a registration's pictures, by part name, and serves them under
+   * `origin`: the identity card at the account's "imageidurl", the selfie at
+   * its "imageurl". An empty part (no picture taken) is noted, not served.
+   */
+  keepPictures(account: Account, parts: Record<string, StoredPicture>, origin: string): void {
+    this.pictures.set(account.id, Object.fromEntries(Object.entries(parts).map(([k, { name, type, size }]) => [k, { name, type, size }])));
+    const served = (part: StoredPicture | undefined): string => {
+      if (!part || part.size === 0) return '';
+      return this.keepPhoto(`${account.id}_${part.name}`, part.bytes, part.type, origin);
+    };
+    account.imageidurl = served(parts.imageid);
+    account.imageurl = served(parts.image);
+  }
+
+  /** Serves a picture under a safe form of its name; gives its address. */
+  keepPhoto(name: string, bytes: ArrayBuffer, type: string, origin: string): string {
+    const safe = name.replace(/[^\w.-]/g, '_');
+    this.photos.set(safe, { bytes, type: type || 'application/octet-stream' });
+    return `${origin}${PICTURE_PATH}/${safe}`;
+  }
+
+  photo(name: string): { bytes: ArrayBuffer; type: string } | undefined {
+    return this.photos.get(name);
   }
 
   picturesOf(username: string): Record<string, Picture> {

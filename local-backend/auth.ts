@@ -6,7 +6,7 @@ import { ok, refused, type Envelope } from './envelope';
 import type { Actor, Answer } from './engine';
 import type { LocalApp } from './app';
 import { isClientCredential } from './tokens';
-import { AccountStore, SCRATCH_PASSWORD, signInCredential, type Account, type Picture } from './accounts';
+import { AccountStore, SCRATCH_PASSWORD, signInCredential, type Account, type StoredPicture } from './accounts';
 import { menuResource, menusFor, menuTable } from './resources/sec_menu';
 import { configurationResource } from './resources/sys_configuration';
 import { closeSession, openSession, type SignInOrigin } from './resources/sec_access';
@@ -77,12 +77,12 @@ function registrationErrors(account: Record<string, unknown>): Record<string, st
   return errors;
 }
 
-/** Name, type and size of the file parts among `names`. */
-function uploadedPictures(form: Record<string, unknown>, names: readonly string[]): Record<string, Picture> {
-  const out: Record<string, Picture> = {};
+/** The file parts among `names`, with their bytes. */
+async function uploadedPictures(form: Record<string, unknown>, names: readonly string[]): Promise<Record<string, StoredPicture>> {
+  const out: Record<string, StoredPicture> = {};
   for (const name of names) {
     const part = form[name];
-    if (part instanceof Blob) out[name] = { name: part instanceof File ? part.name : '', type: part.type, size: part.size };
+    if (part instanceof Blob) out[name] = { name: part instanceof File ? part.name : '', type: part.type, size: part.size, bytes: await part.arrayBuffer() };
   }
   return out;
 }
@@ -173,7 +173,7 @@ export function registerAccountRoutes(app: LocalApp, options: AccountOptions = {
     if (Object.keys(errors).length > 0) return answer(c, fail(400, 151, { error: errors }));
     if (accounts.find(account.email)) return answer(c, fail(400, 105));
     const created = accounts.create(account, { enabled: form.manualAdd === 'yes' });
-    accounts.keepPictures(created, uploadedPictures(form, ['imageid', 'image']));
+    accounts.keepPictures(created, await uploadedPictures(form, ['imageid', 'image']), new URL(c.req.url).origin);
     return send(c, 200, ok(accounts.userView(created)));
   });
 

@@ -48,7 +48,15 @@ describe('self-registration', () => {
     const a = createApp({ tokens: new TokenStore() });
     const { status, body } = await register(a, WNI);
     expect(status).toBe(200);
-    expect(body.data).toMatchObject({ username: WNI.email, enabled: false, imageidurl: 'ID_3174010101900001.jpg', imageurl: 'PHT_3174010101900001.png' });
+    expect(body.data).toMatchObject({ username: WNI.email, enabled: false });
+    expect(a.accounts.find(WNI.email)!.detail.dob).toBe('1990-01-01');
+    // Both pictures are served at the account's addresses, byte for byte, without a token.
+    const data = body.data as { imageidurl: string; imageurl: string };
+    for (const [url, bytes] of [[data.imageidurl, [0xff, 0xd8, 1, 2]], [data.imageurl, [0xff, 0xd8, 3]]] as const) {
+      expect(url).toMatch(/^http:\/\/localhost\/v2\/user\/image\/\d+_(ID|PHT)_3174010101900001\.(jpg|png)$/);
+      const picture = await a.request(new URL(url).pathname);
+      expect([picture.status, [...new Uint8Array(await picture.arrayBuffer())]]).toEqual([200, bytes]);
+    }
     expect((await call(a, `/_local/pictures?username=${WNI.email}`)).body.data).toEqual({
       imageid: { name: 'ID_3174010101900001.jpg', type: 'application/octet-stream', size: 4 },
       image: { name: 'PHT_3174010101900001.png', type: 'application/octet-stream', size: 3 },

@@ -112,7 +112,9 @@ describe('the address reference lists', () => {
   });
 
   it('hold every address of the fixture customers', async () => {
-    for (const account of app.accounts.accounts.filter((a) => a.menuAudience === 'customer')) {
+    // One customer's stored city lies in another province, on purpose (the account detail's address change meets it).
+    const misplaced = (d: Record<string, unknown>) => d.province === 'Bali' && d.city === 'Kota Bandung';
+    for (const account of app.accounts.accounts.filter((a) => a.menuAudience === 'customer' && !misplaced(a.detail))) {
       const d = account.detail;
       const province = (await get('/v2/master-address/get-province')).body.data.find((p: { sdesc: string }) => p.sdesc === d.province);
       expect(province, String(d.province)).toBeDefined();

@@ -46,6 +46,34 @@ describe('user accounts', () => {
     await json('/v2/user-detail/update', { method: 'PUT', headers: as('ADMIN'), body: JSON.stringify({ ...own, city: 'Kota Bogor' }) });
     expect((await json('/v2/user-detail/findByUser', { headers: as('nadia.putri@example.com') })).data).toMatchObject({ city: 'Kota Bogor' });
   });
+
+  it('the account list filters by the account name, the status and the day of birth as plain parameters', async () => {
+    const names = async (query: string) =>
+      (await json(`/v2/user-detail/management/list/search?page=0&size=50&sort=createddt,DESC&${query}`, { headers: as('ADMIN') })).data.content.map((r: { username: string }) => r.username);
+    expect(await names('name=putri')).toEqual(['putri.ayu@example.com']);
+    expect(await names('status=DISABLED&name=a')).toContain('michael.tan@example.com');
+    expect(await names(`dob=${encodeURIComponent('17 Agu 1990')}`)).toEqual(['budi.santoso@example.com']);
+  });
+
+  it("an account detail's update also takes the account's name, e-mail and mobile number nested under its user", async () => {
+    const detail = (await json('/v2/user-detail/findByUser/putri.ayu%40example.com', { headers: as('ADMIN') })).data;
+    const userid = { ...detail.userid, firstname: 'Putri Baru', email: 'putri.baru@example.com', mobileno: '081299990000', username: 'other' };
+    const saved = await json('/v2/user-detail/update', { method: 'PUT', headers: as('ADMIN'), body: JSON.stringify({ ...detail, dob: '1992/11/24', userid }) });
+    // Stored as a date, so the account list still reads it.
+    expect(saved.data.dob).toBe('1992-11-24');
+    expect(saved.data.userid).toMatchObject({ username: 'putri.ayu@example.com', firstname: 'Putri Baru', email: 'putri.baru@example.com', mobileno: '081299990000' });
+    // A stale version changes nothing.
+    const stale = await json('/v2/user-detail/update', { method: 'PUT', headers: as('ADMIN'), body: JSON.stringify({ ...detail, userid: { ...userid, firstname: 'X' } }) });
+    expect(stale.code).toBe(111);
+  });
+
+  it('a detail without a same-address flag reads without one; a user update clears a key sent as null', async () => {
+    const detail = (await json('/v2/user-detail/findByUser/cahyo.nugroho%40example.com', { headers: as('ADMIN') })).data;
+    expect(detail).not.toHaveProperty('issameadd');
+    const user = (await json('/v2/user/101', { headers: as('ADMIN') })).data;
+    const saved = await json('/v2/user/101', { method: 'PUT', headers: as('ADMIN'), body: JSON.stringify({ ...user, branchid: null }) });
+    expect(saved.data.branchid).toBeNull();
+  });
 });
 
 describe('grants', () => {

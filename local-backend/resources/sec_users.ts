@@ -10,7 +10,8 @@ import type { Context, Hono } from 'hono';
 import { noData, ok, refused } from '../envelope';
 import type { AccessRule, Actor, Answer, Resource, ResourceDef, Row } from '../engine';
 import { fixture } from '../fixtures';
-import { AUDIT_COLUMNS, USER_CLIENT_PATH, USER_PATH, bad, isRow, jsonOf, noRecord as notFound, queryOf, sameName, userById, userByName, usersOf } from './common';
+import { AccountStore, PICTURE_PATH } from '../accounts';
+import { AUDIT_COLUMNS, USER_CLIENT_PATH, USER_PATH, bad, dayOf, isRow, jsonOf, noRecord as notFound, queryOf, sameName, userById, userByName, usersOf } from './common';
 
 export const USER_DETAIL_PATH = '/v2/user-detail';
 export const POLICY_SEARCH_PATH = '/v2/user-client/check';
@@ -19,9 +20,9 @@ export const USER_HISTORY_PATH = '/v2/user-history';
 export const LANG_PREF_PATH = '/usr/user//userlangprefupdate';
 
 /** The account store of the sign-in routes, when the app exposes it. */
-function sharedAccounts(app: Hono): Row[] | undefined {
-  const store = (app as unknown as { accounts?: { accounts?: unknown } }).accounts;
-  return Array.isArray(store?.accounts) ? (store.accounts as Row[]) : undefined;
+function accountStore(app: Hono): AccountStore | undefined {
+  const store = (app as unknown as { accounts?: unknown }).accounts;
+  return store instanceof AccountStore ? store : undefined;
 }
 
 /** A route of the signed-in user's own account: staff reach any, a customer only his own. */
@@ -36,7 +37,6 @@ function accountFields(body: Row): Row {
 }
 
 export function userResource(rows: readonly Row[] = [...fixture('accounts'), ...fixture('sec/user')]): ResourceDef {
-  const photos = new Map<string, { bytes: ArrayBuffer; type: string }>();
   return {
     path: USER_PATH,
     audience: 'staff',
@@ -71,11 +71,14 @@ export function userResource(rows: readonly Row[] = [...fixture('accounts'), ...
     },
     rows,
     extend(app, users, engine) {
-      const shared = sharedAccounts(app);
-      if (shared) {
+      const store = accountStore(app);
+      if (store) {
+        const shared = store.accounts as Row[];
         for (const row of users.rows) if (!shared.some((a) => a.id === row.id || sameName(a.username, row.username))) shared.push(row);
         users.rows = shared;
       }
+      // Pictures are served from the sign-in store, so a registration's and an upload's are found alike.
+      const photos = store ?? new AccountStore([]);
 
       // One account by a field, as {page: [the rows]}; a customer finds only his own.
       app.get(`${USER_PATH}/list`, (c) =>
@@ -105,15 +108,14 @@ export function userResource(rows: readonly Row[] = [...fixture('accounts'), ...
           }
           const image = form.image;
           if (!(image instanceof File) || !/^[\w.-]+$/.test(image.name)) return bad(151, { error: { image: 'invalid' } });
-          photos.set(image.name, { bytes: await image.arrayBuffer(), type: image.type || 'application/octet-stream' });
-          const url = `${new URL(c.req.url).origin}${USER_PATH}/image/${image.name}`;
+          const url = photos.keepPhoto(image.name, await image.arrayBuffer(), image.type, new URL(c.req.url).origin);
           return users.update(String(user.id), { imageidurl: url, version: user.version }, actor);
         }, OWN_ACCOUNT),
       );
 
       // Pictures are loaded by the browser as images, without a token.
-      app.get(`${USER_PATH}/image/:name`, (c) => {
-        const photo = photos.get(c.req.param('name') ?? '');
+      app.get(`${PICTURE_PATH}/:name`, (c) => {
+        const photo = photos.photo(c.req.param('name') ?? '');
         if (!photo) return c.json(noData(), 404);
         return c.body(photo.bytes, 200, { 'content-type': photo.type });
       });
@@ -151,6 +153,9 @@ const DETAIL_KEYS = [
   'corrt', 'corrw', 'fcmtoken', 'issameadd',
 ] as const;
 
+/** The keys of the account itself that a detail update may change. */
+const ACCOUNT_KEYS = ['firstname', 'email', 'mobileno'] as const;
+
 const isCustomer = (u: Row) =>
   isRow(u.detail) && (u.menuAudience === 'customer' || (Array.isArray(u.roles) && u.roles.includes('ROLE_CUSTOMER')));
 
@@ -175,7 +180,10 @@ function detailListRow(user: Row): Row {
 function detailView(users: Resource, user: Row): Row {
   const d: Row = { ...(user.detail as Row) };
   delete d.status;
-  return { ...d, issameadd: sameAddress(d.issameadd), userid: users.out(user) };
+  // A detail that holds no flag reads without one.
+  const flag = d.issameadd === undefined || d.issameadd === null ? {} : { issameadd: sameAddress(d.issameadd) };
+  delete d.issameadd;
+  return { ...d, ...flag, userid: users.out(user) };
 }
 
 const MONTHS_ID = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'];
@@ -220,7 +228,14 @@ export function userDetailResource(): ResourceDef {
       app.use(USER_DETAIL_PATH, refresh);
       app.use(`${USER_DETAIL_PATH}/*`, refresh);
 
-      app.get(`${USER_DETAIL_PATH}/management/list/search`, (c) => engine.answer(c, details, () => details.list(queryOf(c))));
+      app.get(`${USER_DETAIL_PATH}/management/list/search`, (c) =>
+        engine.answer(c, details, () => {
+          // "name" names a table for the engine: the account name is matched here.
+          const name = queryOf(c).get('name');
+          if (name) details.rows = details.rows.filter((r) => contains(r.name, name));
+          return details.list(queryOf(c));
+        }),
+      );
 
       app.get(`${USER_DETAIL_PATH}/findByUser/:username`, (c) =>
         engine.answer(c, details, () => {
@@ -259,6 +274,15 @@ function updateDetail(users: Resource, user: Row, body: Row, actor: Actor): Answ
   if (Number(body.version) !== Number(detail.version)) return bad(111);
   const next: Row = { ...detail };
   for (const k of DETAIL_KEYS) if (k in body) next[k] = body[k];
+  // A date of birth sent as "yyyy/MM/dd" is stored as a date.
+  if ('dob' in body) next.dob = dayOf(body.dob) ?? body.dob;
+  // The account's own name, e-mail and mobile number come nested under "userid".
+  if (isRow(body.userid)) {
+    for (const k of ACCOUNT_KEYS) {
+      const v = body.userid[k];
+      if (typeof v === 'string' && v.trim() !== '') user[k] = v;
+    }
+  }
   next.updatedby = actor.username;
   next.updateddt = new Date().toISOString();
   next.version = Number(detail.version) + 1;
@@ -267,6 +291,7 @@ function updateDetail(users: Resource, user: Row, body: Row, actor: Actor): Answ
 }
 
 export function policySearchResource(rows: readonly Row[] = fixture('sec/policy_search')): ResourceDef {
+  const all = rows;
   return {
     path: POLICY_SEARCH_PATH,
     audience: 'staff',
@@ -293,6 +318,16 @@ export function policySearchResource(rows: readonly Row[] = fixture('sec/policy_
       polno: (row, v) => contains(row.spolno, v),
       nik: (row, v) => contains(row.srefno, v),
       ddob: (row, v) => typeof row.ddob === 'string' && row.ddob.slice(0, 10) === v.trim().slice(0, 10),
+    },
+    extend(app, found, engine) {
+      // "name" names a table for the engine: the insured's name is matched here.
+      app.get(POLICY_SEARCH_PATH, (c) =>
+        engine.answer(c, found, () => {
+          const name = queryOf(c).get('name');
+          found.rows = name ? all.filter((r) => contains(r.sname, name)) : [...all];
+          return found.list(queryOf(c));
+        }),
+      );
     },
   };
 }

@@ -44,7 +44,7 @@ describe('the administration route rows', () => {
   const OWN_PAGES = ['/admin/update-data-verification'];
 
   it("every guarded administration route row belongs to a registered screen, is a staff member's own page, a page on the kit or one of its own", async () => {
-    const declared = new Set<string>(['/user/changepassword', ...KIT_PAGES.map(([name]) => name), ...OWN_PAGES]);
+    const declared = new Set<string>(['/user/changepassword', '/admin/reset-password', ...KIT_PAGES.map(([name]) => name), ...OWN_PAGES]);
     for (const load of Object.values(ADMIN_SCREENS)) {
       const { resource } = await load();
       declared.add(resource.listRoute);
@@ -70,6 +70,12 @@ describe('the administration route rows', () => {
     const r = routeRow("/user/changepassword");
     expect(r?.middlewares?.[0]).toBeInstanceOf(AuthMiddleware);
     expect(typeof (await bindingOf(r!)).dependencies).toBe('function');
+  });
+
+  it('/admin/reset-password: a page of its own behind the guard, with no binding', () => {
+    const r = routeRow('/admin/reset-password');
+    expect(r?.middlewares?.[0]).toBeInstanceOf(AuthMiddleware);
+    expect(r?.binding).toBeUndefined();
   });
 
   it.each(['/pengkinian-data', '/v1/pengkinian-data', '/dataupdate/portal', '/customer-confirm'])('%s: a public page reached by a link, without the guard, its binding loaded on demand', async (name) => {

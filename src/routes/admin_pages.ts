@@ -11,6 +11,8 @@ import { PANEL_ROUTE } from '../modules/adm/ovra/panel/panel_routes';
 import { FORM_ROUTE } from '../modules/adm/ovra/form/form_routes';
 import { FORMACTION_ROUTE } from '../modules/adm/ovra/formaction/formaction_routes';
 import { FORMFIELD_ROUTE } from '../modules/adm/ovra/formfield/formfield_routes';
+import { FORMCHILD_ROUTE } from '../modules/adm/ovra/formchild/formchild_routes';
+import { OPTION_ROUTE } from '../modules/adm/ovra/option/option_routes';
 import { prefs } from '../platform/prefs';
 import { SessionKey } from '../core/utils/session';
 import { AUDIT_LOG_DETAIL_ROUTE, AUDIT_LOG_ROUTE } from '../modules/adm/sec/audit_log/audit_log_routes';
@@ -23,6 +25,9 @@ import { ROLE_DETAIL_ROUTE, ROLE_ROUTE } from '../modules/adm/sec/role/role_rout
 import { SESSION_LOG_DETAIL_ROUTE, SESSION_LOG_ROUTE } from '../modules/adm/sec/session_log/session_log_routes';
 import { TENANT_ROUTE } from '../modules/adm/sec/tenant/tenant_routes';
 import { USER_SESSION_LOG_ROUTE } from '../modules/adm/sec/user_session_log/user_session_log_routes';
+import { RESET_PASSWORD_ROUTE, USER_DETAIL_ROUTE, USER_ROUTE } from '../modules/adm/sec/user/user_routes';
+import { USER_TOKEN_DETAIL_ROUTE, USER_TOKEN_ROUTE } from '../modules/adm/sec/user_token/user_token_routes';
+import { USER_MANAGEMENT_DETAIL_ROUTE, USER_MANAGEMENT_ROUTE } from '../modules/adm/sec/user_management/user_management_routes';
 import { EFORM_ADM_DETAIL_ROUTE, EFORM_ADM_ROUTE } from '../modules/adm/sys/eform_adm/eform_adm_routes';
 import { TICKET_CUSTOMER_DETAIL_ROUTE, TICKET_CUSTOMER_ROUTE } from '../modules/adm/sys/ticket_customer/ticket_customer_routes';
 import { UPDATE_DATA_ADM_ROUTE, UPDATE_DATA_DETAIL_ROUTE, UPDATE_DATA_VERIFICATION_ROUTE } from '../modules/adm/sys/update_data/update_data_routes';
@@ -67,6 +72,16 @@ export const adminRoutes: RouteDef[] = [
   // Their forms are pages pushed over the list, without routes of their own.
   ...resourceRoutes({ list: TENANT_ROUTE }, screens('tenant')),
   ...resourceRoutes({ list: CLIENT_ROUTE }, screens('client')),
+  // The back-office users, and the administrator's reset of one's password.
+  ...resourceRoutes({ list: USER_ROUTE, detail: USER_DETAIL_ROUTE }, screens('user')),
+  {
+    name: RESET_PASSWORD_ROUTE,
+    page: lazy(() => import('../modules/adm/sec/user/views/reset_password_page')),
+    middlewares: authGuard,
+  },
+  ...resourceRoutes({ list: USER_TOKEN_ROUTE, detail: USER_TOKEN_DETAIL_ROUTE }, screens('userToken')),
+  // The customers' accounts; an account's page is opened by its user name.
+  ...resourceRoutes({ list: USER_MANAGEMENT_ROUTE, detail: USER_MANAGEMENT_DETAIL_ROUTE }, screens('userManagement')),
   // The system tables, their forms pushed over the list too.
   ...resourceRoutes({ list: ATTACHMENT_ROUTE }, screens('attachment')),
   ...resourceRoutes({ list: COMMENT_ROUTE }, screens('comment')),
@@ -93,6 +108,8 @@ export const adminRoutes: RouteDef[] = [
   ...resourceRoutes({ list: FORM_ROUTE }, screens('form')),
   ...resourceRoutes({ list: FORMACTION_ROUTE }, screens('formaction')),
   ...resourceRoutes({ list: FORMFIELD_ROUTE }, screens('formfield')),
+  ...resourceRoutes({ list: FORMCHILD_ROUTE }, screens('formchild')),
+  ...resourceRoutes({ list: OPTION_ROUTE }, screens('option')),
   // Reference data, officers and appointment scheduling.
   ...resourceRoutes({ list: LOV_ROUTE, detail: LOV_DETAIL_ROUTE }, screens('lov')),
   // The branches and officers in three tabs, and their pages, which assign officers rather than edit a record.

@@ -14,6 +14,9 @@ export const ADMIN_SCREENS = {
   httpLog: () => import('../modules/adm/sec/http_log/http_log_screens').then((m) => m.httpLogScreens),
   tenant: () => import('../modules/adm/sec/tenant/tenant_screens').then((m) => m.tenantScreens),
   client: () => import('../modules/adm/sec/client/client_screens').then((m) => m.clientScreens),
+  user: () => import('../modules/adm/sec/user/user_screens').then((m) => m.userScreens),
+  userToken: () => import('../modules/adm/sec/user_token/user_token_screens').then((m) => m.userTokenScreens),
+  userManagement: () => import('../modules/adm/sec/user_management/user_management_screens').then((m) => m.userManagementScreens),
   eformAdm: () => import('../modules/adm/sys/eform_adm/eform_adm_screens').then((m) => m.eformAdmScreens),
   updateDataAdm: () => import('../modules/adm/sys/update_data/update_data_adm_screens').then((m) => m.updateDataAdmScreens),
   ticketCustomer: () => import('../modules/adm/sys/ticket_customer/ticket_customer_screens').then((m) => m.ticketCustomerScreens),
@@ -37,6 +40,8 @@ export const ADMIN_SCREENS = {
   form: () => import('../modules/adm/ovra/form/form_screens').then((m) => m.formScreens),
   formaction: () => import('../modules/adm/ovra/formaction/formaction_screens').then((m) => m.formactionScreens),
   formfield: () => import('../modules/adm/ovra/formfield/formfield_screens').then((m) => m.formfieldScreens),
+  formchild: () => import('../modules/adm/ovra/formchild/formchild_screens').then((m) => m.formchildScreens),
+  option: () => import('../modules/adm/ovra/option/option_screens').then((m) => m.optionScreens),
 } satisfies Record<string, () => Promise<ResourceScreens>>;
 
 export type AdminScreen = keyof typeof ADMIN_SCREENS;

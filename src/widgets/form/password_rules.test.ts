@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { bindLocaleSource } from '../../gen_l10n/app_localizations';
-import { PasswordRules, StaffPasswordRules } from './password_rules';
+import { AdminResetPasswordRules, PasswordRules, StaffPasswordRules } from './password_rules';
 
 let language = 'en';
 let unbind: () => void;
@@ -68,5 +68,21 @@ describe("a staff member's own change", () => {
     language = 'id';
     expect(StaffPasswordRules.new()('1234567', {})).toBe('Min 8 karakter');
     language = 'en';
+  });
+});
+
+describe("an administrator's reset of another's password", () => {
+  it.each([
+    ['new', 'Abcdef1', undefined, 'Min 8 characters'],
+    ['new', 'Abcdefgh1', undefined, STRENGTH],
+    ['new', 'Abcdefg1_', undefined, undefined],
+    ['new', 'Abcdefg1%', undefined, STRENGTH],
+    ['new', 'Abcdefg1 ', undefined, STRENGTH],
+    ['new', `Ab1_${'x'.repeat(27)}`, undefined, 'Max 30 characters'],
+    ['repeat', 'Abc', 'Abcdefg1_', 'Password not match'],
+    ['repeat', 'Abc', 'Abc', 'Min 8 characters'],
+    ['repeat', '', 'Abcdefg1_', 'Field is required'],
+  ] as const)('%s %j (new %j): %s', (rule, value, first, text) => {
+    expect(AdminResetPasswordRules[rule]()(value, { newPassword: first })).toBe(text);
   });
 });

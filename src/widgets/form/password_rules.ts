@@ -9,7 +9,10 @@ export const PASSWORD_STRENGTH = /^(?=.*?[A-Z])(?=.*?[a-z])(?=.*?[0-9])(?=.*?[!@
 export const PASSWORD_MIN = 8;
 export const PASSWORD_MAX = 30;
 
-const strength = (): FieldValidator => FormBuilderValidators.match(PASSWORD_STRENGTH, () => getAppLocalization().passErrorText);
+/** The administrator's reset takes the underscore as a symbol too. */
+export const ADMIN_PASSWORD_STRENGTH = /^(?=.*?[A-Z])(?=.*?[a-z])(?=.*?[0-9])(?=.*?[!@#$&*~_]).{8,}$/;
+
+const strength = (pattern = PASSWORD_STRENGTH): FieldValidator => FormBuilderValidators.match(pattern, () => getAppLocalization().passErrorText);
 
 /** The rules of a password change, each field's first failing rule giving its text. */
 export const PasswordRules = {
@@ -37,6 +40,13 @@ export const StaffPasswordRules = {
       FormBuilderValidators.equal({ field: newField }, () => getAppLocalization().passNotMatch),
       AppValidators.minLength(PASSWORD_MIN),
     ]),
+};
+
+/** An administrator's reset of another user's password: the repetition is compared before its length is. */
+export const AdminResetPasswordRules = {
+  new: (): FieldValidator =>
+    FormBuilderValidators.compose([AppValidators.required(), AppValidators.minLength(PASSWORD_MIN), strength(ADMIN_PASSWORD_STRENGTH), AppValidators.maxLength(PASSWORD_MAX)]),
+  repeat: StaffPasswordRules.repeat,
 };
 
 /** The three rules of a password-change form. */

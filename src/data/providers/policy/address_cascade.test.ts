@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MasterAddress } from '../../models/policy/master_address';
 import { MasterDetail } from '../../models/policy/master_detail';
-import { AddressCascade, sortByText } from './address_cascade';
+import { AddressCascade, findPlace, findProvince, sortByText } from './address_cascade';
 import type { AddressReply, MasterAddressProvider } from './master_address_provider';
 
 const place = (code: number, nameaddress: string) =>
@@ -160,5 +160,89 @@ describe('AddressCascade', () => {
       expect(flags(cascade)).toEqual([true, false, false]);
       expect(replies).toHaveLength(2);
     });
+  });
+});
+
+describe('positioning on a stored address', () => {
+  const PROVINCES = [province('31', 'DKI Jakarta'), province('51', 'Bali')];
+  const LEVELS: Record<string, MasterAddress[]> = {
+    'city:31': [place(3174, 'Jakarta Selatan'), place(3171, 'Jakarta Pusat')],
+    'city:51': [place(5171, 'Kota Denpasar')],
+    'district:3174': [place(317402, 'Setiabudi')],
+    'district:5171': [place(517102, 'Denpasar Timur')],
+    'village:317402': [place(3174021004, 'Karet Semanggi')],
+    'village:517102': [place(5171021006, 'Dangin Puri')],
+  };
+  /** Answers at once, or holds the reply of a level until `release` when asked to. */
+  function answeringProvider(hold: string[] = []) {
+    const held = new Map<string, () => void>();
+    const provider = {
+      getProvince: vi.fn(async () => ({ data: PROVINCES })),
+      getLevel: vi.fn(async (level: string, code: string) => {
+        const key = `${level}:${code}`;
+        if (hold.includes(key)) await new Promise<void>((resolve) => held.set(key, resolve));
+        if (key === 'city:99') throw new Error('refused');
+        return { data: LEVELS[key] ?? [] };
+      }),
+    };
+    return { provider: provider as unknown as MasterAddressProvider, release: (key: string) => held.get(key)?.() };
+  }
+  const lists = (c: AddressCascade) => [names(c.cities), names(c.districts), names(c.villages)];
+
+  it.each([
+    ['a stored address reaches every level', { province: 'DKI Jakarta', city: 'Jakarta Selatan', district: 'Setiabudi' }, [['Jakarta Selatan', 'Jakarta Pusat'], ['Setiabudi'], ['Karet Semanggi']]],
+    ['a city not under the province leaves districts and villages empty', { province: 'Bali', city: 'Jakarta Selatan', district: 'Setiabudi' }, [['Kota Denpasar'], [], []]],
+    ['no province leaves the three lists empty', {}, [[], [], []]],
+  ])('%s; the lists keep the order the back end sent', async (_, stored, expected) => {
+    const { provider } = answeringProvider();
+    const cascade = new AddressCascade(provider, undefined, { order: 'asSent' });
+    await cascade.position(stored);
+    expect(cascade.provinces.map((p) => p.sdesc)).toEqual(['DKI Jakarta', 'Bali']);
+    expect(lists(cascade)).toEqual(expected);
+  });
+
+  it('a choice made while it runs stops it, so its next step cannot undo the choice', async () => {
+    const { provider, release } = answeringProvider(['city:31']);
+    const cascade = new AddressCascade(provider);
+    const preload = cascade.position({ province: 'DKI Jakarta', city: 'Jakarta Selatan', district: 'Setiabudi' });
+    await settle();
+    const chosen = cascade.choose('province', cascade.provinces.find((p) => p.scode === '51'));
+    release('city:31');
+    await Promise.all([preload, chosen]);
+    expect(lists(cascade)).toEqual([['Kota Denpasar'], [], []]);
+    expect(vi.mocked(provider.getLevel).mock.calls).toEqual([
+      ['city', '31'],
+      ['city', '51'],
+    ]);
+  });
+
+  it('a failed look-up leaves its text under its level, until the level is asked again', async () => {
+    const { provider } = answeringProvider();
+    const cascade = new AddressCascade(provider);
+    await cascade.getProvince();
+    await cascade.choose('province', province('99', 'Nowhere'));
+    expect(cascade.errors).toEqual({ city: expect.any(String) });
+    await cascade.choose('province', cascade.provinces[0]);
+    expect(cascade.errors).toEqual({});
+    vi.mocked(provider.getProvince).mockRejectedValueOnce(new Error('down'));
+    await cascade.position({ province: 'Bali' });
+    expect(cascade.errors.province).toEqual(expect.any(String));
+  });
+});
+
+describe('finding a stored name', () => {
+  const noName = MasterDetail.fromJson({ lseqid: 2, tmoddt: '2024-01-01T00:00:00Z', scode: '34' });
+  it.each([
+    ['by description', { desc: 'Bali' }, '51'],
+    ['by code', { code: '31' }, '31'],
+    ['an absent description matches a province without one', { code: 'x' }, '34'],
+    ['nothing', { code: 'x', desc: 'Papua' }, undefined],
+  ])('a province %s', (_, by, code) => {
+    expect(findProvince([province('31', 'DKI Jakarta'), province('51', 'Bali'), noName], by)?.scode).toBe(code);
+  });
+
+  it('a place by name or by its code as text', () => {
+    const rows = [place(3174, 'Jakarta Selatan'), place(3171, 'Jakarta Pusat')];
+    expect([findPlace(rows, { name: 'Jakarta Pusat' })?.code, findPlace(rows, { code: '3174' })?.code, findPlace(rows, { name: 'Bogor' })]).toEqual([3171, 3174, undefined]);
   });
 });

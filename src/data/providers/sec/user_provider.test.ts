@@ -37,8 +37,11 @@ describe('UserProvider list and type-ahead', () => {
   it('decodes the rows as users and filters on the back end', async () => {
     backend.signIn('ADMIN');
     const result = await new UserProvider().list(0, 20, 'username', 'ASC', 'enabled', 'Tidak Aktif');
-    expect(result.data!.map((u) => u.username)).toEqual(['hendra.gunawan', 'sari.dewi@example.com', 'wayan.sudarsana@example.com']);
-    expect(result.data![0]).toMatchObject({ fullname: 'HendraGunawan', enabled: false });
+    const names = result.data!.map((u) => u.username);
+    expect(names.slice(0, 3)).toEqual(['bayu.saputra', 'dian.sastrowardoyo@example.com', 'eka.fitriani']);
+    expect(names).toContain('hendra.gunawan');
+    expect(result.data!.every((u) => !u.enabled)).toBe(true);
+    expect(result.data![0]).toMatchObject({ fullname: 'BayuSaputra', enabled: false });
     expect(result.data![0].password).toBe('');
   });
 
@@ -126,10 +129,10 @@ describe('UserProvider account calls', () => {
 describe('UserDetailProvider', () => {
   it('lists customer accounts with only the paging clause when the filter is empty', async () => {
     backend.signIn('ADMIN');
-    const result = await new UserDetailProvider().list(0, 20, 'createddt', 'DESC', {});
-    expect(backend.lastPath()).toBe('/v2/user-detail/management/list/search?page=0&size=20&sort=createddt,DESC');
-    expect(result.data!.length).toBeGreaterThanOrEqual(5);
-    expect(result.data![0]).toMatchObject({ username: 'michael.tan@example.com', name: 'Michael Tan', passport: 'E1234567' });
+    const result = await new UserDetailProvider().list(0, 50, 'createddt', 'DESC', {});
+    expect(backend.lastPath()).toBe('/v2/user-detail/management/list/search?page=0&size=50&sort=createddt,DESC');
+    expect(result.data!.length).toBeGreaterThanOrEqual(25);
+    expect(result.data).toContainEqual(expect.objectContaining({ username: 'michael.tan@example.com', name: 'Michael Tan', passport: 'E1234567' }));
   });
 
   it('sends the filter entries in order, encoded, and shows a "no data" message once with no rows', async () => {

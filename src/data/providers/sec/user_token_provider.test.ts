@@ -30,7 +30,7 @@ describe('UserTokenProvider', () => {
     const page = await new UserTokenProvider().list(0, 20, 'id', 'ASC', 'lastused', 'kemarin');
     expect(backend.lastPath()).toBe('/v2/usertoken?page=0&size=20&sort=id,ASC');
     expect(backend.dialogs()).toEqual(['Invalid Date Format']);
-    expect(page.data).toHaveLength(4);
+    expect(page.data).toHaveLength(20);
   });
 
   it("lists one user's tokens with the separate direction and reads one", async () => {

@@ -12,9 +12,10 @@ import { MenuDetailController } from './menu/controllers/menu_detail_controller'
 import { PermissionDetailController } from './permission/controllers/permission_detail_controller';
 import { RoleDetailController } from './role/controllers/role_detail_controller';
 import { TenantDetailController } from './tenant/controllers/tenant_detail_controller';
+import { UserDetailController } from './user/controllers/user_detail_controller';
 
 const backend = useLocalBackend({ answerDialogs: true });
-useResourceRoutes(['/admin/role', '/admin/role-detail', '/admin/permission', '/admin/permission-detail', '/admin/menu', '/admin/menu-detail', '/tenant', '/client'], '/');
+useResourceRoutes(['/admin/role', '/admin/role-detail', '/admin/permission', '/admin/permission-detail', '/admin/menu', '/admin/menu-detail', '/tenant', '/client', '/admin/user', '/admin/user-detail'], '/');
 
 // eslint-disable-next-line typescript/no-explicit-any -- every member
 type Form = ResourceDetailController<any, any>;
@@ -44,6 +45,8 @@ const CLIENT_NEW = {
   bloodtype: '',
 };
 
+const USER_NEW = { username: 'qa.baru', firstname: 'Penguji', email: 'qa.baru@example.com', mobileno: '081211112222', branchid: 'JKT01', deptid: '', version: '0', password: 'Rahasia#2024', enabled: true };
+
 describe('the detail family', () => {
   it.each([
     // name, make, list, stored id, first reads, emptied field, update path, update body, after an update
@@ -52,6 +55,7 @@ describe('the detail family', () => {
     ['menu', () => new MenuDetailController(), '/admin/menu', '102', ['/v2/menu/102', '/v2/menu/101'], 'tooltips', '/v2/menu/102', { id: '102', version: 0, tooltips: null, parentid: '101' }, 'form view'],
     ['tenant', () => new TenantDetailController(), '/tenant', '3', ['/3?name=tenant', '/adm/sec/client/3'], 'extraprop', '/3?name=tenant', { version: 0, extraprop: null, clientid: '3' }, 'list, to open 3 afresh'],
     ['person record', () => new ClientDetailController(), '/client', '2', ['/adm/sec/client/2'], 'bloodtype', '/adm/sec/client/2', { version: 0, bloodtype: null, fullname: 'Budi Santoso', gender: 'L' }, 'list, to open 2 afresh'],
+    ['user', () => new UserDetailController(), '/admin/user', '102', ['/v2/user/102'], 'branchid', '/v2/user/102', { version: 0, branchid: null, enabled: true, username: 'agus.pratama' }, 'form view'],
   ] as const)('%s: the first read, an update with an emptied field, and where it leads', async (_, make, list, id, reads, emptied, path, body, after) => {
     backend.signIn('ADMIN');
     const c = await opened(make, list, { id });
@@ -62,7 +66,7 @@ describe('the detail family', () => {
     expect(sent.path).toBe(path);
     expect(sent.body).toMatchObject(body);
     // The families that send no audit keys and no id.
-    if (list === '/tenant' || list === '/client') for (const key of ['id', 'createdby', 'updateddt']) expect(sent.body).not.toHaveProperty(key);
+    if (list === '/tenant' || list === '/client' || list === '/admin/user') for (const key of ['id', 'createdby', 'updateddt']) expect(sent.body).not.toHaveProperty(key);
     if (list === '/admin/menu') expect(sent.body).not.toHaveProperty('createdby');
     expect(await whereAfterSave()).toBe(after);
   });
@@ -74,6 +78,7 @@ describe('the detail family', () => {
     ['menu', () => new MenuDetailController(), '/admin/menu', { menuname: 'Zq', label: 'Zq', seqno: '9', levelno: '1', parentid: '', url: '', useseparator: false, enabled: true }, '/v2/menu', { menuname: 'Zq', label: 'Zq', seqno: '9', levelno: '1', useseparator: false, enabled: true }, 'list'],
     ['tenant', () => new TenantDetailController(), '/tenant', { seqno: '13', name: 'Cabang Pontianak', clientid: '', isactive: true, extraprop: '' }, '?name=tenant', { seqno: '13', name: 'Cabang Pontianak', isactive: true }, 'list, to open 13 afresh'],
     ['person record', () => new ClientDetailController(), '/client', CLIENT_NEW, '/adm/sec/client', { ...CLIENT_NEW, bloodtype: undefined }, 'list, to open 8 afresh'],
+    ['user', () => new UserDetailController(), '/admin/user', USER_NEW, '/v2/user', { ...USER_NEW, deptid: undefined }, 'form view'],
   ] as const)('%s: an add leaves out the empty values, and where it leads', async (_, make, list, values, path, body, after) => {
     backend.signIn('ADMIN');
     const c = await opened(make, list, { edit: 'true' });

@@ -18,6 +18,11 @@ import { RolePermissionController } from './role/controllers/role_permission_con
 import { SessionLogController } from './session_log/controllers/session_log_controller';
 import { TenantController } from './tenant/controllers/tenant_controller';
 import { UserSessionLogController } from './user_session_log/controllers/user_session_log_controller';
+import { UserController } from './user/controllers/user_controller';
+import { UserRoleController } from './user/controllers/user_role_controller';
+import { UserSessionListController } from './user/controllers/user_session_list_controller';
+import { UserTokenListController } from './user/controllers/user_token_list_controller';
+import { UserTokenController } from './user_token/controllers/user_token_controller';
 
 const backend = useLocalBackend({ server: 'file' });
 
@@ -37,6 +42,11 @@ describe('the list family', () => {
     ['RolePermissionController', () => new RolePermissionController('2'), null, 0, 5, true, 'init', false, '/v2/role-permission/list/2?page=0&size=5&sort=role,ASC'],
     ['SessionLogController', () => new SessionLogController(), '/admin/sessionlog', 0, 20, false, 'page', true, '/v2/sessionlog?page=0&size=20&sort=userid,DESC'],
     ['TenantController', () => new TenantController(), '/tenant', 1, 20, true, 'init', true, '?name=tenant&page=1&size=20&sort=name&dir=ASC'],
+    ['UserController', () => new UserController(), '/admin/user', 0, 20, true, 'page', true, '/v2/user?page=0&size=20&sort=username,ASC'],
+    ['UserRoleController', () => new UserRoleController('101'), null, 0, 10, true, 'init', false, '/v2/user-role/list/101'],
+    ['UserSessionListController', () => new UserSessionListController('1'), null, 0, 10, true, 'init', false, '/v2/sessionlog?page=0&size=10&sort=username&dir=ASC&fieldname=userid&fieldvalue=1&fieldop=EQ'],
+    ['UserTokenListController', () => new UserTokenListController('1'), null, 0, 10, true, 'init', false, '/v2/usertoken?page=0&size=10&sort=username&dir=ASC&fieldname=userid&fieldvalue=1&fieldop=EQ'],
+    ['UserTokenController', () => new UserTokenController(), '/admin/usertoken', 0, 20, true, 'page', true, '/v2/usertoken?page=0&size=20&sort=username,ASC'],
     [
       'UserSessionLogController',
       () => new UserSessionLogController(),
@@ -79,6 +89,8 @@ describe('the list family', () => {
     ['RoleController', () => new RoleController(), 'page'],
     ['RoleMenuController', () => new RoleMenuController('5'), 'init'],
     ['TenantController', () => new TenantController(), 'init'],
+    ['UserController', () => new UserController(), 'page'],
+    ['UserTokenController', () => new UserTokenController(), 'page'],
   ] as const)("%s opened with a customer's token holds the refusal and no rows", async (_, make, start) => {
     backend.signIn('budi.santoso@example.com');
     const c: Member = make();

@@ -8,7 +8,7 @@ import { uiHost, type MessageDialogContent } from '../../../platform/ui_host';
 import { AppConfig } from '../../../core/utils/app_config';
 import { SessionKey, sessionState } from '../../../core/utils/session';
 import { AuthProvider } from '../../../data/providers/auth_provider';
-import { ADMIN, CUSTOMER, LOCKED, useLocalBackend } from '../../../testing/local_backend';
+import { ADMIN, CUSTOMER, LOCKED, TEST_ROUTES, useLocalBackend } from '../../../testing/local_backend';
 import { FormKey, type FormBuilderState } from '../../../widgets/form/form_key';
 import { UserMenuController } from '../../home/controllers/user_menu_controller';
 import { startTestServer } from '../../../../local-backend/testing';
@@ -389,13 +389,22 @@ describe('an administrator resetting a password', () => {
     return auth;
   }
 
-  it('on success shows the dialog whose Ok opens the user administration', async () => {
+  it("on success shows the dialog whose Ok goes back to the user list below, or opens it in the page's place", async () => {
     const auth = await signedInAs(ADMIN);
+    Nav.uninstall();
+    Nav.install([...TEST_ROUTES, ...['/admin/user', '/admin/reset-password'].map((name) => ({ name, page: () => null }))], { initialRoute: '/', history: null });
+    Nav.offAllNamed('/admin/user');
+    Nav.toNamed('/admin/reset-password', { parameters: { id: '2' } });
     await auth.adminResetPassword('2', { newPassword: 'Baru#2024' });
     expect(messages()).toEqual(['Reset Password Success']);
     ok();
-    expect(Nav.currentRoute).toBe('/admin/user');
+    expect(Nav.stack.map((e) => e.def.name)).toEqual(['/admin/user']);
     expect(backend.app.accounts.byId('2')!.password).toBe('Baru#2024');
+
+    Nav.offAllNamed('/admin/reset-password', { parameters: { id: '2' } });
+    await auth.adminResetPassword('2', { newPassword: 'Lagi#2024' });
+    ok();
+    expect(Nav.stack.map((e) => e.def.name)).toEqual(['/admin/user']);
   });
 
   it.each([

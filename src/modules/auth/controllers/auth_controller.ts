@@ -18,6 +18,7 @@ import { fieldErrorMap, type DataMap } from '../../../data/providers/base_provid
 import { AuthException, ResponsException } from '../../../core/http/app_exception';
 import type { FormKey } from '../../../widgets/form/form_key';
 import { UserMenuController } from '../../home/controllers/user_menu_controller';
+import { backToList } from '../../base/resource/resource_navigation';
 
 export const LOGIN_SUCCESS = 'Login Success';
 
@@ -378,13 +379,15 @@ export class AuthController extends Controller {
   async adminResetPassword(id: string, values: DataMap): Promise<void> {
     if (this.isLoading) return;
     const page = Nav.top;
+    this.setFieldErrors({});
     this.setRunning('admin reset');
     try {
       const answer = await this.authProvider.adminResetPassword(id, values);
       if ('error' in answer) {
         this.setFieldErrors(fieldValidationKeys(answer.errorParams));
       } else if (Object.keys(answer).length > 0) {
-        showResetSuccess(page, () => Nav.toNamed('/admin/user'));
+        // Back to the user list below (opened in place of this page when none is), so Back never shows the dialog again.
+        showResetSuccess(page, () => backToList('/admin/user'));
       }
     } catch (e) {
       this.showAdminResetFailure(e);

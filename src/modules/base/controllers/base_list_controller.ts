@@ -62,6 +62,8 @@ export interface ListOptions {
   saveAfterLoad?: boolean;
   /** A new search stays on the current page instead of going to the first. */
   searchKeepsPage?: boolean;
+  /** A new sort goes to the first page instead of staying on the current one. */
+  sortToFirstPage?: boolean;
   /** Counters before the first load (default: 1 page, rows 1 to 1 of 1). */
   initialCounts?: Partial<Record<'maxPage' | 'count' | 'from' | 'to', number>>;
 }
@@ -118,6 +120,7 @@ export abstract class BaseListController<T> extends Controller implements ListCo
   private readonly busyOnEveryLoad: boolean;
   private readonly saveAfterLoad: boolean;
   private readonly searchKeepsPage: boolean;
+  private readonly sortToFirstPage: boolean;
   /** Number of the latest request; replies of older ones are dropped. */
   private seq = 0;
   private loadingMore = false;
@@ -137,6 +140,7 @@ export abstract class BaseListController<T> extends Controller implements ListCo
     this.busyOnEveryLoad = options.busyOnEveryLoad ?? true;
     this.saveAfterLoad = options.saveAfterLoad ?? true;
     this.searchKeepsPage = options.searchKeepsPage ?? false;
+    this.sortToFirstPage = options.sortToFirstPage ?? false;
     this.currPage = this.pageBase;
     this.pageSize = options.pageSize ?? 20;
     this.colIdx = options.colIdx ?? 0;
@@ -268,8 +272,9 @@ export abstract class BaseListController<T> extends Controller implements ListCo
       this.saveSearchAndSort(this.pageBase);
       return this.reload();
     }
-    this.saveSearchAndSort();
-    return this.goTo(this.currPage);
+    const page = this.sortToFirstPage ? this.pageBase : this.currPage;
+    this.saveSearchAndSort(page);
+    return this.goTo(page);
   }
 
   onSearch(index: number | null, value: unknown): Promise<boolean> {

@@ -43,6 +43,11 @@ describe('the declaration asks for the calls its provider lacks', () => {
     // @ts-expect-error a list with its rows' Delete over a provider without `remove`
     defineResource<Thing, LogOnly>({ ...base, provider: LogOnly, detail: { name: ['Log', 'Log'], fields, readOnly: true } });
     defineResource<Thing, LogOnly>({ ...base, provider: LogOnly, list: { actions: { delete: false } }, detail: { name: ['Log', 'Log'], fields, readOnly: true } });
+    // A form over a provider that cannot delete compiles only when it never offers Delete.
+    const editable = { name: ['Account', 'Akun'] as const, fields, update: async () => true, add: async () => ({ id: 1 }) };
+    // @ts-expect-error an editable form with its Delete over a provider without `remove`
+    defineResource<Thing, LogOnly>({ ...base, provider: LogOnly, list: { actions: { delete: false } }, detail: editable });
+    defineResource<Thing, LogOnly>({ ...base, provider: LogOnly, list: { actions: { delete: false } }, detail: { ...editable, deleteWhen: 'never' } });
     // @ts-expect-error a field name that is neither the record's nor a declared extra
     defineResource<Thing, NoUpdate>({ ...base, provider: NoUpdate, detail: { name: ['Thing', 'Barang'], fields: [{ name: 'nmae', label: ['Name', 'Nama'] }], afterAdd: 'close' } });
     expect(true).toBe(true);

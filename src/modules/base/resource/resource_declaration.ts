@@ -80,6 +80,8 @@ export interface ResourceListOptions<R = never, P = never> {
   colIdx?: number;
   /** Direction at start (default ascending). */
   asc?: boolean;
+  /** A new sort goes to the first page (default: the page stays). */
+  sortToFirstPage?: boolean;
   /** Who makes the first load: the page when it is shown (default), or the controller when it starts. */
   start?: 'page' | 'init';
   /** Rows appended page after page as the list is scrolled; no pager. */
@@ -174,6 +176,8 @@ interface DetailCommon<P, N extends string> extends DetailCalls<P> {
   sections?: readonly FieldSection<N, P>[];
   /** Tabs of lists under a stored record; only the one shown is drawn. */
   tabs?: readonly ResourceTab[];
+  /** The route parameter that carries the record's key (default "id"): a row's Detail opens the form with it, the form reads it. */
+  parameter?: string;
   /** The record's key from what the form was opened with, when it is not "id" (a user name; several parameters, in order, joined by "/"). */
   key?: (parameters: Readonly<Record<string, unknown>>) => string | readonly string[];
   /** The audit rows a stored record ends with, in order (default: version, created by and date, updated by and date). */
@@ -211,8 +215,8 @@ interface DetailCommon<P, N extends string> extends DetailCalls<P> {
   names?: { order?: readonly N[]; failure?: 'next' | 'stop'; wait?: boolean };
   /** False: a stored record's title says "Detail" also while it is edited (default true: "Edit"). */
   editTitle?: boolean;
-  /** Delete offered for a stored record in view mode (default) or in both modes. */
-  deleteWhen?: 'view' | 'stored';
+  /** Delete offered for a stored record in view mode (default), in both modes, or never. */
+  deleteWhen?: 'view' | 'stored' | 'never';
   /** The delete result dialog before the return to the list (default true). */
   deleteResult?: boolean;
   /** What an add and an update send, and what a saved update leaves (`resource_body.ts`). */
@@ -224,7 +228,7 @@ type ReadOnlyDetail<P> = { readOnly: true; afterAdd?: undefined } & Seam<P, 'rea
 /** A form that only adds (a dialog): it closes once the save dialog is closed, however the save went, unless refused. */
 type AddOnlyDetail<P> = { readOnly?: false; afterAdd: 'close' } & Seam<P, 'add'>;
 /** After a successful add: the new record in view mode (default), or back to the list. */
-type EditableDetail<P> = { readOnly?: false; afterAdd?: 'view' | 'list' } & Seam<P, 'read'> & Seam<P, 'add'> & Seam<P, 'update'> & Seam<P, 'remove'>;
+type EditableDetail<P> = { readOnly?: false; afterAdd?: 'view' | 'list' } & Seam<P, 'read'> & Seam<P, 'add'> & Seam<P, 'update'> & (Seam<P, 'remove'> | { deleteWhen: 'never' });
 
 /**
  * The form of a resource. The provider's `detail`, `add`, `update` and

@@ -105,6 +105,11 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
     this.closed = true;
   }
 
+  /** Once its route has gone: late replies change nothing. */
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
   get detail(): ResourceDetailOptions<P> {
     return this.resource.detail!;
   }
@@ -114,9 +119,9 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
     return [...this.detail.fields, ...sectionFields(this.detail.sections ?? [])];
   }
 
-  /** Whether a field shows for the record (its `when`). */
+  /** Whether a field shows for the record and the form's state (its `when`). */
   shows(field: AnyField): boolean {
-    return field.when?.(this.record) ?? true;
+    return field.when?.(this.record, { editable: this.isEdit && this.detail.readOnly !== true, stored: this.isStored }) ?? true;
   }
 
   /**
@@ -165,7 +170,8 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
     const declared = detail.key?.(parameters);
     this.keyParts = declared === undefined ? [] : typeof declared === 'string' ? [declared] : declared;
     // A page's arguments may say id 0 for a new record.
-    const id = declared !== undefined ? this.keyParts.join('/') : parameters.id === undefined || parameters.id === null ? '' : String(parameters.id);
+    const given = parameters[detail.parameter ?? 'id'];
+    const id = declared !== undefined ? this.keyParts.join('/') : given === undefined || given === null ? '' : String(given);
     // A text id "0" is a record like any other.
     if (id !== '' && (id !== '0' || (detail.idKind ?? 'number') === 'text')) {
       this.setTarget(!detail.readOnly && edit === true, '');

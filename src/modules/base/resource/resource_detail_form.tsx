@@ -14,7 +14,7 @@ import { valueText } from '../../../core/utils/values';
 import { getAppLocalization, tr, type AppLocalizations } from '../../../gen_l10n/app_localizations';
 import { useLeaveHook } from '../../../platform/navigator_view';
 import { requiredHint } from '../../../widgets/custom_form_field';
-import { FormBuilder, useFormValues, type FormKey } from '../../../widgets/form/form_builder';
+import { FormBuilder, Offstage, useFormValues, type FormKey } from '../../../widgets/form/form_builder';
 import { ResponsiveContainer } from '../../../widgets/responsive_container';
 import { textOf, type Text } from './resource_declaration';
 import type { ResourceDetailController } from './resource_detail_controller';
@@ -98,7 +98,8 @@ const Buttons = observer(function Buttons({ c, formKey, l10n, actions }: { c: An
   const busy = c.isSaving || c.isRemoving || c.isLoading || c.acting !== null;
   const list: ReactNode[] = [];
   if (!d.readOnly) {
-    if (stored && ((d.deleteWhen ?? 'view') === 'stored' || !c.isEdit)) list.push(<ActionButton key="delete" label={tr('Delete', 'Hapus', l10n)} onClick={() => void c.remove()} disabled={busy} />);
+    const deleteWhen = d.deleteWhen ?? 'view';
+    if (stored && deleteWhen !== 'never' && (deleteWhen === 'stored' || !c.isEdit)) list.push(<ActionButton key="delete" label={tr('Delete', 'Hapus', l10n)} onClick={() => void c.remove()} disabled={busy} />);
     const resetWhen = d.resetWhen ?? 'stored';
     if (resetWhen !== 'never' && (resetWhen === 'editable' ? c.isEdit : stored)) list.push(<ActionButton key="reset" label="Reset" onClick={() => void c.reset()} disabled={busy} />);
     const saveLabel = d.saveLabel ? textOf(d.saveLabel, l10n) : d.afterAdd === 'close' ? l10n.add : tr('Save', 'Simpan', l10n);
@@ -141,7 +142,12 @@ const DetailForm = observer(function DetailForm({ c, formKey, l10n, extras }: { 
       formKey,
     };
     const own = extras.renderField?.(field, ctx);
-    return <Box key={field.name} sx={cellSx(field)}>{own !== undefined ? own : field.copies ? <CopyingField field={field} ctx={ctx} /> : <ResourceField field={field} ctx={ctx} />}</Box>;
+    const drawn = own !== undefined ? own : field.copies ? <CopyingField field={field} ctx={ctx} /> : <ResourceField field={field} ctx={ctx} />;
+    return (
+      <Box key={field.name} sx={cellSx(field)}>
+        {field.hidden ? <Offstage offstage>{drawn}</Offstage> : drawn}
+      </Box>
+    );
   };
   return (
     // A save that gives a new version (or a first id) builds the fields anew from the stored values.

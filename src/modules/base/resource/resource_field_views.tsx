@@ -55,7 +55,7 @@ export interface FieldContext {
 type Props = { field: AnyField; ctx: FieldContext };
 
 const rules = (field: AnyField, more: readonly (FieldValidator | false | undefined)[] = []) =>
-  FormBuilderValidators.compose([field.required && AppValidators.required(), field.numeric && AppValidators.numeric(), ...more]);
+  FormBuilderValidators.compose([field.required && AppValidators.required(), field.numeric && AppValidators.numeric(), ...more, ...(field.rules ?? [])]);
 
 const decimalOnly = (next: string) => decimalInput(next);
 
@@ -234,7 +234,9 @@ function FileRow({ field, ctx }: Props): ReactNode {
  */
 const ReferenceRow = observer(function ReferenceRow({ field, ctx }: Props): ReactNode {
   const refs = ctx.host.references;
-  const f = useFormBuilderField<string | undefined>({ name: field.name, initialValue: ctx.value, validator: rules(field) });
+  // A required reference whose name could not be read shows an empty box: it asks for a pick as an empty one does.
+  const named: FieldValidator = () => (field.required && field.reference?.name && refs.text(field.name).trim() === '' ? ctx.l10n.requiredErrorText : null);
+  const f = useFormBuilderField<string | undefined>({ name: field.name, initialValue: ctx.value, validator: rules(field, [named]) });
   return (
     <CustomFormField typeAhead label={ctx.hint}>
       <TypeAheadField<unknown>
@@ -334,7 +336,7 @@ export const ResourceField = observer(function ResourceField({ field, ctx }: Pro
   if (field.reference) return <ReferenceRow field={field} ctx={ctx} />;
   switch (field.kind ?? 'text') {
     case 'yesNo':
-      return <CustomRadioField name={field.name} label={label} required={field.required} readOnly={ctx.readOnly} initialValue={ctx.value === undefined ? undefined : yesNoOf(ctx.stored)} />;
+      return <CustomRadioField name={field.name} label={label} required={field.required} readOnly={ctx.readOnly} initialValue={ctx.value === undefined ? undefined : yesNoOf(ctx.isStored ? ctx.stored : ctx.value)} />;
     case 'choice':
       return <ChoiceRow field={field} ctx={ctx} />;
     case 'date':

@@ -9,7 +9,16 @@ import { listTenant } from '../../../data/providers/sec/tenant_provider';
 import { LovProvider } from '../../../data/providers/sys/lov_provider';
 import { tr } from '../../../gen_l10n/app_localizations';
 import { findOrPut } from '../../../platform/registry';
+import type { FieldValidator } from '../../../widgets/form/validators';
 import type { Text } from './resource_declaration';
+
+/** What a field's `when` may ask of the form besides its record. */
+export interface FormState {
+  /** The form takes input (edit, or add). */
+  editable: boolean;
+  /** The record is stored (view or edit); false for a new one. */
+  stored: boolean;
+}
 
 /**
  * How a field is drawn and what the form holds for it:
@@ -66,8 +75,12 @@ interface FieldOptions<N extends string> {
   /** A file: the types the picker offers (the input's `accept`) and the largest size taken. */
   accept?: string;
   maxBytes?: number;
-  /** Shown only for the records it holds for (the form's record; empty for a new one). */
-  when?: (record: DataMap) => boolean;
+  /** Shown only where it holds: for the form's record (empty for a new one) and the form's state (a row only while it takes input, say). */
+  when?: (record: DataMap, form: FormState) => boolean;
+  /** Part of the form (its rules apply, its value is saved) without being drawn. */
+  hidden?: boolean;
+  /** Further rules after required and numeric, in order; the first that fails gives the text under the field. */
+  rules?: readonly FieldValidator[];
   /** A filter field: how the back end compares its value (default LIKE for a text, EQ otherwise). */
   op?: FieldOp;
   /**

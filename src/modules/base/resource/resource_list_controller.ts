@@ -106,6 +106,7 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
       pageSize: list.pageSize,
       colIdx: list.colIdx,
       asc: list.asc,
+      sortToFirstPage: list.sortToFirstPage,
       start: list.start,
       isLoading: list.isLoading,
       busyOnEveryLoad: list.busyOnEveryLoad,
@@ -341,7 +342,9 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
   protected openDetail(target: DetailTarget<R>): Promise<unknown> {
     const detail = this.resource.detail;
     if (!detail?.route) return Promise.resolve(undefined);
-    const parameters = target.kind === 'add' ? (detail.addParameters ?? { edit: 'true' }) : { id: target.id };
+    // A row without a key opens nothing.
+    if (target.kind === 'detail' && target.id === '') return Promise.resolve(undefined);
+    const parameters = target.kind === 'add' ? (detail.addParameters ?? { edit: 'true' }) : { [detail.parameter ?? 'id']: target.id };
     return pushNamedAndWait(detail.route, parameters);
   }
 

@@ -334,7 +334,8 @@ function ResourceListPageView<R>({ controller: c, frame: Frame = ActionListFrame
   const title = textOf(c.resource.title, l10n);
   const open = detailPage ? pageOpener<R>(detailPage, detailBinding, sharedDetail) : undefined;
   const opens = onAdd !== undefined || open !== undefined || c.resource.detail?.route !== undefined;
-  const canAdd = list.actions?.add !== false && opens && c.resource.detail?.readOnly !== true;
+  // An add of its own (a dialog) is offered whatever the detail is.
+  const canAdd = list.actions?.add !== false && (onAdd !== undefined || (opens && c.resource.detail?.readOnly !== true));
   const add = (): void => void (onAdd ? c.openAndReload(onAdd) : c.onAddClicked(open));
   const table =
     list.infinite || list.table === 'responsive' ? (

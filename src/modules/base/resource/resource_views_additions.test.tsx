@@ -10,6 +10,7 @@ import { Nav } from '../../../platform/navigator';
 import { put } from '../../../platform/registry';
 import { uiHost } from '../../../platform/ui_host';
 import { PEOPLE, pageOf, type Person } from '../../../testing/people_list';
+import { AppValidators } from '../../../widgets/form/validators';
 import { installRoutes, registerShell, resetShell, screenWidth } from '../../../testing/scaffold_support';
 import { defineResource, type ResourceListOptions } from './resource_declaration';
 import { ResourceDetailController } from './resource_detail_controller';
@@ -231,6 +232,68 @@ describe('a record in sections, opened by another key', () => {
     // Person 03 is 22: the section of its one field is not drawn.
     expect(screen.queryByRole('heading', { name: 'Older' })).toBeNull();
     expect(c.key).toBe('A-7/3');
+  });
+});
+
+describe("rows by the form's state, hidden rows, further rules", () => {
+  const d = defineResource<Person, People, 'mail' | 'active' | 'version'>({
+    title: ['People', 'Orang'],
+    listRoute: '/people',
+    provider: People,
+    columns: [{ key: 'name', label: ['Name', 'Nama'] }],
+    load: (p, q) => p.list(q.page, q.size),
+    detail: {
+      route: '/people/detail',
+      name: ['Person', 'Orang'],
+      auditRows: [],
+      fields: [
+        { name: 'id', label: ['Person ID', 'ID Orang'], kind: 'readOnly', when: (_, form) => !form.editable },
+        { name: 'name', label: ['Name', 'Nama'], required: true },
+        { name: 'mail', label: ['Email', 'Email'], rules: [AppValidators.email()] },
+        { name: 'version', label: ['Version', 'Versi'], hidden: true, when: (_, form) => form.editable },
+        { name: 'active', label: ['Active', 'Aktif'], kind: 'yesNo', initial: 'true', when: (_, form) => !form.stored },
+      ],
+      body: { update: (values) => values },
+    },
+  });
+  class PersonDetail extends ResourceDetailController<People, Person> {
+    constructor() {
+      super(d);
+    }
+  }
+
+  it('a row only while the form takes no input leaves it on Edit; a hidden row is saved; a further rule speaks under its field', async () => {
+    const user = userEvent.setup();
+    installRoutes(['/people', '/people/detail'], '/people');
+    act(() => Nav.toNamed('/people/detail', { parameters: { id: '3' } }));
+    const c = put(new PersonDetail());
+    c.provider.detail.mockResolvedValueOnce({ ...PEOPLE[2], mail: 'p3@example.com', version: 4 });
+    render(<ResourceDetailPage controller={c} />);
+    expect(await screen.findByRole('textbox', { name: 'Person ID' })).toHaveValue('3');
+    expect(screen.queryByRole('radiogroup', { name: /Active/ })).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Edit' }));
+    expect(screen.queryByRole('textbox', { name: 'Person ID' })).toBeNull();
+    expect(screen.queryByRole('textbox', { name: 'Version' })).toBeNull();
+    const mail = screen.getByRole('textbox', { name: 'Email' });
+    await user.clear(mail);
+    await user.type(mail, 'not-a-mail');
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    expect(await screen.findByText('Invalid email address')).toBeInTheDocument();
+    expect(c.provider.update).not.toHaveBeenCalled();
+    await user.clear(mail);
+    await user.type(mail, 'p3@example.org');
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(c.provider.update).toHaveBeenCalled());
+    expect(c.provider.update.mock.calls[0][1]).toEqual({ name: 'Person 03', mail: 'p3@example.org', version: '4' });
+  });
+
+  it("a new record's yes/no starts at its initial value", async () => {
+    installRoutes(['/people', '/people/detail'], '/people');
+    act(() => Nav.toNamed('/people/detail', { parameters: { edit: 'true' } }));
+    const c = put(new PersonDetail());
+    render(<ResourceDetailPage controller={c} />);
+    const active = await screen.findByRole('radiogroup', { name: /Active/ });
+    expect(within(active).getByRole('radio', { name: /Yes/ })).toBeChecked();
   });
 });
 

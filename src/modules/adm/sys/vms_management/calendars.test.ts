@@ -124,7 +124,7 @@ describe('the calendar entry', () => {
     const c = put(new VmsManagementDetailController());
     c.open({ id: '7' });
     await vi.waitFor(() => expect(c.isLoading).toBe(false));
-    const shown = c.fields.filter((f) => f.when?.(c.record) !== false).map((f) => c.startValue(f));
+    const shown = c.fields.filter((f) => c.shows(f)).map((f) => c.startValue(f));
     expect(shown).toEqual([String(YEAR), expect.any(String), 'Kantor Layanan Surabaya']);
     c.editMode();
     expect([Nav.currentRoute, Nav.parameters]).toEqual(['/admin/settimetable-detail', { id: '7' }]);

@@ -7,7 +7,7 @@ import { uiHost } from '../../../../platform/ui_host';
 import { UiHostView } from '../../../../widgets/ui_host_view';
 import * as camera from '../../../../platform/camera';
 import { RegisterController } from '../../controllers/register_controller';
-import { cardFrame } from './camera_capture';
+import { cardFrame } from '../../../../widgets/camera_capture';
 import { registerPickers } from './register_pickers';
 
 vi.mock('../../../../platform/camera', async (original) => ({

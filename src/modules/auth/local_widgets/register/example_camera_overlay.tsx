@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { useFind } from '../../../../platform/navigator_view';
 import { RegisterController } from '../../controllers/register_controller';
-import { IdentityCardCamera } from './camera_capture';
+import { IdentityCardCamera } from '../../../../widgets/camera_capture';
 
 export function ExampleCameraOverlay({ onClose }: { onClose: () => void }): ReactNode {
   const controller = useFind(RegisterController);

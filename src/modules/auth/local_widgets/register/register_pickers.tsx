@@ -5,7 +5,7 @@ import { uiHost } from '../../../../platform/ui_host';
 import { pickFile } from '../../../../platform/camera';
 import { showDatePickerDialog } from '../../../../widgets/list/date_picker_dialog';
 import type { RegisterPickers } from '../../controllers/register_controller';
-import { CameraCapture } from './camera_capture';
+import { takePicture } from '../../../../widgets/camera_capture';
 import { ExampleCameraOverlay } from './example_camera_overlay';
 
 export const registerPickers: RegisterPickers = {
@@ -19,21 +19,7 @@ export const registerPickers: RegisterPickers = {
     void uiHost.showDialog({ kind: 'element', render: (close) => <ExampleCameraOverlay onClose={() => close()} /> });
   },
 
-  async takeSelfPhoto() {
-    const picture = await uiHost.showDialog<File>({
-      kind: 'element',
-      render: (close) => (
-        <CameraCapture
-          wanted="front"
-          onClose={() => close()}
-          onAccept={(file) => {
-            // The acceptance dialog, then the camera.
-            uiHost.closeTop();
-            close(file);
-          }}
-        />
-      ),
-    });
-    return picture ?? null;
+  takeSelfPhoto() {
+    return takePicture({ wanted: 'front' });
   },
 };

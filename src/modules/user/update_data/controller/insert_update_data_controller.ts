@@ -45,13 +45,7 @@ const BELOW: Readonly<Record<'province' | AddressLevel, readonly AddressLevel[]>
   village: [],
 };
 
-/** Each word of the text (split at single blanks) with its first character upper-case, the rest lower-case. */
-export function capitalize(text: string): string {
-  return text
-    .split(' ')
-    .map((word) => (word === '' ? '' : word.charAt(0).toUpperCase() + word.slice(1).toLowerCase()))
-    .join(' ');
-}
+export { capitalize } from '../../../../core/utils/text_case';
 
 /**
  * The policy numbers an open request covers: its `spolno` split at "/", each

@@ -52,7 +52,7 @@ describe('opening', () => {
 
   it('a province the list lacks: the lower lists stay empty, no level is asked for', async () => {
     const c = await opened({ id: '7' });
-    await vi.waitFor(() => expect(c.provinces).toHaveLength(6));
+    await vi.waitFor(() => expect(c.provinces).toHaveLength(7));
     expect([c.cities, c.districts, c.villages]).toEqual([[], [], []]);
     expect(backend.paths().filter((p) => p.includes('address'))).not.toContainEqual(expect.stringContaining('type=city'));
   });

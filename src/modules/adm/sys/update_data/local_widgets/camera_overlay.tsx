@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { Nav } from '../../../../../platform/navigator';
 import { pickFile } from '../../../../../platform/camera';
 import { useFind } from '../../../../../platform/navigator_view';
-import { IdentityCardCamera } from '../../../../auth/local_widgets/register/camera_capture';
+import { IdentityCardCamera } from '../../../../../widgets/camera_capture';
 import { AddAdmController, type AddAdmPickers } from '../controllers/add_adm_controller';
 
 export function ExampleCameraOverlay(): ReactNode {

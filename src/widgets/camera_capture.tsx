@@ -3,6 +3,7 @@
 
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
@@ -10,11 +11,12 @@ import Typography from '@mui/material/Typography';
 import CameraAlt from '@mui/icons-material/CameraAlt';
 import Check from '@mui/icons-material/Check';
 import Close from '@mui/icons-material/Close';
-import { tr } from '../../../../gen_l10n/app_localizations';
-import { uiHost } from '../../../../platform/ui_host';
-import { captureFrame, openCamera, releaseStream } from '../../../../platform/camera';
-import { logger } from '../../../../core/utils/logger';
-import { BytesImage } from '../../../../widgets/bytes_image';
+import FolderOpen from '@mui/icons-material/FolderOpen';
+import { tr } from '../gen_l10n/app_localizations';
+import { uiHost } from '../platform/ui_host';
+import { FileTypeRefused, captureFrame, openCamera, pickFile, releaseStream } from '../platform/camera';
+import { logger } from '../core/utils/logger';
+import { BytesImage } from './bytes_image';
 
 export const CARD_RATIO = 1.59;
 
@@ -93,6 +95,20 @@ export function AcceptPictureDialog({ picture, onRetake, onAccept }: { picture: 
   );
 }
 
+/** The picture types a picture box takes from a file. */
+export const PICTURE_FILE_TYPES = ['jpg', 'jpeg', 'png'] as const;
+
+async function chooseInstead(onFile: (picture: File) => void, setError: (text: string | null) => void): Promise<void> {
+  try {
+    const file = await pickFile(PICTURE_FILE_TYPES);
+    setError(null);
+    if (file) onFile(file);
+  } catch (e) {
+    if (!(e instanceof FileTypeRefused)) throw e;
+    setError(tr('Choose a JPG or PNG picture.', 'Pilih gambar JPG atau PNG.'));
+  }
+}
+
 type CameraState = { kind: 'opening' } | { kind: 'live'; stream: MediaStream } | { kind: 'failed' };
 
 export interface CameraCaptureProps {
@@ -105,11 +121,14 @@ export interface CameraCaptureProps {
   onAccept: (picture: File) => void;
   /** Leaves the camera without a picture. */
   onClose: () => void;
+  /** When no camera can be opened: a button that picks an image file instead, handed over here. */
+  onFile?: (picture: File) => void;
 }
 
 /** The camera is released when this closes. */
-export function CameraCapture({ wanted, cardFrame: withFrame = false, header, onAccept, onClose }: CameraCaptureProps): ReactNode {
+export function CameraCapture({ wanted, cardFrame: withFrame = false, header, onAccept, onClose, onFile }: CameraCaptureProps): ReactNode {
   const [state, setState] = useState<CameraState>({ kind: 'opening' });
+  const [fileError, setFileError] = useState<string | null>(null);
   const videoRef = useRef<HTMLVideoElement>(null);
 
   useEffect(() => {
@@ -169,12 +188,20 @@ export function CameraCapture({ wanted, cardFrame: withFrame = false, header, on
         ) : null}
         {state.kind === 'failed' ? (
           <Box role="alert" sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', p: 3, textAlign: 'center' }}>
-            <Typography>
-              {tr(
-                'The camera could not be opened. Close this page and choose a file instead.',
-                'Kamera tidak dapat dibuka. Tutup halaman ini dan pilih file.',
-              )}
-            </Typography>
+            <Box>
+              <Typography>
+                {tr(
+                  'The camera could not be opened. Close this page and choose a file instead.',
+                  'Kamera tidak dapat dibuka. Tutup halaman ini dan pilih file.',
+                )}
+              </Typography>
+              {onFile ? (
+                <Button variant="contained" startIcon={<FolderOpen />} sx={{ mt: 2, color: '#fff' }} onClick={() => void chooseInstead(onFile, setFileError)}>
+                  {tr('Choose file', 'Pilih file')}
+                </Button>
+              ) : null}
+              {fileError ? <Typography sx={{ mt: 1, color: 'error.main' }}>{fileError}</Typography> : null}
+            </Box>
           </Box>
         ) : null}
         {state.kind === 'live' ? (
@@ -233,4 +260,29 @@ export function IdentityCardCamera({ onAccept, onClose }: Pick<CameraCaptureProp
       }
     />
   );
+}
+
+/**
+ * Takes one picture: the live camera (with the card frame when asked), its
+ * still accepted with the tick; where no camera can be opened, an image file
+ * picked instead. Null when the camera is left without one.
+ */
+export async function takePicture(options: { wanted: 'back' | 'front'; cardFrame?: boolean }): Promise<File | null> {
+  const picture = await uiHost.showDialog<File>({
+    kind: 'element',
+    render: (close) => (
+      <CameraCapture
+        wanted={options.wanted}
+        cardFrame={options.cardFrame}
+        onClose={() => close()}
+        onFile={(file) => close(file)}
+        onAccept={(file) => {
+          // The acceptance dialog, then the camera.
+          uiHost.closeTop();
+          close(file);
+        }}
+      />
+    ),
+  });
+  return picture ?? null;
 }
