@@ -11,6 +11,8 @@ import { PANEL_ROUTE } from '../modules/adm/ovra/panel/panel_routes';
 import { FORM_ROUTE } from '../modules/adm/ovra/form/form_routes';
 import { FORMACTION_ROUTE } from '../modules/adm/ovra/formaction/formaction_routes';
 import { FORMFIELD_ROUTE } from '../modules/adm/ovra/formfield/formfield_routes';
+import { FORMCHILD_ROUTE } from '../modules/adm/ovra/formchild/formchild_routes';
+import { OPTION_ROUTE } from '../modules/adm/ovra/option/option_routes';
 import { prefs } from '../platform/prefs';
 import { SessionKey } from '../core/utils/session';
 import { AUDIT_LOG_DETAIL_ROUTE, AUDIT_LOG_ROUTE } from '../modules/adm/sec/audit_log/audit_log_routes';
@@ -111,6 +113,8 @@ export const adminRoutes: RouteDef[] = [
   ...resourceRoutes({ list: FORM_ROUTE }, screens('form')),
   ...resourceRoutes({ list: FORMACTION_ROUTE }, screens('formaction')),
   ...resourceRoutes({ list: FORMFIELD_ROUTE }, screens('formfield')),
+  ...resourceRoutes({ list: FORMCHILD_ROUTE }, screens('formchild')),
+  ...resourceRoutes({ list: OPTION_ROUTE }, screens('option')),
   // Reference data, officers and appointment scheduling.
   ...resourceRoutes({ list: LOV_ROUTE, detail: LOV_DETAIL_ROUTE }, screens('lov')),
   // The branches and officers in three tabs, and their pages, which assign officers rather than edit a record.

@@ -46,6 +46,8 @@ export const ADMIN_SCREENS = {
   form: () => import('../modules/adm/ovra/form/form_screens').then((m) => m.formScreens),
   formaction: () => import('../modules/adm/ovra/formaction/formaction_screens').then((m) => m.formactionScreens),
   formfield: () => import('../modules/adm/ovra/formfield/formfield_screens').then((m) => m.formfieldScreens),
+  formchild: () => import('../modules/adm/ovra/formchild/formchild_screens').then((m) => m.formchildScreens),
+  option: () => import('../modules/adm/ovra/option/option_screens').then((m) => m.optionScreens),
 } satisfies Record<string, () => Promise<ResourceScreens>>;
 
 export type AdminScreen = keyof typeof ADMIN_SCREENS;

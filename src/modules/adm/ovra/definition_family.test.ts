@@ -10,7 +10,9 @@ import type { ResourceListController } from '../../base/resource/resource_list_c
 import { DatasourceController } from './datasource/controllers/datasource_controller';
 import { FormController } from './form/controllers/form_controller';
 import { FormactionController } from './formaction/controllers/formaction_controller';
+import { FormchildController } from './formchild/controllers/formchild_controller';
 import { FormfieldController } from './formfield/controllers/formfield_controller';
+import { OptionController } from './option/controllers/option_controller';
 import { PanelController } from './panel/controllers/panel_controller';
 
 const backend = useLocalBackend({ server: 'file' });
@@ -26,6 +28,8 @@ describe('the definition lists', () => {
     ['FormController', () => new FormController(), '/form', 10, true, '/adm/ovra/form?page=1&size=20&sort=name&dir=ASC'],
     ['FormactionController', () => new FormactionController(), '/formaction', 10, false, '/adm/ovra/formaction?page=1&size=20&sort=name&dir=ASC'],
     ['FormfieldController', () => new FormfieldController(), '/formfield', 10, false, '/adm/ovra/formfield?page=1&size=20&sort=name&dir=ASC'],
+    ['FormchildController', () => new FormchildController(), '/formchild', 9, true, '/adm/ovra/formchild?page=1&size=20&sort=formid&dir=ASC'],
+    ['OptionController', () => new OptionController(), '/option', 10, false, '/adm/ovra/option?page=1&size=20&sort=name&dir=ASC'],
   ] as const)('%s', async (_, make, key, columns, everyLoad, path) => {
     backend.signIn('ADMIN');
     const c: Member = put(make());
@@ -38,6 +42,6 @@ describe('the definition lists', () => {
     const sorted = c.onSort(c.columnKeys.length - 1, true);
     expect(c.isLoading).toBe(everyLoad);
     await sorted;
-    expect(backend.lastPath()).toBe(path.replace('sort=name', 'sort=version'));
+    expect(backend.lastPath()).toBe(path.replace(/sort=\w+/, 'sort=version'));
   });
 });

@@ -264,7 +264,9 @@ function FileRow({ field, ctx }: Props): ReactNode {
  */
 const ReferenceRow = observer(function ReferenceRow({ field, ctx }: Props): ReactNode {
   const refs = ctx.host.references;
-  const f = useFormBuilderField<string | undefined>({ name: field.name, initialValue: ctx.value, validator: rules(field) });
+  // A required reference whose name could not be read shows an empty box: it asks for a pick as an empty one does.
+  const named: FieldValidator = () => (field.required && field.reference?.name && refs.text(field.name).trim() === '' ? ctx.l10n.requiredErrorText : null);
+  const f = useFormBuilderField<string | undefined>({ name: field.name, initialValue: ctx.value, validator: rules(field, [named]) });
   return (
     <CustomFormField typeAhead label={ctx.hint}>
       <TypeAheadField<unknown>

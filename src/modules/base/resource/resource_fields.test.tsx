@@ -42,6 +42,8 @@ class GadgetProvider {
 
 /** The names each reference read, in order. */
 let reads: string[] = [];
+/** The owner's name cannot be read (the owner is gone). */
+let ownerGone = false;
 const person = (id: number, name: string) => ({ id, name });
 const people = { search: async (text: string) => [person(3, 'Sari'), person(5, 'Budi')].filter((p) => p.name.toLowerCase().startsWith(text.toLowerCase())), label: (p: { name: string }) => p.name };
 
@@ -62,7 +64,7 @@ const gadgets = defineResource<Gadget, GadgetProvider, 'colour' | 'size' | 'make
         reference: { ...people, name: async (id) => (reads.push(`maker ${id}`), Promise.reject(new RefusedRead('Data not found'))) },
       },
       { name: 'shopid', label: ['Shop', 'Toko'], reference: { ...people, name: async (id) => (reads.push(`shop ${id}`), `Toko ${id}`) } },
-      { name: 'ownerid', label: ['Owner', 'Pemilik'], required: true, reference: { ...people, name: async (id) => (reads.push(`owner ${id}`), 'Sari') } },
+      { name: 'ownerid', label: ['Owner', 'Pemilik'], required: true, reference: { ...people, name: async (id) => (reads.push(`owner ${id}`), ownerGone ? Promise.reject(new RefusedRead('Data not found')) : 'Sari') } },
       { name: 'secret', label: ['Password', 'Kata Sandi'], kind: 'password', required: true },
       { name: 'weight', label: ['Weight', 'Berat'], kind: 'decimal' },
       { name: 'picture', label: ['Picture', 'Gambar'], kind: 'file', accept: 'image/png', maxBytes: 1024 },
@@ -84,6 +86,7 @@ let picked: Date | null = null;
 let yes = true;
 beforeEach(async () => {
   reads = [];
+  ownerGone = false;
   installRoutes(['/gadgets'], '/gadgets');
   await registerShell({ loggedIn: true });
   vi.spyOn(uiHost, 'showDialog').mockImplementation(async (content: DialogContent) => (content.kind === 'element' ? picked : content.kind === 'confirm' ? yes : undefined) as never);
@@ -161,6 +164,25 @@ describe('field kinds', () => {
       { name: 'weight', value: '12.50' },
     ]);
     expect(form.files.map((f) => [f.name, f.filename])).toEqual([['picture', 'small.png']]);
+  });
+
+  it('a required reference whose stored name cannot be read shows empty and asks for a pick before the save', async () => {
+    const user = userEvent.setup();
+    ownerGone = true;
+    const c = await openForm({ id: 4 });
+    await waitFor(() => expect(reads).toContain('owner 3'));
+    await user.click(main().getByRole('button', { name: 'Edit' }));
+    const owner = main().getByRole('combobox', { name: 'Owner *' });
+    expect(owner).toHaveValue('');
+    await user.click(main().getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(rowOf(owner)).toHaveTextContent('Field is required'));
+    expect(c.provider.update).not.toHaveBeenCalled();
+    await user.type(owner, 'Bu');
+    await user.click(await screen.findByRole('option', { name: 'Budi' }));
+    await user.type(main().getByLabelText('Password'), 'Baru#2024');
+    await user.click(main().getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(c.provider.update).toHaveBeenCalledTimes(1));
+    expect(c.provider.update.mock.calls[0][1]).toMatchObject({ ownerid: '5' });
   });
 
   it('a stored record: the password is never read into the form, an empty one keeps it and is not sent; a typed one is', async () => {

@@ -1,0 +1,1 @@
+export const FORMCHILD_ROUTE = '/formchild';

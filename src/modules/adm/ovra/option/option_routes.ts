@@ -1,0 +1,1 @@
+export const OPTION_ROUTE = '/option';
