@@ -51,6 +51,7 @@ test('the administrator adds an own ticket and changes its priority, then finds 
   const all = onTop(page, '/ticket');
   const rows = all.getByRole('table', { name: 'User Ticket' });
   await expect(rows.locator('tbody tr').first()).toBeVisible();
+  await expect(all.getByText('1/2', { exact: true })).toBeVisible();
   await expectNoA11yViolations(page);
   await chooseOption(page, all.getByRole('combobox', { name: 'Search By' }), 'Title');
   await all.getByRole('textbox', { name: 'Search Value' }).fill('Tiket uji E2E');

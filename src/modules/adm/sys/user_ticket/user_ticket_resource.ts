@@ -43,7 +43,7 @@ const NUMBERS = ['assignee', 'esttime', 'acttime', 'pctdone'] as const;
 const USER_ROWS: readonly Field[] = [
   { name: 'userid', label: ['User ID', 'ID Pengguna'], required: true, locked: true },
   // The user name is saved as shown; a pick writes the user's id.
-  { name: 'username', label: ['Username', 'Nama User'], required: true, reference: { search: (text) => rowsOf(users().search(text)), label: (u) => (u as User).username, idInto: 'userid' } },
+  { name: 'username', label: ['Username', 'Nama User'], required: true, reference: { search: (text) => rowsOf(users().search(text)), label: (u) => (u as User).username, idInto: 'userid', needsPick: true } },
 ];
 
 const dateTime = (name: Field['name'], label: readonly [string, string]): Field => ({ name, label, kind: 'dateTime', clearable: true });
