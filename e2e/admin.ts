@@ -19,8 +19,9 @@ export async function scratchStaff(request: APIRequestContext): Promise<Account>
   return ((await res.json()) as { data: Account }).data;
 }
 
-/** Signs the administrator in, with the app in English. */
-export async function signInAsAdmin(page: Page): Promise<void> {
+/** Signs the administrator in, with the app in English (or in Indonesian, the default). */
+export async function signInAsAdmin(page: Page, language: 'en' | 'id' = 'en'): Promise<void> {
+  if (language === 'id') return signIn(page, ADMIN);
   await page.addInitScript(() => localStorage.setItem('sarvio:languageid', JSON.stringify('en')));
   await signIn(page, ADMIN, 'Login');
 }

@@ -10,6 +10,7 @@ import { NavigatorView } from './platform/navigator_view';
 import { theme } from './core/themes/app_theme';
 import { AppConfig } from './core/utils/app_config';
 import { holdsSecret } from './core/utils/secret_keys';
+import { loadErrorTexts } from './core/utils/local_error';
 import { checkTokenExpiration, sessionState } from './core/utils/session';
 import { AboutController } from './modules/about/controllers/about_controller';
 import { LanguageChangeNotifierProvider, LanguagePreference } from './modules/base/controllers/language_change_notifier';
@@ -104,22 +105,28 @@ export function startApp(): void {
     laterRoutes: AppPages.laterRoutes,
   });
   prepareAfterSplash();
-  // The administration's rows are at hand before a menu entry or the bell needs them.
-  whenFirstScreenIdle(() => void Nav.loadRoutes());
+  // The administration's rows are at hand before a menu entry or the bell needs them, the error texts before a refusal.
+  whenFirstScreenIdle(() => {
+    void Nav.loadRoutes();
+    void loadErrorTexts();
+  });
   // A staff member's screens have their code at hand: fetched in the background once signed in.
   reaction(
     () => sessionState.isLoggedIn,
     (signedIn) => {
       if (!signedIn) return;
+      // Through the navigator's rows, which bring the texts the screens read.
       whenFirstScreenIdle(
         () =>
-          void import('./routes/admin_pages').then(
-            ({ prefetchAdministration, staffScreens }) => {
-              const screens = staffScreens();
-              if (screens.length) prefetchAdministration(screens);
-            },
-            () => undefined,
-          ),
+          void Nav.loadRoutes()
+            .then(() => import('./routes/admin_pages'))
+            .then(
+              ({ prefetchAdministration, staffScreens }) => {
+                const screens = staffScreens();
+                if (screens.length) prefetchAdministration(screens);
+              },
+              () => undefined,
+            ),
       );
     },
     { fireImmediately: true },

@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { configure } from '@testing-library/react';
-import { loadAppLocalizations } from './gen_l10n/app_localizations';
+import { loadAdministrationTexts, loadAppLocalizations } from './gen_l10n/app_localizations';
+import { loadErrorTexts } from './core/utils/local_error';
 import { uiHostParts } from './widgets/ui_host_view';
 import { loadFailureNotice } from './widgets/lazy_load_failure_notice';
 
@@ -9,6 +10,8 @@ import { loadFailureNotice } from './widgets/lazy_load_failure_notice';
 // not fail a test that is right.
 configure({ asyncUtilTimeout: 5_000 });
 
-// The app loads these when they are first needed; tests switch languages and
-// open dialogs synchronously, so they are there from the start.
-await Promise.all([loadAppLocalizations('en'), uiHostParts.load(), loadFailureNotice.load()]);
+// The app loads these when they are first needed (the administration's texts
+// with its route rows, the error texts with a refusal); tests switch
+// languages, open dialogs, draw screens and check replies synchronously, so
+// they are there from the start.
+await Promise.all([loadAppLocalizations('en'), loadAdministrationTexts(), loadErrorTexts(), uiHostParts.load(), loadFailureNotice.load()]);

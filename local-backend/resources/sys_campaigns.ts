@@ -21,8 +21,21 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 /** The confirmation page's calls: no credential at all. */
 const OPEN: AccessRule = { audience: 'public', access: 'open' };
 
-/** The batch moves on: a draft is approved, an approved batch goes back to draft. */
-const NEXT_STATUS: Readonly<Record<string, string>> = { DRAFT: 'APPROVED', APPROVED: 'DRAFT' };
+/**
+ * A batch goes "INITIALIZE", "SEND APPROVED", "PREPARING TO SEND", "SENDING IN
+ * PROCESS", then "SUCCESS" or "ERROR". What update-status does: a new batch is approved, an approved one goes back
+ * to new, one that is being sent is handed to the sender again as it is; any
+ * other status is refused.
+ */
+const NEXT_STATUS: Readonly<Record<string, string>> = { INITIALIZE: 'SEND APPROVED', 'SEND APPROVED': 'INITIALIZE', 'SENDING IN PROCESS': 'SENDING IN PROCESS' };
+
+/** The recipients' statuses a batch's recapitulation counts, by the key it counts them under. */
+const SUMMARY_KEYS: Readonly<Record<string, string>> = {
+  statinitialize: 'INITIALIZE',
+  statinvalidemail: 'INVALID EMAIL',
+  statsuccess: 'SUCCESS',
+  staterror: 'ERROR',
+};
 
 export function batchEmailResource(): ResourceDef {
   const path = `${BROADCAST_PATH}/batch`;
@@ -30,11 +43,11 @@ export function batchEmailResource(): ResourceDef {
     path,
     audience: 'staff',
     columns: {
-      name: { type: 'text', required: true, maxLength: 100 },
-      description: text,
+      name: { type: 'text', required: true, maxLength: 50 },
+      description: { type: 'text', maxLength: 50 },
       processdt: 'date',
       broadcastdt: 'date',
-      status: { type: 'text', default: 'DRAFT' },
+      status: { type: 'text', default: 'INITIALIZE' },
       enabled: { type: 'bool', default: true },
       ...AUDIT_COLUMNS,
     },
@@ -42,17 +55,28 @@ export function batchEmailResource(): ResourceDef {
     emptyList: 'noData',
     extend(app, batches, engine) {
       app.get(`${path}/list`, (c) => engine.answer(c, batches, () => batches.list(queryOf(c))));
+      // The batch with the count of its recipients in each status.
+      app.get(`${path}/:id`, (c) =>
+        engine.answer(c, batches, () => {
+          const row = batches.find(c.req.param('id'));
+          if (!row) return { status: 404, body: noData() };
+          const recipients = engine.resources.get(`${BROADCAST_PATH}/broadcast`)?.rows.filter((r) => r.batchid === row.id) ?? [];
+          const summary = Object.fromEntries(Object.entries(SUMMARY_KEYS).map(([key, status]) => [key, recipients.filter((r) => r.status === status).length]));
+          return okAnswer({ data: batches.out(row), summary });
+        }),
+      );
       app.post(`${path}/create-batch`, (c) =>
         engine.answer(c, batches, async (actor) => {
           const body = await jsonOf(c);
-          return batches.create(isRow(body) ? { ...body, status: 'DRAFT' } : body, actor);
+          return batches.create(isRow(body) ? { ...body, status: 'INITIALIZE' } : body, actor);
         }),
       );
+      // Only a batch not yet approved may change.
       app.put(`${path}/update/:id`, (c) =>
         engine.answer(c, batches, async (actor) => {
           const row = batches.find(c.req.param('id'));
           if (!row) return notFound();
-          if (row.status === 'SENT') return bad(163);
+          if (row.status !== 'INITIALIZE') return bad(163);
           const body = await jsonOf(c);
           return batches.update(c.req.param('id'), isRow(body) ? { ...body, status: row.status } : body, actor);
         }),
@@ -117,7 +141,7 @@ export function broadcastEmailResource(): ResourceDef {
           if (!row) return notFound();
           const email = queryOf(c).get('email') ?? '';
           if (!EMAIL.test(email)) return invalid({ email: 'invalid' });
-          return okAnswer({ id: row.id, email, status: 'SENT' });
+          return okAnswer({ id: row.id, email, status: 'SUCCESS' });
         }),
       );
 

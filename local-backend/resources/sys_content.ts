@@ -3,11 +3,11 @@
 // users' internal tickets with their own routes under "/usr/user".
 
 import type { Context } from 'hono';
-import { noData, ok, refused } from '../envelope';
+import { ok, refused } from '../envelope';
 import type { AccessRule, Actor, Answer, Engine, Resource, ResourceDef, Row } from '../engine';
 import { fixture } from '../fixtures';
 import { AUDIT_COLUMNS, ROW_COLUMNS, USER_PATH, bad, isRow, jsonOf, noRecord as notFound, queryOf, sameName, userByName, usersOf } from './common';
-import { IMAGE_NAME, contentTypeOf, keepUpload, readForm, serveFile, withFullImageUrls, type StoredFile } from './sys_information';
+import { IMAGE_NAME, keepUpload, readForm, serveFile, withFullImageUrls, type StoredFile } from './sys_information';
 
 export const NOTIF_PATH = '/v2/notif';
 export const NOTIF_USER_PATH = '/v2/notif-user';
@@ -89,7 +89,8 @@ export function notifResource(rows: readonly Row[] = fixture('sys/notif')): Reso
         if (form.files.image) {
           const name = await keepUpload(images, form.files.image);
           if (!name) return bad(151, { error: { image: 'invalid' } });
-          row.imageurl = `${new URL(c.req.url).origin}${NOTIF_PATH}/image/${name}`;
+          // The stored name: the picture is served behind the token, by that name.
+          row.imageurl = name;
         }
         return row;
       };
@@ -106,12 +107,10 @@ export function notifResource(rows: readonly Row[] = fixture('sys/notif')): Reso
         }),
       );
 
-      // Pictures are loaded by the browser as images, without a token.
-      app.get(`${NOTIF_PATH}/image/:name`, (c) => {
-        const image = images.get(c.req.param('name'));
-        if (!image) return c.json(noData(), 404);
-        return c.body(image.bytes, 200, { 'Content-Type': contentTypeOf(c.req.param('name')) });
-      });
+      // A template's picture, by its stored name, only to a signed-in staff member (the token goes with the request).
+      app.get(`${NOTIF_PATH}/file/:name`, (c) =>
+        engine.answer(c, resource, () => serveFile(c, images, c.req.param('name'), new URL('../fixtures/images/', import.meta.url), IMAGE_NAME)),
+      );
     },
   };
 }

@@ -57,6 +57,28 @@ export function withFullImageUrls(answer: Answer, origin: string, key = 'imgurl'
 
 const origin = (c: Context) => new URL(c.req.url).origin;
 
+/** An attached file's full address: a bare name is a file of the documents' folder, a path one on this server. */
+function fullFileUrl(url: unknown, at: string): unknown {
+  if (typeof url !== 'string' || url === '' || /^[a-z][a-z0-9+.-]*:/i.test(url)) return url;
+  return url.startsWith('/') ? at + url : `${at}${INFORMATION_DOCUMENTS}/${encodeURIComponent(url)}`;
+}
+
+/** An answer as the administrators' screens get it: full addresses of pictures and attached files. */
+const forStaff = (answer: Answer, at: string): Answer => withFullFileUrls(withFullImageUrls(answer, at), at);
+
+/** An answer whose rows' attached files carry full addresses, as the administrators' screens open them. */
+function withFullFileUrls(answer: Answer, at: string): Answer {
+  const full = (row: Row): Row =>
+    Array.isArray(row.informationFileCollection)
+      ? { ...row, informationFileCollection: (row.informationFileCollection as Row[]).map((f) => ({ ...f, url: fullFileUrl(f.url, at) })) }
+      : row;
+  const data = answer.body?.data as { content?: Row[] } | Row | null | undefined;
+  if (!data || typeof data !== 'object') return answer;
+  const page = data as { content?: Row[] };
+  const next = Array.isArray(page.content) ? { ...page, content: page.content.map(full) } : full(data as Row);
+  return { ...answer, body: { ...answer.body!, data: next } };
+}
+
 /** A stored upload, else a fixture file of `folder`. */
 export async function serveFile(c: Context, uploads: ReadonlyMap<string, StoredFile>, name: string, folder: URL, pattern: RegExp): Promise<Response> {
   const uploaded = uploads.get(name);
@@ -148,9 +170,9 @@ export function informationResource(rows: readonly Row[] = fixture('information'
       app.get(`${INFORMATION_PATH}/slide/show`, published('slide'));
       app.get(`${INFORMATION_PATH}/document`, published('doc'));
 
-      // The administrators' list and detail, with full image addresses.
-      app.get(INFORMATION_PATH, (c) => engine.answer(c, resource, () => withFullImageUrls(resource.list(new URL(c.req.url).searchParams), origin(c))));
-      app.get(`${INFORMATION_PATH}/id/:id`, (c) => engine.answer(c, resource, () => withFullImageUrls(resource.detail(c.req.param('id')!), origin(c))));
+      // The administrators' list and detail, with full image and file addresses.
+      app.get(INFORMATION_PATH, (c) => engine.answer(c, resource, () => forStaff(resource.list(new URL(c.req.url).searchParams), origin(c))));
+      app.get(`${INFORMATION_PATH}/id/:id`, (c) => engine.answer(c, resource, () => forStaff(resource.detail(c.req.param('id')!), origin(c))));
 
       /** The form's fields with the stored picture and file; a refusal when a part's name is unsafe. */
       const save = async (c: Context, store: (row: Row, current: Row | undefined) => Answer): Promise<Answer> => {
@@ -172,7 +194,7 @@ export function informationResource(rows: readonly Row[] = fixture('information'
           // The newest file first: it is the one the document list opens.
           row.informationFileCollection = [{ id: ++lastFileId, url: name, filename: name }, ...before];
         }
-        return withFullImageUrls(store(row, current), origin(c));
+        return forStaff(store(row, current), origin(c));
       };
 
       app.post(`${INFORMATION_PATH}/create`, (c) =>

@@ -11,6 +11,7 @@ import {
   type AppLocalizationKey,
 } from './app_localizations';
 import { AppLocalizationsEn } from './app_localizations_en';
+import { administrationTextsId } from './app_localizations_id_adm';
 
 const en = new AppLocalizationsEn();
 const id = new AppLocalizationsId();
@@ -27,10 +28,10 @@ afterEach(() => {
 });
 
 describe('the two halves', () => {
-  it('hold the same 812 keys, every one a text', () => {
+  it('hold the same 812 keys, every one a text, each Indonesian one in one part', () => {
     const enKeys = Object.keys(en).toSorted();
     expect(enKeys).toHaveLength(812);
-    expect(Object.keys(id).toSorted()).toEqual(enKeys);
+    expect([...Object.keys(id), ...Object.keys(administrationTextsId)].toSorted()).toEqual(enKeys);
     for (const key of enKeys) {
       expect(typeof en[key as AppLocalizationKey]).toBe('string');
       expect(typeof id[key as AppLocalizationKey]).toBe('string');

@@ -2,6 +2,8 @@
 // is missing from either one fails to compile. The Indonesian half is the
 // default and comes with the app; the English half loads when it is first
 // needed (`loadAppLocalizations`), so the start path carries one language.
+// The Indonesian texts only the administration reads are a part of their own
+// (`app_localizations_id_adm.ts`), loaded with the administration's route rows.
 
 import { action, observable, runInAction } from 'mobx';
 import type { AppLocalizationsEn } from './app_localizations_en';
@@ -882,6 +884,25 @@ export async function lookupAppLocalizations(locale: string): Promise<AppLocaliz
       return new AppLocalizationsId();
   }
   throw new Error(`AppLocalizations.delegate failed to load unsupported locale "${locale}".`);
+}
+
+let administrationLoad: Promise<void> | null = null;
+
+/**
+ * Sets the Indonesian texts of the administration's screens on the Indonesian
+ * half, for every catalogue of it, made or to be made. The navigator loads
+ * them with the administration's route rows, before any of its pages opens.
+ * Rejects when their code cannot be fetched; a later call tries again.
+ */
+export function loadAdministrationTexts(): Promise<void> {
+  administrationLoad ??= import('./app_localizations_id_adm').then(
+    (m) => void Object.assign(AppLocalizationsId.prototype, m.administrationTextsId),
+    (e: unknown) => {
+      administrationLoad = null;
+      throw e;
+    },
+  );
+  return administrationLoad;
 }
 
 /** Makes the locale's half available to `getAppLocalization`; never rejects (Indonesian stays the fallback). */

@@ -25,6 +25,10 @@ import { ROLE_DETAIL_ROUTE, ROLE_ROUTE } from '../modules/adm/sec/role/role_rout
 import { SESSION_LOG_DETAIL_ROUTE, SESSION_LOG_ROUTE } from '../modules/adm/sec/session_log/session_log_routes';
 import { TENANT_ROUTE } from '../modules/adm/sec/tenant/tenant_routes';
 import { USER_SESSION_LOG_ROUTE } from '../modules/adm/sec/user_session_log/user_session_log_routes';
+import { BATCH_EMAIL_DETAIL_ROUTE, BATCH_EMAIL_ROUTE } from '../modules/adm/sys/batch_email/batch_email_routes';
+import { INFORMATION_DETAIL_ROUTE, INFORMATION_ROUTE } from '../modules/adm/sys/information/information_routes';
+import { NOTIFICATION_DETAIL_ROUTE, NOTIFICATION_ROUTE } from '../modules/adm/sys/notification/notification_routes';
+import { USER_INFO_ROUTE } from '../modules/adm/sys/user_info/user_info_routes';
 import { RESET_PASSWORD_ROUTE, USER_DETAIL_ROUTE, USER_ROUTE } from '../modules/adm/sec/user/user_routes';
 import { USER_TOKEN_DETAIL_ROUTE, USER_TOKEN_ROUTE } from '../modules/adm/sec/user_token/user_token_routes';
 import { USER_MANAGEMENT_DETAIL_ROUTE, USER_MANAGEMENT_ROUTE } from '../modules/adm/sec/user_management/user_management_routes';
@@ -158,6 +162,13 @@ export const adminRoutes: RouteDef[] = [
     binding: () => import('../modules/adm/sys/vm_management/bindings/vm_management_bindings').then((m) => m.VmManagementDetailBindings),
     middlewares: authGuard,
   },
+  // Communication: e-mail broadcasts.
+  ...resourceRoutes({ list: BATCH_EMAIL_ROUTE, detail: BATCH_EMAIL_DETAIL_ROUTE }, screens('batchEmail')),
+  // The information items and the notification templates (the header's bell opens the templates).
+  ...resourceRoutes({ list: INFORMATION_ROUTE, detail: INFORMATION_DETAIL_ROUTE }, screens('information')),
+  ...resourceRoutes({ list: NOTIFICATION_ROUTE, detail: NOTIFICATION_DETAIL_ROUTE }, screens('notification')),
+  // The messages to users; the user menu's "Inbox" opens the same route with an "id".
+  ...resourceRoutes({ list: USER_INFO_ROUTE }, screens('userInfo')),
   // Customers' requests.
   ...resourceRoutes({ list: EFORM_ADM_ROUTE, detail: EFORM_ADM_DETAIL_ROUTE }, screens('eformAdm')),
   ...resourceRoutes({ list: UPDATE_DATA_ADM_ROUTE, detail: UPDATE_DATA_DETAIL_ROUTE }, screens('updateDataAdm')),

@@ -4,6 +4,7 @@
 // The administration's rows are a chunk of their own, off the start path:
 // the navigator takes them before it resolves a name the start's rows lack.
 import { lazy } from '../platform/lazy_page';
+import { loadAdministrationTexts } from '../gen_l10n/app_localizations';
 import type { RouteDef } from '../platform/navigator';
 import { HomeBinding } from '../modules/home/bindings/home_binding';
 import { AboutBinding } from '../modules/about/bindings/about_binding';
@@ -188,5 +189,6 @@ export const AppPages = {
       binding: () => import('../modules/user/update_data/bindings/detail_update_data_bindings').then((m) => m.DetailUpdateDataBindings),
     },
   ] satisfies RouteDef[] as RouteDef[],
-  laterRoutes: (): Promise<readonly RouteDef[]> => import('./admin_pages').then((m) => m.adminRoutes),
+  // With them the texts only their pages read.
+  laterRoutes: async (): Promise<readonly RouteDef[]> => (await Promise.all([import('./admin_pages'), loadAdministrationTexts()]))[0].adminRoutes,
 };

@@ -99,6 +99,15 @@ export const EXPIRED_JWT = 'LOGIN_FAILED_EXPIRED_JWT';
 
 const passing = new Set([200, 201, 204]);
 
+/**
+ * True for a reply whose checks may read the words of an error code or of a
+ * field's validation key: a refused status, or an envelope with a code that
+ * does not say success.
+ */
+export function mayBeRefusal(reply: HttpReply): boolean {
+  return !isPassingStatus(reply.status) || (envelopeCode(reply) !== undefined && !isSuccessEnvelope(reply));
+}
+
 /** True for the statuses the request operations hand back to their callers. */
 export function isPassingStatus(status: number | undefined): boolean {
   return status !== undefined && Number.isInteger(status) && passing.has(status);

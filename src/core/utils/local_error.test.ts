@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { bindLocaleSource } from '../../gen_l10n/app_localizations';
-import { getLocalErrorMsg, getLocalErrorValidate, localErrorTableSizes } from './local_error';
+import { getLocalErrorMsg, getLocalErrorValidate } from './local_error';
+import { localErrorTableSizes } from './local_error_texts';
 
 let language = 'id';
 let unbind: () => void;

@@ -16,8 +16,8 @@ function inBoth(label: string): [string, string] {
   return [english, getLocalMenuName(label)];
 }
 
-it('has 85 labels', () => {
-  expect(menuNameCount).toBe(85);
+it('has 86 labels', () => {
+  expect(menuNameCount).toBe(86);
 });
 
 it.each([

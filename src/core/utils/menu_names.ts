@@ -12,6 +12,7 @@ const menuNames: ReadonlyMap<string, TextPair> = new Map<string, TextPair>([
   ['Cache Manager', ['Cache Manager', 'Manajemen Cache']],
   ['Change Password', ['Change Password', 'Ubah Kata Sandi']],
   ['Comment', ['Comment', 'Komentar']],
+  ['Communication', ['Communication', 'Komunikasi']],
   ['Configuration', ['Configuration', 'Konfigurasi']],
   ['Client', ['Client', 'Klien']],
   ['Datasource', ['Datasource', 'Datasource']],

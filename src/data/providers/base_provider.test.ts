@@ -1,11 +1,12 @@
 // @vitest-environment node
 // The provider base against the local back end over real HTTP.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestServer, type TestServer } from '../../../local-backend/testing';
 import type { ResourceDef } from '../../../local-backend/engine';
 import { AppConfig } from '../../core/utils/app_config';
 import { gShowDialog, showSessionEnded } from '../../core/utils/global_functions';
 import { SessionKey } from '../../core/utils/session';
+import { forgetErrorTexts, loadErrorTexts } from '../../core/utils/local_error';
 import { AppLocalizationsId, bindLocaleSource } from '../../gen_l10n/app_localizations';
 import { ConnectionFailure, TimeoutFailure, httpSend } from '../../platform/http';
 import { prefs } from '../../platform/prefs';
@@ -294,6 +295,19 @@ async function outcome(op: Op, u: string, expected: Outcome): Promise<void> {
   }
   expect(dialogs()).toEqual(expected.dialog === undefined ? [] : [expected.dialog]);
 }
+
+describe('a refusal before the words of the error codes have loaded', () => {
+  afterEach(() => loadErrorTexts());
+
+  it.each([
+    ['a refused status', 400],
+    ['a passing status whose envelope says error', 200],
+  ])('%s: the reply waits for them, and the dialog says what the code means', async (_case, status) => {
+    forgetErrorTexts();
+    script = { status, body: dupBody };
+    await outcome(ops.removeData, url('/script'), { throws: ResponsException, dialog: DUP });
+  });
+});
 
 describe('failure matrix', () => {
   it.each(Object.keys(ops))('%s: 401 shows the ended sign-in and raises AuthException; without a live session here it says the sign-in ended', async (name) => {

@@ -11,6 +11,7 @@ import { SessionKey, isStoredSessionExpired, sessionEndedText } from '../../core
 import { gShowDialog, gShowSnackbar, showSessionEnded } from '../../core/utils/global_functions';
 import { getAppLocalization, type AppLocalizations } from '../../gen_l10n/app_localizations';
 import { wholeNumber } from '../../core/utils/values';
+import { loadErrorTexts } from '../../core/utils/local_error';
 import { quoteNumbersOf } from './json_digits';
 import {
   AppException,
@@ -24,6 +25,7 @@ import {
   envelopeCode,
   envelopeOf,
   isObject,
+  mayBeRefusal,
   type HttpReply,
 } from '../../core/http/app_exception';
 import { blobBytes, saveFile } from '../../platform/downloads';
@@ -291,6 +293,13 @@ export function toReply(res: HttpResponse, digitKeys: ReadonlySet<string> = NO_K
   return reply;
 }
 
+/** The reply as `toReply` reads it, once the words its checks may read are in (those of a refusal's code and fields). */
+export async function receivedReply(res: HttpResponse, digitKeys?: ReadonlySet<string>): Promise<HttpReply> {
+  const reply = toReply(res, digitKeys);
+  if (mayBeRefusal(reply)) await loadErrorTexts();
+  return reply;
+}
+
 /** A list the back end refused, with the reply's HTTP status (403: the account has no right to it). */
 export class RefusedListException extends FetchDataException {
   constructor(
@@ -398,7 +407,7 @@ export class BaseProvider extends Controller {
       timeoutMs: options.timeoutMs ?? this.timeoutMs,
       responseType: options.responseType,
     });
-    return toReply(res, this.digitKeys);
+    return receivedReply(res, this.digitKeys);
   }
 
   /**

@@ -20,7 +20,7 @@ import {
   type HttpReply,
 } from '../../core/http/app_exception';
 import { SystemConfiguration } from '../models/sys/system_configuration';
-import { TIMEOUT_DEFAULT_MS, TIMEOUT_SIGN_IN_MS, fieldErrorMap, toReply, type DataMap, type FieldErrorMap } from './base_provider';
+import { TIMEOUT_DEFAULT_MS, TIMEOUT_SIGN_IN_MS, fieldErrorMap, receivedReply, type DataMap, type FieldErrorMap } from './base_provider';
 
 /** "Basic " and the Base64 of the UTF-8 bytes of the client id and secret written together. */
 export function clientSignInCredential(clientid: string, clientsecret: string): string {
@@ -64,7 +64,7 @@ export class PublicProvider extends Controller {
     // Only the user agent: these calls carry no user token.
     const headers: Record<string, string> = { 'user-agent': AppConfig.getInstance().userAgent ?? '', 'Content-Type': 'application/json; charset=utf-8' };
     if (options.authorization !== undefined) headers.Authorization = options.authorization;
-    return toReply(await httpSend({ method, url, headers, body: options.body, timeoutMs: this.timeoutMs }));
+    return receivedReply(await httpSend({ method, url, headers, body: options.body, timeoutMs: this.timeoutMs }));
   }
 
   /**

@@ -1,6 +1,6 @@
 // The table of the paging-bar lists: rows, then the pager and the row-number line.
 
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
@@ -34,6 +34,8 @@ export interface CustomDataTableProps {
   noLeadColumn?: boolean;
   twoLeadColumns?: boolean;
   ariaLabel?: string;
+  /** Drawn in place of the table, above the pager (a page whose rows are all filtered out). */
+  body?: ReactNode;
 }
 
 const METRICS: ListTableMetrics = { columnSpacing: 50, edgeMargin: 24, rowHeight: 24, headerHeight: 24 };
@@ -69,6 +71,7 @@ export const CustomDataTable = observer(function CustomDataTable({
   noLeadColumn = false,
   twoLeadColumns = false,
   ariaLabel,
+  body,
 }: CustomDataTableProps) {
   const lead = leadColumns(noLeadColumn, twoLeadColumns);
   const scroller = useRef<HTMLDivElement>(null);
@@ -80,18 +83,20 @@ export const CustomDataTable = observer(function CustomDataTable({
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%' }}>
-      {/* A keyboard scrolls it too: a table of texts alone has nothing else to take the focus. */}
-      <Box ref={scroller} tabIndex={0} role={ariaLabel ? 'region' : undefined} aria-label={ariaLabel} sx={{ overflowX: 'auto', width: '100%' }}>
-        <ListTable
-          columns={columns}
-          rows={rows}
-          controller={c}
-          markedColumn={sortable ? c.colIdx + lead : null}
-          lead={lead}
-          metrics={METRICS}
-          ariaLabel={ariaLabel}
-        />
-      </Box>
+      {body ?? (
+        // A keyboard scrolls it too: a table of texts alone has nothing else to take the focus.
+        <Box ref={scroller} tabIndex={0} role={ariaLabel ? 'region' : undefined} aria-label={ariaLabel} sx={{ overflowX: 'auto', width: '100%' }}>
+          <ListTable
+            columns={columns}
+            rows={rows}
+            controller={c}
+            markedColumn={sortable ? c.colIdx + lead : null}
+            lead={lead}
+            metrics={METRICS}
+            ariaLabel={ariaLabel}
+          />
+        </Box>
+      )}
       {showPager && <Pager controller={c} sortable={pageSizes} showSummary={showSummary} />}
     </Box>
   );

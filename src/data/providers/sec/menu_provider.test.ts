@@ -40,7 +40,7 @@ describe('menu list', () => {
 
   it('decodes the page into menus', async () => {
     const page = await (await signedIn()).list(0, 5, 'id', 'ASC', 'levelno', '1');
-    expect(page).toMatchObject({ count: 19, pageSize: 5, currPage: 0, next: true, prev: false });
+    expect(page).toMatchObject({ count: 20, pageSize: 5, currPage: 0, next: true, prev: false });
     expect(page.data!.map((m) => m.id)).toEqual([1, 2, 3, 4, 5]);
     expect(page.data![0].children).toEqual([]);
   });

@@ -117,7 +117,7 @@ describe('the side-menu tree', () => {
     await new AuthProvider().login({ ...ADMIN });
     const menus = await provider().listUserMenu();
     const tree = shape(menus);
-    expect(Object.keys(tree)).toEqual(['Home', 'Administration', 'Log', 'Customer Care', 'Configuration', 'Management Service', 'Form Framework', 'Report']);
+    expect(Object.keys(tree)).toEqual(['Home', 'Administration', 'Log', 'Customer Care', 'Configuration', 'Management Service', 'Form Framework', 'Report', 'Communication']);
     // The system configuration and the configuration entries both show "Configuration".
     expect(menus.find((m) => m.label === 'Configuration')!.children.map((m) => m.label)).toEqual(['Configuration', 'Cache Manager', 'Scheduler', 'Attachment', 'Comment', 'Configuration', 'Workflow']);
     expect(tree.Configuration.Scheduler).toEqual({ Scheduler: {}, 'Scheduler Log': {} });

@@ -92,7 +92,9 @@ describe('InformationProvider', () => {
     expect(new Uint8Array(await image.arrayBuffer())).toEqual(bytes(137, 80, 78, 71));
     const files = detail.informationFileCollection as { id: number; url: string }[];
     expect(files).toHaveLength(1);
-    const doc = await fetch(new DocumentProvider().fileUrl({ informationFile: files[0] })!);
+    // The administrators' reads give the file's full address.
+    expect(files[0]!.url).toBe(`${backend.url}/v2/information/file/${encodeURIComponent(String((files[0] as { filename?: string }).filename))}`);
+    const doc = await fetch(files[0]!.url);
     expect(new Uint8Array(await doc.arrayBuffer())).toEqual(bytes(37, 80, 68, 70));
   });
 
@@ -135,8 +137,8 @@ describe('InformationProvider', () => {
     backend.signIn('ADMIN');
     const p = new InformationProvider();
     const docs = await p.list(0, 20, 'id', 'ASC', 'type', 'Document');
-    expect(docs.data!.map((r) => r.id)).toEqual([7, 8, 9, 10]);
-    expect(docs.data![0].informationFile).toMatchObject({ url: 'panduan-klaim.pdf' });
+    expect(docs.data!.map((r) => r.id)).toEqual([7, 8, 9, 10, 24, 25]);
+    expect(docs.data![0].informationFile).toMatchObject({ url: `${backend.url}/v2/information/file/panduan-klaim.pdf` });
     const found = await p.search('ringkasan');
     expect(found.data!.map((r) => r.name)).toEqual(['ringkasan-manfaat']);
   });

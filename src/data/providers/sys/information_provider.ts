@@ -6,7 +6,7 @@ import { gShowDialog } from '../../../core/utils/global_functions';
 import { tr } from '../../../gen_l10n/app_localizations';
 import { FetchDataException, ResponsException } from '../../../core/http/app_exception';
 import { MultipartForm, type DataMap, type HttpReply, type ListResult } from '../base_provider';
-import { listUrl, typeAheadQuery, withQuery, type ListRequest, type SortDir } from '../query_builder';
+import { listUrl, typeAheadQuery, withQuery, type ListRequest, type SearchRules, type SortDir } from '../query_builder';
 import { INFORMATION_TYPES, Information } from '../../models/sys/information';
 import { ResourceProvider } from '../resource_provider';
 import { extensionOf, isEmptyUpload, randomString, uploadStamp, type UploadBytes } from './upload_name';
@@ -45,21 +45,23 @@ export function informationForm(fields: Readonly<Record<string, unknown>>, uploa
   return form;
 }
 
+const RULES: SearchRules = { dateReading: 'lenient' };
+
 export class InformationProvider extends ResourceProvider {
   readonly path = '/v2/information';
 
   /**
    * One page, the filter before the paging keys. A date column takes the day
-   * range (a text that is no date fails before any request); the type column
-   * takes the words of the current language ("Slide Banner", …), and a word it
-   * does not know asks for the resource without any query.
+   * range (a text that is no date says "Invalid Date Format" and lists
+   * without a filter); the type column takes the words of the current
+   * language ("Slide Banner", …), and a word it does not know (one saved in
+   * the other language) lists without a filter.
    */
   async list(page: number, size: number, sort: string, dir: SortDir, column = '', value = ''): Promise<ListResult<Information>> {
-    const req: ListRequest = { page, size, sort, dir, search: { column, value }, filterFirst: true };
+    const req: ListRequest = { page, size, sort, dir, search: { column, value }, filterFirst: true, rules: RULES };
     if (value !== '' && column === 'type') {
       const type = INFORMATION_TYPES.find((t) => tr(t.en, t.id) === value);
-      if (!type) return this.listRecords(this.url, Information.fromJson);
-      req.search = { column, value: type.value };
+      req.search = { column, value: type?.value ?? '' };
     }
     return this.listRecords(listUrl(this.url, 'v2', req), Information.fromJson);
   }

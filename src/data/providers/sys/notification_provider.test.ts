@@ -40,14 +40,19 @@ describe('NotificationProvider', () => {
   it('adds a template with its picture, then changes it with a PUT of the form', async () => {
     backend.signIn('ADMIN');
     const p = new NotificationProvider();
-    const saved = await p.add(template, new Uint8Array([137, 80, 78, 71]), 'klaim.png');
+    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+    const saved = await p.add(template, png, 'klaim.png');
     expect(backend.lastRequest()).toMatchObject({ method: 'POST', url: '/v2/notif/data' });
     expect(parts(backend.lastRequest().body)).toEqual([
       ['data', JSON.stringify(template)],
       ['image', expect.stringMatching(/^file:\d+_notif_klaim\.png$/)],
     ]);
-    const picture = await fetch(String(saved.imageurl));
-    expect(new Uint8Array(await picture.arrayBuffer())).toEqual(new Uint8Array([137, 80, 78, 71]));
+    // Kept under its stored name, and served only with the token.
+    expect(saved.imageurl).toMatch(/^\d+_notif_klaim\.png$/);
+    expect((await fetch(`${backend.url}/v2/notif/file/${String(saved.imageurl)}`)).status).toBe(401);
+    const picture = await p.image(String(saved.imageurl));
+    expect(new Uint8Array(await picture!.arrayBuffer())).toEqual(png);
+    expect(backend.lastRequest()).toMatchObject({ method: 'GET', url: `/v2/notif/file/${String(saved.imageurl)}` });
 
     const changed = await p.update(Number(saved.id), { ...template, title: 'Klaim dibayar', version: 0 }, new Uint8Array(), '');
     expect(backend.lastRequest()).toMatchObject({ method: 'PUT', url: `/v2/notif/data/${saved.id}` });
@@ -55,6 +60,12 @@ describe('NotificationProvider', () => {
     expect(changed).toMatchObject({ title: 'Klaim dibayar', version: 1, imageurl: saved.imageurl });
     expect(p.timeoutMs).toBe(TIMEOUT_PUT_FORM_MS);
     expect(await p.detail(String(saved.id))).toMatchObject({ title: 'Klaim dibayar' });
+  });
+
+  it("a stored name stays one path segment under the API's own origin, so the token goes nowhere else", async () => {
+    backend.signIn('ADMIN');
+    await new NotificationProvider().image('../../x/y.png').catch(() => undefined);
+    expect(backend.lastRequest()).toMatchObject({ method: 'GET', url: '/v2/notif/file/..%2F..%2Fx%2Fy.png' });
   });
 
   it('gives the field errors of a refused template as a map', async () => {

@@ -1,13 +1,15 @@
 // Notification templates ("/v2/notif"), kept by the administrators.
 
-import { tr } from '../../../gen_l10n/app_localizations';
 import { MultipartForm, type DataMap, type ListResult } from '../base_provider';
 import { listUrl, type SearchRules, type SortDir } from '../query_builder';
 import { Notif } from '../../models/sys/notif';
 import { ResourceProvider } from '../resource_provider';
 import { isEmptyUpload, uploadStamp, type UploadBytes } from './upload_name';
 
-const RULES: SearchRules = { eqColumns: ['enabled'] };
+const RULES: SearchRules = { eqColumns: ['enabled'], dateReading: 'lenient' };
+
+/** The words for every template in either language: one saved in the other language still means all. */
+const ALL = ['All', 'Semua'];
 
 /** One text field "data" holding the whole form as JSON, then the picture when one was picked. */
 export function notifForm(fields: Readonly<Record<string, unknown>>, image: UploadBytes | undefined, fileName: string, at = new Date()): MultipartForm {
@@ -20,12 +22,12 @@ export class NotificationProvider extends ResourceProvider {
   readonly path = '/v2/notif';
 
   /**
-   * One page. A date column takes the day range (a text that is no date fails
-   * before any request); `enabled` compares with EQ, and the current language's
-   * word for all ("All", "Semua") means no filter.
+   * One page. A date column takes the day range (a text that is no date says
+   * "Invalid Date Format" and lists without a filter); `enabled` compares with
+   * EQ, and the word for all ("All", "Semua") means no filter.
    */
   async list(page: number, size: number, sort: string, dir: SortDir, column = '', value = ''): Promise<ListResult<Notif>> {
-    const all = column === 'enabled' && value === tr('All', 'Semua');
+    const all = column === 'enabled' && ALL.includes(value);
     const url = listUrl(this.url, 'v2', { page, size, sort, dir, search: { column, value: all ? '' : value }, rules: RULES });
     return this.listRecords(url, Notif.fromJson, { showMessage: true, dialog: 'plain' });
   }
@@ -46,5 +48,10 @@ export class NotificationProvider extends ResourceProvider {
 
   remove(id: number): Promise<boolean> {
     return this.removeAt(id);
+  }
+
+  /** A template's stored picture (`imageurl`, its stored name), fetched with the session's token. */
+  image(imageurl: string): Promise<Blob | null> {
+    return this.tokenImage(this.at('file', imageurl));
   }
 }

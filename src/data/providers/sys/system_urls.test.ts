@@ -35,7 +35,7 @@ describe('list URLs', () => {
     ['information by upload day', () => new InformationProvider().list(0, 10, 'id', 'DESC', ' uploaddt ', '2024-03-05'), `/v2/information?${RANGE('%20uploaddt%20')}&page=0&size=10&sort=id,DESC`],
     ['information by type word', () => new InformationProvider().list(0, 10, 'id', 'DESC', 'type', 'Slide Banner'), '/v2/information?fieldname=type&fieldvalue=slide&fieldop=LIKE&page=0&size=10&sort=id,DESC'],
     ['information by "Document" in English', () => new InformationProvider().list(0, 10, 'id', 'DESC', 'type', 'Document'), '/v2/information?fieldname=type&fieldvalue=doc&fieldop=LIKE&page=0&size=10&sort=id,DESC'],
-    ['information by a word of the other language', () => new InformationProvider().list(0, 10, 'id', 'DESC', 'type', 'Informasi'), '/v2/information'],
+    ['information by a word of the other language', () => new InformationProvider().list(0, 10, 'id', 'DESC', 'type', 'Informasi'), '/v2/information?page=0&size=10&sort=id,DESC'],
     ['information type-ahead', () => new InformationProvider().search('ab'), '/v2/information?page=0&size=5&sort=name&dir=ASC&fieldname=name&fieldvalue=ab&fieldop=LIKE'],
     ['documents', () => new DocumentProvider().list(0, 20, 'title', 'ASC'), '/v2/information/document?page=0&size=20&sort=title,ASC'],
     ['documents by title', () => new DocumentProvider().list(0, 20, 'title', 'ASC', 'title', 'klaim'), '/v2/information/document?page=0&size=20&sort=title,ASC&fieldname=title&fieldvalue=klaim&fieldop=LIKE'],
@@ -82,16 +82,22 @@ describe('list URLs', () => {
     await new NotificationProvider().list(0, 20, 'id', 'ASC', 'enabled', 'Semua');
     expect(backend.lastPath()).toBe('/v2/notif?page=0&size=20&sort=id,ASC');
     await new InformationProvider().list(0, 10, 'id', 'DESC', 'type', 'Information');
-    expect(backend.lastPath()).toBe('/v2/information');
+    expect(backend.lastPath()).toBe('/v2/information?page=0&size=10&sort=id,DESC');
   });
 
   it('a day search that is no date fails before any request in the strict lists, without a dialog', async () => {
     backend.signIn('ADMIN');
-    await expect(new InformationProvider().list(0, 10, 'id', 'DESC', 'startdt', 'besok')).rejects.toBeInstanceOf(InvalidDateError);
-    await expect(new NotificationProvider().list(0, 10, 'id', 'DESC', 'publishdt', 'besok')).rejects.toBeInstanceOf(InvalidDateError);
     await expect(new DataTransferProvider().list(0, 10, 'id', 'DESC', 'transferdt', 'besok', 'LIKE')).rejects.toBeInstanceOf(InvalidDateError);
     expect(backend.paths()).toEqual([]);
     expect(backend.dialogs()).toEqual([]);
+  });
+
+  it('the information and the templates say "Invalid Date Format" for a day that is no date and list without a filter', async () => {
+    backend.signIn('ADMIN');
+    await new InformationProvider().list(0, 10, 'id', 'DESC', 'startdt', 'besok');
+    await new NotificationProvider().list(0, 10, 'id', 'DESC', 'publishdt', 'besok');
+    expect(backend.paths()).toEqual(['/v2/information?page=0&size=10&sort=id,DESC', '/v2/notif?page=0&size=10&sort=id,DESC']);
+    expect(backend.dialogs()).toEqual(['Invalid Date Format', 'Invalid Date Format']);
   });
 
   it('the run log says "Invalid Date Format" and lists every run', async () => {

@@ -48,6 +48,16 @@ export function idAs(kind: 'number' | 'text'): BodyStep {
   return (body, { key }) => ('id' in body ? { ...body, id: kind === 'text' ? key : (wholeNumber(key) ?? key) } : body);
 }
 
+/** Only these keys sent (a form whose other rows only show the record). */
+export function pick(...keys: readonly string[]): BodyStep {
+  return (body) => Object.fromEntries(Object.entries(body).filter(([k]) => keys.includes(k)));
+}
+
+/** These keys sent as the stored record holds them (a version the form has no row for). */
+export function fromStored(...keys: readonly string[]): BodyStep {
+  return (body, { stored }) => ({ ...body, ...Object.fromEntries(keys.filter((k) => k in stored).map((k) => [k, stored[k]])) });
+}
+
 /** Keys never sent (the audit keys, the id). */
 export function omit(...keys: readonly string[]): BodyStep {
   return (body) => omitKeys(body, keys);

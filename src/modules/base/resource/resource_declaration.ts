@@ -95,11 +95,15 @@ export interface ResourceListOptions<R = never, P = never> {
   /**
    * Off: the list never reads its saved state back, and writes it (on sort
    * and search) with an empty search text, for a screen that shares the key.
+   * 'searchBar': the list never reads it back but writes it whole, so the
+   * search bar alone shows the last search.
    */
-  restoreState?: boolean;
+  restoreState?: boolean | 'searchBar';
   /** The filter's criteria go with the next read only: a read that succeeds forgets them (a one-off date range). */
   filterOnce?: boolean;
   initialCounts?: Partial<Record<'maxPage' | 'count' | 'from' | 'to', number>>;
+  /** A row's Delete asks first (default true); false deletes at once. */
+  confirmDelete?: boolean;
   /** After a row's delete: the result dialog (default true) and a page back when the page became empty (default true). */
   deleteResult?: boolean;
   stepBack?: boolean;
@@ -174,6 +178,8 @@ interface DetailCommon<P, N extends string> extends DetailCalls<P> {
   fields: readonly FieldDecl<N, P>[];
   /** The fields in titled groups, one or two a line, in place of one column of `fields` (which then stays empty). */
   sections?: readonly FieldSection<N, P>[];
+  /** A column beside the rows (three tenths of the width; above them on a phone): a record's picture, its pickers, its files. */
+  aside?: readonly FieldDecl<N, P>[];
   /** Tabs of lists under a stored record; only the one shown is drawn. */
   tabs?: readonly ResourceTab[];
   /** The route parameter that carries the record's key (default "id"): a row's Detail opens the form with it, the form reads it. */
@@ -205,6 +211,11 @@ interface DetailCommon<P, N extends string> extends DetailCalls<P> {
   afterUpdate?: 'view' | 'list';
   /** The spinner stays this many milliseconds after a record (and its references' names) have been read. */
   readDelay?: number;
+  /**
+   * The buttons the form leaves out (Delete, the view mode's Edit, each
+   * false), and the label of a stored record's save when it is not "Save".
+   */
+  buttons?: { delete?: false; edit?: false; update?: Text };
   /**
    * How a stored record's references read their names: in this order of
    * field names (the others after, as declared), and whether a name that

@@ -37,6 +37,9 @@ function fieldErrorsOf(reply: DataMap): Record<string, unknown> {
 export interface FieldHost {
   readonly references: ReferenceTexts;
   readonly choices: ChoiceLists;
+  /** The files picked so far, which a rebuilt form starts with (a record form's). */
+  readonly picks?: ReadonlyMap<string, File>;
+  pick?(name: string, file: File | undefined): void;
 }
 
 export class ResourceDetailController<P extends object = object, R = unknown> extends Controller implements FieldHost {
@@ -60,6 +63,8 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
   parentId: string | undefined;
   /** Set once a save or a delete leaves the page: its input is no change to ask about. */
   isLeaving = false;
+  /** The files picked on this page, by field name: they outlive a rebuilt form (a Reset) until `clearPicks`. */
+  picks: ReadonlyMap<string, File> = new Map();
 
   readonly resource: AnyDeclaration<R, P>;
   readonly provider: P;
@@ -83,12 +88,13 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
     this.resource = resource;
     this.provider = findOrPut(resource.provider, () => new resource.provider());
     this.calls = resourceCalls(resource, this.provider);
-    const fields = [...resource.detail.fields, ...sectionFields(resource.detail.sections ?? [])];
+    const fields = [...resource.detail.fields, ...sectionFields(resource.detail.sections ?? []), ...(resource.detail.aside ?? [])];
     this.references = new ResourceReferences(fields, this.provider, () => ({ key: this.key, record: this.record }), resource.detail.names);
     this.choices = new ResourceChoices(fields, this.provider);
     makeObservable(this, {
       record: observableRef,
       errors: observableRef,
+      picks: observableRef,
       isEdit: observable,
       id: observable,
       key: observable,
@@ -114,9 +120,9 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
     return this.resource.detail!;
   }
 
-  /** Every field of the form: those of `fields`, then those of the sections. */
+  /** Every field of the form: those of `fields`, then those of the sections and of the aside. */
   get fields(): readonly AnyField[] {
-    return [...this.detail.fields, ...sectionFields(this.detail.sections ?? [])];
+    return [...this.detail.fields, ...sectionFields(this.detail.sections ?? []), ...(this.detail.aside ?? [])];
   }
 
   /** Whether a field shows for the record and the form's state (its `when`). */
@@ -266,6 +272,19 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
     return code === undefined || code === null ? undefined : getLocalErrorValidate(String(code));
   }
 
+  /** A file picked for field `name` (undefined: none). */
+  pick(name: string, file: File | undefined): void {
+    const next = new Map(this.picks);
+    if (file) next.set(name, file);
+    else next.delete(name);
+    runInAction(() => (this.picks = next));
+  }
+
+  /** Forgets the files picked (a saved update that sent them). */
+  clearPicks(): void {
+    runInAction(() => (this.picks = new Map()));
+  }
+
   /** "Edit": the form accepts input. */
   editMode(): void {
     this.isEdit = true;
@@ -300,15 +319,27 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
   /** Adds a record: the values as the declaration's add body (default without empty entries). */
   async addData(values: DataMap): Promise<void> {
     const body = (this.detail.body?.add ?? addBody)(values, this.bodyContext());
-    const reply = await (holdsFile(body) ? this.calls.addForm(multipartOf(body)) : this.calls.add(body));
-    await this.afterSave(reply, 'add');
+    await this.afterSave(await this.createRecord(body), 'add');
+  }
+
+  /**
+   * Sends an add: a declared `add` gets the body as it is, files included (its
+   * provider names the parts); otherwise one multipart form when the body
+   * holds a file, else JSON.
+   */
+  protected createRecord(body: DataMap): Promise<DataMap | number> {
+    return holdsFile(body) && !this.detail.add ? this.calls.addForm(multipartOf(body)) : this.calls.add(body);
+  }
+
+  /** Sends an update, as `createRecord` sends an add. */
+  protected updateRecord(idText: string, body: DataMap): Promise<DataMap | boolean> {
+    return holdsFile(body) && !this.detail.update ? this.calls.updateForm(idText, multipartOf(body)) : this.calls.update(idText, body);
   }
 
   /** Updates the stored record: the values as the declaration's update body (default every value, emptied ones as null). True when it was saved. */
   async updateData(idText: string, values: DataMap): Promise<boolean> {
     const body = (this.detail.body?.update ?? updateBody)(values, this.bodyContext());
-    const reply = await (holdsFile(body) ? this.calls.updateForm(idText, multipartOf(body)) : this.calls.update(idText, body));
-    return this.afterSave(reply, 'update');
+    return this.afterSave(await this.updateRecord(idText, body), 'update');
   }
 
   /** "Delete": asks, deletes, shows the result and returns to the list; busy from the press on. */
@@ -324,7 +355,8 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
     } finally {
       runInAction(() => (this.isRemoving = false));
     }
-    if (this.detail.deleteResult !== false) await showDeleteInfoDialog(removed);
+    // Without the result dialog a success goes quietly; a failure is always said.
+    if (this.detail.deleteResult !== false || !removed) await showDeleteInfoDialog(removed);
     // A delete the back end answered as not done leaves the record on its page.
     if (!removed || this.closed) return;
     const outcome: DetailOutcome = { deleted: true };

@@ -57,6 +57,11 @@ export function formGroups(c: AnyDetail): RowGroup[] {
   return [{ rows: [...id, ...drawn(d.fields)] }, ...sections, { rows: stored && !d.readOnly ? [...named] : [] }].filter((g) => g.rows.length > 0);
 }
 
+/** The rows of the column beside the form (a picture, its pickers), those that show for the record and mode. */
+export function asideRows(c: AnyDetail): AnyField[] {
+  return (c.detail.aside ?? []).filter((f) => c.shows(f));
+}
+
 /** The rows the form shows, in order. */
 export function formRows(c: AnyDetail): AnyField[] {
   return formGroups(c).flatMap((g) => g.rows);
@@ -88,23 +93,28 @@ export interface DetailFormExtras {
   /** The buttons before Back, as the record now stands (the list is read at each drawing). */
   actions?: () => readonly DetailAction[];
   /** A field drawn its own way (a row with a picture, a double click); undefined keeps the layer's. */
-  renderField?: (field: AnyField, ctx: FieldContext) => ReactNode | undefined;
+  renderField?: FieldRenderer;
 }
 
-/** The buttons of the mode: Delete, Reset, Save (a form that only adds: Add) or Edit, the screen's own, Back; each waits while a request of the page runs. */
+/**
+ * The buttons of the mode: Delete, Reset, Save (a form that only adds: Add)
+ * or Edit, the screen's own, Back, less those the declaration's `buttons`
+ * leaves out; each waits while a request of the page runs.
+ */
 const Buttons = observer(function Buttons({ c, formKey, l10n, actions }: { c: AnyDetail; formKey: FormKey; l10n: AppLocalizations; actions?: DetailFormExtras['actions'] }) {
   const d = c.detail;
+  const offered = d.buttons ?? {};
   const stored = c.isStored;
   const busy = c.isSaving || c.isRemoving || c.isLoading || c.acting !== null;
   const list: ReactNode[] = [];
   if (!d.readOnly) {
     const deleteWhen = d.deleteWhen ?? 'view';
-    if (stored && deleteWhen !== 'never' && (deleteWhen === 'stored' || !c.isEdit)) list.push(<ActionButton key="delete" label={tr('Delete', 'Hapus', l10n)} onClick={() => void c.remove()} disabled={busy} />);
+    if (offered.delete !== false && stored && deleteWhen !== 'never' && (deleteWhen === 'stored' || !c.isEdit)) list.push(<ActionButton key="delete" label={tr('Delete', 'Hapus', l10n)} onClick={() => void c.remove()} disabled={busy} />);
     const resetWhen = d.resetWhen ?? 'stored';
     if (resetWhen !== 'never' && (resetWhen === 'editable' ? c.isEdit : stored)) list.push(<ActionButton key="reset" label="Reset" onClick={() => void c.reset()} disabled={busy} />);
-    const saveLabel = d.saveLabel ? textOf(d.saveLabel, l10n) : d.afterAdd === 'close' ? l10n.add : tr('Save', 'Simpan', l10n);
+    const saveLabel = stored && offered.update ? textOf(offered.update, l10n) : d.saveLabel ? textOf(d.saveLabel, l10n) : d.afterAdd === 'close' ? l10n.add : tr('Save', 'Simpan', l10n);
     if (c.isEdit) list.push(<ActionButton key="save" label={saveLabel} onClick={() => void c.save(formKey)} disabled={busy} spinner={c.isSaving} />);
-    else list.push(<ActionButton key="edit" label={tr('Edit', 'Ubah', l10n)} onClick={() => c.editMode()} disabled={busy} />);
+    else if (offered.edit !== false) list.push(<ActionButton key="edit" label={tr('Edit', 'Ubah', l10n)} onClick={() => c.editMode()} disabled={busy} />);
   }
   for (const a of actions?.() ?? []) {
     list.push(<ActionButton key={a.key} label={textOf(a.label, l10n)} onClick={() => void c.runAction(a.key, a.run)} disabled={busy} spinner={c.acting === a.key} />);
@@ -125,6 +135,9 @@ function CopyingField({ field, ctx }: { field: AnyField; ctx: FieldContext }): R
   }, [copying, source, field.name, ctx.formKey]);
   return <ResourceField field={field} ctx={copying ? { ...ctx, readOnly: true } : ctx} />;
 }
+
+/** An odd row of a form, drawn by its page (a heading among the rows, say); undefined draws the field as its kind says. */
+export type FieldRenderer = (field: AnyField, ctx: FieldContext) => ReactNode | undefined;
 
 const DetailForm = observer(function DetailForm({ c, formKey, l10n, extras }: { c: AnyDetail; formKey: FormKey; l10n: AppLocalizations; extras: DetailFormExtras }) {
   const row = (field: AnyField) => {
@@ -149,21 +162,34 @@ const DetailForm = observer(function DetailForm({ c, formKey, l10n, extras }: { 
       </Box>
     );
   };
+  const rows = (
+    <Box sx={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+      {formGroups(c).map((g, i) =>
+        g.title || g.columns === 2 ? (
+          <FieldSectionView key={i} title={g.title} columns={g.columns}>
+            {g.rows.map(row)}
+          </FieldSectionView>
+        ) : (
+          g.rows.map(row)
+        ),
+      )}
+      <Buttons c={c} formKey={formKey} l10n={l10n} actions={extras.actions} />
+    </Box>
+  );
+  const aside = asideRows(c);
   return (
     // A save that gives a new version (or a first id) builds the fields anew from the stored values.
     <FormBuilder key={`${c.key}:${valueText(c.record.version) || '0'}`} formKey={formKey}>
-      <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-        {formGroups(c).map((g, i) =>
-          g.title || g.columns === 2 ? (
-            <FieldSectionView key={i} title={g.title} columns={g.columns}>
-              {g.rows.map(row)}
-            </FieldSectionView>
-          ) : (
-            g.rows.map(row)
-          ),
-        )}
-        <Buttons c={c} formKey={formKey} l10n={l10n} actions={extras.actions} />
-      </Box>
+      {aside.length === 0 ? (
+        rows
+      ) : (
+        <Box sx={{ display: 'grid', gridTemplateColumns: { xs: '1fr', md: '3fr 7fr' }, columnGap: 3 }}>
+          <Box sx={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+            {aside.map(row)}
+          </Box>
+          {rows}
+        </Box>
+      )}
     </FormBuilder>
   );
 });

@@ -6,7 +6,7 @@ import type { DataMap } from '../../../data/providers/base_provider';
 import { Nav } from '../../../platform/navigator';
 import { uiHost } from '../../../platform/ui_host';
 import { installRoutes, registerShell, resetShell } from '../../../testing/scaffold_support';
-import { addBody, compose, omit } from './resource_body';
+import { addBody, compose, fromStored, omit, pick } from './resource_body';
 import { defineResource } from './resource_declaration';
 import { ResourceDetailController } from './resource_detail_controller';
 import { ResourceDetailPage } from './resource_detail_page';
@@ -99,6 +99,34 @@ const copying = defineResource<Owner, ThingProvider, 'same' | 'alias'>({
 class CopyingDetailController extends ResourceDetailController<ThingProvider, Owner> {
   constructor() {
     super(copying);
+  }
+}
+
+/**
+ * A form of its own buttons: no Delete, Reset or view-mode Edit, its update
+ * labelled "Change", back to the list after it; a row for view mode only, a
+ * row its page draws, and a footer under a stored record.
+ */
+const own = defineResource<Owner, ThingProvider, 'note' | 'heading'>({
+  ...things,
+  detail: {
+    name: ['Thing', 'Barang'],
+    fields: [
+      { name: 'name', label: ['Name', 'Nama'] },
+      { name: 'note', label: ['Note', 'Catatan'], kind: 'readOnly', when: (_, f) => f.stored && !f.editable },
+      { name: 'heading', label: ['Heading', 'Judul'], kind: 'readOnly' },
+    ],
+    auditRows: [],
+    afterUpdate: 'list',
+    resetWhen: 'never',
+    buttons: { delete: false, edit: false, update: ['Change', 'Ubah'] },
+    body: { update: compose(pick('name'), fromStored('version')) },
+  },
+});
+
+class OwnDetailController extends ResourceDetailController<ThingProvider, Owner> {
+  constructor() {
+    super(own);
   }
 }
 
@@ -252,5 +280,39 @@ describe('ResourceDetailPage', () => {
     expect(screen.queryByRole('textbox', { name: 'Permission ID' })).toBeNull();
     await user.click(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(c.provider.update).toHaveBeenCalledWith('4', expect.objectContaining({ name: 'Lamp', permissionid: 'PERM_7' })));
+  });
+});
+
+describe('a form with its own buttons, rows by mode, an odd row and a footer', () => {
+  const Footer = ({ controller }: { controller: ResourceDetailController }) => <p>Under {String(controller.record.name)}</p>;
+
+  function shown(parameters: Record<string, string>, edit: boolean) {
+    Nav.toNamed('/things', {});
+    Nav.toNamed('/things/detail', { parameters });
+    const c = new OwnDetailController();
+    const update = c.provider.update as unknown as { mockImplementation(f: (id: string, values: DataMap) => Promise<DataMap>): void };
+    update.mockImplementation(async (id, values) => ({ ...values, id: Number(id) }));
+    render(<ResourceDetailPage controller={c} renderField={(f) => (f.name === 'heading' ? <h2>A heading</h2> : undefined)} storedFooter={(controller) => <Footer controller={controller} />} />);
+    if (edit) c.editMode();
+    return c;
+  }
+
+  it('view mode: no buttons but Back, the view-only row, the drawn row and the footer', async () => {
+    shown({ id: '4' }, false);
+    expect(await screen.findByText('Under Lamp')).toBeInTheDocument();
+    expect(buttons()).toEqual(['Back']);
+    expect(screen.getByRole('textbox', { name: 'Note' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'A heading' })).toBeInTheDocument();
+  });
+
+  it('edit mode: "Change" saves what the body picks with the stored version, then the list; the view-only row is gone', async () => {
+    const user = userEvent.setup();
+    const c = shown({ id: '4' }, true);
+    await user.type(await screen.findByRole('textbox', { name: 'Name' }), 's');
+    expect(screen.queryByRole('textbox', { name: 'Note' })).toBeNull();
+    expect(buttons()).toEqual(['Change', 'Back']);
+    await user.click(screen.getByRole('button', { name: 'Change' }));
+    await waitFor(() => expect(c.provider.update).toHaveBeenCalledWith('4', { name: 'Lamps', version: 2 }));
+    await waitFor(() => expect(Nav.currentRoute).toBe('/things'));
   });
 });

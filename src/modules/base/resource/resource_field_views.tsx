@@ -191,17 +191,46 @@ function sizeText(bytes: number): string {
   return bytes >= 1024 * 1024 ? `${Math.round((bytes / 1024 / 1024) * 10) / 10} MB` : `${Math.ceil(bytes / 1024)} KB`;
 }
 
-/** The rule of a file field's size. */
-export function fileSizeRule(maxBytes: number | undefined): FieldValidator | undefined {
-  if (maxBytes === undefined) return undefined;
-  return (value) => (value instanceof Blob && value.size > maxBytes ? tr(`The file may be at most ${sizeText(maxBytes)}`, `Berkas paling besar ${sizeText(maxBytes)}`) : undefined);
+/**
+ * Whether a picked file is of a kind `accept` names (the input's list:
+ * ".pdf" extensions, "image/png" types, "image/*" families), case-blind;
+ * the picker's own filter is only a hint.
+ */
+export function acceptsFile(accept: string | undefined, file: Pick<File, 'name' | 'type'>): boolean {
+  if (!accept) return true;
+  const name = file.name.toLowerCase();
+  const type = file.type.toLowerCase();
+  return accept
+    .split(',')
+    .map((a) => a.trim().toLowerCase())
+    .filter((a) => a !== '')
+    .some((a) => (a.startsWith('.') ? name.endsWith(a) : a.endsWith('/*') ? type.startsWith(a.slice(0, -1)) : type === a));
 }
 
-/** A file: a button that opens the picker, and the picked file's name; the form holds the file. */
+/**
+ * A file: a button that opens the picker, and the picked file's name; the
+ * form holds the file (and the page keeps it across a rebuilt form). A file
+ * of another kind or above `maxBytes` is not taken, and one picked before is
+ * dropped: the field then shows its `sizeNote` in red (with `sizeNoteAlways`
+ * also while it holds nothing).
+ */
 function FileRow({ field, ctx }: Props): ReactNode {
   const input = useRef<HTMLInputElement>(null);
-  const f = useFormBuilderField<File | undefined>({ name: field.name, validator: rules(field, [fileSizeRule(field.maxBytes)]) as FieldValidator<File | undefined> });
+  const [refused, setRefused] = useState(false);
+  const f = useFormBuilderField<File | undefined>({ name: field.name, initialValue: ctx.host.picks?.get(field.name), validator: rules(field) as FieldValidator<File | undefined> });
   const label = textOf(field.label, ctx.l10n);
+  const take = (file: File) => {
+    const ok = acceptsFile(field.accept, file) && (field.maxBytes === undefined || file.size <= field.maxBytes);
+    f.didChange(ok ? file : undefined);
+    ctx.host.pick?.(field.name, ok ? file : undefined);
+    setRefused(!ok);
+  };
+  const note = field.sizeNote
+    ? textOf(field.sizeNote, ctx.l10n)
+    : field.maxBytes === undefined
+      ? tr('This kind of file is not taken', 'Jenis berkas ini tidak diterima', ctx.l10n)
+      : tr(`The file may be at most ${sizeText(field.maxBytes)}`, `Berkas paling besar ${sizeText(field.maxBytes)}`, ctx.l10n);
+  const held = f.value instanceof File ? f.value : undefined;
   return (
     <FormRow label={ctx.hint}>
       <input
@@ -212,16 +241,17 @@ function FileRow({ field, ctx }: Props): ReactNode {
         aria-label={label}
         onChange={(e) => {
           const file = e.target.files?.[0];
-          if (file) f.didChange(file);
+          if (file) take(file);
           e.target.value = '';
         }}
       />
       <Button variant="outlined" size="small" disabled={ctx.readOnly || !f.enabled} onClick={() => input.current?.click()} ref={f.inputRef}>
-        {tr('Choose file', 'Pilih berkas', ctx.l10n)}
+        {field.buttonLabel ? textOf(field.buttonLabel, ctx.l10n) : tr('Choose file', 'Pilih berkas', ctx.l10n)}
       </Button>
-      <Typography component="span" sx={{ ml: 1, fontSize: 14 }}>
-        {f.value instanceof File ? f.value.name : (ctx.value ?? '')}
+      <Typography component="span" sx={{ ml: 1, fontSize: 14, overflowWrap: 'anywhere' }}>
+        {held ? held.name : (ctx.value ?? '')}
       </Typography>
+      {!held && (refused || field.sizeNoteAlways) ? <FormHelperText error>{note}</FormHelperText> : null}
       {f.errorText ? <FormHelperText error>{f.errorText}</FormHelperText> : null}
     </FormRow>
   );

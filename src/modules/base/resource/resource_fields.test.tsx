@@ -18,6 +18,7 @@ import type { FormKey } from '../../../widgets/form/form_key';
 import { defineResource } from './resource_declaration';
 import { ResourceDetailController } from './resource_detail_controller';
 import { detailPage } from './resource_detail_page';
+import { acceptsFile } from './resource_field_views';
 import { lovChoices, RefusedRead } from './resource_fields';
 
 bindLocaleSource(() => 'en');
@@ -256,5 +257,18 @@ describe('leaving with unsaved input', () => {
     await waitFor(() => expect(c.mode).toBe('view'));
     expect(await Nav.mayLeave()).toBe(true);
     expect(questions()).toBe(asked);
+  });
+});
+
+describe('the kinds a file field takes', () => {
+  it.each([
+    ['.png,.jpg', 'P.PNG', '', true],
+    ['.png,.jpg', 'x.txt', 'text/plain', false],
+    ['image/*', 'a.bin', 'image/webp', true],
+    ['image/*', 'a.svg', 'text/html', false],
+    ['application/pdf', 'a', 'application/pdf', true],
+    [undefined, 'any.exe', '', true],
+  ])('%s takes %s (%s): %s', (accept, name, type, taken) => {
+    expect(acceptsFile(accept, { name, type })).toBe(taken);
   });
 });

@@ -72,9 +72,14 @@ interface FieldOptions<N extends string> {
   keepWhenEmptied?: boolean;
   /** A filter field that starts empty whenever its form is drawn anew, while its applied criterion stays. */
   freshWhenDrawn?: boolean;
-  /** A file: the types the picker offers (the input's `accept`) and the largest size taken. */
+  /** A file: the kinds taken (the input's `accept`, also checked when picked) and the largest size taken. */
   accept?: string;
   maxBytes?: number;
+  /** A file: the picker button's label (default "Choose file"). */
+  buttonLabel?: Text;
+  /** A file: the red line a refused pick leaves (default the largest size), and, `sizeNoteAlways`, an empty field shows. */
+  sizeNote?: Text;
+  sizeNoteAlways?: boolean;
   /** Shown only where it holds: for the form's record (empty for a new one) and the form's state (a row only while it takes input, say). */
   when?: (record: DataMap, form: FormState) => boolean;
   /** Part of the form (its rules apply, its value is saved) without being drawn. */
@@ -93,6 +98,9 @@ interface FieldOptions<N extends string> {
   source?: string;
   editorLabel?: Text;
 }
+
+/** The mode of a record form: a record not yet stored, a stored one shown, a stored one being changed. */
+export type DetailMode = 'new' | 'view' | 'edit';
 
 /** One entry of a drop-down: what the back end gets, and what the user reads. */
 export interface Choice {

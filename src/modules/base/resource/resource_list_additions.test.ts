@@ -254,3 +254,15 @@ describe('a list that never takes its state back', () => {
     expect(again.provider.list).toHaveBeenLastCalledWith(0, 20, 'name', 'DESC', 'name', '');
   });
 });
+
+describe('a list that only writes its state', () => {
+  it("(restoreState: 'searchBar') starts afresh on every opening, its filter too, and writes its search whole", async () => {
+    prefs.setStringList('/people', ['0', 'Person 1', '0', 'false', '1', '5']);
+    prefs.setString('/people#filter', JSON.stringify({ name: 'x' }));
+    const c = people({ restoreState: 'searchBar', filters: FILTERS });
+    await c.open();
+    expect([c.searchText, c.asc, c.currPage, c.pageSize, c.filter]).toEqual(['', true, 0, 20, {}]);
+    await c.onSearch(0, 'Person 2');
+    expect(prefs.getStringList('/people')).toEqual(['0', 'Person 2', '0', 'true', '0', '20']);
+  });
+});

@@ -170,7 +170,8 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
 
   /** A stored column index that the list no longer has counts as none stored; the saved criteria come back too. */
   override async loadSearchAndSort(): Promise<void> {
-    if (this.resource.list?.restoreState === false) return;
+    // A list that only writes its state starts afresh each time it opens.
+    if ((this.resource.list?.restoreState ?? true) !== true) return;
     await super.loadSearchAndSort();
     const saved = this.stateKey && this.filterFields.length > 0 ? prefs.getString(filterKey(this.stateKey)) : null;
     let criteria: DataMap = {};
@@ -187,7 +188,7 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
     });
   }
 
-  /** Writes the saved state; a list that never reads it back writes no search text. */
+  /** Writes the saved state; a list that never reads it back (`restoreState: false`) writes no search text. */
   override saveSearchAndSort(page: number = this.currPage, size: number = this.pageSize): void {
     if (this.resource.list?.restoreState !== false) return super.saveSearchAndSort(page, size);
     const text = this.searchText;
@@ -363,21 +364,21 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
   }
 
   /**
-   * A row's "Delete": asks, deletes, shows the result and, when the row is
+   * A row's "Delete": asks (unless `confirmDelete` is false), deletes, shows the result and, when the row is
    * gone, loads the page again (one page back when it held only that row; an
    * infinite list starts again from its first page, its rows shown until that
    * page arrives). A failed delete has shown its error and changes nothing.
    */
   async onRemoveClicked(row: R): Promise<void> {
     await this.runBusy(this.rowId(row), 'delete', async () => {
-      if ((await showDeleteDialog()) !== true) return;
+      const options = this.resource.list ?? {};
+      if (options.confirmDelete !== false && (await showDeleteDialog()) !== true) return;
       let removed: boolean;
       try {
         removed = await this.removeData(row);
       } catch {
         return;
       }
-      const options = this.resource.list ?? {};
       if (options.deleteResult !== false) await showDeleteInfoDialog(removed);
       if (!removed || this.isClosed) return;
       if (this.mode === 'infinite') return void (await this.reload());
@@ -426,7 +427,7 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
   }
 
   /** Busy under `id` from the press on; a press while anything of `id` runs sends nothing. */
-  private async runBusy(id: string, key: string, run: () => Promise<void>): Promise<void> {
+  protected async runBusy(id: string, key: string, run: () => Promise<void>): Promise<void> {
     if (this.busy.has(id)) return;
     this.setBusy(id, key);
     try {

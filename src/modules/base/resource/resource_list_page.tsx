@@ -185,6 +185,8 @@ function ResourceTableView<R>(props: ResourceTableProps<R>) {
         <EmptyBox l10n={l10n} />
       ) : (
         <CustomDataTable
+          // A page whose rows are all narrowed away keeps its pager.
+          body={list.emptyBox && c.rows.length > 0 && c.shownRows.length === 0 ? <EmptyBox l10n={l10n} /> : undefined}
           columns={columns}
           rows={rows}
           controller={c}
