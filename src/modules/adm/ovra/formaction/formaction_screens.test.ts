@@ -75,6 +75,14 @@ describe('the form-action page', () => {
     await vi.waitFor(() => expect(form.choices.items('tabtypeid', form.record.tabtypeid).find((i) => i.value === form.startValue(form.fields.find((f) => f.name === 'tabtypeid')!))?.label).toBe('Tab Samping'));
   });
 
+  it('a cleared font colour goes out as null and leaves the background colour as it was', async () => {
+    const c = await startList();
+    const form = await openAction(c, 'ACT_NASABAH_SALIN');
+    form.editMode();
+    await form.save(formWith(storedValues(form, { fontcolor: '' })).key);
+    expect(lastOf(backend, 'PUT').body).toMatchObject({ fontcolor: null, backgrndcolr: 'WHITE' });
+  });
+
   it('a chosen data source goes out as its id in digits; the permission and the file-name pattern go back as loaded', async () => {
     const c = await startList();
     const form = await openAction(c, 'ACT_NASABAH_SIMPAN');
