@@ -13,6 +13,8 @@ test('the administrator adds a message to a user, changes its title and deletes 
   const table = list.getByRole('table', { name: 'User Information' });
   await expect(table.getByRole('row', { name: /budi.santoso@example.com Jam layanan selama libur nasional/ })).toBeVisible();
   await expect(page).toHaveURL(/\/user-info$/);
+  // Pages count from 1 on this resource: the first of two shows as 1/2.
+  await expect(list.getByText('1/2', { exact: true })).toBeVisible();
   await expectNoA11yViolations(page);
 
   await list.getByRole('button', { name: 'Add User Information' }).click();

@@ -32,6 +32,7 @@ import { USER_INFO_ROUTE } from '../modules/adm/sys/user_info/user_info_routes';
 import { RESET_PASSWORD_ROUTE, USER_DETAIL_ROUTE, USER_ROUTE } from '../modules/adm/sec/user/user_routes';
 import { USER_TOKEN_DETAIL_ROUTE, USER_TOKEN_ROUTE } from '../modules/adm/sec/user_token/user_token_routes';
 import { USER_MANAGEMENT_DETAIL_ROUTE, USER_MANAGEMENT_ROUTE } from '../modules/adm/sec/user_management/user_management_routes';
+import { OWN_TICKET_ROUTE, USER_TICKET_ROUTE } from '../modules/adm/sys/user_ticket/user_ticket_routes';
 import { EFORM_ADM_DETAIL_ROUTE, EFORM_ADM_ROUTE } from '../modules/adm/sys/eform_adm/eform_adm_routes';
 import { TICKET_CUSTOMER_DETAIL_ROUTE, TICKET_CUSTOMER_ROUTE } from '../modules/adm/sys/ticket_customer/ticket_customer_routes';
 import { UPDATE_DATA_ADM_ROUTE, UPDATE_DATA_DETAIL_ROUTE, UPDATE_DATA_VERIFICATION_ROUTE } from '../modules/adm/sys/update_data/update_data_routes';
@@ -169,6 +170,9 @@ export const adminRoutes: RouteDef[] = [
   ...resourceRoutes({ list: NOTIFICATION_ROUTE, detail: NOTIFICATION_DETAIL_ROUTE }, screens('notification')),
   // The messages to users; the user menu's "Inbox" opens the same route with an "id".
   ...resourceRoutes({ list: USER_INFO_ROUTE }, screens('userInfo')),
+  // The user tickets: every one, and the user's own (the user menu's "Ticket").
+  ...resourceRoutes({ list: USER_TICKET_ROUTE }, screens('userTicket')),
+  ...resourceRoutes({ list: OWN_TICKET_ROUTE }, screens('ownTicket')),
   // Customers' requests.
   ...resourceRoutes({ list: EFORM_ADM_ROUTE, detail: EFORM_ADM_DETAIL_ROUTE }, screens('eformAdm')),
   ...resourceRoutes({ list: UPDATE_DATA_ADM_ROUTE, detail: UPDATE_DATA_DETAIL_ROUTE }, screens('updateDataAdm')),

@@ -40,6 +40,8 @@ export const ADMIN_SCREENS = {
   information: () => import('../modules/adm/sys/information/information_screens').then((m) => m.informationScreens),
   notification: () => import('../modules/adm/sys/notification/notification_screens').then((m) => m.notificationScreens),
   userInfo: () => import('../modules/adm/sys/user_info/user_info_screens').then((m) => m.userInfoScreens),
+  userTicket: () => import('../modules/adm/sys/user_ticket/user_ticket_screens').then((m) => m.userTicketScreens),
+  ownTicket: () => import('../modules/adm/sys/user_ticket/user_ticket_screens').then((m) => m.ownTicketScreens),
   panel: () => import('../modules/adm/ovra/panel/panel_screens').then((m) => m.panelScreens),
   form: () => import('../modules/adm/ovra/form/form_screens').then((m) => m.formScreens),
   formaction: () => import('../modules/adm/ovra/formaction/formaction_screens').then((m) => m.formactionScreens),

@@ -58,6 +58,11 @@ export function fromStored(...keys: readonly string[]): BodyStep {
   return (body, { stored }) => ({ ...body, ...Object.fromEntries(keys.filter((k) => k in stored).map((k) => [k, stored[k]])) });
 }
 
+/** These keys, when they hold a whole number's text, sent as that number (an empty one is left to the steps after). */
+export function asNumber(...keys: readonly string[]): BodyStep {
+  return (body) => Object.fromEntries(Object.entries(body).map(([k, v]) => [k, keys.includes(k) ? (wholeNumber(v) ?? v) : v]));
+}
+
 /** Keys never sent (the audit keys, the id). */
 export function omit(...keys: readonly string[]): BodyStep {
   return (body) => omitKeys(body, keys);

@@ -266,7 +266,12 @@ const ReferenceRow = observer(function ReferenceRow({ field, ctx }: Props): Reac
   const refs = ctx.host.references;
   // A required reference whose name could not be read shows an empty box: it asks for a pick as an empty one does.
   const named: FieldValidator = () => (field.required && field.reference?.name && refs.text(field.name).trim() === '' ? ctx.l10n.requiredErrorText : null);
-  const f = useFormBuilderField<string | undefined>({ name: field.name, initialValue: ctx.value, validator: rules(field, [named]) });
+  // A look-up that must be picked: its text alone leaves the id it fills empty.
+  const picked: FieldValidator = (_, values) => {
+    const into = field.reference?.needsPick ? field.reference.idInto : undefined;
+    return field.required && into && valueText(values[into]) === '' ? ctx.l10n.requiredErrorText : null;
+  };
+  const f = useFormBuilderField<string | undefined>({ name: field.name, initialValue: ctx.value, validator: rules(field, [named, picked]) });
   return (
     <CustomFormField typeAhead label={ctx.hint}>
       <TypeAheadField<unknown>

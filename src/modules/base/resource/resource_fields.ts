@@ -133,6 +133,8 @@ export interface ReferenceDecl<P> {
   /** Further form values a pick sets (a menu's level under its parent); given null when the text is emptied. */
   picked?(row: unknown): DataMap;
   idInto?: string;
+  /** With `idInto` and `required`: a text typed but not picked shows "Field is required" under the type-ahead too (`idInto` still empty). */
+  needsPick?: boolean;
   /** A name that cannot be read fails the record's load (the page shows the error and Back). */
   failsLoad?: boolean;
   /** False: emptying the text leaves the id, so a pick can be replaced but not removed (a comment's parent). */

@@ -57,7 +57,7 @@ function fields(withStatus: boolean): FieldDecl<keyof UserInfo | Extra, UserInfo
     { name: 'infotypeid', label: ['Information Type ID', 'ID Tipe Informasi'], kind: 'choice', required: true, choices: lovChoices('info_type', 'all') },
     { name: 'userid', label: ['User ID', 'ID Pengguna'], required: true, locked: true },
     // The user name is saved as shown; a pick writes the user's id.
-    { name: 'username', label: ['Username', 'Nama User'], required: true, reference: { search: (text) => rowsOf(users().search(text)), label: (u) => (u as User).username, idInto: 'userid' } },
+    { name: 'username', label: ['Username', 'Nama User'], required: true, reference: { search: (text) => rowsOf(users().search(text)), label: (u) => (u as User).username, idInto: 'userid', needsPick: true } },
     { name: 'email', label: ['Email', 'Email'], maxLength: 30, rules: [AppValidators.email()] },
     { name: 'mobileno', label: ['Mobile No', 'No HP'], maxLength: 30, numeric: true },
     { name: 'title', label: ['Title', 'Judul'], required: true, maxLength: 256, lines: 5, grow: true },

@@ -1,0 +1,2 @@
+export const USER_TICKET_ROUTE = '/ticket';
+export const OWN_TICKET_ROUTE = '/user-ticket';
