@@ -5,7 +5,8 @@ import { defineRecord, F } from '../decode';
 
 const fields = {
   id: F.int0,
-  dob: F.date,
+  // An account registered without a date of birth still lists.
+  dob: F.optDateStrict,
   natstatus: F.str0,
   nationality: F.str0,
   nik: F.str0,
