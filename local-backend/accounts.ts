@@ -166,7 +166,7 @@ export class AccountStore {
   createScratch(options: { enabled?: boolean; tokenTtlMs?: number; staff?: boolean } = {}): Account {
     const name = `${options.staff ? 'staf' : 'uji'}.${Date.now().toString(36)}.${oneTimeCode()}@example.com`;
     const account = this.create(
-      { email: name, password: SCRATCH_PASSWORD, firstname: 'Pengguna Uji', mobileno: '081234567890', nik: '3171010101900001', natstatus: 'WNI' },
+      { email: name, password: SCRATCH_PASSWORD, firstname: 'Pengguna Uji', mobileno: '081234567890', nik: '3171010101900001', natstatus: 'WNI', dob: '1990/01/01' },
       { enabled: options.enabled ?? true },
     );
     if (options.tokenTtlMs !== undefined) account.tokenTtlMs = options.tokenTtlMs;

@@ -33,6 +33,17 @@ describe('scratch accounts', () => {
     expect(mail.body.data).toEqual([expect.objectContaining({ kind: 'activation', code: expect.stringMatching(/^\d{6}$/) })]);
   });
 
+  it('are whole customers: the staff account list reads every one of them', async () => {
+    const a = app();
+    await call(a, '/_local/accounts', {});
+    const admin = (await signIn(a, 'ADMIN', 'Admin#2024')).body.data;
+    const list = await call(a, '/v2/user-detail/management/list/search?page=0&size=100&sort=createddt,DESC', undefined, `Bearer ${String(admin.token)}`);
+    const rows = (list.body.data as { content: unknown[] }).content;
+    expect(rows.some((r) => String((r as { username?: unknown }).username).startsWith('uji.'))).toBe(true);
+    // The client refuses an account list row without a date of birth.
+    for (const r of rows) expect((r as { dob?: unknown }).dob).toMatch(/^\d{4}-\d{2}-\d{2}/);
+  });
+
   it('may be staff: an administrator with the administrator menus, who changes the own password', async () => {
     const a = app();
     const { username, password } = (await call(a, '/_local/accounts', { staff: true })).body.data;

@@ -5,8 +5,7 @@ import { defineRecord, F } from '../decode';
 
 const fields = {
   id: F.int0,
-  // An account registered without a date of birth still lists.
-  dob: F.optDateStrict,
+  dob: F.date,
   natstatus: F.str0,
   nationality: F.str0,
   nik: F.str0,
