@@ -13,6 +13,9 @@ test.use({
   permissions: ['camera'],
 });
 
+// Fixture accounts of the other statuses.
+const NOT_VERIFIED = ['rizky.ramadhan@example.com', 'wayan.sudarsana@example.com', 'michael.tan@example.com', 'bunga.citra@example.com', 'cahyo.nugroho@example.com'];
+
 /** Takes a picture with the open camera and accepts it. */
 async function takeAndAccept(page: Page): Promise<void> {
   await expect(page.getByTestId('camera-preview')).toBeVisible();
@@ -33,8 +36,11 @@ test('the administrator filters the customer accounts by status and name, views 
   await expectNoA11yViolations(page);
 
   // The verified accounts, then those named Putri among them.
+  // Other journeys add verified customers as they run, so the page is read once the filtered list is in.
+  const filtered = page.waitForResponse((r) => r.url().includes('/management/list/search') && r.url().includes('status=VERIFIED'));
   await chooseOption(page, list.getByRole('combobox', { name: 'Status' }), 'Verified');
-  await expect.poll(async () => (await columnTexts(table, 1)).length).toBeLessThan(20);
+  await filtered;
+  await expect.poll(async () => (await columnTexts(table, 1)).filter((name) => NOT_VERIFIED.includes(name))).toEqual([]);
   const verified = await columnTexts(table, 1);
   await list.getByRole('button', { name: 'Filter' }).click();
   const filter = page.getByRole('dialog', { name: 'Filter' });
