@@ -79,6 +79,19 @@ test("an administration screen's code, cached at its first use, opens it without
   // Nothing of the administration is precached: what it has used is kept apart.
   const kept = await page.evaluate(async () => ((await caches.has('sarvio-code')) ? (await (await caches.open('sarvio-code')).keys()).length : 0));
   expect(kept).toBeGreaterThan(0);
+  // The worker stores what the page fetched before it took over in the background: cut the network once every script is kept.
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const scripts = performance.getEntriesByType('resource').map((e) => e.name).filter((u) => /\/assets\/[^/]+\.js$/.test(new URL(u).pathname));
+          const missing: string[] = [];
+          for (const u of scripts) if (!(await caches.match(u, { ignoreSearch: true, ignoreVary: true }))) missing.push(u);
+          return missing;
+        }),
+      { timeout: 15_000 },
+    )
+    .toEqual([]);
 
   await context.setOffline(true);
   try {
