@@ -38,12 +38,17 @@ export function dobFilterText(day: string): string {
 const statusOnly = (m: DataMap): DataMap => (m.status === undefined ? {} : { status: m.status });
 
 /** What an administrator's add sends: the registration's 21 keys, empty texts and blanks where the dialog asks nothing. */
+/** A picked day ("yyyy-MM-dd") as the back end takes a date of birth, "yyyy/MM/dd"; undefined when it is no day. */
+export function slashDay(text: string): string | undefined {
+  const day = parse(text, 'yyyy-MM-dd', new Date());
+  return isValid(day) ? format(day, 'yyyy/MM/dd') : undefined;
+}
+
 export function accountMap(values: DataMap, password: string): DataMap {
   const text = (key: string) => (typeof values[key] === 'string' ? (values[key] as string) : '');
-  const dob = parse(text('dob'), 'yyyy-MM-dd', new Date());
   return {
     firstname: text('firstname'),
-    dob: isValid(dob) ? format(dob, 'yyyy/MM/dd') : text('dob'),
+    dob: slashDay(text('dob')) ?? text('dob'),
     email: text('email'),
     natstatus: text('natstatus') || 'WNI',
     nik: text('nik'),

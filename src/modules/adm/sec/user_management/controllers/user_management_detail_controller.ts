@@ -20,7 +20,7 @@ import { MasterAddressProvider } from '../../../../../data/providers/policy/mast
 import { AddressCascade, findPlace, findProvince, type AddressField } from '../../../../../data/providers/policy/address_cascade';
 import type { MasterAddress } from '../../../../../data/models/policy/master_address';
 import type { MasterDetail } from '../../../../../data/models/policy/master_detail';
-import { format, isValid, parse } from 'date-fns';
+import { slashDay } from './user_management_controller';
 import type { FormKey } from '../../../../../widgets/form/form_key';
 import { UserClientProvider } from '../../../../../data/providers/sec/user_client_provider';
 import type { UserDetailProvider } from '../../../../../data/providers/sec/user_detail_provider';
@@ -501,11 +501,10 @@ export class UserManagementDetailController extends ResourceDetailController<Use
 
   /** The changes a saved dialog lays over the detail, in order: codes back to names, the date of birth as "yyyy/MM/dd". */
   addressChanges(values: DataMap): DataMap {
-    const text = (key: string) => (values[key] === undefined ? undefined : values[key]);
+    const text = (key: string) => values[key];
     const code = (key: string) => (values[key] === undefined || values[key] === null ? undefined : String(values[key]));
-    const dob = parse(valueText(values.dob), 'yyyy-MM-dd', new Date());
     const changes: DataMap = {
-      dob: isValid(dob) ? format(dob, 'yyyy/MM/dd') : values.dob,
+      dob: slashDay(valueText(values.dob)) ?? values.dob,
       nik: text('nik'),
       address: text('address'),
       rt: text('rt'),

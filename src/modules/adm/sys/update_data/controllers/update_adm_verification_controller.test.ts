@@ -27,8 +27,8 @@ async function opened(parameters: Record<string, string>): Promise<UpdateAdmVeri
   const c = new UpdateAdmVerificationController();
   c.open(parameters);
   await vi.waitFor(() => expect(!c.isLoading && (c.loads > 0 || c.loadError !== null)).toBe(true));
-  // The lists' chain ends within the test that started it.
-  if (c.loadError === null) await vi.waitFor(() => expect(c.incomes).toHaveLength(4));
+  // The lists' chain, started for any well-formed target (even one the back end does not know), ends within the test that started it.
+  if (c.id !== 0 || c.verId !== 0 || c.token !== '') await vi.waitFor(() => expect(c.incomes).toHaveLength(4));
   return c;
 }
 
