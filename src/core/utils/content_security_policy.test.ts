@@ -18,8 +18,8 @@ describe('the content security policy', () => {
     expect(d).not.toHaveProperty('frame-ancestors');
   });
 
-  it("is the header the README's hosting note gives", () => {
-    expect(readFileSync('README.md', 'utf8')).toContain(`Content-Security-Policy: ${contentSecurityPolicy({ loopback: false })}\n`);
+  it("is the header the README's hosting note gives, with the framing ban only a header can carry", () => {
+    expect(readFileSync('README.md', 'utf8')).toContain(`Content-Security-Policy: ${contentSecurityPolicy({ loopback: false })}; frame-ancestors 'none'\n`);
   });
 
   it('allows the local back end only for a build that points at it', () => {
