@@ -9,6 +9,7 @@ import { CalendarScheduleProvider } from '../../../../data/providers/sys/calenda
 import { valueText } from '../../../../core/utils/values';
 import { defineResource, type ResourceListOptions } from '../../../base/resource/resource_declaration';
 import { VMS_MANAGEMENT_ROUTE } from './vms_management_routes';
+import { showSlotOfficers } from './controllers/slot_officers_controller';
 
 const LIST: ResourceListOptions<CalendarScheduleDto, CalendarScheduleProvider> = {
   stateKey: null,
@@ -57,7 +58,7 @@ export const calendarSlotActionsResource = defineResource<CalendarScheduleDto, C
         key: 'officers',
         label: ['Detail', 'Detail'],
         // The officers of the row's time, in a dialog loaded when first asked for; the list loads again once it closes.
-        run: async ({ row }) => (await import('./local_widgets/detail_list_set_time_table')).showDetailListSetTimeTable(row),
+        run: ({ row, provider, parentId }) => showSlotOfficers(provider, parentId ?? '', row),
       },
     ],
   },
