@@ -238,7 +238,9 @@ describe('browser history', () => {
 
   it('a menu entry steps back to the home before it opens: the history holds the home and one screen', async () => {
     const nav = new Navigator();
-    history.replaceState(null, '', '/');
+    // A step of its own drops whatever earlier tests left ahead.
+    history.pushState(null, '', '/');
+    const length = history.length;
     nav.install(names.map((name) => ({ name, page: Page })), { initialRoute: '/', history });
     const home = nav.top!;
     for (const name of ['/admin/lov', '/login', '/admin/lov']) {
@@ -246,7 +248,7 @@ describe('browser history', () => {
       nav.toNamed('/user/data-update/detail?id=1');
       await step(() => nav.leaveTo(name));
     }
-    expect([nav.stack.map((e) => e.def.name), location.pathname]).toEqual([['/', '/admin/lov'], '/admin/lov']);
+    expect([nav.stack.map((e) => e.def.name), location.pathname, history.length - length]).toEqual([['/', '/admin/lov'], '/admin/lov', 1]);
     // The step below the screen is the home's own, not one of a page closed since.
     await step(() => history.back());
     expect([nav.stack.map((e) => e.def.name), location.pathname, (history.state as { key: string }).key]).toEqual([['/'], '/', home.key]);

@@ -549,7 +549,7 @@ export class Navigator {
         // Back through the history to the home, then a push: the browser's steps stay those of the stack.
         this.backTarget = this.stack[at - 1]!.key;
         this.afterBack = () => this.open(name, options, 'push');
-        this.step(at + 1 - this.stack.length);
+        this.step(at - this.stack.length);
         return;
       }
       this.open(name, options, at === 0 ? 'all' : { keep: at }, true, this.stack.length > at ? 'replace' : 'push');
