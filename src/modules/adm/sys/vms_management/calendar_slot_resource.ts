@@ -45,7 +45,7 @@ const COMMON = {
 /** The slots alone (under the calendar's entry). */
 export const calendarSlotResource = defineResource<CalendarScheduleDto, CalendarScheduleProvider>({ ...COMMON, list: LIST });
 
-/** The slots with their rows' actions (under the time table). The officers' dialog is the list element's. */
+/** The slots with their rows' actions (under the time table). The officers' dialog keeps its own state, read by this calendar's id. */
 export const calendarSlotActionsResource = defineResource<CalendarScheduleDto, CalendarScheduleProvider>({
   ...COMMON,
   // Only this calendar's slots at the row's date and time: the back end's own delete by time would reach every branch's.
