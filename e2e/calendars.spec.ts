@@ -153,3 +153,27 @@ test('the administrator sets up a new calendar with two officers\' slots, delete
   await expect(rowOf(table, 'April', 'Kantor Layanan Makassar')).toBeVisible();
   await expectNoA11yViolations(page);
 });
+
+test('the time table refuses an until-date before the date under that field and sends nothing', async ({ page }) => {
+  const list = await openCalendars(page);
+  await filter(list, String(new Date().getFullYear()), 'Kantor Layanan Surabaya');
+  await rowOf(list.getByRole('table', { name: 'Manajemen Janji Tatap Muka' }), 'Kantor Layanan Surabaya').first().getByRole('button', { name: 'Detail' }).click();
+  await onTop(page, '/admin/vmschedulemanagement-detail').getByRole('button', { name: 'Ubah' }).click();
+
+  const times = onTop(page, '/admin/settimetable-detail');
+  await expect(times.getByRole('heading', { name: /Atur Tabel Waktu$/ })).toBeVisible();
+  const posts: string[] = [];
+  page.on('request', (r) => r.method() === 'POST' && r.url().includes('/v2/calender-schedule') && posts.push(r.url()));
+  await pickDay(page, times.getByRole('textbox', { name: 'Tanggal', exact: true }), 10);
+  await chooseOption(page, times.getByRole('combobox', { name: 'Jam' }), '09:00');
+  await chooseOption(page, times.getByRole('combobox', { name: 'Durasi' }), '30 Menit');
+  const until = times.getByRole('textbox', { name: 'Tetapkan jadwal hingga tanggal' });
+  await pickDay(page, until, 5);
+  await times.getByRole('checkbox').first().check();
+  await times.getByRole('button', { name: 'Simpan' }).click();
+  await expect(times.getByText('Tidak boleh sebelum Tanggal')).toBeVisible();
+  await expect(until).toHaveAttribute('aria-invalid', 'true');
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expectNoA11yViolations(page);
+  expect(posts).toEqual([]);
+});

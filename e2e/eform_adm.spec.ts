@@ -31,7 +31,7 @@ test('the administrator processes a paid e-form, rejects a waiting one, and down
 
   await chooseOption(page, list.getByRole('combobox', { name: 'Status' }), 'PENDING');
   await expect(rowOf(page, table, '2')).toHaveCount(0);
-  expect(new Set(await columnTexts(table, 7))).toEqual(new Set(['PENDING']));
+  await expect.poll(async () => new Set(await columnTexts(table, 7))).toEqual(new Set(['PENDING']));
   await expectNoA11yViolations(page);
 
   // A paid one: its payment, then Process.
@@ -56,6 +56,9 @@ test('the administrator processes a paid e-form, rejects a waiting one, and down
   const reason = page.getByRole('dialog');
   await reason.getByRole('button', { name: 'Apply' }).click();
   await expect(reason).toBeVisible();
+  // An empty reason says why under it.
+  await expect(reason.getByRole('textbox', { name: 'Reason of Refusal' })).toHaveAccessibleDescription('Field is required');
+  await expectNoA11yViolations(page);
   await reason.getByRole('textbox', { name: 'Reason of Refusal' }).fill('Pembayaran tidak diterima');
   await expectNoA11yViolations(page);
   await reason.getByRole('button', { name: 'Apply' }).click();

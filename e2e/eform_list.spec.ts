@@ -86,7 +86,7 @@ test.describe('on a phone', () => {
     const confirmation = topRoute(page, '/eform/confirmation');
     await expect(page).toHaveURL(/\/eform\/confirmation$/);
     await expect(confirmation.getByText('Batas Akhir Pembayaran:')).toBeVisible();
-    await expect(confirmation.getByTestId('payment-deadline')).toHaveText(/^(Senin|Selasa|Rabu|Kamis|Jumat|Sabtu|Minggu), \d{2} \p{L}+ \d{4} (0\d|1[0-2]):\d{2}$/u);
+    await expect(confirmation.getByTestId('payment-deadline')).toHaveText(/^(Senin|Selasa|Rabu|Kamis|Jumat|Sabtu|Minggu), \d{2} \p{L}+ \d{4} ([01]\d|2[0-3]):\d{2}$/u);
     await expect(confirmation.getByTestId('va-card')).toHaveCount(2);
     await expect(confirmation.getByRole('button', { name: 'Petunjuk Pembayaran' })).toBeVisible();
     await expectNoA11yViolations(page);

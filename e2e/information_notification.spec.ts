@@ -4,7 +4,7 @@ import { chooseOption, columnTexts, onTop, openFromSideMenu, signInAsAdmin } fro
 // The information items and the notification templates, in Indonesian: a
 // type search, the status toggle over the page, a delete; the templates
 // opened by the header's bell, searched by their active flag, and a delete
-// that asks nothing.
+// that asks first, as every list's does.
 
 test('the administrator narrows the documents to the inactive ones and deletes one, then deletes an inactive template reached by the bell', async ({ page }) => {
   await signInAsAdmin(page, 'id');
@@ -46,6 +46,10 @@ test('the administrator narrows the documents to the inactive ones and deletes o
   await expectNoA11yViolations(page);
 
   await rows.getByRole('row', { name: /SURVEY/ }).getByRole('button', { name: 'Hapus' }).click();
+  const question = page.getByRole('dialog').filter({ hasText: 'Apakah anda yakin ingin menghapus data ini?' });
+  await expect(question).toBeVisible();
+  await expectNoA11yViolations(page);
+  await question.getByRole('button', { name: 'Ya' }).click();
   await expect(deleted).toContainText('Data berhasil dihapus');
   await deleted.getByRole('button', { name: 'Ok' }).click();
   await expect.poll(() => columnTexts(rows, 10)).toEqual(Array(4).fill('false'));

@@ -73,3 +73,42 @@ test('the administrator adds a message to a user, changes its title and deletes 
   await expect(message.getByRole('combobox', { name: 'Information Status *' })).toHaveCount(0);
   await expectNoA11yViolations(page);
 });
+
+test('a message whose information item has no name shows the item\'s id and saves', async ({ page }) => {
+  await signInAsAdmin(page);
+  const apiurl = process.env.E2E_API_URL ?? 'http://127.0.0.1:8080';
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('sarvio:token') ?? '""') as string);
+  const headers = { Authorization: token };
+  // A throw-away item without a name, and a message about it.
+  const title = `Tanpa nama ${Date.now().toString(36)}`;
+  const item = await page.request.post(`${apiurl}/v2/information/create`, { headers, multipart: { title, type: 'doc', name: '', enabled: 'false' } });
+  expect(item.ok()).toBe(true);
+  const itemId = String(((await item.json()) as { data: { id: number } }).data.id);
+  const message = await page.request.post(`${apiurl}/adm/sys/userinfo`, {
+    headers,
+    data: { informationid: itemId, infotypeid: 'NOTIFICATION', userid: '102', username: 'agus.pratama', title, content: 'Isi.', longcontent: 'Isi panjang.', infostatus: 'NEW', isactive: true },
+  });
+  expect(message.ok()).toBe(true);
+
+  await openFromSideMenu(page, 'Communication', 'User Information');
+  const list = onTop(page, '/user-info');
+  await chooseOption(page, list.getByRole('combobox', { name: 'Search By' }), 'Title');
+  await list.getByRole('textbox', { name: 'Search Value' }).fill(title);
+  await list.getByRole('button', { name: 'Search', exact: true }).click();
+  const table = list.getByRole('table', { name: 'User Information' });
+  await table.getByRole('row', { name: new RegExp(title) }).getByRole('button', { name: 'Detail' }).click();
+
+  const form = unnamedOnTop(page);
+  const lookup = form.getByRole('combobox', { name: 'Information ID *' });
+  await expect(lookup).toHaveValue(itemId);
+  await expectNoA11yViolations(page);
+  await form.getByRole('button', { name: 'Edit' }).click();
+  await form.getByRole('textbox', { name: 'Content *', exact: true }).fill('Isi diubah.');
+  await confirmSave(page, form.getByRole('button', { name: 'Save' }));
+  await expect(form.getByRole('textbox', { name: 'Content *', exact: true })).toHaveValue('Isi diubah.');
+  await expect(lookup).toHaveValue(itemId);
+  await expectNoA11yViolations(page);
+
+  await confirmDelete(page, form.getByRole('button', { name: 'Delete' }));
+  expect((await page.request.delete(`${apiurl}/v2/information/${itemId}`, { headers })).ok()).toBe(true);
+});

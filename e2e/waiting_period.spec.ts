@@ -76,3 +76,23 @@ test('the administrator downloads the template, uploads a batch, sends its e-mai
   await expect(page).toHaveURL(/\/admin\/wp-confirm$/);
   await expectNoA11yViolations(page);
 });
+
+test('the upload\'s chooser offers xlsx and xls only, and a file of another kind is refused with the kinds it takes', async ({ page }) => {
+  await signInAsAdmin(page);
+  await openFromSideMenu(page, 'Customer Care', 'Customer Confirmation');
+  const list = onTop(page, LIST);
+  await expect(list.getByRole('table', { name: 'Customer Confirmation' }).getByRole('row').nth(1)).toBeVisible();
+  const uploads: string[] = [];
+  page.on('request', (r) => r.url().includes('/uploadXLS') && uploads.push(r.url()));
+
+  const chooser = page.waitForEvent('filechooser');
+  await list.getByRole('button', { name: 'Upload' }).click();
+  const picker = await chooser;
+  expect(await picker.element().getAttribute('accept')).toBe('.xlsx,.xls');
+  await picker.setFiles({ name: 'kampanye.csv', mimeType: 'text/csv', buffer: Buffer.from('spolno\n0990000001\n') });
+  const refused = page.getByRole('alertdialog');
+  await expect(refused).toContainText('Only xlsx or xls files can be chosen.');
+  await expect(refused).not.toContainText('5MB');
+  await expectNoA11yViolations(page);
+  expect(uploads).toEqual([]);
+});

@@ -1,6 +1,7 @@
 // @vitest-environment node
 // The import directions the layout promises, checked on the real import graph
-// of src/ and local-backend/ (circles are the linter's import/no-cycle).
+// of src/ and local-backend/, and no circle among the imports that load code
+// (dynamic ones too, which the linter's import/no-cycle does not follow).
 //
 //   platform, gen_l10n  import nothing of the app (each only itself)
 //   core                platform, gen_l10n
@@ -99,6 +100,35 @@ function importsOf(source: string): string[] {
   return Array.from(text.matchAll(IMPORT), (m) => m[1] ?? m[2]);
 }
 
+const TYPE_ONLY = /(?:^|[\s;])(?:import|export)\s+type\s+[\w*{}\s,$]+?\s+from\s+['"][^'"]+['"]/g;
+
+/** The module names a source text loads when it runs: every import but the type-only ones. */
+function runtimeImportsOf(source: string): string[] {
+  const text = source.replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '');
+  return importsOf(text.replace(TYPE_ONLY, ''));
+}
+
+/** One circle of each group of modules that reach one another, as "a -> b -> a". */
+function circlesOf(edges: readonly (readonly [string, string])[]): string[] {
+  const next = new Map<string, string[]>();
+  for (const [from, to] of edges) next.set(from, [...(next.get(from) ?? []), to]);
+  const state = new Map<string, 'open' | 'done'>();
+  const path: string[] = [];
+  const found: string[] = [];
+  const visit = (node: string): void => {
+    state.set(node, 'open');
+    path.push(node);
+    for (const to of next.get(node) ?? []) {
+      if (state.get(to) === 'open') found.push([...path.slice(path.indexOf(to)), to].join(' -> '));
+      else if (!state.has(to)) visit(to);
+    }
+    path.pop();
+    state.set(node, 'done');
+  };
+  for (const node of next.keys()) if (!state.has(node)) visit(node);
+  return found;
+}
+
 const ROOT = normalize(join(dirname(new URL(import.meta.url).pathname), '..'));
 
 function sourceFiles(dir: string): string[] {
@@ -123,9 +153,9 @@ function resolve(from: string, specifier: string): string | null {
   return base;
 }
 
-function graph(): [string, string][] {
+function graph(read: (source: string) => string[] = importsOf): [string, string][] {
   return [...sourceFiles('src'), ...sourceFiles('local-backend')].flatMap((from) =>
-    importsOf(readFileSync(join(ROOT, from), 'utf8'))
+    read(readFileSync(join(ROOT, from), 'utf8'))
       .map((s) => resolve(from, s))
       .filter((to): to is string => to !== null)
       .map((to): [string, string] => [from, to]),
@@ -171,6 +201,23 @@ describe('import directions', () => {
     ['local-backend/auth.ts', 'local-backend/resources/sec_menu.ts'],
   ])('let %s import %s', (from, to) => {
     expect(violation(from, to)).toBeNull();
+  });
+
+  it('leave no circle among the imports that load code, dynamic ones included', () => {
+    expect(circlesOf(graph(runtimeImportsOf))).toEqual([]);
+  });
+
+  it.each([
+    ['a circle through a dynamic import', [['r.ts', 'v.tsx'], ['v.tsx', 'c.ts'], ['c.ts', 'r.ts']], ['r.ts -> v.tsx -> c.ts -> r.ts']],
+    ['a module importing itself', [['a.ts', 'a.ts']], ['a.ts -> a.ts']],
+    ['a diamond, which is no circle', [['a.ts', 'b.ts'], ['a.ts', 'c.ts'], ['b.ts', 'd.ts'], ['c.ts', 'd.ts']], []],
+  ] as const)('find %s', (_, edges, circles) => {
+    expect(circlesOf(edges)).toEqual(circles);
+  });
+
+  it('count type-only imports as loading nothing', () => {
+    const source = ["import type { A } from './a';", "export type { B } from './b';", "import { c, type C } from './c';", "const d = () => import('./d');"].join('\n');
+    expect(runtimeImportsOf(source)).toEqual(['./c', './d']);
   });
 
   it('read every form of import', () => {

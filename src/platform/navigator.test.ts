@@ -109,6 +109,39 @@ describe('controller ownership', () => {
     nav.uninstall();
   });
 
+  it.each<[string, string, (nav: Navigator) => void, string[]]>([
+    ['from the home', '/', () => undefined, ['/', '/admin/role']],
+    ['over a detail the menu screen opened', '/', (n) => n.toNamed('/eform/detail'), ['/', '/admin/role']],
+    ['from an address opened directly', '/admin/lov', () => undefined, ['/', '/admin/role']],
+  ])('menu entries opened %s close the pages above the home: the registry returns to its baseline', (_, start, between, after) => {
+    class RoleCtl extends Controller {}
+    const nav = new Navigator();
+    nav.install(
+      [
+        ...names.map((name) => ({ name, page: Page })),
+        { name: '/admin/lov', page: Page, binding: { dependencies: () => put(new ListCtl()) } },
+        { name: '/admin/role', page: Page, binding: { dependencies: () => put(new RoleCtl()) } },
+      ],
+      { initialRoute: start, history: null },
+    );
+    nav.offAllNamed('/');
+    const baseline = registrySize();
+    nav.offAllNamed(start);
+    for (let i = 0; i < 20; i++) {
+      nav.leaveTo(i % 2 ? '/admin/lov' : '/admin/role');
+      between(nav);
+    }
+    nav.leaveTo('/admin/role');
+    expect(nav.stack.map((e) => e.def.name)).toEqual(after);
+    expect(registrySize()).toBe(baseline + 1);
+    nav.back();
+    expect(nav.stack.map((e) => e.def.name)).toEqual(['/']);
+    expect(registrySize()).toBe(baseline);
+    nav.leaveTo('/');
+    expect(nav.stack.map((e) => e.def.name)).toEqual(['/']);
+    nav.uninstall();
+  });
+
   it('a factory never used stays registered; registering a registered type keeps the first instance', () => {
     const first = put(new GlobalCtl());
     expect(put(new GlobalCtl())).toBe(first);
@@ -200,6 +233,25 @@ describe('browser history', () => {
     const nav = new Navigator();
     nav.install(routes, { initialRoute: '/splash-screen', history, keepArguments });
     expect([nav.initialLink, nav.initialArguments]).toEqual(['/eform/detail', restored]);
+    nav.uninstall();
+  });
+
+  it('a menu entry steps back to the home before it opens: the history holds the home and one screen', async () => {
+    const nav = new Navigator();
+    // A step of its own drops whatever earlier tests left ahead.
+    history.pushState(null, '', '/');
+    const length = history.length;
+    nav.install(names.map((name) => ({ name, page: Page })), { initialRoute: '/', history });
+    const home = nav.top!;
+    for (const name of ['/admin/lov', '/login', '/admin/lov']) {
+      nav.toNamed('/eform/detail');
+      nav.toNamed('/user/data-update/detail?id=1');
+      await step(() => nav.leaveTo(name));
+    }
+    expect([nav.stack.map((e) => e.def.name), location.pathname, history.length - length]).toEqual([['/', '/admin/lov'], '/admin/lov', 1]);
+    // The step below the screen is the home's own, not one of a page closed since.
+    await step(() => history.back());
+    expect([nav.stack.map((e) => e.def.name), location.pathname, (history.state as { key: string }).key]).toEqual([['/'], '/', home.key]);
     nav.uninstall();
   });
 
@@ -472,7 +524,7 @@ describe('leaving a page with unsaved changes', () => {
     ['remove all (the side menu sign-out)', (n) => n.offAllNamed('/login'), ['/login']],
     ['remove down to a name', (n) => n.offNamedUntil('/login', '/'), ['/', '/login']],
     ['back until a name', (n) => n.backUntil('/'), ['/']],
-    ['a menu entry pushed over it', (n) => n.leaveTo('/login'), ['/', '/admin/lov', '/eform/detail', '/login']],
+    ['a menu entry, which closes the pages above the home', (n) => n.leaveTo('/login'), ['/', '/login']],
   ])('%s asks first: "no" keeps the page, "yes" goes', async (_, go, after) => {
     const { state, entry } = guarded(nav, [false, true]);
     go(nav);
@@ -499,8 +551,8 @@ describe('leaving a page with unsaved changes', () => {
 
   it('a page beneath the one on top is asked when it is removed; once agreed, until it is shown again', async () => {
     const { state } = guarded(nav, [true, true]);
-    nav.leaveTo('/login');
-    await settle();
+    expect(await nav.mayLeave()).toBe(true);
+    nav.toNamed('/login');
     expect(state.asked).toBe(1);
     // Agreed when it was left: removing it later asks nothing more.
     nav.offNamedUntil('/splash-screen', '/admin/lov');
@@ -509,8 +561,8 @@ describe('leaving a page with unsaved changes', () => {
     nav.offAllNamed('/admin/lov');
     nav.toNamed('/eform/detail');
     const again = guarded(nav, [true, true]);
-    nav.leaveTo('/login');
-    await settle();
+    expect(await nav.mayLeave()).toBe(true);
+    nav.toNamed('/login');
     nav.back();
     // On top again: its changes hold it once more.
     nav.back();

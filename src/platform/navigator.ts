@@ -201,6 +201,8 @@ export class Navigator {
   private shownAbove: string | undefined;
   /** The entry a `backUntil` goes back to, whatever history step the browser lands on. */
   private backTarget: string | undefined;
+  /** What runs once the step back to `backTarget` has landed (a menu entry opening above the home). */
+  private afterBack: (() => void) | undefined;
   /** The leave hooks of each entry, by key. */
   private leaveHooks = new Map<string, Set<LeaveHook>>();
   /**
@@ -289,6 +291,7 @@ export class Navigator {
     this.ownSteps = 0;
     this.shownAbove = undefined;
     this.backTarget = undefined;
+    this.afterBack = undefined;
     this.leaveHooks.clear();
     this.leaveAgreed.clear();
     this.askingLeave = false;
@@ -518,14 +521,39 @@ export class Navigator {
   }
 
   /**
-   * Opens a page on top as a way out of the page on show (a menu entry, a
-   * button of the bar): a page with changes is asked first, as if it were
-   * closed; once it agrees, its changes no longer hold it until it is shown
-   * on top again.
+   * Opens a menu's entry (the side menu, the account menu, a button of the
+   * bar) just above the home "/": the pages the previous entry opened close
+   * first, each with changes asked as a removal asks, so Back from the
+   * entry's page returns home and the menus never pile pages up. Without the
+   * home on the stack (an address opened directly), it is opened beneath.
+   * The home itself opens in place of the home.
    */
-  leaveTo(...open: Parameters<Navigator['toNamed']>): void {
-    if (open[0] === this.currentRoute) return;
-    this.leaving(() => this.stack.length - 1, () => this.toNamed(...open));
+  leaveTo(name: string, options: OpenOptions = {}): void {
+    if (name === this.currentRoute) return;
+    const isHome = trimName(name.split('?')[0]) === '/';
+    const home = () => this.indexOfNamed('/');
+    const keep = () => Math.max(0, isHome ? home() : home() + 1);
+    this.leaving(keep, () => {
+      if (home() < 0 && !isHome) {
+        this.open('/', {}, 'all', false);
+        this.open(name, options, 'push');
+        return;
+      }
+      const at = keep();
+      if (this.afterBack) {
+        // Already on its way back to the home: the latest entry asked for opens there.
+        this.afterBack = () => this.open(name, options, 'push');
+        return;
+      }
+      if (this.history && !isHome && this.stack.length > at) {
+        // Back through the history to the home, then a push: the browser's steps stay those of the stack.
+        this.backTarget = this.stack[at - 1]!.key;
+        this.afterBack = () => this.open(name, options, 'push');
+        this.step(at - this.stack.length);
+        return;
+      }
+      this.open(name, options, at === 0 ? 'all' : { keep: at }, true, this.stack.length > at ? 'replace' : 'push');
+    });
   }
 
   /**
@@ -1067,12 +1095,15 @@ export class Navigator {
     }
     if (state?.sarvio && typeof state.pos === 'number') this.pos = state.pos;
     const target = this.backTarget;
+    const then = this.afterBack;
     this.backTarget = undefined;
+    this.afterBack = undefined;
     const targetIndex = target === undefined ? -1 : this.stack.findIndex((e) => e.key === target);
     if (targetIndex >= 0) {
       // History may hold steps of pages removed earlier: the stack decides.
       this.popTo(targetIndex);
       if (state?.key !== target) this.writeHistory(this.top!, 'replace');
+      then?.();
       return;
     }
     const index = state?.sarvio ? this.stack.findIndex((e) => e.key === state.key) : -1;

@@ -102,8 +102,6 @@ export interface ResourceListOptions<R = never, P = never> {
   /** The filter's criteria go with the next read only: a read that succeeds forgets them (a one-off date range). */
   filterOnce?: boolean;
   initialCounts?: Partial<Record<'maxPage' | 'count' | 'from' | 'to', number>>;
-  /** A row's Delete asks first (default true); false deletes at once. */
-  confirmDelete?: boolean;
   /** After a row's delete: the result dialog (default true) and a page back when the page became empty (default true). */
   deleteResult?: boolean;
   stepBack?: boolean;

@@ -364,7 +364,7 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
   }
 
   /**
-   * A row's "Delete": asks (unless `confirmDelete` is false), deletes, shows the result and, when the row is
+   * A row's "Delete": asks, deletes, shows the result and, when the row is
    * gone, loads the page again (one page back when it held only that row; an
    * infinite list starts again from its first page, its rows shown until that
    * page arrives). A failed delete has shown its error and changes nothing.
@@ -372,7 +372,7 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
   async onRemoveClicked(row: R): Promise<void> {
     await this.runBusy(this.rowId(row), 'delete', async () => {
       const options = this.resource.list ?? {};
-      if (options.confirmDelete !== false && (await showDeleteDialog()) !== true) return;
+      if ((await showDeleteDialog()) !== true) return;
       let removed: boolean;
       try {
         removed = await this.removeData(row);

@@ -3,7 +3,7 @@
 // the stored ids, read once the record is in. The rule for every reference:
 // a pick writes the row's id (and its `picked` values); emptying the text
 // empties the id (unless it is not `clearable`); typing anything else leaves
-// the id as it is.
+// the id as it is. A stored id whose item has no name shows the id.
 
 import { action, makeObservable, observableRef } from 'mobx';
 import type { DataMap } from '../../../data/providers/base_provider';
@@ -102,14 +102,17 @@ export class ResourceReferences<P = never> {
       const id = valueText(record[field.name]);
       if (stopped || id === '' || !ref.name) continue;
       let text = '';
+      let failed = false;
       try {
         text = await ref.name(id, this.provider);
       } catch (e) {
         if (ref.failsLoad) return current() ? (e instanceof RefusedRead ? e.message : '') : null;
+        failed = true;
         stopped = this.names.failure === 'stop';
       }
       if (!current()) return null;
-      this.setText(field.name, text);
+      // A stored item without a name is still the one chosen: its box shows its id rather than nothing.
+      this.setText(field.name, text.trim() === '' && !failed ? id : text);
     }
     return null;
   }

@@ -39,13 +39,17 @@ interface AccountMenuEntry {
 /** The routes the fixed account choices open. */
 export const ACCOUNT_CHOICE_ROUTES: readonly string[] = ['/profile-admin', '/profile', '/change-password'];
 
-export function onAccountChoice(choice: AccountChoice): void {
+/**
+ * One account choice. From the account menu its page opens above the home
+ * (`Nav.leaveTo`); a page that lists the choices itself passes its own push.
+ */
+export function onAccountChoice(choice: AccountChoice, open: (route: string) => void = (route) => Nav.leaveTo(route)): void {
   switch (choice) {
     case 'profile':
-      Nav.leaveTo(findOrPut(AuthController, () => new AuthController()).savedUserName === 'ADMIN' ? '/profile-admin' : '/profile');
+      open(findOrPut(AuthController, () => new AuthController()).savedUserName === 'ADMIN' ? '/profile-admin' : '/profile');
       return;
     case 'change-password':
-      Nav.leaveTo('/change-password');
+      open('/change-password');
       return;
     case 'logout':
       void import('../../auth/views/logout_page').then((m) => m.showLogoutDialog());

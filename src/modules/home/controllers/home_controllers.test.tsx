@@ -169,7 +169,7 @@ describe('HomeBottomNavigationController', () => {
     expect(Nav.currentRoute).toBe('/');
   });
 
-  it('opens the service menu in the language of the tap and the pick on top of the page', async () => {
+  it('opens the service menu in the language of the tap and the pick just above the home', async () => {
     language = 'id';
     const c = new HomeBottomNavigationController();
     const done = c.onChangePage(2);
@@ -183,7 +183,8 @@ describe('HomeBottomNavigationController', () => {
     await userEvent.click(screen.getByRole('menuitem', { name: 'Pertanyaan' }));
     await done;
     expect(Nav.currentRoute).toBe('/user/question');
-    expect(Nav.stack.map((e) => e.openedName)).toEqual(['/login', '/user/question']);
+    // Opened from a page without the home beneath it: the home goes beneath.
+    expect(Nav.stack.map((e) => e.openedName)).toEqual(['/', '/user/question']);
   });
 
   it('does nothing when the service menu is dismissed', async () => {

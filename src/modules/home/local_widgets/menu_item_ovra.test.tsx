@@ -25,12 +25,12 @@ describe('MenuItemOvra', () => {
   beforeEach(() => installRoutes(['/home-page', '/user/info', '/news'], '/home-page'));
   afterEach(resetShell);
 
-  it('a leaf opens its route on top with the one-entry argument, after telling the drawer', async () => {
+  it('a leaf opens its route just above the home with the one-entry argument, after telling the drawer', async () => {
     const onNavigate = vi.fn();
     render(<MenuItemOvra menu={menuNode(1, 'News', { url: '/user/info?type=news' })} onNavigate={onNavigate} />);
     await userEvent.click(screen.getByRole('button', { name: 'News' }));
     expect(onNavigate).toHaveBeenCalledTimes(1);
-    expect(Nav.stack.map((e) => e.openedName)).toEqual(['/home-page', '/user/info']);
+    expect(Nav.stack.map((e) => e.openedName)).toEqual(['/', '/user/info']);
     expect(Nav.arguments).toEqual({ type: 'news' });
     // The argument lives in memory, not in the address.
     expect(Nav.top?.url).toBe('/user/info');

@@ -2,8 +2,8 @@
 // by the header's bell, and the record on "/admin/notification-detail". Only
 // a sort and a search write the list's state (a sort keeps the page); the
 // full message does not sort, the version is not searched; its last column,
-// drawn by the page, asks to publish a template and deletes one at once,
-// without a question. The record stands beside its picture (the stored one
+// drawn by the page, asks to publish a template and deletes one after the
+// list's usual question. The record stands beside its picture (the stored one
 // read behind the token) and its picker; a saved update stays on the record
 // with the reply laid over it, a saved add returns to the list. The picked
 // picture goes with every later save of the page.
@@ -53,7 +53,7 @@ export const notificationResource = defineResource<Notif, NotificationProvider, 
     { key: 'action', label: ['Action', 'Aksi'], sortable: false, format: () => '' },
   ],
   remove: (p, row) => p.remove(row.id),
-  list: { saveAfterLoad: false, confirmDelete: false, actions: { delete: false } },
+  list: { saveAfterLoad: false, actions: { delete: false } },
   detail: {
     route: NOTIFICATION_DETAIL_ROUTE,
     name: ['Notifications', 'Notifikasi'],

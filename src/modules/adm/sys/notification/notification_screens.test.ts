@@ -6,7 +6,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { prefs } from '../../../../platform/prefs';
 import { useLocalBackend } from '../../../../testing/local_backend';
-import { useResourceRoutes } from '../../../../testing/resource_support';
+import { answerQuestions, useResourceRoutes } from '../../../../testing/resource_support';
 import { NotificationController } from './controllers/notification_controller';
 
 const backend = useLocalBackend({ answerDialogs: true });
@@ -50,12 +50,16 @@ describe('the notification template list', () => {
     expect(c.columns.searchKeys).not.toContain('version');
   });
 
-  it('Delete asks nothing: the template goes at once, then "Data successfully deleted"', async () => {
+  it('Delete asks first as the other lists do: "No" sends nothing; "Yes" deletes the template', async () => {
     const c = await opened();
     const gone = c.rows[0]!;
+    answerQuestions(false);
+    const before = backend.sent().length;
+    await c.onRemoveClicked(gone);
+    expect(backend.sent()).toHaveLength(before);
+    answerQuestions(true);
     await c.onRemoveClicked(gone);
     expect(backend.paths().slice(-2)).toEqual([`/v2/notif/${gone.id}`, FIRST]);
-    expect(backend.dialogs()).toEqual(['Data successfully deleted']);
     expect(c.rows.map((n) => n.id)).not.toContain(gone.id);
   });
 });

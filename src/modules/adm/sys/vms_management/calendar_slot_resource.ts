@@ -9,6 +9,7 @@ import { CalendarScheduleProvider } from '../../../../data/providers/sys/calenda
 import { valueText } from '../../../../core/utils/values';
 import { defineResource, type ResourceListOptions } from '../../../base/resource/resource_declaration';
 import { VMS_MANAGEMENT_ROUTE } from './vms_management_routes';
+import { showSlotOfficers } from './controllers/slot_officers_controller';
 
 const LIST: ResourceListOptions<CalendarScheduleDto, CalendarScheduleProvider> = {
   stateKey: null,
@@ -44,7 +45,7 @@ const COMMON = {
 /** The slots alone (under the calendar's entry). */
 export const calendarSlotResource = defineResource<CalendarScheduleDto, CalendarScheduleProvider>({ ...COMMON, list: LIST });
 
-/** The slots with their rows' actions (under the time table). The officers' dialog is the list element's. */
+/** The slots with their rows' actions (under the time table). The officers' dialog keeps its own state, read by this calendar's id. */
 export const calendarSlotActionsResource = defineResource<CalendarScheduleDto, CalendarScheduleProvider>({
   ...COMMON,
   // Only this calendar's slots at the row's date and time: the back end's own delete by time would reach every branch's.
@@ -57,7 +58,7 @@ export const calendarSlotActionsResource = defineResource<CalendarScheduleDto, C
         key: 'officers',
         label: ['Detail', 'Detail'],
         // The officers of the row's time, in a dialog loaded when first asked for; the list loads again once it closes.
-        run: async ({ row }) => (await import('./local_widgets/detail_list_set_time_table')).showDetailListSetTimeTable(row),
+        run: ({ row, provider, parentId }) => showSlotOfficers(provider, parentId ?? '', row),
       },
     ],
   },

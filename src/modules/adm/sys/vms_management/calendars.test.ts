@@ -12,6 +12,7 @@ import { summaryText } from '../../../../widgets/list/custom_data_table';
 import { calendarResource, yearsFrom } from './calendar_resource';
 import { monthBounds } from './calendar_texts';
 import { CalendarDetailListController } from './controllers/calendar_detail_list_controller';
+import { SlotOfficersController } from './controllers/slot_officers_controller';
 import { VmsManagementController } from './controllers/vms_management_controller';
 import { VmsManagementDetailController } from './controllers/vms_management_detail_controller';
 
@@ -174,19 +175,20 @@ describe('a calendar\'s slots', () => {
     const jakarta = `${YEAR}-${String(MONTH).padStart(2, '0')}-01`;
     const time = { ddate: row.ddate, starttime: row.starttime, endtime: row.endtime };
     const other = await c.provider.getListStatusAvailableCalenderSchedule('2', jakarta, row.starttime, row.endtime);
-    await c.getDetail(time);
-    expect(c.officerStatusList).toHaveLength(2);
+    const officers = new SlotOfficersController(c.provider, c.calendarId);
+    await officers.getDetail(time);
+    expect(officers.officerStatusList).toHaveLength(2);
     answerQuestions(true);
-    await c.deleteResourcesDetail(c.officerStatusList[0]!.id, time);
-    expect(c.officerStatusList).toHaveLength(1);
+    await officers.deleteResourcesDetail(officers.officerStatusList[0]!.id, time);
+    expect(officers.officerStatusList).toHaveLength(1);
     await c.onRemoveClicked(row);
-    await c.getDetail(time);
-    expect(c.officerStatusList).toEqual([]);
+    await officers.getDetail(time);
+    expect(officers.officerStatusList).toEqual([]);
     expect((await c.provider.getListStatusAvailableCalenderSchedule('2', jakarta, row.starttime, row.endtime)).data).toEqual(other.data);
   });
 
   it('a failed read of a time\'s officers says why, and its spinner ends', async () => {
-    const c = await slots(true);
+    const c = new SlotOfficersController((await slots(true)).provider, '7');
     vi.spyOn(c.provider, 'getListStatusAvailableCalenderSchedule').mockRejectedValueOnce(new ResponsException('Data not found (Code: 128)', 404, { status: 404, body: '' } as never));
     await c.getDetail({ ddate: '2026-12-01', starttime: '09:00:00', endtime: '10:00:00' });
     expect([c.isLoadingOfficers, c.officersError]).toEqual([false, 'Data not found (Code: 128)']);

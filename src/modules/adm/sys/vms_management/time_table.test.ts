@@ -11,7 +11,7 @@ import { saveDialogs, useResourceRoutes } from '../../../../testing/resource_sup
 import { showDatePickerDialog } from '../../../../widgets/list/date_picker_dialog';
 import { addMinutes } from './calendar_texts';
 import { CalendarCopyController } from './controllers/calendar_copy_controller';
-import { SetTimeTableDetailController, slotRecords } from './controllers/set_time_table_detail_controller';
+import { SetTimeTableDetailController, slotRecords, untilDateError } from './controllers/set_time_table_detail_controller';
 
 vi.mock('../../../../widgets/list/date_picker_dialog', async (actual) => ({
   ...(await actual<typeof import('../../../../widgets/list/date_picker_dialog')>()),
@@ -87,6 +87,27 @@ describe('the time table', () => {
     await c.addStep2({ ...FORM, ddate: '2027-01-20', enddate: '2027-01-20' });
     expect([backend.dialogs(), posts()]).toEqual([['This schedule already taken'], []]);
     expect(backend.paths().map(decodeURIComponent)).toContain('/v2/calender-schedule/list?calenderid=8&page=0&size=100&sort=id,ASC&startDate=2027/01/20&endDate=2027/01/20');
+  });
+
+  it.each([
+    ['2027-03-04', '2027-03-03', 'Must not be before the Date'],
+    ['2027-03-04', '2027-03-04', null],
+    ['2027-03-04', '2027-03-31', null],
+    ['', '2027-03-03', null],
+    ['2027-03-04', '2027-02-30', null],
+  ])('date %s, until-date %s: %s', (ddate, enddate, error) => {
+    expect(untilDateError(ddate, enddate)).toBe(error);
+  });
+
+  it('an until-date before the date sends nothing; a reply that adds no slot is not reported as saved', async () => {
+    const c = await opened(await newCalendar());
+    c.toggleOfficer('OFF003', true);
+    await c.addStep2({ ...FORM, enddate: '2027-03-03' });
+    expect([backend.dialogs(), posts(), saveDialogs(), c.isSaving]).toEqual([[], [], [], false]);
+    // The back end answers with a text but has added nothing.
+    vi.spyOn(c.scheduleProvider, 'add').mockResolvedValueOnce('0 time slots saved');
+    await c.addStep2(FORM);
+    expect(saveDialogs()).toEqual([false]);
   });
 
   it('"Save" pressed twice while the first runs posts once', async () => {

@@ -5,13 +5,14 @@
 // the letters' own pages.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '../../../../platform/navigator';
+import { FileTypeRefused } from '../../../../platform/camera';
 import { prefs } from '../../../../platform/prefs';
 import { bindLocaleSource } from '../../../../gen_l10n/app_localizations';
 import { xlsxWorkbook } from '../../../../../local-backend/documents';
 import { useLocalBackend } from '../../../../testing/local_backend';
 import { saveDialogs, useResourceRoutes } from '../../../../testing/resource_support';
 import { isXlsx, useDownloads } from '../../../../testing/downloads';
-import { WaitingPeriodController } from './controllers/waiting_period_controller';
+import { SHEET_EXTENSIONS, WaitingPeriodController } from './controllers/waiting_period_controller';
 import { WaitingPeriodDetailController } from './controllers/waiting_period_detail_controller';
 import { batchTime, letterText } from './waiting_period_resource';
 import { WAITING_PERIOD_DETAIL_ROUTE, WAITING_PERIOD_ROUTE } from './waiting_period_routes';
@@ -33,15 +34,18 @@ function sheet(name: string, size: number): File {
 const uploads = () => backend.sent().filter((s) => s.path === '/v2/batch-polnotif/uploadXLS');
 
 describe('the batch list', () => {
-  it.each([
-    ['exactly 5,000,000 bytes: taken and sent', sheet('batch.xlsx', 5_000_000), 1, null],
-    ['5,000,001 bytes: refused with the text, nothing sent', sheet('batch.xlsx', 5_000_001), 0, 'Each File Is Not Recommended To Be More Than 5MB'],
-    ['a cancelled pick: nothing sent', null, 0, null],
-  ])('a sheet of %s', async (_, file, sent, message) => {
-    const c = new WaitingPeriodController(async () => file);
+  it.each<[string, () => Promise<File | null>, number, string | null]>([
+    ['exactly 5,000,000 bytes: taken and sent', async () => sheet('batch.xlsx', 5_000_000), 1, null],
+    ['5,000,001 bytes: refused with the text, nothing sent', async () => sheet('batch.xlsx', 5_000_001), 0, 'Each File Is Not Recommended To Be More Than 5MB'],
+    ['another kind: refused with the kinds taken, nothing sent', () => Promise.reject(new FileTypeRefused('batch.csv', SHEET_EXTENSIONS)), 0, 'Only xlsx or xls files can be chosen.'],
+    ['a cancelled pick: nothing sent', async () => null, 0, null],
+  ])('a sheet of %s', async (_, pick, sent, message) => {
+    const offered: (readonly string[])[] = [];
+    const c = new WaitingPeriodController((kinds) => (offered.push(kinds), pick()));
     await c.upload();
+    expect(offered).toEqual([['xlsx', 'xls']]);
     expect(uploads()).toHaveLength(sent);
-    expect(backend.dialogs().find((d) => d?.startsWith('Each File'))).toBe(message ?? undefined);
+    expect(backend.dialogs().filter((d) => d?.startsWith('Each File') || d?.startsWith('Only'))).toEqual(message ? [message] : []);
     expect(c.uploadBusy).toBe(false);
   });
 

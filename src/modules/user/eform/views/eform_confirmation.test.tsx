@@ -66,12 +66,12 @@ describe('the confirmation', () => {
       'Terima kasih Pengajuan Anda telah diterima, segera lakukan pembayaran melalui Virtual Account',
     );
     expect(within(page).getByText('Batas Akhir Pembayaran:')).toBeInTheDocument();
-    expect(within(page).getByTestId('payment-deadline')).toHaveTextContent('Kamis, 07 Maret 2024 02:30');
+    expect(within(page).getByTestId('payment-deadline')).toHaveTextContent('Kamis, 07 Maret 2024 14:30');
     expect(within(page).getByText('*Nomor pembayaran aktif sampai 3 hari dari pengajuan')).toBeInTheDocument();
     // The deadline stays as it was when the page opened.
     vi.setSystemTime(new Date(2024, 2, 4, 15, 0));
     act(() => runInAction(() => (find(EformAddController).selectedPolicy = { ...POLICY })));
-    expect(within(page).getByTestId('payment-deadline')).toHaveTextContent('Kamis, 07 Maret 2024 02:30');
+    expect(within(page).getByTestId('payment-deadline')).toHaveTextContent('Kamis, 07 Maret 2024 14:30');
 
     await userEvent.setup().click(within(page).getByRole('button', { name: 'Petunjuk Pembayaran' }));
     expect(Nav.currentRoute).toBe('/payment-instructions');

@@ -17,10 +17,13 @@ interface Row {
   gapAfter?: boolean;
 }
 
+/** The page's rows open their pages over it, as a screen's own pages do. */
+const push = (route: string): void => Nav.toNamed(route);
+
 const ROWS: readonly Row[] = [
   // The profile page of the account: the administrator's for "ADMIN", the customer's otherwise.
-  { title: () => tr('Profile', 'Profil'), open: () => onAccountChoice('profile'), routes: ['/profile-admin', '/profile'] },
-  { title: () => tr('Change Password', 'Ubah Kata Sandi'), open: () => onAccountChoice('change-password'), routes: ['/change-password'], gapAfter: true },
+  { title: () => tr('Profile', 'Profil'), open: () => onAccountChoice('profile', push), routes: ['/profile-admin', '/profile'] },
+  { title: () => tr('Change Password', 'Ubah Kata Sandi'), open: () => onAccountChoice('change-password', push), routes: ['/change-password'], gapAfter: true },
   { title: () => tr('Ticket', 'Tiket'), open: () => Nav.toNamed('/user-ticket'), routes: ['/user-ticket'], gapAfter: true },
   { title: () => tr('Inbox', 'Kotak Masuk'), open: () => Nav.toNamed('/user-info', { arguments: { id: '1' } }), routes: ['/user-info'] },
   {

@@ -1,7 +1,8 @@
 // The reject dialog of an e-form: the reason, kept as it is typed; Apply
-// with an empty reason does nothing, a reason of blanks is taken.
+// with an empty reason sends nothing and says why under the reason, a
+// reason of blanks is taken.
 
-import { useId, type ReactNode } from 'react';
+import { useId, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -20,6 +21,17 @@ export interface RefusalNote {
 const RefusalDialog = observer(function RefusalDialog({ note, close }: { note: RefusalNote; close: (apply: boolean) => void }): ReactNode {
   const l10n = getAppLocalization();
   const labelId = useId();
+  const [tried, setTried] = useState(false);
+  const input = useRef<HTMLTextAreaElement>(null);
+  const missing = tried && note.refusalNote === '';
+  const apply = (): void => {
+    if (note.refusalNote !== '') {
+      close(true);
+      return;
+    }
+    setTried(true);
+    input.current?.focus();
+  };
   return (
     <Dialog open onClose={() => close(false)} aria-labelledby={labelId} fullWidth maxWidth="sm" slotProps={{ paper: { sx: { maxWidth: 600, maxHeight: '90vh' } } }}>
       <DialogContent>
@@ -34,10 +46,13 @@ const RefusalDialog = observer(function RefusalDialog({ note, close }: { note: R
           placeholder={l10n.refusalReason}
           value={note.refusalNote}
           onChange={(e) => note.setRefusalNote(e.target.value)}
+          inputRef={input}
+          error={missing}
+          helperText={missing ? l10n.requiredErrorText : undefined}
           slotProps={{ htmlInput: { 'aria-labelledby': labelId } }}
         />
         <Box sx={{ height: 16 }} />
-        <Button variant="contained" fullWidth onClick={() => note.refusalNote !== '' && close(true)} sx={{ color: '#fff' }}>
+        <Button variant="contained" fullWidth onClick={apply} sx={{ color: '#fff' }}>
           {l10n.apply}
         </Button>
         <Button variant="text" fullWidth onClick={() => close(false)} sx={{ mt: 1 }}>

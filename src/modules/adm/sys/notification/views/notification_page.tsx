@@ -11,7 +11,7 @@ import { NotificationController } from '../controllers/notification_controller';
 
 /**
  * "Publish" asks and, whatever the answer, sends nothing (no publishing
- * request exists); "Delete" deletes at once, then says how it went.
+ * request exists); "Delete" asks as every list does, then says how it went.
  */
 const TemplateActions = observer(function TemplateActions({ row }: { row: Notif }) {
   const c = useFind(NotificationController);

@@ -37,6 +37,16 @@ function readDay(text: string): Date | null {
   return day.getMonth() === Number(m[2]) - 1 && day.getDate() === Number(m[3]) ? day : null;
 }
 
+/**
+ * The refusal of an until-date before the slots' date, or null. A missing or
+ * unreadable date passes here: the addition's own checks speak for it.
+ */
+export function untilDateError(ddate: unknown, enddate: unknown): string | null {
+  const from = readDay(valueText(ddate));
+  const until = readDay(valueText(enddate));
+  return from && until && until < from ? tr('Must not be before the Date', 'Tidak boleh sebelum Tanggal') : null;
+}
+
 /** The slots the addition posts: one per officer, in the order they were ticked. */
 export function slotRecords(calendarId: number, values: DataMap, officers: readonly string[]): DataMap[] {
   const start = valueText(values.sstarttime);
@@ -207,11 +217,16 @@ export class SetTimeTableDetailController extends Controller {
         await gShowDialog({ message: tr('Invalid Date Format', 'Format Tanggal Invalid') });
         return;
       }
-      if (await this.isTaken(valueText(form.ddate), valueText(form.sstarttime))) {
+      // The form shows the refusal under the until-date.
+      if (untilDateError(form.ddate, form.enddate) !== null) return;
+      const [day, start] = [valueText(form.ddate), valueText(form.sstarttime)];
+      if (await this.isTaken(day, start)) {
         await showTakenDialog(tr('This schedule already taken', 'Jadwal yang dipilih sudah dipakai'));
         return;
       }
       posted = await this.scheduleProvider.add(slotRecords(Number(this.calendarId), form, this.chosenOfficers));
+      // A reply that says saved while no slot stands at that time is no save.
+      if (posted !== '' && !(await this.isTaken(day, start).catch(() => true))) posted = '';
     } catch (e) {
       // The provider has shown the failure; the form keeps its values.
       logger.e('slots not added', e);

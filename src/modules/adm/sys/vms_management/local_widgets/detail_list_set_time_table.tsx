@@ -12,17 +12,16 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { getAppLocalization, tr } from '../../../../../gen_l10n/app_localizations';
-import { find } from '../../../../../platform/registry';
 import { uiHost } from '../../../../../platform/ui_host';
 import { ListTable, type TableRowData } from '../../../../../widgets/list/list_table';
 import { ResponsiveContainer } from '../../../../../widgets/responsive_container';
 import { DELETE_RED, rowShade } from '../../../../base/resource/resource_list_page';
-import { CalendarDetailListController, type SlotTime } from '../controllers/calendar_detail_list_controller';
+import type { SlotOfficersController, SlotTime } from '../controllers/slot_officers_controller';
 
 const NO_SORT = { asc: true, colIdx: 0, onSort: () => undefined };
 const METRICS = { columnSpacing: 50, edgeMargin: 24, rowHeight: 24, headerHeight: 24 };
 
-export const DetailListSetTimeTable = observer(function DetailListSetTimeTable({ c, time, close }: { c: CalendarDetailListController; time: SlotTime; close: () => void }) {
+export const DetailListSetTimeTable = observer(function DetailListSetTimeTable({ c, time, close }: { c: SlotOfficersController; time: SlotTime; close: () => void }) {
   const l10n = getAppLocalization();
   const titleId = useId();
   useEffect(() => void c.getDetail(time), [c, time]);
@@ -75,9 +74,7 @@ export const DetailListSetTimeTable = observer(function DetailListSetTimeTable({
   );
 });
 
-/** The officers' dialog of a row of the slot list registered now; settles once it has closed. */
-export function showDetailListSetTimeTable(row: SlotTime): Promise<unknown> {
-  const c = find(CalendarDetailListController);
-  const time: SlotTime = { ddate: row.ddate, starttime: row.starttime, endtime: row.endtime };
+/** The officers' dialog of one slot time; settles once it has closed. */
+export function showDetailListSetTimeTable(c: SlotOfficersController, time: SlotTime): Promise<unknown> {
   return uiHost.showDialog({ kind: 'element', render: (close) => <DetailListSetTimeTable c={c} time={time} close={() => close()} /> }, { dismissible: true });
 }

@@ -20,17 +20,33 @@ import { Nav } from '../../../../../platform/navigator';
 import { useFind, useRouteParams } from '../../../../../platform/navigator_view';
 import { CustomFormField, FormRow } from '../../../../../widgets/custom_form_field';
 import { DetailTextField } from '../../../../../widgets/detail_text_field';
-import { FormBuilder, useFormKey, type FormKey } from '../../../../../widgets/form/form_builder';
+import { FormBuilder, useFormKey, type FieldValidator, type FormKey } from '../../../../../widgets/form/form_builder';
 import { FormBuilderDropdown } from '../../../../../widgets/form/form_builder_dropdown';
 import { FormBuilderTextField } from '../../../../../widgets/form/form_builder_text_field';
 import { ResponsiveContainer } from '../../../../../widgets/responsive_container';
 import { DefaultContainer } from '../../../../base/views/default_container';
 import { DefaultUserActionScreen } from '../../../../base/views/default_user_action_screen';
-import { DURATIONS, START_TIMES, SetTimeTableDetailController } from '../controllers/set_time_table_detail_controller';
+import { DURATIONS, START_TIMES, SetTimeTableDetailController, untilDateError } from '../controllers/set_time_table_detail_controller';
 import { VMS_MANAGEMENT_ROUTE } from '../vms_management_routes';
 
 /** A date of the calendar's month: picked, or typed; the field follows each pick. */
-function DayField({ name, hint, picked, onPick, formKey, l10n }: { name: string; hint: string; picked: string; onPick: () => void; formKey: FormKey; l10n: AppLocalizations }) {
+function DayField({
+  name,
+  hint,
+  picked,
+  onPick,
+  formKey,
+  l10n,
+  validator,
+}: {
+  name: string;
+  hint: string;
+  picked: string;
+  onPick: () => void;
+  formKey: FormKey;
+  l10n: AppLocalizations;
+  validator?: FieldValidator<string | undefined>;
+}) {
   useEffect(() => {
     if (picked !== '') formKey.currentState?.setFieldValue(name, picked);
   }, [formKey, name, picked]);
@@ -40,6 +56,7 @@ function DayField({ name, hint, picked, onPick, formKey, l10n }: { name: string;
         name={name}
         hintText={hint}
         onTap={onPick}
+        validator={validator}
         suffixIcon={
           // Its click reaches the field's own tap, which opens the picker.
           <IconButton size="small" aria-label={tr(`Choose the ${hint.toLowerCase()}`, `Pilih ${hint.toLowerCase()}`, l10n)}>
@@ -57,7 +74,7 @@ const TimeTableForm = observer(function TimeTableForm({ c, l10n, below }: { c: S
   const save = async (): Promise<void> => {
     const state = formKey.currentState;
     if (!state || c.isSaving) return;
-    await state.saveAndValidate();
+    if (!(await state.saveAndValidate())) return;
     await c.addStep2({ ...state.value });
   };
   return (
@@ -77,6 +94,7 @@ const TimeTableForm = observer(function TimeTableForm({ c, l10n, below }: { c: S
         onPick={() => void c.onDateAvailbleUntilClicked()}
         formKey={formKey}
         l10n={l10n}
+        validator={(until, values) => untilDateError(values.ddate, until)}
       />
       {c.officerList.map((o, i) => (
         <FormRow key={o.id} label={`${l10n.officer} ${i + 1}`}>

@@ -6,7 +6,7 @@ import { pickFile as choose, FileTypeRefused } from '../../../../../platform/cam
 import { blobBytes } from '../../../../../platform/downloads';
 import { gShowDialog, gShowSnackbar } from '../../../../../core/utils/global_functions';
 import { logger } from '../../../../../core/utils/logger';
-import { getAppLocalization } from '../../../../../gen_l10n/app_localizations';
+import { getAppLocalization, tr } from '../../../../../gen_l10n/app_localizations';
 import type { BatchPolnotif } from '../../../../../data/models/sys/batch_polnotif';
 import type { WaitingPeriodProvider } from '../../../../../data/providers/sys/waiting_period_provider';
 import { showSaveInfoDialog } from '../../../../../widgets/save_info_dialog';
@@ -47,9 +47,10 @@ export class WaitingPeriodController extends ResourceListController<BatchPolnoti
   }
 
   /**
-   * Lets the user choose one xlsx or xls sheet of at most 5,000,000 bytes:
-   * true when one was taken. A cancelled pick takes nothing; a larger file
-   * is refused with a message. Either way no earlier sheet stays.
+   * Lets the user choose one xlsx or xls sheet of at most 5,000,000 bytes
+   * (the chooser offers only those two kinds): true when one was taken. A
+   * cancelled pick takes nothing; a file of another kind, or a larger one,
+   * is refused with its own message. Either way no earlier sheet stays.
    */
   async pickFile(): Promise<boolean> {
     this.takeFile('', new Uint8Array());
@@ -58,7 +59,7 @@ export class WaitingPeriodController extends ResourceListController<BatchPolnoti
       file = await this.pick(SHEET_EXTENSIONS);
     } catch (e) {
       if (!(e instanceof FileTypeRefused)) throw e;
-      void gShowDialog({ message: getAppLocalization().informationupload });
+      void gShowDialog({ message: tr('Only xlsx or xls files can be chosen.', 'Hanya file xlsx atau xls yang dapat dipilih.') });
       return false;
     }
     if (!file) return false;
