@@ -27,8 +27,9 @@ describe('staff screens opened by a customer', () => {
     ['/formfield'],
     ['/admin/auditlog'],
     ['/admin/audit-log-detail', { id: '1' }],
-    ['/admin/usermanagement/detail', { id: '1' }],
-  ] as [string, Record<string, string>?][])('%s shows the refusal with Back', async (route, parameters) => {
+    // Without its user name the detail opens the list in its place.
+    ['/admin/usermanagement/detail', { id: '1' }, '/admin/usermanagement'],
+  ] as [string, Record<string, string>?, string?][])('%s shows the refusal with Back', async (route, parameters, shown = route) => {
     await registerShell({ loggedIn: true });
     backend.signIn(CUSTOMER.username);
     Nav.uninstall();
@@ -41,14 +42,17 @@ describe('staff screens opened by a customer', () => {
     );
     Nav.toNamed(route, parameters ? { parameters } : {});
     const page = await waitFor(() => {
-      const el = [...document.querySelectorAll<HTMLElement>(`[data-route="${route}"]`)].at(-1);
+      const el = [...document.querySelectorAll<HTMLElement>(`[data-route="${shown}"]`)].at(-1);
       expect(el).toBeDefined();
       return el!;
     });
     await waitFor(() => expect(page).toHaveTextContent(REFUSAL), { timeout: 10_000 });
     // The failure dialog says it first; the page goes on saying it.
-    for (const dialog of screen.queryAllByRole('alertdialog')) await userEvent.click(within(dialog).getByRole('button', { name: 'Ok' }));
-    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    // (one per refused list, each after the last).
+    for (let dialog = screen.queryByRole('alertdialog'); dialog; dialog = screen.queryByRole('alertdialog')) {
+      await userEvent.click(within(dialog).getByRole('button', { name: 'Ok' }));
+      await waitFor(() => expect(dialog).not.toBeInTheDocument());
+    }
     const main = within(within(page).getByRole('main'));
     const refusal = main.getByRole('alert');
     expect(refusal).toHaveTextContent(REFUSAL);
