@@ -4,7 +4,7 @@
 // Delete among them) and the toolbar's, each busy from its press on; the
 // rows ticked.
 
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observableRef, runInAction } from 'mobx';
 import { gShowDialog, showConfirmDialog } from '../../../core/utils/global_functions';
 import { logger } from '../../../core/utils/logger';
 import { isEmptyValue, withoutEmpty } from '../../../core/utils/values';
