@@ -136,7 +136,8 @@ describe('WaitingPeriodCustomerProvider', () => {
     backend.signIn('ADMIN');
     vi.mocked(httpSend).mockClear();
     const p = new WaitingPeriodCustomerProvider();
-    expect(await p.getPreview('0200023456')).toMatchObject({ spolholname: 'Rina Kartika', sapprovestat: null });
+    // The letter's id alone: the page shows nothing else of it, and anyone may ask.
+    expect(await p.getPreview('0200023456')).toEqual({ id: 2 });
     const text = await p.getConfirmText('0200023456');
     expect(text!.checklist!.split('</div>')).toHaveLength(3);
     expect(sentHeaders()).toHaveLength(2);
