@@ -573,10 +573,10 @@ export class BaseProvider extends Controller {
     showDialog(listFailureText(e, kind, l10n));
   }
 
-  /** The envelope's `data` object; a refusal comes back as a map. */
-  async detailData(url: string): Promise<DataMap> {
+  /** The envelope's `data` object; a refusal comes back as a map (with `requireSuccessEnvelope`, one in a 200 too). */
+  async detailData(url: string, options: AuthOption = {}): Promise<DataMap> {
     try {
-      return objectData(await this.baseGet(url));
+      return objectData(await this.baseGet(url, options));
     } catch (e) {
       if (e instanceof ResponsException) return refusedStatus(e) === 204 ? {} : { ...errorMap(e) };
       this.fail(e);
@@ -672,6 +672,17 @@ export class BaseProvider extends Controller {
 
   updateDataWithImage(url: string, form: MultipartForm): Promise<DataMap> {
     return this.uploadImage(() => this.basePutForm(form, url));
+  }
+
+  /** `addDataWithImage`, its refusal (one in a 200 too) shown in the back end's words and thrown. */
+  async addDataWithFileOrRefusal(url: string, form: MultipartForm): Promise<DataMap> {
+    try {
+      return savedData(await this.basePostForm(form, url));
+    } catch (e) {
+      if (!(e instanceof ResponsException)) this.fail(e);
+      showDialog(e.failureText);
+      throw e;
+    }
   }
 
   /** A refused upload is reported like any other failure. */
