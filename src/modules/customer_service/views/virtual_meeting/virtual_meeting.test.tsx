@@ -154,16 +154,15 @@ describe('a booked appointment', () => {
     ['another site', 'https://evil.example/sarvio/budi-6'],
     ['a look-alike host', 'https://meet.example.com.evil.example/room'],
     ['an address with a user part', 'https://meet.example.com@evil.example/room'],
-  ])('a meeting link to %s opens as a plain page, without camera or microphone', async (_, link) => {
+  ])('a meeting link to %s is not framed: the page says it cannot be opened', async (_, link) => {
     render(<NavigatorView />);
     act(() => Nav.toNamed('/user/virtual-meeting-webview'));
     runInAction(() => {
       const c = find(ServiceTicketDetailController);
       c.data = { ...c.data, status: 'OPEN', surlvm: link };
     });
-    const frame = await waitFor(() => within(top()).getByTitle('Tatap Muka Virtual'));
-    expect(frame.getAttribute('allow')).not.toMatch(/camera;|microphone;|fullscreen/);
-    expect(frame.getAttribute('allow')).toContain("camera 'none'");
+    await waitFor(() => expect(within(top()).getByRole('alert')).toHaveTextContent('Halaman ini tidak dapat dibuka.'));
+    expect(document.querySelector('iframe')).toBeNull();
   });
 
   it('the meeting page opened without a meeting shows a notice with Back', async () => {
