@@ -83,3 +83,18 @@ test('a customer on the appointment administration sees the refusal with Back, n
   await expect(screen.getByText(/^Showing/)).toHaveCount(0);
   await expectNoA11yViolations(page);
 });
+
+test("another customer's meeting, and an auto-debit request for no policy of his, read as not found with Back", async ({ page }) => {
+  await signInAsCustomer(page);
+  for (const [address, route] of [
+    ['/user/virtual-meeting-detail?id=40', '/user/virtual-meeting-detail'],
+    ['/registration-process', '/registration-process'],
+  ]) {
+    await page.goto(address);
+    const screen = topRoute(page, route).getByRole('main');
+    await expect(screen.getByRole('alert')).toContainText('Data not found', { timeout: 15_000 });
+    await expect(screen.getByRole('button', { name: 'Back' }).last()).toBeVisible();
+    await expect(screen.getByText('andi.wijaya', { exact: false })).toHaveCount(0);
+    await expectNoA11yViolations(page);
+  }
+});
