@@ -146,6 +146,8 @@ export interface PageMap<T = unknown> extends ListResult<T> {
 export type ListFailureDialog = 'conversion' | 'plain' | 'either';
 
 export function listFailureText(e: unknown, kind: ListFailureDialog, l10n: AppLocalizations = getAppLocalization()): string {
+  // A read the account may not make failed no conversion: the refusal says it all.
+  if (e instanceof RefusedListException && e.httpStatus === 403) return e.failureText;
   const failed = e instanceof FetchDataException ? e.failureText : undefined;
   const conversion = l10n.errorConversion;
   if (kind === 'either') return failed ?? conversion;
@@ -527,7 +529,9 @@ export class BaseProvider extends Controller {
   async fetchingList<T = unknown>(url: string): Promise<ListResult<T>> {
     try {
       const result = await this.listData<T>(url);
-      if (result.error !== undefined) throw new FetchDataException(result.error);
+      if (result.error !== undefined) {
+        throw typeof result.errorCode === 'number' ? new RefusedListException(result.error, result.errorCode) : new FetchDataException(result.error);
+      }
       if (result.message !== undefined) {
         showDialog(result.message);
         result.data = [];
