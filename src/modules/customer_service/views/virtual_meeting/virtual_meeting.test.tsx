@@ -129,7 +129,8 @@ describe('the link line of a booked appointment', () => {
 describe('a booked appointment', () => {
   it('shows its number, dates, branch and sanitised solution read-only; its link opens the meeting in a frame', async () => {
     const user = userEvent.setup();
-    const start = new Date(2030, 2, 7, 10, 0).getTime();
+    // 10:00 WIB.
+    const start = Date.UTC(2030, 2, 7, 3, 0);
     vi.spyOn(ServiceTicketProvider.prototype, 'detail').mockResolvedValue(
       booked(6, 'OPEN', start + HOUR - Date.now(), { spolno: '0100012345', solution: '<b>Siap</b><img src=x onerror="window.hacked=1">' }),
     );
@@ -175,8 +176,10 @@ describe('a booked appointment', () => {
     expect(Nav.currentRoute).toBe('/');
   });
 
-  it('formats the slot start in local time; no slot gives "-"', () => {
-    expect(slotStartText({ starttime: new Date(2024, 0, 5, 9, 30).getTime() })).toBe('05-Jan-2024 pukul 09:30');
+  it('formats the slot start on the branch clock (its calendar\'s zone, else WIB); no slot gives "-"', () => {
+    const start = Date.UTC(2024, 0, 5, 2, 30);
+    expect(slotStartText({ starttime: start })).toBe('05-Jan-2024 pukul 09:30');
+    expect(slotStartText({ starttime: start, calenderid: { stimezone: 'WITA' } })).toBe('05-Jan-2024 pukul 10:30');
     expect(slotStartText({})).toBe('-');
   });
 });

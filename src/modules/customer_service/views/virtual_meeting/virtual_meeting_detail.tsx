@@ -21,6 +21,8 @@ import { useFind, useRoute } from '../../../../platform/navigator_view';
 import { findOrPut, withOwner } from '../../../../platform/registry';
 import { uiHost } from '../../../../platform/ui_host';
 import { formatDate, formatDateFromString } from '../../../../core/utils/formatters';
+import { isObject as isMap } from '../../../../core/http/app_exception';
+import { wallClockIn } from '../../../../core/utils/zoned_time';
 import { getFormPageTitle } from '../../../../core/utils/global_functions';
 import { useResponsive } from '../../../../core/utils/responsive';
 import { getAppLocalization, tr, type AppLocalizations } from '../../../../gen_l10n/app_localizations';
@@ -57,11 +59,14 @@ export function meetingLinkState(status: unknown, isExpired: boolean, link: unkn
   return 'expired';
 }
 
-/** "05-Mar-2024 pukul 10:00" of the booked slot's start, in local time; "-" without a slot. */
+/** "05-Mar-2024 pukul 10:00" of the booked slot's start; "-" without a slot. */
 export function slotStartText(slot: unknown): string {
   const start = slotStart(slot);
   if (!start) return '-';
-  return `${formatDate(start, { format: 'dd-MMM-yyyy' })} pukul ${formatDate(start, { format: 'HH:mm' })}`;
+  // On the branch's clock (its calendar's zone, else WIB), whatever this browser's zone.
+  const calendar = isMap(slot) && isMap(slot.calenderid) ? slot.calenderid : undefined;
+  const wall = wallClockIn(start.getTime(), calendar?.stimezone);
+  return `${formatDate(wall, { format: 'dd-MMM-yyyy' })} pukul ${formatDate(wall, { format: 'HH:mm' })}`;
 }
 
 const asNumber = (v: unknown): unknown => (v === undefined || v === null || v === '' ? v : Number(v));

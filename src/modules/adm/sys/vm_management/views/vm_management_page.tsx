@@ -89,8 +89,8 @@ const AppointmentTable = observer(function AppointmentTable({ c, detail }: { c: 
     cells: [
       <Actions key="actions" row={r} list={c} detail={detail} l10n={l10n} />,
       createdAt(r.createddt),
-      meetingDay(r.starttime),
-      `${clockTime(r.starttime)} - ${clockTime(r.endtime)} ${r.timezone}`,
+      meetingDay(r.starttime, r.timezone),
+      `${clockTime(r.starttime, r.timezone)} - ${clockTime(r.endtime, r.timezone)} ${r.timezone}`,
       String(r.id),
       cmsId(r.ticketno),
       r.username,
