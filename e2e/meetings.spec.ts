@@ -145,3 +145,38 @@ test('Budi\'s ended meeting has no live link; his open one shows the meeting pag
   await page.goBack();
   await expect(form.getByText('6 - OPEN')).toBeVisible();
 });
+
+test('a booking reloaded while it is being filed asks first, and staying keeps every choice', async ({ page, request }) => {
+  await signIn(page, await scratchCustomer(request));
+  const list = await openMeetings(page);
+  await list.getByRole('button', { name: 'Tambah Tatap Muka Virtual' }).click();
+  const form = route(page, '/user/virtual-meeting-detail');
+  await choose(page, form, 'Kategori', 'Klaim');
+  await choose(page, form, 'Kantor Layanan', 'Kantor Layanan Jakarta');
+  const day = await pickDay(page, form, 3);
+  const time = form.getByRole('combobox', { name: 'Ketersediaan Jadwal Pelayanan' });
+  await expect(time).toHaveText(/^\d\d:\d\d WIB$/);
+
+  // The filing is held on its way, so the reload comes in the middle of it.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/v2/service-ticket/add-ticket', async (r) => {
+    await held;
+    await r.continue();
+  });
+  await form.getByRole('button', { name: 'Simpan' }).click();
+  const question = page.getByRole('dialog', { name: 'Konfirmasi Appointment' });
+  await question.getByRole('button', { name: 'Ya' }).click();
+  await expect(question.getByRole('progressbar', { name: 'Menyimpan' })).toBeVisible();
+
+  const asked = new Promise<string>((resolve) => page.once('dialog', (d) => void d.dismiss().then(() => resolve(d.type()))));
+  await page.reload({ timeout: 2_000 }).catch(() => undefined);
+  expect(await asked).toBe('beforeunload');
+  await expect(form.getByRole('textbox', { name: 'Tanggal' })).toHaveValue(day);
+  await expect(form.getByRole('combobox', { name: 'Kantor Layanan' })).toHaveText('Kantor Layanan Jakarta');
+  await expect(form.getByRole('combobox', { name: 'Kategori' })).toHaveText('Klaim');
+  await expectNoA11yViolations(page);
+
+  release();
+  await expect(page.getByRole('alertdialog')).toContainText('Data berhasil disimpan');
+});

@@ -215,7 +215,7 @@ describe("an item's saved document", () => {
   ])('that is %s opens through the download procedure: saved only when its bytes are its kind', async (_, name, content, saved) => {
     backend.signIn('ADMIN');
     const p = new InformationProvider();
-    const item = await p.add({ title: `Dokumen ${randomString()}`, type: 'doc', contents: '<p>x</p>', enabled: true }, { file: new Blob([content]), fileExt: name });
+    const item = await p.add({ title: `Dokumen ${randomString()}`, type: 'doc', contents: '<p>x</p>', enabled: true }, { file: content, fileExt: name });
     const [file] = (await p.detail(String(item.id))).informationFileCollection as { url: string }[];
     expect(await p.downloadDocument(file!.url, name)).toBe(saved);
     expect((await files.saved()).map((f) => f.name)).toEqual(saved ? [name] : []);

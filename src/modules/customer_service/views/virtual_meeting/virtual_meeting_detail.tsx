@@ -17,13 +17,13 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import CalendarToday from '@mui/icons-material/CalendarToday';
 import { Nav } from '../../../../platform/navigator';
-import { useFind, useRoute } from '../../../../platform/navigator_view';
+import { useFind, useLeaveHook, useRoute } from '../../../../platform/navigator_view';
 import { findOrPut, withOwner } from '../../../../platform/registry';
 import { uiHost } from '../../../../platform/ui_host';
 import { formatDate, formatDateFromString } from '../../../../core/utils/formatters';
 import { isObject as isMap } from '../../../../core/http/app_exception';
 import { wallClockIn } from '../../../../core/utils/zoned_time';
-import { getFormPageTitle } from '../../../../core/utils/global_functions';
+import { getFormPageTitle, showLeaveQuestion } from '../../../../core/utils/global_functions';
 import { useResponsive } from '../../../../core/utils/responsive';
 import { getAppLocalization, tr, type AppLocalizations } from '../../../../gen_l10n/app_localizations';
 import { TicketKind, TICKET_SUBMIT } from '../../../../data/models/sys/service_ticket';
@@ -341,8 +341,17 @@ const Buttons = observer(function Buttons({ c, formKey, l10n }: { c: ServiceTick
   );
 });
 
+/** True while a new booking holds a choice (office, category, date, time): leaving asks first, a save under way included. */
+export function hasMeetingEntries(c: ServiceTicketDetailController, formKey: FormKey): boolean {
+  if (!c.isEdit || c.isLoading || c.id !== 0) return false;
+  const values = formKey.currentState?.instantValue ?? {};
+  const chosen = ['officecode', 'category', 'appointmentdate', 'appointmenttime'].some((k) => values[k] !== undefined && values[k] !== null && String(values[k]).trim() !== '');
+  return chosen || c.appointmentDate !== '' || c.selectedServiceBranch !== '';
+}
+
 const MeetingForm = observer(function MeetingForm({ c, lov }: { c: ServiceTicketDetailController; lov: LovDetailController }) {
   const formKey = useFormKey();
+  useLeaveHook({ hasChanges: () => hasMeetingEntries(c, formKey), confirm: showLeaveQuestion });
   const l10n = getAppLocalization();
   const loading = ticketLoadState(c, MEETING);
   if (loading) return loading;
