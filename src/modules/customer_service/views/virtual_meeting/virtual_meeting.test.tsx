@@ -253,6 +253,29 @@ describe('booking an appointment', () => {
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Konfirmasi Appointment' })).not.toBeInTheDocument());
   });
 
+  it('a booking with choices asks before it is left, and a form drawn again (after a new sign-in) comes back with every choice', async () => {
+    const user = userEvent.setup();
+    vi.mocked(showDatePickerDialog).mockResolvedValue(day);
+    vi.spyOn(CalendarScheduleProvider.prototype, 'getAvailableSchedule').mockResolvedValue([slot(1, nine, '09:00')]);
+    const page = await open('/user/virtual-meeting-detail', { edit: 'true' });
+    expect(Nav.hasUnsavedChanges()).toBe(false);
+    await choose(user, page, 'Kantor Layanan', 'Kantor Layanan Makassar');
+    expect(Nav.hasUnsavedChanges()).toBe(true);
+    await choose(user, page, 'Kategori', 'Klaim');
+    await user.click(within(page).getByRole('button', { name: 'Pilih tanggal' }));
+    await within(page).findByRole('combobox', { name: 'Ketersediaan Jadwal Pelayanan' });
+
+    // The form is replaced while a load is under way, then drawn anew.
+    const c = find(ServiceTicketDetailController);
+    act(() => runInAction(() => (c.isLoading = true)));
+    await waitFor(() => expect(within(page).queryByRole('combobox', { name: 'Kategori' })).not.toBeInTheDocument());
+    act(() => runInAction(() => (c.isLoading = false)));
+    await waitFor(() => expect(within(page).getByRole('combobox', { name: 'Kantor Layanan' })).toHaveTextContent('Kantor Layanan Makassar'));
+    expect(within(page).getByRole('combobox', { name: 'Kategori' })).toHaveTextContent('Klaim');
+    expect(within(page).getByRole('textbox', { name: 'Tanggal' })).toHaveValue('2030-03-07');
+    expect(within(page).getByRole('combobox', { name: 'Ketersediaan Jadwal Pelayanan' })).toHaveTextContent('09:00 WIB');
+  });
+
   it('a day without free slots: the red text, and Save says so in a dialog with Back', async () => {
     const user = userEvent.setup();
     vi.mocked(showDatePickerDialog).mockResolvedValue(day);

@@ -235,6 +235,8 @@ const NewFields = observer(function NewFields({ c, lov, formKey, l10n }: { c: Se
       <CustomFormField>
         <FormBuilderDropdown
           name="officecode"
+          // The choices come back from the controller when the form is drawn again (after a new sign-in, say), as the date does.
+          initialValue={c.selectedServiceBranch || undefined}
           hintText={l10n.servicebranch}
           items={lov.serviceBranchList.map((b) => ({ value: b.tablecode, label: b.name }))}
           enabled={c.isEdit}
@@ -245,6 +247,7 @@ const NewFields = observer(function NewFields({ c, lov, formKey, l10n }: { c: Se
       <CustomFormField>
         <FormBuilderDropdown
           name="category"
+          initialValue={c.selectedCategory || undefined}
           hintText={l10n.notifcat}
           items={c.activeCategoryList.map((l) => ({ value: l.tablecode, label: l.name }))}
           enabled={c.isEdit}
