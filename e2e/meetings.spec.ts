@@ -49,7 +49,8 @@ async function pickDay(page: Page, form: Locator, days: number): Promise<string>
   await expect(calendar).toBeVisible();
   const months = (day.getFullYear() - today.getFullYear()) * 12 + day.getMonth() - today.getMonth();
   for (let i = 0; i < months; i++) await calendar.getByRole('button', { name: 'Bulan berikutnya' }).click();
-  await calendar.getByRole('gridcell', { name: String(day.getDate()), exact: true }).click();
+  // By the day's own stamp: while a month slides in, the one leaving still shows its days.
+  await calendar.locator(`[role="gridcell"][data-timestamp="${day.getTime()}"]`).click();
   await calendar.getByRole('button', { name: 'OK' }).click();
   const text = `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
   await expect(form.getByRole('textbox', { name: 'Tanggal' })).toHaveValue(text);
@@ -172,9 +173,12 @@ test('a booking reloaded while it is being filed asks first, and staying keeps e
   const asked = new Promise<string>((resolve) => page.once('dialog', (d) => void d.dismiss().then(() => resolve(d.type()))));
   await page.reload({ timeout: 2_000 }).catch(() => undefined);
   expect(await asked).toBe('beforeunload');
-  await expect(form.getByRole('textbox', { name: 'Tanggal' })).toHaveValue(day);
-  await expect(form.getByRole('combobox', { name: 'Kantor Layanan' })).toHaveText('Kantor Layanan Jakarta');
-  await expect(form.getByRole('combobox', { name: 'Kategori' })).toHaveText('Klaim');
+  // Stayed: the question still waits for the filing, over the form with every choice.
+  await expect(question.getByRole('progressbar', { name: 'Menyimpan' })).toBeVisible();
+  const under = page.locator('[data-route="/user/virtual-meeting-detail"]');
+  await expect(under.getByRole('textbox', { name: 'Tanggal', includeHidden: true })).toHaveValue(day);
+  await expect(under.getByRole('combobox', { name: 'Kantor Layanan', includeHidden: true })).toHaveText('Kantor Layanan Jakarta');
+  await expect(under.getByRole('combobox', { name: 'Kategori', includeHidden: true })).toHaveText('Klaim');
   await expectNoA11yViolations(page);
 
   release();
