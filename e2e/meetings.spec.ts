@@ -159,8 +159,10 @@ test('a booking reloaded while it is being filed asks first, and staying keeps e
   await expect(time).toHaveText(/^\d\d:\d\d WIB$/);
 
   // The filing is held on its way, so the reload comes in the middle of it.
-  let release: () => void = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
+  let release: (() => void) | undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
   await page.route('**/v2/service-ticket/add-ticket', async (r) => {
     await held;
     await r.continue();
@@ -181,6 +183,6 @@ test('a booking reloaded while it is being filed asks first, and staying keeps e
   await expect(under.getByRole('combobox', { name: 'Kategori', includeHidden: true })).toHaveText('Klaim');
   await expectNoA11yViolations(page);
 
-  release();
+  release?.();
   await expect(page.getByRole('alertdialog')).toContainText('Data berhasil disimpan');
 });

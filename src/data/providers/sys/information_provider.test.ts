@@ -10,7 +10,7 @@ import { randomString, uploadStamp } from './upload_name';
 import { useDownloads } from '../../../testing/downloads';
 
 const backend = useLocalBackend({ server: 'file', answerDialogs: true });
-const files = useDownloads(() => backend.url);
+const downloaded = useDownloads(() => backend.url);
 const ALPHABET = /^[A-Za-z0-9]{8}$/;
 
 /** The parts of a multipart body: [name, text or file name]. */
@@ -218,12 +218,12 @@ describe("an item's saved document", () => {
     const item = await p.add({ title: `Dokumen ${randomString()}`, type: 'doc', contents: '<p>x</p>', enabled: true }, { file: content, fileExt: name });
     const [file] = (await p.detail(String(item.id))).informationFileCollection as { url: string }[];
     expect(await p.downloadDocument(file!.url, name)).toBe(saved);
-    expect((await files.saved()).map((f) => f.name)).toEqual(saved ? [name] : []);
-    expect(files.snackbar()).toBe(saved ? 'File successfully downloaded, Please check your download folder' : 'File failed to download');
+    expect((await downloaded.saved()).map((f) => f.name)).toEqual(saved ? [name] : []);
+    expect(downloaded.snackbar()).toBe(saved ? 'File successfully downloaded, Please check your download folder' : 'File failed to download');
   });
 
   it('of a kind the items never take is not fetched', async () => {
     expect(await new InformationProvider().downloadDocument(`${backend.url}/v2/information/file/x.svg`, 'x.svg')).toBe(false);
-    expect([files.asked(), files.snackbar()]).toEqual([[], 'File failed to download']);
+    expect([downloaded.asked(), downloaded.snackbar()]).toEqual([[], 'File failed to download']);
   });
 });
