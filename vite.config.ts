@@ -1,10 +1,11 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import type { ModuleInfo } from 'rolldown';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { contentSecurityPolicy, isLoopbackUrl } from './src/core/utils/content_security_policy.js';
+import { contentSecurityPolicy, headerPolicy, isLoopbackUrl } from './src/core/utils/content_security_policy.js';
 import { codePartsPlugin } from './scripts/code_parts.js';
 
 const BRAND = '#005BAA';
@@ -46,9 +47,9 @@ function devApiPort(): Plugin {
  * The page policy of a build: the local back end's loopback ports are allowed
  * only when the build's environment file points at this machine.
  */
-function buildPolicy(): string {
+function buildPolicy(policy: typeof contentSecurityPolicy = contentSecurityPolicy): string {
   const env = JSON.parse(readFileSync(new URL('./public/assets/config/prod.json', import.meta.url), 'utf8')) as { apiurl?: string };
-  return contentSecurityPolicy({ loopback: isLoopbackUrl(env.apiurl ?? '') });
+  return policy({ loopback: isLoopbackUrl(env.apiurl ?? '') });
 }
 
 /**
@@ -67,11 +68,29 @@ function contentSecurity(): Plugin {
       },
     },
     configurePreviewServer(server) {
-      const policy = buildPolicy();
+      const policy = buildPolicy(headerPolicy);
       server.middlewares.use((_req, res, next) => {
         res.setHeader('Content-Security-Policy', policy);
         next();
       });
+    },
+  };
+}
+
+/**
+ * A production build ships prod.json alone: dev.json holds the development
+ * back end's credentials and has nothing to do in front of visitors.
+ */
+function withoutDevEnvironment(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'sarvio-without-dev-environment',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    closeBundle() {
+      rmSync(resolve(outDir, 'assets/config/dev.json'), { force: true });
     },
   };
 }
@@ -207,6 +226,7 @@ export default defineConfig({
     react(),
     devApiPort(),
     contentSecurity(),
+    withoutDevEnvironment(),
     startPreloads(),
     start.plugin,
     codeParts,

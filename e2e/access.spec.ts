@@ -68,3 +68,33 @@ test('administration screens opened by a customer show the refusal with Back, an
   await expect(account.getByRole('button', { name: 'Session Log' })).toHaveCount(0);
   await expectNoA11yViolations(page);
 });
+
+test('a customer on the appointment administration sees the refusal with Back, not an empty table', async ({ page }) => {
+  await signInAsCustomer(page);
+  await page.goto('/admin/vmmanagement');
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText(REFUSAL, { timeout: 15_000 });
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  const screen = topRoute(page, '/admin/vmmanagement');
+  const main = screen.getByRole('main');
+  await expect(main.getByRole('alert')).toHaveText(REFUSAL);
+  await expect(main.getByRole('button', { name: 'Back' }).last()).toBeVisible();
+  await expect(screen.getByRole('table')).toHaveCount(0);
+  await expect(screen.getByText(/^Showing/)).toHaveCount(0);
+  await expectNoA11yViolations(page);
+});
+
+test("another customer's meeting, and an auto-debit request for no policy of his, read as not found with Back", async ({ page }) => {
+  await signInAsCustomer(page);
+  for (const [address, route] of [
+    ['/user/virtual-meeting-detail?id=40', '/user/virtual-meeting-detail'],
+    ['/registration-process', '/registration-process'],
+  ]) {
+    await page.goto(address);
+    const screen = topRoute(page, route).getByRole('main');
+    await expect(screen.getByRole('alert')).toContainText('Data not found', { timeout: 15_000 });
+    await expect(screen.getByRole('button', { name: 'Back' }).last()).toBeVisible();
+    await expect(screen.getByText('andi.wijaya', { exact: false })).toHaveCount(0);
+    await expectNoA11yViolations(page);
+  }
+});

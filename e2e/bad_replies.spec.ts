@@ -409,7 +409,8 @@ test('the app ships its Content-Security-Policy and, once started, talks to the 
   await expect(page$(page, '/')).toBeVisible({ timeout: 15_000 });
   const header = response!.headers()['content-security-policy'];
   const meta = await page.locator('meta[http-equiv="Content-Security-Policy"]').first().getAttribute('content');
-  expect(meta).toBe(header);
+  // The header adds what only a header can say: no site frames the app.
+  expect(header).toBe(`${meta}; frame-ancestors 'none'`);
   for (const part of ["script-src 'self'", "object-src 'none'", "base-uri 'self'", 'frame-src https:', "style-src 'self' 'unsafe-inline'"]) expect(meta).toContain(part);
   const api = new URL(apiurl).origin;
   await expect(page.locator('meta[data-policy="api-origin"]')).toHaveAttribute('content', `connect-src 'self' ${api}; img-src 'self' blob: data: ${api}`);

@@ -49,7 +49,8 @@ async function pickDay(page: Page, form: Locator, days: number): Promise<string>
   await expect(calendar).toBeVisible();
   const months = (day.getFullYear() - today.getFullYear()) * 12 + day.getMonth() - today.getMonth();
   for (let i = 0; i < months; i++) await calendar.getByRole('button', { name: 'Bulan berikutnya' }).click();
-  await calendar.getByRole('gridcell', { name: String(day.getDate()), exact: true }).click();
+  // By the day's own stamp: while a month slides in, the one leaving still shows its days.
+  await calendar.locator(`[role="gridcell"][data-timestamp="${day.getTime()}"]`).click();
   await calendar.getByRole('button', { name: 'OK' }).click();
   const text = `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
   await expect(form.getByRole('textbox', { name: 'Tanggal' })).toHaveValue(text);
@@ -144,4 +145,44 @@ test('Budi\'s ended meeting has no live link; his open one shows the meeting pag
   // Back to the appointment, as it was left.
   await page.goBack();
   await expect(form.getByText('6 - OPEN')).toBeVisible();
+});
+
+test('a booking reloaded while it is being filed asks first, and staying keeps every choice', async ({ page, request }) => {
+  await signIn(page, await scratchCustomer(request));
+  const list = await openMeetings(page);
+  await list.getByRole('button', { name: 'Tambah Tatap Muka Virtual' }).click();
+  const form = route(page, '/user/virtual-meeting-detail');
+  await choose(page, form, 'Kategori', 'Klaim');
+  await choose(page, form, 'Kantor Layanan', 'Kantor Layanan Jakarta');
+  const day = await pickDay(page, form, 3);
+  const time = form.getByRole('combobox', { name: 'Ketersediaan Jadwal Pelayanan' });
+  await expect(time).toHaveText(/^\d\d:\d\d WIB$/);
+
+  // The filing is held on its way, so the reload comes in the middle of it.
+  let release: (() => void) | undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/v2/service-ticket/add-ticket', async (r) => {
+    await held;
+    await r.continue();
+  });
+  await form.getByRole('button', { name: 'Simpan' }).click();
+  const question = page.getByRole('dialog', { name: 'Konfirmasi Appointment' });
+  await question.getByRole('button', { name: 'Ya' }).click();
+  await expect(question.getByRole('progressbar', { name: 'Menyimpan' })).toBeVisible();
+
+  const asked = new Promise<string>((resolve) => page.once('dialog', (d) => void d.dismiss().then(() => resolve(d.type()))));
+  await page.reload({ timeout: 2_000 }).catch(() => undefined);
+  expect(await asked).toBe('beforeunload');
+  // Stayed: the question still waits for the filing, over the form with every choice.
+  await expect(question.getByRole('progressbar', { name: 'Menyimpan' })).toBeVisible();
+  const under = page.locator('[data-route="/user/virtual-meeting-detail"]');
+  await expect(under.getByRole('textbox', { name: 'Tanggal', includeHidden: true })).toHaveValue(day);
+  await expect(under.getByRole('combobox', { name: 'Kantor Layanan', includeHidden: true })).toHaveText('Kantor Layanan Jakarta');
+  await expect(under.getByRole('combobox', { name: 'Kategori', includeHidden: true })).toHaveText('Klaim');
+  await expectNoA11yViolations(page);
+
+  release?.();
+  await expect(page.getByRole('alertdialog')).toContainText('Data berhasil disimpan');
 });

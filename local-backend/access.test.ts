@@ -186,3 +186,36 @@ describe('public resources', () => {
     expect((await call(path, bearer(BUDI))).status).toBe(200);
   });
 });
+
+describe('what a reply leaves out', () => {
+  const ADMIN = () => bearer('ADMIN');
+  // A stored password's text, or the key of one (a refusal may name the column it was asked for).
+  const passwords = (value: unknown): string[] => JSON.stringify(value).match(/Rahasia#\w+|Baru#2026|"password":/g) ?? [];
+
+  it("never gives a data source's password, and keeps it when an update leaves it empty", async () => {
+    const list = await call('/adm/ovra/datasource?page=1&size=20', ADMIN());
+    expect(list.status).toBe(200);
+    const one = await call('/adm/ovra/datasource/1', ADMIN());
+    expect(one.body.data).toMatchObject({ name: 'DS_POLIS', username: 'app_polis' });
+    // Neither a search nor a sort by it hints at it.
+    const probes = await Promise.all(
+      ['fieldname=password&fieldvalue=Rahasia&fieldop=LIKE', 'password=Rahasia', 'sort=password&dir=ASC'].map((q) => call(`/adm/ovra/datasource?page=1&size=20&${q}`, ADMIN())),
+    );
+    expect(probes.map((p) => p.status)).toEqual([400, 200, 400]);
+    // The plain parameter is no filter at all.
+    expect(probes[1]!.body).toEqual(list.body);
+    const updated = await call('/adm/ovra/datasource/1', ADMIN(), 'PUT', { ...one.body.data, username: 'app_polis2', password: '' });
+    expect(updated.status).toBe(200);
+    const changed = await call('/adm/ovra/datasource/1', ADMIN(), 'PUT', { ...updated.body.data, password: 'Baru#2026' });
+    expect(changed.status).toBe(200);
+    for (const reply of [list, one, ...probes, updated, changed]) expect(passwords(reply.body)).toEqual([]);
+    const stored = app.engine.resources.get('/adm/ovra/datasource')!.rows.find((r) => r.id === 1)!;
+    expect([stored.username, stored.password]).toEqual(['app_polis2', 'Baru#2026']);
+  });
+
+  it("the confirmation page's letter read gives the letter's id alone", async () => {
+    const letter = await call('/v2/polnotif/polno/0100012345', {});
+    expect(letter.status).toBe(200);
+    expect(Object.keys(letter.body.data)).toEqual(['id']);
+  });
+});

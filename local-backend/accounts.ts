@@ -5,7 +5,7 @@
 import { randomInt } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { Row } from './engine';
-import { fixture } from './fixtures';
+import { backendFile, fixture } from './fixtures';
 import { dayOf } from './resources/common';
 
 /** Which menus the sign-in reply carries. */
@@ -245,7 +245,7 @@ let signIn: string | undefined;
  */
 export function signInCredential(): string {
   if (signIn) return signIn;
-  const env = JSON.parse(readFileSync(new URL('../public/assets/config/dev.json', import.meta.url), 'utf8')) as {
+  const env = JSON.parse(readFileSync(backendFile('../public/assets/config/dev.json'), 'utf8')) as {
     clientid: string;
     clientsecret: string;
   };

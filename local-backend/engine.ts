@@ -54,6 +54,12 @@ export interface ColumnDef {
   validate?: (value: unknown, row: Row) => string | null;
   /** Stored but never sent (passwords). */
   hidden?: boolean;
+  /**
+   * Hidden, and neither searched nor sorted by (no reply may hint at it); an
+   * update that leaves it empty keeps the stored value (a data source's
+   * password, which its form never shows).
+   */
+  writeOnly?: boolean;
   /** Value of a new row that does not give one (else null). */
   default?: unknown;
 }
@@ -277,7 +283,7 @@ export class Resource {
   /** A row as it is sent: hidden columns left out. */
   out(row: Row): Row {
     const copy = { ...row };
-    for (const c of this.columns.values()) if (c.hidden) delete copy[c.name];
+    for (const c of this.columns.values()) if (c.hidden || c.writeOnly) delete copy[c.name];
     return copy;
   }
 
@@ -373,6 +379,7 @@ export class Resource {
     const invalid: Record<string, string> = {};
     for (const c of this.columns.values()) {
       if (c.name === this.idColumn || c.name === 'version' || STAMPED.has(c.name) || !(c.name in body)) continue;
+      if (c.writeOnly && isEmpty(body[c.name])) continue;
       const v = this.coerce(c, body[c.name]);
       if (v === undefined) invalid[c.name] = 'invalid';
       else next[c.name] = v;
@@ -413,7 +420,7 @@ export class Resource {
       if (dir !== 'ASC' && dir !== 'DESC') return { code: 117, params: null };
       for (const name of named) {
         const col = this.columns.get(name.trim());
-        if (!col) return { code: 113, params: { fieldname: name } };
+        if (!col || col.writeOnly) return { code: 113, params: { fieldname: name } };
         keys.push({ col, desc: dir === 'DESC' });
       }
     }
@@ -429,7 +436,7 @@ export class Resource {
     let test: Predicate = always;
     for (const [i, name] of names.entries()) {
       const col = this.columns.get(name);
-      if (!col) return { code: 113, params: { fieldname: name } };
+      if (!col || col.writeOnly) return { code: 113, params: { fieldname: name } };
       const op = ops[i]?.toUpperCase() as Op | undefined;
       if (!op || !OPS.includes(op)) return { code: 118, params: null };
       const cond = compileCondition(col, op, values[i]);
@@ -448,7 +455,7 @@ export class Resource {
       if (RESERVED.has(key) || value === '') continue;
       const own = this.def.searchParams?.[key];
       if (own) plain.push((row) => own(row, value));
-      else if (this.columns.has(key)) plain.push(this.plainMatch(this.columns.get(key)!, value));
+      else if (this.columns.has(key) && !this.columns.get(key)!.writeOnly) plain.push(this.plainMatch(this.columns.get(key)!, value));
     }
     const conditions = test;
     return { test: (row) => conditions(row) && plain.every((p) => p(row)) };

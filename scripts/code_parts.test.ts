@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { readFileSync, rmSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { build, type Plugin } from 'vite';
@@ -28,7 +28,7 @@ describe('the chunks of a build', () => {
     expect([...parts.administration].toSorted()).toEqual(['index_adm.js', 'menu.js']);
   });
 
-  it("the worker's precache of the real build holds the shell and no administration chunk", async () => {
+  it("the worker's precache of the real build holds the shell and no administration chunk; the build holds no dev.json", async () => {
     const outDir = fileURLToPath(new URL('../node_modules/.code-parts-build/', import.meta.url));
     const moduleIds = new Map<string, readonly string[]>();
     const capture: Plugin = {
@@ -51,6 +51,8 @@ describe('the chunks of a build', () => {
         expect(holding(shell).filter((name) => !precached.has(name)), String(shell)).toEqual([]);
       }
       expect(precached.has('index.html')).toBe(true);
+      // The development environment file, with its credentials, stays out; the production one is served.
+      expect([existsSync(`${outDir}assets/config/dev.json`), existsSync(`${outDir}assets/config/prod.json`)]).toEqual([false, true]);
     } finally {
       rmSync(outDir, { recursive: true, force: true });
     }

@@ -111,7 +111,8 @@ export function datasourceResource(rows: readonly Row[] = fixture('ovra/datasour
     driver: txt(100),
     jdbcurl: txt(200),
     username: txt(30),
-    password: txt(128),
+    // Write-only: kept when an update leaves it empty.
+    password: { type: 'text', maxLength: 128, writeOnly: true },
     dsproprts: 'text',
   }, rows);
 }

@@ -372,8 +372,9 @@ export function waitingPeriodResources(): ResourceDef[] {
             c,
             table,
             () => {
+              // Only what the page needs (the letter's id for its confirmation): anyone may ask, and the holder's contacts are not theirs.
               const l = letterOf(c.req.param('polno'));
-              return l ? okAnswer(table.out(l)) : notFound();
+              return l ? okAnswer({ id: l.id }) : notFound();
             },
             OPEN,
           ),

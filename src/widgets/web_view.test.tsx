@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { launcher } from '../platform/launcher';
-import { CALL_PERMISSIONS, WebView, framableUrl, permissionsFor, sandboxFor } from './web_view';
+import { CALL_PERMISSIONS, WebView, framableOn, framableUrl, permissionsFor, sandboxFor } from './web_view';
 
 afterEach(() => {
   cleanup();
@@ -52,6 +52,32 @@ describe('WebView', () => {
     ['', true, false],
   ])('%s in a development build %s: framed %s', (url, development, framed) => {
     expect(framableUrl(url, development) !== null).toBe(framed);
+  });
+
+  // A service's frame takes its own origin's pages only, compared as parsed origins.
+  it.each([
+    ['https://meet.example.com/sarvio/budi-6', false, true],
+    ['https://MEET.example.com:443/sarvio/budi-6', false, true],
+    ['https://evil.example/sarvio/budi-6', false, false],
+    ['https://meet.example.com.evil.example/sarvio/budi-6', false, false],
+    ['https://meet.example.com@evil.example/sarvio/budi-6', false, false],
+    ['https://user:pw@meet.example.com/sarvio/budi-6', false, false],
+    ['https://meet.example.com:8443/sarvio/budi-6', false, false],
+    ['http://meet.example.com/sarvio/budi-6', false, false],
+    ['javascript:alert(1)', false, false],
+    // A development build's stand-in on this machine.
+    ['http://127.0.0.1:8080/_local/meeting/budi-6', true, true],
+    ['http://127.0.0.1:8080/_local/meeting/budi-6', false, false],
+  ])('with the meeting service at https://meet.example.com, %s (development %s): framed %s', (url, development, framed) => {
+    expect(framableOn(url, 'https://meet.example.com', development) !== null).toBe(framed);
+  });
+
+  it('an address off the given origin is refused with the message, as any other', () => {
+    render(<WebView url="https://meet.example.com.evil.example/x" title="Tatap Muka Virtual" origin="https://meet.example.com" call />);
+    expect(document.querySelector('iframe')).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent('Halaman ini tidak dapat dibuka.');
+    // Without an origin any https page is framed.
+    expect(framableOn('https://evil.example/x', undefined, false)?.href).toBe('https://evil.example/x');
   });
 
   it('a call frame may ask for camera, microphone, autoplay and fullscreen only, and its windows stay sandboxed', () => {

@@ -20,6 +20,24 @@ export function framableUrl(link: string, development: boolean = import.meta.env
 }
 
 /**
+ * The address when the frame may load it and it lies on `origin` (compared
+ * as parsed origins, so a look-alike host or one behind a user name is not
+ * it; a development build's stand-ins on this machine count too). Without an
+ * origin, whatever `framableUrl` takes.
+ */
+export function framableOn(link: string, origin: string | undefined, development: boolean = import.meta.env.DEV): URL | null {
+  const url = framableUrl(link, development);
+  if (!url || !origin) return url;
+  if (url.username !== '' || url.password !== '') return null;
+  if (development && url.protocol === 'http:') return url;
+  try {
+    return url.origin === new URL(origin).origin ? url : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
  * What an outside page may do in the frame: run its own scripts and forms,
  * keep its own cookies, open its own windows. It cannot move the app's page
  * or reach into it, and a page of the app's own origin does not get its
@@ -62,6 +80,8 @@ export interface WebViewProps {
   call?: boolean;
   /** Gives the notice of an address that cannot be opened a Back button. */
   onBack?: () => void;
+  /** Only pages of this origin are framed (a service's own pages); none given, any https page. */
+  origin?: string;
 }
 
 /**
@@ -69,8 +89,8 @@ export interface WebViewProps {
  * with a way to open it in a new window instead (a page that refuses to be
  * framed shows nothing in the frame). Only https pages are opened.
  */
-export function WebView({ url, title, autoplay = false, scripts = true, call = false, onBack }: WebViewProps) {
-  const page = framableUrl(url);
+export function WebView({ url, title, autoplay = false, scripts = true, call = false, onBack, origin }: WebViewProps) {
+  const page = framableOn(url, origin);
   if (!page) {
     logger.e('web view: not an address the frame may open');
     return (

@@ -29,6 +29,8 @@ export interface ListController extends SortSearchController {
   readonly from: number;
   readonly to: number;
   readonly count: number;
+  /** The rows in view, where the list keeps them: without any the counters read as empty. */
+  readonly rows?: readonly unknown[];
   first(): unknown;
   prev(): unknown;
   next(): unknown;

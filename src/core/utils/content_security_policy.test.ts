@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { apiOriginPolicy, applyApiOriginPolicy, contentSecurityPolicy, isLoopbackUrl } from './content_security_policy';
+import { apiOriginPolicy, applyApiOriginPolicy, contentSecurityPolicy, headerPolicy, isLoopbackUrl } from './content_security_policy';
 
 const directives = (policy: string) => Object.fromEntries(policy.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
 
@@ -14,8 +14,9 @@ describe('the content security policy', () => {
     expect(d['style-src']).toEqual(["'self'", "'unsafe-inline'"]);
     expect(d['connect-src']).toEqual(["'self'", 'https:']);
     expect(d['img-src']).toEqual(["'self'", 'blob:', 'data:', 'https:']);
-    // Ignored (with a console warning) in a meta element.
+    // Ignored (with a console warning) in a meta element: the header carries it.
     expect(d).not.toHaveProperty('frame-ancestors');
+    expect(directives(headerPolicy({ loopback: false }))['frame-ancestors']).toEqual(["'none'"]);
   });
 
   it("is the header the README's hosting note gives, with the framing ban only a header can carry", () => {

@@ -1,6 +1,7 @@
 // The app's Content-Security-Policy. The build writes the page policy into
-// index.html as a <meta http-equiv> and `vite preview` sends it as a header;
-// the README's hosting note gives the same text.
+// index.html as a <meta http-equiv> and `vite preview` sends it as a header,
+// with the framing rule only a header can carry; the README's hosting note
+// gives the same text.
 //
 // The API's address is read from the environment file at run time, which an
 // operator may replace without a rebuild, so the page policy cannot name it:
@@ -35,6 +36,11 @@ export function contentSecurityPolicy(options: { loopback: boolean }): string {
     ['form-action', [SELF]],
   ];
   return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');
+}
+
+/** The policy as a host sends it in a header: the page policy, and no site may frame the app (a meta element cannot say that). */
+export function headerPolicy(options: { loopback: boolean }): string {
+  return `${contentSecurityPolicy(options)}; frame-ancestors 'none'`;
 }
 
 /** True for an http(s) address on this machine (the local back end). */

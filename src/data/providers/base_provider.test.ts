@@ -265,6 +265,7 @@ const ops: Record<string, Op> = {
   removeData: (p, u) => p.removeData(u),
   addDataWithForm: (p, u) => p.addDataWithForm(u, form()),
   addDataWithImage: (p, u) => p.addDataWithImage(u, form()),
+  addDataWithFileOrRefusal: (p, u) => p.addDataWithFileOrRefusal(u, form()),
   updateDataWithImage: (p, u) => p.updateDataWithImage(u, form()),
   addDataWithList: (p, u) => p.addDataWithList(u, [1, 2]),
 };
@@ -333,6 +334,7 @@ describe('failure matrix', () => {
     removeData: { throws: ResponsException, dialog: DUP, status: 400 },
     addDataWithForm: { returns: fieldErrors, dialog: DUP },
     addDataWithImage: def(ResponsException),
+    addDataWithFileOrRefusal: { throws: ResponsException, dialog: DUP, status: 400 },
     updateDataWithImage: def(ResponsException),
     addDataWithList: { throws: AppException, dialog: DUP, status: 400 },
   };
@@ -428,9 +430,9 @@ describe('passing replies', () => {
 });
 
 describe('writes count as done only on the success envelope', () => {
-  const writes = ['addData', 'createData', 'editData', 'updateData', 'removeData', 'addDataWithForm', 'addDataWithImage', 'updateDataWithImage', 'addDataWithList'];
+  const writes = ['addData', 'createData', 'editData', 'updateData', 'removeData', 'addDataWithForm', 'addDataWithImage', 'addDataWithFileOrRefusal', 'updateDataWithImage', 'addDataWithList'];
   // Where the failure table gives the back end's text to a refusal, an error envelope in a 200 shows it too.
-  const ownText = new Set(['createData', 'editData', 'removeData', 'addDataWithForm', 'addDataWithList']);
+  const ownText = new Set(['createData', 'editData', 'removeData', 'addDataWithForm', 'addDataWithFileOrRefusal', 'addDataWithList']);
   const bad: [string, Script][] = [
     ['an HTML page with 200', { status: 200, body: '<!doctype html><p>Welcome</p>', type: 'text/html' }],
     ['an empty 200', { status: 200 }],
@@ -445,13 +447,19 @@ describe('writes count as done only on the success envelope', () => {
   it.each(writes)('%s: a 200 whose envelope says error is that refusal', async (name) => {
     script = { status: 200, body: { status: 500, code: 999, data: { id: 7 } } };
     const text = 'Unknown error (Code: 999)';
-    const expected: Outcome = ownText.has(name) ? { throws: name === 'removeData' ? ResponsException : AppException, dialog: text } : def(ResponsException);
+    const expected: Outcome = ownText.has(name) ? { throws: ['removeData', 'addDataWithFileOrRefusal'].includes(name) ? ResponsException : AppException, dialog: text } : def(ResponsException);
     await outcome(ops[name], url('/script'), expected);
   });
 
   it('reads are not held to it', async () => {
     script = { status: 200, body: { data: { id: 7 } } };
     expect(await provider().detailData(url('/script'))).toEqual({ id: 7 });
+  });
+
+  it('a read that writes (a GET the back end acts on) is, and gives the refusal in its words', async () => {
+    script = { status: 200, body: { status: 500, code: 999, data: { id: 7 } } };
+    expect(await provider().detailData(url('/script'), { requireSuccessEnvelope: true })).toEqual({ error: 'Unknown error (Code: 999)', errorCode: 500 });
+    expect(dialogs()).toEqual([]);
   });
 });
 

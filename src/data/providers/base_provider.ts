@@ -146,6 +146,8 @@ export interface PageMap<T = unknown> extends ListResult<T> {
 export type ListFailureDialog = 'conversion' | 'plain' | 'either';
 
 export function listFailureText(e: unknown, kind: ListFailureDialog, l10n: AppLocalizations = getAppLocalization()): string {
+  // A read the account may not make failed no conversion: the refusal says it all.
+  if (e instanceof RefusedListException && e.httpStatus === 403) return e.failureText;
   const failed = e instanceof FetchDataException ? e.failureText : undefined;
   const conversion = l10n.errorConversion;
   if (kind === 'either') return failed ?? conversion;
@@ -527,7 +529,9 @@ export class BaseProvider extends Controller {
   async fetchingList<T = unknown>(url: string): Promise<ListResult<T>> {
     try {
       const result = await this.listData<T>(url);
-      if (result.error !== undefined) throw new FetchDataException(result.error);
+      if (result.error !== undefined) {
+        throw typeof result.errorCode === 'number' ? new RefusedListException(result.error, result.errorCode) : new FetchDataException(result.error);
+      }
       if (result.message !== undefined) {
         showDialog(result.message);
         result.data = [];
@@ -573,10 +577,10 @@ export class BaseProvider extends Controller {
     showDialog(listFailureText(e, kind, l10n));
   }
 
-  /** The envelope's `data` object; a refusal comes back as a map. */
-  async detailData(url: string): Promise<DataMap> {
+  /** The envelope's `data` object; a refusal comes back as a map (with `requireSuccessEnvelope`, one in a 200 too). */
+  async detailData(url: string, options: AuthOption = {}): Promise<DataMap> {
     try {
-      return objectData(await this.baseGet(url));
+      return objectData(await this.baseGet(url, options));
     } catch (e) {
       if (e instanceof ResponsException) return refusedStatus(e) === 204 ? {} : { ...errorMap(e) };
       this.fail(e);
@@ -672,6 +676,17 @@ export class BaseProvider extends Controller {
 
   updateDataWithImage(url: string, form: MultipartForm): Promise<DataMap> {
     return this.uploadImage(() => this.basePutForm(form, url));
+  }
+
+  /** `addDataWithImage`, its refusal (one in a 200 too) shown in the back end's words and thrown. */
+  async addDataWithFileOrRefusal(url: string, form: MultipartForm): Promise<DataMap> {
+    try {
+      return savedData(await this.basePostForm(form, url));
+    } catch (e) {
+      if (!(e instanceof ResponsException)) this.fail(e);
+      showDialog(e.failureText);
+      throw e;
+    }
   }
 
   /** A refused upload is reported like any other failure. */

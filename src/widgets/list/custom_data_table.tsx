@@ -112,6 +112,8 @@ const Pager = observer(function Pager({
   showSummary: boolean;
 }) {
   const sizes = PAGE_SIZES.includes(c.pageSize) ? PAGE_SIZES : [...PAGE_SIZES, c.pageSize].toSorted((a, b) => a - b);
+  // A list without rows is empty, whatever left it so (a failed first load, a refusal).
+  const empty = c.rows?.length === 0;
   const button = { fontWeight: 700, color: 'text.primary', py: 0.5 } as const;
   return (
     <Box
@@ -134,7 +136,7 @@ const Pager = observer(function Pager({
             <NavigateBeforeIcon fontSize="small" />
           </ToggleButton>
           <ToggleButton value="page" sx={{ ...button, textTransform: 'none' }} disableRipple aria-live="polite">
-            {pageOfText(c.currPage, c.maxPage, c.pageBase)}
+            {empty ? pageOfText(0, 0) : pageOfText(c.currPage, c.maxPage, c.pageBase)}
           </ToggleButton>
           <ToggleButton value="next" sx={button} aria-label={tr('Next page', 'Halaman berikutnya')} onClick={() => void c.next()}>
             <NavigateNextIcon fontSize="small" />
@@ -176,7 +178,7 @@ const Pager = observer(function Pager({
       </Box>
       {showSummary && (
         <Typography component="div" sx={{ fontWeight: 700 }}>
-          {summaryText(c.from, c.to, c.count)}
+          {summaryText(c.from, c.to, empty ? 0 : c.count)}
         </Typography>
       )}
     </Box>

@@ -47,9 +47,9 @@ export class BatchEmailProvider extends ResourceProvider {
     return this.editData(this.at('batch', 'update', id), form);
   }
 
-  /** Moves the batch to its next status (the back end chooses it). */
+  /** Moves the batch to its next status (the back end chooses it); a GET, but a write: only the success envelope passes. */
   updateStatus(id: string): Promise<DataMap> {
-    return this.detailData(this.at('batch', 'update-status', id));
+    return this.detailData(this.at('batch', 'update-status', id), { requireSuccessEnvelope: true });
   }
 
   remove(id: string): Promise<boolean> {

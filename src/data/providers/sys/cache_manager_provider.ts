@@ -3,7 +3,7 @@
 import { showSessionEnded } from '../../../core/utils/global_functions';
 import { getAppLocalization } from '../../../gen_l10n/app_localizations';
 import { ConnectionFailure, TimeoutFailure } from '../../../platform/http';
-import { AppException, AuthException, FetchDataException, envelopeOf } from '../../../core/http/app_exception';
+import { AppException, AuthException, FetchDataException, ResponsException, envelopeOf } from '../../../core/http/app_exception';
 import type { DataMap } from '../base_provider';
 import type { SortDir } from '../query_builder';
 import { CacheManager } from '../../models/sys/cache_manager';
@@ -34,7 +34,7 @@ export class CacheManagerProvider extends ResourceProvider {
         showSessionEnded(e.failureText);
         return { error: e.failureText, errorCode: e.httpStatus };
       }
-      if (e instanceof AppException) return { error: e.failureText, errorCode: e.httpStatus };
+      if (e instanceof AppException || e instanceof ResponsException) return { error: e.failureText, errorCode: e.httpStatus };
       if (e instanceof ConnectionFailure) return { error: l10n.errorNoConnection };
       if (e instanceof TimeoutFailure) return { error: l10n.errorTimeout };
       return { error: l10n.errorDef };

@@ -7,8 +7,10 @@ import { useLocalBackend } from '../../../testing/local_backend';
 import { DocumentProvider } from './document_provider';
 import { InformationProvider, informationForm } from './information_provider';
 import { randomString, uploadStamp } from './upload_name';
+import { useDownloads } from '../../../testing/downloads';
 
 const backend = useLocalBackend({ server: 'file', answerDialogs: true });
+const downloaded = useDownloads(() => backend.url);
 const ALPHABET = /^[A-Za-z0-9]{8}$/;
 
 /** The parts of a multipart body: [name, text or file name]. */
@@ -202,5 +204,26 @@ describe('DocumentProvider', () => {
     expect(open).toHaveBeenCalledWith('https://cdn.example.com/a.pdf', true);
     await expect(p.downloadFilePdf('javascript:alert(1)')).rejects.toThrow('Could not launch javascript:alert(1)');
     expect(open).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("an item's saved document", () => {
+  it.each<[string, string, Uint8Array, boolean]>([
+    ['a real PDF', 'b.pdf', new TextEncoder().encode('%PDF-1.4 panduan'), true],
+    ['an HTML page labelled PDF', 'b.pdf', new TextEncoder().encode('<!doctype html><script>alert(1)</script>'), false],
+    ['a program labelled PDF', 'b.pdf', new Uint8Array([0x4d, 0x5a, 0x90, 0, 3, 0, 0, 0]), false],
+  ])('that is %s opens through the download procedure: saved only when its bytes are its kind', async (_, name, content, saved) => {
+    backend.signIn('ADMIN');
+    const p = new InformationProvider();
+    const item = await p.add({ title: `Dokumen ${randomString()}`, type: 'doc', contents: '<p>x</p>', enabled: true }, { file: content, fileExt: name });
+    const [file] = (await p.detail(String(item.id))).informationFileCollection as { url: string }[];
+    expect(await p.downloadDocument(file!.url, name)).toBe(saved);
+    expect((await downloaded.saved()).map((f) => f.name)).toEqual(saved ? [name] : []);
+    expect(downloaded.snackbar()).toBe(saved ? 'File successfully downloaded, Please check your download folder' : 'File failed to download');
+  });
+
+  it('of a kind the items never take is not fetched', async () => {
+    expect(await new InformationProvider().downloadDocument(`${backend.url}/v2/information/file/x.svg`, 'x.svg')).toBe(false);
+    expect([downloaded.asked(), downloaded.snackbar()]).toEqual([[], 'File failed to download']);
   });
 });

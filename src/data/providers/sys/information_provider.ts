@@ -2,13 +2,14 @@
 // and uploads, the type-ahead of the user messages, and the home's banners.
 
 import { logger } from '../../../core/utils/logger';
-import { gShowDialog } from '../../../core/utils/global_functions';
+import { gShowDialog, gShowSnackbar } from '../../../core/utils/global_functions';
 import { tr } from '../../../gen_l10n/app_localizations';
 import { FetchDataException, ResponsException } from '../../../core/http/app_exception';
 import { MultipartForm, type DataMap, type HttpReply, type ListResult } from '../base_provider';
 import { listUrl, typeAheadQuery, withQuery, type ListRequest, type SearchRules, type SortDir } from '../query_builder';
 import { INFORMATION_TYPES, Information } from '../../models/sys/information';
 import { ResourceProvider } from '../resource_provider';
+import { downloadFailureText, fileKindOfName } from '../file_download';
 import { extensionOf, isEmptyUpload, randomString, uploadStamp, type UploadBytes } from './upload_name';
 
 /** The picture and the file of an item, with the names they were picked under; each optional. */
@@ -93,6 +94,22 @@ export class InformationProvider extends ResourceProvider {
    * Removes one attached file. A failure shows its dialog and gives nothing;
    * the detail reloads the item either way.
    */
+  /**
+   * Saves an item's stored document under its name through the download
+   * procedure (the bytes fetched, their kind checked against the name's), so a
+   * page or a program under a document's name is refused with the download's
+   * failure text; true when it was saved.
+   */
+  downloadDocument(url: string, fileName: string): Promise<boolean> {
+    const kind = fileKindOfName(fileName);
+    // A file of no kind the items take cannot be checked, so it is not saved.
+    if (!kind) {
+      gShowSnackbar(downloadFailureText());
+      return Promise.resolve(false);
+    }
+    return this.downloadFile(url, fileName, { kind });
+  }
+
   async deleteFile(fileId: number): Promise<HttpReply | undefined> {
     try {
       return await this.baseDelete(this.at('delete-file', fileId));

@@ -109,9 +109,12 @@ describe('ServiceTicketProvider queries', () => {
     backend.language('en');
     const request = backend.server.app.engine.resources.get(BASE)!.rows.find((r) => r.id === 5)!;
     try {
+      // A staff list with a column it does not have (a customer's refusal would say the refusal alone).
+      backend.signIn('ADMIN');
       const error = await p.listNasabah(0, 20, 'nosuch', 'ASC').catch((e: unknown) => e);
       expect(error).toBeInstanceOf(FetchDataException);
       expect(backend.dialogs()).toEqual([`${(error as FetchDataException).failureText}\n${ID.errorConversion}`]);
+      backend.signIn(BUDI);
       request.version = 'satu';
       await expect(p.listUpdateData(0, 10, '', { isShowError: false })).rejects.toThrow(/version/);
       expect(backend.dialogs()).toHaveLength(1);

@@ -5,6 +5,7 @@ import { httpSend } from '../../../platform/http';
 import { BatchPolnotif } from '../../models/sys/batch_polnotif';
 import { xlsxWorkbook } from '../../../../local-backend/documents';
 import { useLocalBackend } from '../../../testing/local_backend';
+import { BatchEmailProvider } from './batch_email_provider';
 import { InvalidPolicyNumberError, WaitingPeriodCustomerProvider, WaitingPeriodProvider, templateContentType } from './waiting_period_provider';
 import { isXlsx, useDownloads } from '../../../testing/downloads';
 
@@ -96,10 +97,21 @@ describe('WaitingPeriodProvider upload', () => {
     expect(batch).toMatchObject({ sfilename: `polnotif_${batch.id}_Kampanye_Mei__final_.xlsx`, semailstat: 'START' });
   });
 
-  it('a sheet whose bytes do not match its extension is refused, with the upload\'s general text', async () => {
+  it('a sheet whose bytes do not match its extension is refused in the back end\'s words', async () => {
     backend.signIn('ADMIN');
     await expect(new WaitingPeriodProvider().uploadTemplate(new Uint8Array([1, 2, 3]), 'x.xls', 'xls')).rejects.toThrow();
-    expect(backend.dialogs()).toEqual(['Error occured while Communication with Server']);
+    expect(backend.dialogs()).toEqual(['Extension not match, please check upload file with request file (Code: 161)']);
+  });
+
+  it("an error envelope in a 200 is that refusal, in its own words: the sheet's upload and the batch e-mail's Agree", async () => {
+    backend.signIn('ADMIN');
+    const refused = { status: 200, headers: { 'content-type': 'application/json' }, text: JSON.stringify({ status: 400, code: 111, data: null }) };
+    const STALE = 'Your data has been updated by other user. Please refresh. (Code: 111)';
+    vi.mocked(httpSend).mockResolvedValueOnce(refused);
+    await expect(new WaitingPeriodProvider().uploadTemplate(new Uint8Array([1, 2, 3]), 'x.xlsx', 'xlsx')).rejects.toThrow();
+    expect(backend.dialogs()).toEqual([STALE]);
+    vi.mocked(httpSend).mockResolvedValueOnce(refused);
+    expect(await new BatchEmailProvider().updateStatus('1')).toEqual({ error: STALE, errorCode: 400 });
   });
 });
 
@@ -136,7 +148,8 @@ describe('WaitingPeriodCustomerProvider', () => {
     backend.signIn('ADMIN');
     vi.mocked(httpSend).mockClear();
     const p = new WaitingPeriodCustomerProvider();
-    expect(await p.getPreview('0200023456')).toMatchObject({ spolholname: 'Rina Kartika', sapprovestat: null });
+    // The letter's id alone: the page shows nothing else of it, and anyone may ask.
+    expect(await p.getPreview('0200023456')).toEqual({ id: 2 });
     const text = await p.getConfirmText('0200023456');
     expect(text!.checklist!.split('</div>')).toHaveLength(3);
     expect(sentHeaders()).toHaveLength(2);

@@ -65,7 +65,7 @@ export class WaitingPeriodProvider extends BaseProvider {
   /** The campaign sheet as the one part "file", under a safe form of its name. */
   uploadTemplate(bytes: Blob | Uint8Array, fileName: string, extension: string): Promise<DataMap> {
     const form = new MultipartForm().file('file', bytes, safeUploadFileName(fileName), templateContentType(extension));
-    return this.addDataWithImage(this.batch('uploadXLS'), form);
+    return this.addDataWithFileOrRefusal(this.batch('uploadXLS'), form);
   }
 
   /** The batch's result report, "genReport_<id>.xlsx"; true when saved. */

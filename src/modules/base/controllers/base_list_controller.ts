@@ -13,7 +13,7 @@ import {
   type ListStateValues,
 } from '../../../core/list/saved_list_state';
 import { logger } from '../../../core/utils/logger';
-import type { ListResult } from '../../../data/providers/base_provider';
+import { RefusedListException, type ListResult } from '../../../data/providers/base_provider';
 import type { SortDir } from '../../../data/providers/query_builder';
 
 /** Everything a provider's list call needs, already translated to back-end names. */
@@ -107,6 +107,8 @@ export abstract class BaseListController<T> extends Controller implements ListCo
   isLoading: boolean;
   /** Counts the restarts from the first page that have arrived (a view scrolls back to the top). */
   restarts = 0;
+  /** The back end's refusal of the list to the signed-in account (403), shown in place of the table. */
+  refusal: string | null = null;
 
   readonly columnKeys: readonly string[];
   /** What `searchColIdx` indexes: the search bar's columns. */
@@ -168,6 +170,7 @@ export abstract class BaseListController<T> extends Controller implements ListCo
       data: observableRef,
       isLoading: observable,
       restarts: observable,
+      refusal: observable,
       applyPage: action,
       applyState: action,
     });
@@ -366,10 +369,15 @@ export abstract class BaseListController<T> extends Controller implements ListCo
     try {
       page = await this.load(this.queryFor(target.page, target.size));
       if (!page || typeof page !== 'object') throw new Error('No page in the reply');
-      if (typeof page.error === 'string') throw new Error(page.error);
+      if (typeof page.error === 'string') throw typeof page.errorCode === 'number' ? new RefusedListException(page.error, page.errorCode) : new Error(page.error);
     } catch (e) {
       logger.e('list load failed', e);
-      if (seq === this.seq) runInAction(() => (this.isLoading = false));
+      if (seq === this.seq) {
+        runInAction(() => {
+          this.isLoading = false;
+          if (e instanceof RefusedListException && e.httpStatus === 403) this.refusal = e.failureText;
+        });
+      }
       return false;
     }
     if (seq !== this.seq || this.closed) return false;
@@ -380,6 +388,7 @@ export abstract class BaseListController<T> extends Controller implements ListCo
 
   private applyPage(page: ListResult<T>, target: Target): void {
     this.isLoading = false;
+    this.refusal = null;
     this.data = page;
     this.currPage = target.page;
     this.pageSize = target.size;

@@ -10,6 +10,7 @@ import { bindLocaleSource } from '../../../gen_l10n/app_localizations';
 import { CustomDataTable } from '../../../widgets/list/custom_data_table';
 import { SearchBar } from '../../../widgets/list/search_bar';
 import { useOpenList } from '../../../widgets/list/use_open_list';
+import { RefusedListException } from '../../../data/providers/base_provider';
 import { PeopleController } from '../../../testing/people_list';
 
 const ROUTE = '/test/people';
@@ -132,5 +133,19 @@ describe('a list screen on the kit', () => {
     });
     await waitFor(() => expect(c.queries).toHaveLength(2));
     expect(await screen.findByText('Menampilkan 1 sampai 20 dari 45 data')).toBeInTheDocument();
+  });
+});
+
+describe('a list without rows', () => {
+  it.each([
+    ['empty', async () => ({ data: [], count: 0, from: 1, to: 0, currPage: 0, maxPage: 1, next: false, prev: false })],
+    ['failed', () => Promise.reject(new Error('connection lost'))],
+    ['refused', () => Promise.reject(new RefusedListException("You don't have access", 403))],
+  ] as const)('%s: the pager reads "0/0" and counts no row', async (_, loader) => {
+    const c = new PeopleController();
+    c.loader = loader;
+    render(<PeoplePage c={c} />);
+    await waitFor(() => expect(summary()).toBe('Showing 0 to 0 from 0 data'));
+    expect(screen.getByRole('button', { name: '0/0' })).toBeInTheDocument();
   });
 });

@@ -115,6 +115,8 @@ export class ServiceTicketDetailController extends Controller {
   selectedOfficer = '';
   selectedDate = '';
   categoryName = '';
+  /** The category chosen on a new booking (its code), kept so the form comes back with it. */
+  selectedCategory = '';
   isSaving = false;
   availableSchedules: readonly AvailableScheduleUtil[] = [];
   availabilityOptions: readonly { name: string; value: string }[] = [];
@@ -155,6 +157,7 @@ export class ServiceTicketDetailController extends Controller {
       selectedOfficer: observable,
       selectedDate: observable,
       categoryName: observable,
+      selectedCategory: observable,
       isSaving: observable,
       availableSchedules: observableRef,
       availabilityOptions: observableRef,
@@ -236,6 +239,7 @@ export class ServiceTicketDetailController extends Controller {
 
   /** The name of the chosen category (the last entry of the code); an unknown code changes nothing. */
   getValueCategoryDropdown(code: string): void {
+    this.selectedCategory = code;
     for (const c of this.activeCategoryList) if (c.tablecode === code) this.categoryName = c.name;
   }
 
@@ -294,6 +298,7 @@ export class ServiceTicketDetailController extends Controller {
    */
   setUpMeeting(params: Readonly<Record<string, string | undefined>>): void {
     this.selectedServiceBranch = '';
+    this.selectedCategory = '';
     this.selectedDate = '';
     this.appointmentDate = '';
     this.showProcessInfo = true;

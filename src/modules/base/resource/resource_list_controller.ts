@@ -4,11 +4,11 @@
 // Delete among them) and the toolbar's, each busy from its press on; the
 // rows ticked.
 
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observableRef, runInAction } from 'mobx';
 import { gShowDialog, showConfirmDialog } from '../../../core/utils/global_functions';
 import { logger } from '../../../core/utils/logger';
 import { isEmptyValue, withoutEmpty } from '../../../core/utils/values';
-import { RefusedListException, type DataMap, type ListResult } from '../../../data/providers/base_provider';
+import type { DataMap, ListResult } from '../../../data/providers/base_provider';
 import { readDayRange } from '../../../data/providers/query_builder';
 import { tr } from '../../../gen_l10n/app_localizations';
 import { prefs } from '../../../platform/prefs';
@@ -88,8 +88,6 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
   /** The filter form's type-aheads and drop-downs. */
   readonly filterHost: FieldHost & { choices: ResourceChoices<P> };
   private filterChoices: Promise<void> | null = null;
-  /** The back end's refusal of the list to the signed-in account (403), shown in place of the table. */
-  refusal: string | null = null;
   /** The filter's folded sections, by index. */
   foldedSections: ReadonlySet<number> = new Set();
 
@@ -121,7 +119,7 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
     this.columns = columns;
     const filterFields = sectionFields(list.filters?.sections ?? []);
     this.filterHost = { references: new ResourceReferences(filterFields, provider), choices: new ResourceChoices(filterFields, provider) };
-    makeObservable(this, { busy: observableRef, selection: observableRef, filter: observableRef, filterDraft: observableRef, refusal: observable, foldedSections: observableRef });
+    makeObservable(this, { busy: observableRef, selection: observableRef, filter: observableRef, filterDraft: observableRef, foldedSections: observableRef });
   }
 
   override onClose(): void {
@@ -154,18 +152,12 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
       filter,
       conditions: filterConditions(this.filterFields, filter),
     };
-    try {
-      const page = await this.calls.load(q);
-      runInAction(() => {
-        this.refusal = null;
-        if (this.resource.list?.filterOnce && filter === this.filter) this.filter = this.filterDraft = {};
-      });
-      if (this.resource.list?.filters?.choicesEveryPage) await this.reloadFilterChoices();
-      return page;
-    } catch (e) {
-      if (e instanceof RefusedListException && e.httpStatus === 403) runInAction(() => (this.refusal = e.failureText));
-      throw e;
-    }
+    const page = await this.calls.load(q);
+    runInAction(() => {
+      if (this.resource.list?.filterOnce && filter === this.filter) this.filter = this.filterDraft = {};
+    });
+    if (this.resource.list?.filters?.choicesEveryPage) await this.reloadFilterChoices();
+    return page;
   }
 
   /** A stored column index that the list no longer has counts as none stored; the saved criteria come back too. */

@@ -266,7 +266,7 @@ function ResourceScrollTableView<R>(props: ResourceTableProps<R>) {
         narrow={narrow}
         ariaLabel={props.ariaLabel ?? textOf(c.resource.title, l10n)}
       />
-      <Typography sx={{ fontWeight: 700, mt: 1 }}>{summaryText(first, c.to, c.count)}</Typography>
+      <Typography sx={{ fontWeight: 700, mt: 1 }}>{summaryText(first, c.to, c.rows.length === 0 ? 0 : c.count)}</Typography>
       <ScrollEnd onEnd={() => c.loadMore()} rows={c.rows.length} />
     </Box>
   );
@@ -345,31 +345,41 @@ function ResourceListPageView<R>({ controller: c, frame: Frame = ActionListFrame
     ) : (
       <ResourceTable controller={c} renderCell={renderCell} open={open} />
     );
-  // A list the account may not see says so, with Back, instead of an empty table.
-  if (c.refusal !== null) {
-    return (
-      <Frame title={title}>
-        <DefaultContainer maxWidth={1200}>
-          <LoadFailure text={c.refusal} onBack={leavePage} />
-        </DefaultContainer>
-      </Frame>
-    );
-  }
-  const body = (
-    <DefaultContainer maxWidth={1200}>
-      <ResourceSearchBar controller={c} />
-      <ResourceFilterForm controller={c} />
-      <Divider sx={{ my: 2 }} />
-      {children}
-      {table}
-    </DefaultContainer>
-  );
   return (
-    <Frame title={title} onAdd={canAdd ? add : undefined}>
-      {body}
+    <Frame title={title} onAdd={canAdd && c.refusal === null ? add : undefined}>
+      <RefusedLists lists={[c]}>
+        <DefaultContainer maxWidth={1200}>
+          <ResourceSearchBar controller={c} />
+          <ResourceFilterForm controller={c} />
+          <Divider sx={{ my: 2 }} />
+          {children}
+          {table}
+        </DefaultContainer>
+      </RefusedLists>
     </Frame>
   );
 }
+
+export interface RefusedListsProps {
+  /** The page's lists; the first refusal among them is the one shown. */
+  lists: readonly { readonly refusal: string | null }[];
+  /** The page's body while none is refused. */
+  children: ReactNode;
+}
+
+/**
+ * A page of lists the account may not see says so, with Back, in place of
+ * its whole body (search, forms and tables), so it never looks like an empty one.
+ */
+export const RefusedLists = observer(function RefusedLists({ lists, children }: RefusedListsProps) {
+  const refusal = lists.find((list) => list.refusal !== null)?.refusal ?? null;
+  if (refusal === null) return <>{children}</>;
+  return (
+    <DefaultContainer maxWidth={1200}>
+      <LoadFailure text={refusal} onBack={leavePage} />
+    </DefaultContainer>
+  );
+});
 
 /** The list page of a resource over the given controller. */
 export const ResourceListPage = observer(ResourceListPageView) as typeof ResourceListPageView;

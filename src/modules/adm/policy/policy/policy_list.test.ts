@@ -92,12 +92,16 @@ describe('the drop-downs and the spinner', () => {
     expect(c.filterHost.choices.lists.branch).toContainEqual({ value: 'JKT', label: 'Jakarta - JKT' });
   });
 
-  it('a customer gets the refusal, not an empty list', async () => {
+  it('a customer gets the refusal, not an empty list, and every dialog of the page says the refusal alone', async () => {
     backend.signIn('budi.santoso@example.com');
     const c = new PolicyAdmController();
     await c.open();
-    expect(c.refusal).toBeTruthy();
+    const REFUSAL = "You don't have access to the requested action. Please contact Administrator. (Code: 401)";
+    expect(c.refusal).toBe(REFUSAL);
     expect(c.isLoading).toBe(false);
+    // The list and its filter's look-ups.
+    await vi.waitFor(() => expect(backend.dialogs().length).toBeGreaterThan(0));
+    expect(new Set(backend.dialogs())).toEqual(new Set([REFUSAL]));
   });
 
   it('the sections fold by name; another name does nothing', async () => {

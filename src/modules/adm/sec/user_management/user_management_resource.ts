@@ -48,10 +48,12 @@ export const userManagementResource = defineResource<UserDetail, UserDetailProvi
     emptyBox: true,
     actions: { delete: false },
   },
-  // One account, read by its user name (the page draws it in its own sections).
+  // One account, read by its user name (the page draws it in its own sections);
+  // without one the list opens in its place.
   detail: {
     route: USER_MANAGEMENT_DETAIL_ROUTE,
     parameter: 'username',
+    withoutTarget: 'list',
     name: ['User', 'Pengguna'],
     readOnly: true,
     idKind: 'text',

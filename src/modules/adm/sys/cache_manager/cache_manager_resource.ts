@@ -22,7 +22,7 @@ async function loadCaches(caches: CacheManagerProvider): Promise<ListResult<Cach
   const reply = await caches.list(0, 20, 'ASC');
   if (reply.error !== undefined) {
     if (reply.errorCode !== 401) void gShowDialog({ message: reply.error });
-    return { error: reply.error };
+    return { error: reply.error, errorCode: reply.errorCode };
   }
   const data = reply.data ?? [];
   return { data, count: data.length, to: data.length, from: 1, currPage: 0, maxPage: 1, next: false, prev: false };

@@ -3,6 +3,7 @@
 // locale (day names included), whatever the interface language.
 
 import { formatDate, formatDateFromString } from '../../../../core/utils/formatters';
+import { DEFAULT_ZONE, wallClockIn } from '../../../../core/utils/zoned_time';
 
 /** The row actions of an appointment, in order; "divider" stands between Resend and Handle. */
 export type AppointmentAction = 'resend' | 'divider' | 'handle' | 'detail';
@@ -20,14 +21,14 @@ export function appointmentActions(status: string, ticketno: number): Appointmen
   return actions;
 }
 
-/** "HH:mm" of an instant on this machine's clock; "-" for none. */
-export function clockTime(ms: number): string {
-  return ms ? formatDate(new Date(ms), { format: 'HH:mm' }) : '-';
+/** "HH:mm" of an instant on the branch's clock (its zone, else WIB); "-" for none. */
+export function clockTime(ms: number, zone: unknown = DEFAULT_ZONE): string {
+  return ms ? formatDate(wallClockIn(ms, zone), { format: 'HH:mm' }) : '-';
 }
 
-/** "Senin, 10/03/2025" of an instant on this machine's calendar. */
-export function meetingDay(ms: number): string {
-  return ms ? formatDate(new Date(ms), { format: 'EEEE, dd/MM/yyyy' }) : '-';
+/** "Senin, 10/03/2025" of an instant on the branch's calendar (its zone, else WIB). */
+export function meetingDay(ms: number, zone: unknown = DEFAULT_ZONE): string {
+  return ms ? formatDate(wallClockIn(ms, zone), { format: 'EEEE, dd/MM/yyyy' }) : '-';
 }
 
 /** "Senin, 10/03/2025 08:15:00"; "-" for none. */
@@ -35,9 +36,9 @@ export function createdAt(date: Date | undefined): string {
   return formatDate(date, { format: 'EEEE, dd/MM/yyyy HH:mm:ss' });
 }
 
-/** The meeting date of the appointment screen: its day, then " (09:00 - 09:30)". */
-export function meetingDate(day: string, start: number, end: number): string {
-  return `${formatDateFromString(day, { format: 'EEEE, dd/MM/yyyy' })} (${clockTime(start)} - ${clockTime(end)})`;
+/** The meeting date of the appointment screen: its day, then " (09:00 - 09:30)" on the branch's clock. */
+export function meetingDate(day: string, start: number, end: number, zone: unknown = DEFAULT_ZONE): string {
+  return `${formatDateFromString(day, { format: 'EEEE, dd/MM/yyyy' })} (${clockTime(start, zone)} - ${clockTime(end, zone)})`;
 }
 
 /** The CMS number, "-" for none. */

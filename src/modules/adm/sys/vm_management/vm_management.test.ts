@@ -42,7 +42,8 @@ describe('the appointment list', () => {
 
   it('shows its dates with Indonesian day names whatever the language', () => {
     unbind = bindLocaleSource(() => 'en');
-    const start = new Date(2025, 2, 10, 9, 0).getTime();
+    // 09:00 WIB.
+    const start = Date.UTC(2025, 2, 10, 2, 0);
     expect(meetingDate('2025-03-10', start, start + 30 * 60_000)).toBe('Senin, 10/03/2025 (09:00 - 09:30)');
     expect(meetingDay(start)).toBe('Senin, 10/03/2025');
     expect(createdAt(new Date(2025, 2, 9, 8, 15, 0))).toBe('Minggu, 09/03/2025 08:15:00');

@@ -129,7 +129,8 @@ describe('the link line of a booked appointment', () => {
 describe('a booked appointment', () => {
   it('shows its number, dates, branch and sanitised solution read-only; its link opens the meeting in a frame', async () => {
     const user = userEvent.setup();
-    const start = new Date(2030, 2, 7, 10, 0).getTime();
+    // 10:00 WIB.
+    const start = Date.UTC(2030, 2, 7, 3, 0);
     vi.spyOn(ServiceTicketProvider.prototype, 'detail').mockResolvedValue(
       booked(6, 'OPEN', start + HOUR - Date.now(), { spolno: '0100012345', solution: '<b>Siap</b><img src=x onerror="window.hacked=1">' }),
     );
@@ -154,16 +155,15 @@ describe('a booked appointment', () => {
     ['another site', 'https://evil.example/sarvio/budi-6'],
     ['a look-alike host', 'https://meet.example.com.evil.example/room'],
     ['an address with a user part', 'https://meet.example.com@evil.example/room'],
-  ])('a meeting link to %s opens as a plain page, without camera or microphone', async (_, link) => {
+  ])('a meeting link to %s is not framed: the page says it cannot be opened', async (_, link) => {
     render(<NavigatorView />);
     act(() => Nav.toNamed('/user/virtual-meeting-webview'));
     runInAction(() => {
       const c = find(ServiceTicketDetailController);
       c.data = { ...c.data, status: 'OPEN', surlvm: link };
     });
-    const frame = await waitFor(() => within(top()).getByTitle('Tatap Muka Virtual'));
-    expect(frame.getAttribute('allow')).not.toMatch(/camera;|microphone;|fullscreen/);
-    expect(frame.getAttribute('allow')).toContain("camera 'none'");
+    await waitFor(() => expect(within(top()).getByRole('alert')).toHaveTextContent('Halaman ini tidak dapat dibuka.'));
+    expect(document.querySelector('iframe')).toBeNull();
   });
 
   it('the meeting page opened without a meeting shows a notice with Back', async () => {
@@ -176,8 +176,10 @@ describe('a booked appointment', () => {
     expect(Nav.currentRoute).toBe('/');
   });
 
-  it('formats the slot start in local time; no slot gives "-"', () => {
-    expect(slotStartText({ starttime: new Date(2024, 0, 5, 9, 30).getTime() })).toBe('05-Jan-2024 pukul 09:30');
+  it('formats the slot start on the branch clock (its calendar\'s zone, else WIB); no slot gives "-"', () => {
+    const start = Date.UTC(2024, 0, 5, 2, 30);
+    expect(slotStartText({ starttime: start })).toBe('05-Jan-2024 pukul 09:30');
+    expect(slotStartText({ starttime: start, calenderid: { stimezone: 'WITA' } })).toBe('05-Jan-2024 pukul 10:30');
     expect(slotStartText({})).toBe('-');
   });
 });
@@ -249,6 +251,29 @@ describe('booking an appointment', () => {
     await waitFor(() => expect(within(confirm).getByRole('progressbar', { name: 'Menyimpan' })).toBeInTheDocument());
     act(() => finish());
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Konfirmasi Appointment' })).not.toBeInTheDocument());
+  });
+
+  it('a booking with choices asks before it is left, and a form drawn again (after a new sign-in) comes back with every choice', async () => {
+    const user = userEvent.setup();
+    vi.mocked(showDatePickerDialog).mockResolvedValue(day);
+    vi.spyOn(CalendarScheduleProvider.prototype, 'getAvailableSchedule').mockResolvedValue([slot(1, nine, '09:00')]);
+    const page = await open('/user/virtual-meeting-detail', { edit: 'true' });
+    expect(Nav.hasUnsavedChanges()).toBe(false);
+    await choose(user, page, 'Kantor Layanan', 'Kantor Layanan Makassar');
+    expect(Nav.hasUnsavedChanges()).toBe(true);
+    await choose(user, page, 'Kategori', 'Klaim');
+    await user.click(within(page).getByRole('button', { name: 'Pilih tanggal' }));
+    await within(page).findByRole('combobox', { name: 'Ketersediaan Jadwal Pelayanan' });
+
+    // The form is replaced while a load is under way, then drawn anew.
+    const c = find(ServiceTicketDetailController);
+    act(() => runInAction(() => (c.isLoading = true)));
+    await waitFor(() => expect(within(page).queryByRole('combobox', { name: 'Kategori' })).not.toBeInTheDocument());
+    act(() => runInAction(() => (c.isLoading = false)));
+    await waitFor(() => expect(within(page).getByRole('combobox', { name: 'Kantor Layanan' })).toHaveTextContent('Kantor Layanan Makassar'));
+    expect(within(page).getByRole('combobox', { name: 'Kategori' })).toHaveTextContent('Klaim');
+    expect(within(page).getByRole('textbox', { name: 'Tanggal' })).toHaveValue('2030-03-07');
+    expect(within(page).getByRole('combobox', { name: 'Ketersediaan Jadwal Pelayanan' })).toHaveTextContent('09:00 WIB');
   });
 
   it('a day without free slots: the red text, and Save says so in a dialog with Back', async () => {

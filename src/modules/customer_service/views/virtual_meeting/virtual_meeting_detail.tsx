@@ -17,11 +17,13 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import CalendarToday from '@mui/icons-material/CalendarToday';
 import { Nav } from '../../../../platform/navigator';
-import { useFind, useRoute } from '../../../../platform/navigator_view';
+import { useFind, useLeaveHook, useRoute } from '../../../../platform/navigator_view';
 import { findOrPut, withOwner } from '../../../../platform/registry';
 import { uiHost } from '../../../../platform/ui_host';
 import { formatDate, formatDateFromString } from '../../../../core/utils/formatters';
-import { getFormPageTitle } from '../../../../core/utils/global_functions';
+import { isObject as isMap } from '../../../../core/http/app_exception';
+import { wallClockIn } from '../../../../core/utils/zoned_time';
+import { getFormPageTitle, showLeaveQuestion } from '../../../../core/utils/global_functions';
 import { useResponsive } from '../../../../core/utils/responsive';
 import { getAppLocalization, tr, type AppLocalizations } from '../../../../gen_l10n/app_localizations';
 import { TicketKind, TICKET_SUBMIT } from '../../../../data/models/sys/service_ticket';
@@ -57,11 +59,14 @@ export function meetingLinkState(status: unknown, isExpired: boolean, link: unkn
   return 'expired';
 }
 
-/** "05-Mar-2024 pukul 10:00" of the booked slot's start, in local time; "-" without a slot. */
+/** "05-Mar-2024 pukul 10:00" of the booked slot's start; "-" without a slot. */
 export function slotStartText(slot: unknown): string {
   const start = slotStart(slot);
   if (!start) return '-';
-  return `${formatDate(start, { format: 'dd-MMM-yyyy' })} pukul ${formatDate(start, { format: 'HH:mm' })}`;
+  // On the branch's clock (its calendar's zone, else WIB), whatever this browser's zone.
+  const calendar = isMap(slot) && isMap(slot.calenderid) ? slot.calenderid : undefined;
+  const wall = wallClockIn(start.getTime(), calendar?.stimezone);
+  return `${formatDate(wall, { format: 'dd-MMM-yyyy' })} pukul ${formatDate(wall, { format: 'HH:mm' })}`;
 }
 
 const asNumber = (v: unknown): unknown => (v === undefined || v === null || v === '' ? v : Number(v));
@@ -230,6 +235,8 @@ const NewFields = observer(function NewFields({ c, lov, formKey, l10n }: { c: Se
       <CustomFormField>
         <FormBuilderDropdown
           name="officecode"
+          // The choices come back from the controller when the form is drawn again (after a new sign-in, say), as the date does.
+          initialValue={c.selectedServiceBranch || undefined}
           hintText={l10n.servicebranch}
           items={lov.serviceBranchList.map((b) => ({ value: b.tablecode, label: b.name }))}
           enabled={c.isEdit}
@@ -240,6 +247,7 @@ const NewFields = observer(function NewFields({ c, lov, formKey, l10n }: { c: Se
       <CustomFormField>
         <FormBuilderDropdown
           name="category"
+          initialValue={c.selectedCategory || undefined}
           hintText={l10n.notifcat}
           items={c.activeCategoryList.map((l) => ({ value: l.tablecode, label: l.name }))}
           enabled={c.isEdit}
@@ -336,8 +344,17 @@ const Buttons = observer(function Buttons({ c, formKey, l10n }: { c: ServiceTick
   );
 });
 
+/** True while a new booking holds a choice (office, category, date, time): leaving asks first, a save under way included. */
+export function hasMeetingEntries(c: ServiceTicketDetailController, formKey: FormKey): boolean {
+  if (!c.isEdit || c.isLoading || c.id !== 0) return false;
+  const values = formKey.currentState?.instantValue ?? {};
+  const chosen = ['officecode', 'category', 'appointmentdate', 'appointmenttime'].some((k) => values[k] !== undefined && values[k] !== null && String(values[k]).trim() !== '');
+  return chosen || c.appointmentDate !== '' || c.selectedServiceBranch !== '';
+}
+
 const MeetingForm = observer(function MeetingForm({ c, lov }: { c: ServiceTicketDetailController; lov: LovDetailController }) {
   const formKey = useFormKey();
+  useLeaveHook({ hasChanges: () => hasMeetingEntries(c, formKey), confirm: showLeaveQuestion });
   const l10n = getAppLocalization();
   const loading = ticketLoadState(c, MEETING);
   if (loading) return loading;

@@ -24,15 +24,16 @@ export function meetingLink(c: ServiceTicketDetailController): string {
 export const VirtualMeetingWebview = observer(function VirtualMeetingWebview() {
   const c = useFind(ServiceTicketDetailController);
   const title = tr('Virtual Meeting', 'Tatap Muka Virtual');
-  // Camera and microphone go to the meeting service only; any other page is a plain page.
+  // Only the meeting service's pages are framed, where its origin is set; camera and microphone go to it alone.
   const link = meetingLink(c);
+  const service = AppConfig.getInstance().meetingurl || undefined;
   return (
     <DefaultUserScreen
       title={title}
       showUserActions
       body={
         <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-          <WebView url={link} title={title} call={isOnOrigin(link, AppConfig.getInstance().meetingurl)} onBack={() => leave(MEETING)} />
+          <WebView url={link} title={title} origin={service} call={isOnOrigin(link, service)} onBack={() => leave(MEETING)} />
         </Box>
       }
     />

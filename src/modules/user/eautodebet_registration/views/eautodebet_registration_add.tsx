@@ -11,6 +11,8 @@ import { findOrPut, withOwner } from '../../../../platform/registry';
 import { CustomFormField } from '../../../../widgets/custom_form_field';
 import { DetailTextField } from '../../../../widgets/detail_text_field';
 import { ResponsiveContainer } from '../../../../widgets/responsive_container';
+import { LoadFailure } from '../../../base/resource/resource_load_failure';
+import { leavePage } from '../../../base/resource/resource_navigation';
 import { DefaultContainer } from '../../../base/views/default_container';
 import { DefaultUserActionScreen } from '../../../base/views/default_user_action_screen';
 import { USER_BAR_BLUE } from '../../../base/views/default_user_screen';
@@ -60,6 +62,19 @@ export const EautodebetRegistrationAdd = observer(function EautodebetRegistratio
   });
   const current = getAppLocalization();
   const info = status.policyInformation;
+  // A policy that is not among the customer's own (another's, or none at all) has no form to fill.
+  if (shown(info.polno) === '') {
+    return (
+      <DefaultUserActionScreen
+        title={current.eadregistration}
+        body={
+          <DefaultContainer maxWidth={1200}>
+            <LoadFailure text={current.dataNotFound} onBack={leavePage} />
+          </DefaultContainer>
+        }
+      />
+    );
+  }
   return (
     <DefaultUserActionScreen
       title={current.eadregistration}

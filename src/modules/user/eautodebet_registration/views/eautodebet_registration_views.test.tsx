@@ -203,15 +203,13 @@ describe('opened by their addresses', () => {
     expect(PolicyProvider.prototype.listEskprRequest).not.toHaveBeenCalled();
   });
 
-  it('the request page has empty fields and sends nothing', async () => {
-    const user = userEvent.setup();
+  it('the request page without a policy of his says Data tidak ditemukan with Back, and offers nothing to send', async () => {
     open(EAD_REGISTRATION_PROCESS_ROUTE);
     const page = await waitFor(() => top());
-    expect(await within(page).findByRole('textbox', { name: 'No Polis' })).toHaveValue('');
-    await user.click(within(page).getByRole('combobox', { name: 'Jenis e-Autodebet' }));
-    await user.click(await screen.findByRole('option', { name: 'Autodebet Bank BCA' }));
-    await user.click(within(page).getByRole('button', { name: 'Daftar' }));
-    await waitFor(() => expect(uiHost.dialogs).toHaveLength(1));
+    expect(await within(page).findByRole('alert')).toHaveTextContent('Data tidak ditemukan');
+    expect(within(within(page).getByRole('alert').parentElement!).getByRole('button', { name: 'Kembali' })).toBeVisible();
+    expect(within(page).queryByRole('combobox', { name: 'Jenis e-Autodebet' })).toBeNull();
+    expect(within(page).queryByRole('button', { name: 'Daftar' })).toBeNull();
     expect(PolicyProvider.prototype.addEskprRequest).not.toHaveBeenCalled();
   });
 });

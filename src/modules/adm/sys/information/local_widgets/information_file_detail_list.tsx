@@ -4,7 +4,6 @@ import IconButton from '@mui/material/IconButton';
 import Link from '@mui/material/Link';
 import DeleteIcon from '@mui/icons-material/Delete';
 import DescriptionIcon from '@mui/icons-material/Description';
-import { launchWeb } from '../../../../../core/utils/global_functions';
 import { tr } from '../../../../../gen_l10n/app_localizations';
 import { parseLaunchable } from '../../../../../platform/launcher';
 
@@ -32,18 +31,20 @@ export interface InformationFileDetailListProps {
   url: string;
   id: number;
   onDelete: (id: number) => void;
+  /** Fetches the file (web addresses only) and saves it under its name once its kind is checked. */
+  onOpen: (url: string, fileName: string) => void;
   disabled?: boolean;
 }
 
-/** One attached file: its name, which opens it in a new window (web addresses only), and its delete. */
-export function InformationFileDetailList({ url, id, onDelete, disabled }: InformationFileDetailListProps): ReactNode {
+/** One attached file: its name, which fetches it through the download procedure, and its delete. */
+export function InformationFileDetailList({ url, id, onDelete, onOpen, disabled }: InformationFileDetailListProps): ReactNode {
   const name = attachedFileName(url);
   const opens = parseLaunchable(url, ['https:', 'http:']) !== null;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.5 }}>
       <DescriptionIcon fontSize="small" aria-hidden />
       {opens ? (
-        <Link component="button" type="button" onClick={() => void launchWeb(url)} sx={{ maxWidth: '15vw', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', textAlign: 'left' }}>
+        <Link component="button" type="button" onClick={() => onOpen(url, name)} sx={{ maxWidth: '15vw', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', textAlign: 'left' }}>
           {name}
         </Link>
       ) : (

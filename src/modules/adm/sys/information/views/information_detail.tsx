@@ -53,7 +53,14 @@ const SavedDocuments = observer(function SavedDocuments(): ReactNode {
           <CircularProgress aria-label={tr('Loading', 'Memuat', l10n)} />
         ) : (
           files.map((f) => (
-            <InformationFileDetailList key={String(f.id)} id={Number(f.id)} url={String(f.url ?? '')} onDelete={(id) => void c.deleteListDocument(id)} disabled={c.isLoading} />
+            <InformationFileDetailList
+              key={String(f.id)}
+              id={Number(f.id)}
+              url={String(f.url ?? '')}
+              onDelete={(id) => void c.deleteListDocument(id)}
+              onOpen={(url, name) => void c.provider.downloadDocument(url, name)}
+              disabled={c.isLoading}
+            />
           ))
         )}
       </Box>

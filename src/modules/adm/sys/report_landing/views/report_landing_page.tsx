@@ -6,7 +6,7 @@ import Divider from '@mui/material/Divider';
 import { useFind } from '../../../../../platform/navigator_view';
 import { useOpenList } from '../../../../../widgets/list/use_open_list';
 import { textOf } from '../../../../base/resource/resource_declaration';
-import { ActionListFrame, ResourceTable } from '../../../../base/resource/resource_list_page';
+import { ActionListFrame, RefusedLists, ResourceTable } from '../../../../base/resource/resource_list_page';
 import { DefaultContainer } from '../../../../base/views/default_container';
 import { ReportLandingController } from '../controllers/report_landing_controller';
 import { ReportLandingDateForm } from './report_landing_date_form';
@@ -16,11 +16,13 @@ export const ReportLandingPage = observer(function ReportLandingPage() {
   useOpenList(c);
   return (
     <ActionListFrame title={textOf(c.resource.title)}>
-      <DefaultContainer maxWidth={1200}>
-        <ReportLandingDateForm controller={c} />
-        <Divider sx={{ my: 2 }} />
-        <ResourceTable controller={c} />
-      </DefaultContainer>
+      <RefusedLists lists={[c]}>
+        <DefaultContainer maxWidth={1200}>
+          <ReportLandingDateForm controller={c} />
+          <Divider sx={{ my: 2 }} />
+          <ResourceTable controller={c} />
+        </DefaultContainer>
+      </RefusedLists>
     </ActionListFrame>
   );
 });

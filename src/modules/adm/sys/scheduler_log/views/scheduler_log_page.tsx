@@ -9,7 +9,7 @@ import { tr } from '../../../../../gen_l10n/app_localizations';
 import { useFind } from '../../../../../platform/navigator_view';
 import { useOpenList } from '../../../../../widgets/list/use_open_list';
 import { textOf } from '../../../../base/resource/resource_declaration';
-import { ActionListFrame, ResourceSearchBar, ResourceTable } from '../../../../base/resource/resource_list_page';
+import { ActionListFrame, RefusedLists, ResourceSearchBar, ResourceTable } from '../../../../base/resource/resource_list_page';
 import { DefaultContainer } from '../../../../base/views/default_container';
 import { SchedulerLogController } from '../controllers/scheduler_log_controller';
 import { SchedulerTaskController } from '../controllers/scheduler_task_controller';
@@ -29,14 +29,16 @@ export const SchedulerLogPage = observer(function SchedulerLogPage() {
   useOpenList(tasks);
   return (
     <ActionListFrame title={textOf(log.resource.title)}>
-      <DefaultContainer maxWidth={1200}>
-        <Heading>{tr('Log Scheduler', 'Log Penjadwal')}</Heading>
-        <ResourceTable controller={tasks} />
-        <Heading>{tr('Scheduled Task', 'Tugas yang dijadwalkan')}</Heading>
-        <ResourceSearchBar controller={log} />
-        <Divider sx={{ my: 2 }} />
-        <ResourceTable controller={log} />
-      </DefaultContainer>
+      <RefusedLists lists={[tasks, log]}>
+        <DefaultContainer maxWidth={1200}>
+          <Heading>{tr('Log Scheduler', 'Log Penjadwal')}</Heading>
+          <ResourceTable controller={tasks} />
+          <Heading>{tr('Scheduled Task', 'Tugas yang dijadwalkan')}</Heading>
+          <ResourceSearchBar controller={log} />
+          <Divider sx={{ my: 2 }} />
+          <ResourceTable controller={log} />
+        </DefaultContainer>
+      </RefusedLists>
     </ActionListFrame>
   );
 });

@@ -28,7 +28,7 @@ const appointment = (id: number, status: string, extra: Record<string, unknown> 
   image: 'Rudi Hartanto',
   surlvm: 'https://meet.example.com/sarvio/x',
   version: 1,
-  calschedid: { id: 500, ddate: '2025-03-10', starttime: new Date(2025, 2, 10, 9, 0).getTime(), endtime: new Date(2025, 2, 10, 9, 30).getTime(), sopcode: 'OFF003' },
+  calschedid: { id: 500, ddate: '2025-03-10', starttime: Date.UTC(2025, 2, 10, 2, 0), endtime: Date.UTC(2025, 2, 10, 2, 30), sopcode: 'OFF003' },
   ...extra,
 });
 

@@ -128,7 +128,7 @@ const AppointmentForm = observer(function AppointmentForm({ c, lov }: { c: Servi
       <FormBuilderHiddenField name="oldcalenderscheduleid" value={valueText(slot.id)} />
       <Row name="ticketno" label={l10n.cmsid} value={cmsId(r.ticketno)} />
       <Row name="status" label="Status" value={valueText(r.status)} />
-      <Row name="date" label={l10n.meetingdt} value={meetingDate(valueText(slot.ddate), num(slot.starttime), num(slot.endtime))} />
+      <Row name="date" label={l10n.meetingdt} value={meetingDate(valueText(slot.ddate), num(slot.starttime), num(slot.endtime), isMap(slot.calenderid) ? slot.calenderid.stimezone : undefined)} />
       <Row name="surlvm" label={l10n.meetingurl} value={valueText(r.surlvm)} lines={3} />
       <Row name="sopcode" label={open ? l10n.oldofficer : l10n.officer} value={open ? `${valueText(slot.sopcode)} - ${officer}` : officer} />
       {open ? <Reschedule c={c} lov={lov} formKey={formKey} l10n={l10n} /> : null}

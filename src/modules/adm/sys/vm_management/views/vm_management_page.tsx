@@ -20,7 +20,7 @@ import { SearchBar } from '../../../../../widgets/list/search_bar';
 import { useOpenList } from '../../../../../widgets/list/use_open_list';
 import { APPOINTMENT_ADMIN, ServiceTicketController } from '../../../../base/controllers/service_ticket_controller';
 import { ServiceTicketDetailController } from '../../../../base/controllers/service_ticket_detail_controller';
-import { rowShade } from '../../../../base/resource/resource_list_page';
+import { RefusedLists, rowShade } from '../../../../base/resource/resource_list_page';
 import { DefaultContainer } from '../../../../base/views/default_container';
 import { DefaultUserActionScreen } from '../../../../base/views/default_user_action_screen';
 import { appointmentActions, clockTime, cmsId, createdAt, meetingDay } from '../appointment_texts';
@@ -89,8 +89,8 @@ const AppointmentTable = observer(function AppointmentTable({ c, detail }: { c: 
     cells: [
       <Actions key="actions" row={r} list={c} detail={detail} l10n={l10n} />,
       createdAt(r.createddt),
-      meetingDay(r.starttime),
-      `${clockTime(r.starttime)} - ${clockTime(r.endtime)} ${r.timezone}`,
+      meetingDay(r.starttime, r.timezone),
+      `${clockTime(r.starttime, r.timezone)} - ${clockTime(r.endtime, r.timezone)} ${r.timezone}`,
       String(r.id),
       cmsId(r.ticketno),
       r.username,
@@ -117,13 +117,15 @@ export const VmManagementPage = observer(function VmManagementPage() {
     <DefaultUserActionScreen
       title={tr('Virtual Meeting Appoinment', 'Janji Tatap Muka', l10n)}
       body={
-        <DefaultContainer maxWidth={1200}>
-          <Box sx={{ display: 'flex', justifyContent: 'center', width: '100%' }}>
-            <SearchBar columns={searchColumns(l10n)} controller={c} routeName={VM_MANAGEMENT_ROUTE} dateColumns={[4]} />
-          </Box>
-          <Divider sx={{ my: 2 }} />
-          <AppointmentTable c={c} detail={detail} />
-        </DefaultContainer>
+        <RefusedLists lists={[c]}>
+          <DefaultContainer maxWidth={1200}>
+            <Box sx={{ display: 'flex', justifyContent: 'center', width: '100%' }}>
+              <SearchBar columns={searchColumns(l10n)} controller={c} routeName={VM_MANAGEMENT_ROUTE} dateColumns={[4]} />
+            </Box>
+            <Divider sx={{ my: 2 }} />
+            <AppointmentTable c={c} detail={detail} />
+          </DefaultContainer>
+        </RefusedLists>
       }
     />
   );

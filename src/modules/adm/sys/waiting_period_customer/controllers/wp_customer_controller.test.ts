@@ -51,7 +51,7 @@ describe('the letter', () => {
     const c = await opened();
     expect(backend.paths()).toEqual(['/v2/polnotif/polno/123', '/v2/polnotif/confirm-text/123']);
     for (const s of backend.sent()) expect(Object.keys(s.headers).map((k) => k.toLowerCase())).not.toContain('authorization');
-    expect(c.letter).toMatchObject({ id: 6, spolholname: 'Dewi Lestari' });
+    expect(c.letter).toEqual({ id: 6 });
     expect(c.firstStatement).toMatch(/^<div>Saya memahami .*<\/div>$/);
     expect(c.secondStatement.split('</div>')).toHaveLength(3);
     expect(c.opening).toContain('Dewi Lestari');
