@@ -4,6 +4,7 @@
 
 import { randomInt } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Row } from './engine';
 import { fixture } from './fixtures';
 import { dayOf } from './resources/common';
@@ -245,7 +246,7 @@ let signIn: string | undefined;
  */
 export function signInCredential(): string {
   if (signIn) return signIn;
-  const env = JSON.parse(readFileSync(new URL('../public/assets/config/dev.json', import.meta.url), 'utf8')) as {
+  const env = JSON.parse(readFileSync(join(import.meta.dirname, '../public/assets/config/dev.json'), 'utf8')) as {
     clientid: string;
     clientsecret: string;
   };

@@ -3,6 +3,7 @@
 
 import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 export interface IssuedToken {
   /** The token itself, without "Bearer ". */
@@ -64,7 +65,7 @@ let publicAuth: string | undefined;
 export function clientCredential(): string {
   if (process.env.LOCAL_PUBLIC_AUTH) return process.env.LOCAL_PUBLIC_AUTH;
   publicAuth ??= (
-    JSON.parse(readFileSync(new URL('../public/assets/config/dev.json', import.meta.url), 'utf8')) as {
+    JSON.parse(readFileSync(join(import.meta.dirname, '../public/assets/config/dev.json'), 'utf8')) as {
       publicauth: string;
     }
   ).publicauth;
