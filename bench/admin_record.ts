@@ -23,7 +23,8 @@ const SETUPS = [
 // which `ready` (a function's source, run on every change) first holds.
 const watch = (ready: string) => `(() => {
   const ready = ${ready};
-  window.benchPainted = new Promise((done) => {
+  window.benchPainted = new Promise((done, fail) => {
+    setTimeout(() => fail(new Error('not drawn within 60 s')), 60000);
     const check = () => {
       if (!ready()) return false;
       requestAnimationFrame(() => {
@@ -43,17 +44,25 @@ const watch = (ready: string) => `(() => {
 const RECORD_READY = `() => {
   const form = document.querySelector('[data-unnamed]:not([inert])');
   if (!form || !form.textContent.includes('Updated Date')) return false;
-  const box = [...form.querySelectorAll('input[role="combobox"]')].find((b) => b.getAttribute('aria-label')?.startsWith('Form ID') || b.labels?.[0]?.textContent?.startsWith('Form ID'));
+  const labelOf = (b) => b.getAttribute('aria-label') ?? document.getElementById(b.getAttribute('aria-labelledby') ?? '')?.textContent ?? '';
+  const box = [...form.querySelectorAll('input[role="combobox"]')].find((b) => labelOf(b).startsWith('Form ID'));
   return !!box && box.value !== '';
 }`;
 
 /** The shown tab holds its rows and no spinner. */
 const TAB_READY = `() => {
   const panel = document.querySelector('[data-route="/admin/policy-detail"]:not([inert]) [role="tabpanel"]');
-  return !!panel && !panel.querySelector('[role="progressbar"]') && panel.querySelectorAll('tbody tr').length > 0;
+  if (!panel) return false;
+  // The tab shown before leaves its table marked.
+  if (!window.benchMarked) {
+    window.benchMarked = true;
+    for (const t of panel.querySelectorAll('tbody')) t.dataset.benchOld = '';
+  }
+  return !panel.querySelector('[role="progressbar"]') && panel.querySelectorAll('tbody:not([data-bench-old]) tr').length > 0;
 }`;
 
 async function sinceClick(page: Page, ready: string, click: () => Promise<void>): Promise<number> {
+  await page.evaluate('window.benchMarked = false');
   await page.evaluate(watch(ready));
   await click();
   const painted = (await page.evaluate('window.benchPainted')) as number;

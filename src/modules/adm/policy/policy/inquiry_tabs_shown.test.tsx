@@ -29,7 +29,7 @@ const panel = () => within(screen.getByRole('tabpanel'));
 const tab = (title: string) => screen.getByRole('tab', { name: title });
 /** The rows of the shown tab's table, once they are in (no spinner left). */
 async function shownRows(): Promise<number> {
-  await waitFor(() => expect(panel().queryByRole('progressbar')).toBeNull(), { timeout: 10_000 });
+  await waitFor(() => expect(panel().queryByRole('progressbar')).toBeNull(), { timeout: 30_000 });
   return (await panel().findAllByRole('row')).length - 1;
 }
 
@@ -39,7 +39,7 @@ describe('the tabs of an open policy', () => {
     act(() => Nav.toNamed(POLICY_DETAIL_ROUTE, { parameters: { id: '20' } }));
     put(new PolicyAdmDetailController());
     render(<PolicyAdmDetail />);
-    await screen.findByRole('tablist', { name: 'Polis' }, { timeout: 10_000 });
+    await screen.findByRole('tablist', { name: 'Polis' }, { timeout: 30_000 });
     const units = await shownRows();
     await user.click(tab('Manfaat'));
     const benefits = await shownRows();

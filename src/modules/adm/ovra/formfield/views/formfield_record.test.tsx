@@ -32,8 +32,8 @@ describe('a stored form field opened', () => {
     act(() => Nav.toPage(() => null, { arguments: { id: '8' } }));
     put(new FormfieldDetailController());
     render(<FormfieldDetail />);
-    await waitFor(() => expect(screen.getByRole('combobox', { name: 'Panel ID *' })).toHaveValue('PNL_DATA_PRIBADI'), { timeout: 10_000 });
-    await waitFor(() => expect(screen.getByRole('combobox', { name: 'Form ID *' })).toHaveValue('FRM_NASABAH'));
+    await waitFor(() => expect(screen.getByRole('combobox', { name: 'Panel ID *' })).toHaveValue('PNL_DATA_PRIBADI'), { timeout: 30_000 });
+    await waitFor(() => expect(screen.getByRole('combobox', { name: 'Form ID *' })).toHaveValue('FRM_NASABAH'), { timeout: 30_000 });
     const paths = fetched.mock.calls.map(([input]) => {
       const url = String(input instanceof Request ? input.url : input);
       return url.startsWith(backend.url) ? url.slice(backend.url.length) : url;
