@@ -235,7 +235,8 @@ export default defineConfig({
       registerType: 'autoUpdate',
       // The app registers the worker once the first page after the splash is idle.
       injectRegister: false,
-      // The pictures the pages show; the install icons are the browser's to fetch.
+      // The pictures the pages show; the install icons are the browser's to fetch, when it installs.
+      includeManifestIcons: false,
       includeAssets: ['assets/images/*.svg', 'assets/images/logo-{facebook,instagram,twitter}.png', 'assets/images/image-not-found-alt.png'],
       manifest: {
         name: 'Sarvio',

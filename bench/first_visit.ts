@@ -20,6 +20,8 @@ import { median, serveBuild, table, type ServedBuild } from './serve_build';
 const RUNS = Math.min(Number(process.env.BENCH_RUNS ?? 7), 5);
 /** Budgets the bench fails above. */
 export const FIRST_VISIT_BUDGET_KB = 350;
+/** The room a release keeps under that budget (reported, not failed). */
+export const FIRST_VISIT_SPARE_KB = 20;
 export const CHAIN_BUDGET = 4;
 
 const LATENCY_MS = 150;
@@ -206,6 +208,8 @@ async function main(): Promise<void> {
         ],
       ),
     );
+    const spare = FIRST_VISIT_BUDGET_KB - total / 1024;
+    if (spare >= 0) console.log(`  ${spare.toFixed(1)} KB to spare${spare < FIRST_VISIT_SPARE_KB ? ` (less than the ${FIRST_VISIT_SPARE_KB} KB a release should keep)` : ''}`);
     if (total > FIRST_VISIT_BUDGET_KB * 1024 || median(visits.map((v) => longestChain(v.before).length)) > CHAIN_BUDGET) failed = true;
     if (failed) console.log(`OVER BUDGET (a first visit at most ${FIRST_VISIT_BUDGET_KB} KB gzip in all, at most ${CHAIN_BUDGET} requests in sequence before the home)`);
   } finally {

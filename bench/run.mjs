@@ -84,8 +84,8 @@ if (process.env.BENCH_SIZE_ONLY) process.exit(process.exitCode ?? 0);
 const firstScreen = spawnSync(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'bench/first_screen.ts'], { stdio: 'inherit' });
 if (firstScreen.status !== 0) process.exitCode = 1;
 
-// A customer's first visit on a phone network, an administrator's first list, the list-table timings.
-for (const bench of ['bench/first_visit.ts', 'bench/admin_list.ts', 'bench/list_table.ts']) {
+// A customer's first visit on a phone network, an administrator's first list, the form-field record and a policy tab, the list-table timings.
+for (const bench of ['bench/first_visit.ts', 'bench/admin_list.ts', 'bench/admin_record.ts', 'bench/list_table.ts']) {
   const run = spawnSync(process.execPath, ['node_modules/tsx/dist/cli.mjs', bench], { stdio: 'inherit' });
   if (run.status !== 0) process.exitCode = 1;
 }

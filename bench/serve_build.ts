@@ -7,7 +7,8 @@ import { fileURLToPath } from 'node:url';
 import { preview } from 'vite';
 import { startTestServer, type TestServer } from '../local-backend/testing';
 
-export const dist = fileURLToPath(new URL('../dist/', import.meta.url));
+/** The build served: dist/, or the folder BENCH_DIST names (an earlier build kept for a comparison). */
+export const dist = process.env.BENCH_DIST ? process.env.BENCH_DIST.replace(/\/?$/, '/') : fileURLToPath(new URL('../dist/', import.meta.url));
 
 export interface ServedBuild {
   /** The app's origin, without a trailing slash. */

@@ -25,14 +25,16 @@ export interface CodeParts {
 /** Code a customer never runs: the administration's screens, their layer and their index. */
 export const ADMINISTRATION = /[\\/]src[\\/](modules[\\/]adm[\\/]|modules[\\/]base[\\/]resource[\\/]|routes[\\/]admin_screens\.)/;
 /**
- * Code outside the shell: the customer's screens, the administration's, and
- * the registration (a newcomer's once-only pages, with their camera and date
- * pickers). The shell is what starts the app and signs a user in and out:
- * the start modules, the sign-in, activation, password and about pages, the
- * scaffolds and the kit's parts they open on demand.
+ * Code outside the shell: the customer's screens, the administration's (its
+ * route rows and texts too), the registration (a newcomer's once-only pages,
+ * with their camera and date pickers) and the English texts (the app starts
+ * in Indonesian; who switches has them cached on first use). The shell is
+ * what starts the app and signs a user in and out: the start modules, the
+ * sign-in, activation, password and about pages, the scaffolds and the kit's
+ * parts they open on demand.
  */
 export const FEATURE =
-  /[\\/]src[\\/](modules[\\/](?!base[\\/]|auth[\\/]|home[\\/]|about[\\/])|modules[\\/]base[\\/]resource[\\/]|modules[\\/]auth[\\/](views[\\/](register|verify_register)|bindings[\\/]register)|routes[\\/]admin_screens\.)/;
+  /[\\/]src[\\/](modules[\\/](?!base[\\/]|auth[\\/]|home[\\/]|about[\\/])|modules[\\/]base[\\/]resource[\\/]|modules[\\/]auth[\\/](views[\\/](register|verify_register)|bindings[\\/]register)|routes[\\/]admin_(screens|pages)\.|gen_l10n[\\/]app_localizations_(en|id_adm)\.)/;
 
 /**
  * Chunks reached from the entry by their static imports (as the build left

@@ -105,11 +105,9 @@ export function startApp(): void {
     laterRoutes: AppPages.laterRoutes,
   });
   prepareAfterSplash();
-  // The administration's rows are at hand before a menu entry or the bell needs them, the error texts before a refusal.
-  whenFirstScreenIdle(() => {
-    void Nav.loadRoutes();
-    void loadErrorTexts();
-  });
+  // The error texts are at hand before a refusal. The administration's rows come with a sign-in (below), or
+  // when a name only they hold is opened: a visitor's first visit does not fetch them.
+  whenFirstScreenIdle(() => void loadErrorTexts());
   // A staff member's screens have their code at hand: fetched in the background once signed in.
   reaction(
     () => sessionState.isLoggedIn,

@@ -82,3 +82,29 @@ describe('prefetchAfterFirstScreen', () => {
     expect(late).toHaveBeenCalledOnce();
   });
 });
+
+describe('holdFetchesAhead', () => {
+  it.each([
+    ['settles', true],
+    ['never settles (then the longest wait)', false],
+  ])('the fetches ahead wait for what the first screen holds them for, until it %s', async (_, settles) => {
+    vi.useFakeTimers();
+    try {
+      vi.stubGlobal('requestIdleCallback', (run: () => void) => setTimeout(run, 0));
+      vi.stubGlobal('requestAnimationFrame', (run: () => void) => setTimeout(run, 16));
+      const { HOLD_MS, firstScreenShown, holdFetchesAhead, lazyModule, prefetchAfterFirstScreen } = await fresh();
+      let drawn!: () => void;
+      holdFetchesAhead(new Promise<void>((resolve) => (drawn = resolve)));
+      const ahead = vi.fn(async () => 'ahead');
+      prefetchAfterFirstScreen(lazyModule(ahead));
+      firstScreenShown();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(ahead).not.toHaveBeenCalled();
+      if (settles) drawn();
+      await vi.advanceTimersByTimeAsync(settles ? 100 : HOLD_MS);
+      expect(ahead).toHaveBeenCalledOnce();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -59,7 +59,21 @@ const whenIdle: Idle = (run) => {
 };
 
 let firstScreenUp = false;
+/** Set once the fetches ahead may start: the first screen and what it holds them for are drawn. */
+let released = false;
 const waiting: (() => unknown)[] = [];
+const holds: Promise<unknown>[] = [];
+/** The longest the fetches ahead wait for what the first screen holds them for. */
+export const HOLD_MS = 5000;
+
+/**
+ * The first screen is not drawn until `until` settles (the home's pictures
+ * and its carousel): the fetches ahead wait for it, at most HOLD_MS from
+ * the splash's end, so none of them competes with it.
+ */
+export function holdFetchesAhead(until: Promise<unknown>): void {
+  if (!released) holds.push(until);
+}
 
 /**
  * Loads `mod` when the browser is idle after the first screen: what a tap
@@ -72,7 +86,7 @@ export function prefetchAfterFirstScreen(mod: LazyModule<unknown>): void {
 
 /** Runs `run` when the browser is idle after the first screen after the splash (at once idle, when that is up). */
 export function whenFirstScreenIdle(run: () => void): void {
-  if (firstScreenUp) whenIdle(run);
+  if (released) whenIdle(run);
   else waiting.push(run);
 }
 
@@ -90,12 +104,26 @@ export function afterNextPaint(run: () => void): () => void {
 
 /**
  * The splash has given way to the first page: the waiting prefetches start
- * when the browser is idle after that page's first frame.
+ * when the browser is idle after that page's first frame, and after what it
+ * holds them for (`holdFetchesAhead`).
  */
 export function firstScreenShown(): void {
   if (firstScreenUp) return;
   firstScreenUp = true;
-  afterNextPaint(() => {
-    for (const run of waiting.splice(0)) whenIdle(() => void run());
-  });
+  const release = (): void => {
+    afterNextPaint(() => {
+      released = true;
+      holds.length = 0;
+      for (const run of waiting.splice(0)) whenIdle(() => void run());
+    });
+  };
+  if (holds.length === 0) return release();
+  let done = false;
+  const once = (): void => {
+    if (done) return;
+    done = true;
+    release();
+  };
+  void Promise.allSettled(holds).then(once);
+  setTimeout(once, HOLD_MS);
 }

@@ -63,7 +63,8 @@ function UnboundReadOnlyText({ label, value, lines, border }: { label: string; v
         '& .MuiOutlinedInput-root': { borderRadius: '4px', '&.Mui-focused': FOCUS_RING },
         '& .MuiOutlinedInput-notchedOutline, & .Mui-focused .MuiOutlinedInput-notchedOutline': outline,
       }}
-      slotProps={{ input: { readOnly: true }, htmlInput: labelling }}
+      // A plain textarea of its lines: the kit's self-sizing one measures the page at every drawing.
+      slotProps={{ input: { readOnly: true, ...(lines > 1 ? { inputComponent: 'textarea' as const } : {}) }, htmlInput: labelling }}
     />
   );
 }

@@ -62,6 +62,7 @@ export function FormBuilderTextField({
   const f = useFormBuilderField<string | undefined>(fieldOptions);
   const labelling = useInputLabelling(hintText);
   const text = f.value == null ? '' : String(f.value);
+  const fixedLines = lines > 1 && !grow;
   const formatters = maxLength === undefined ? inputFormatters : [...(inputFormatters ?? []), InputFormatters.lengthLimit(maxLength)];
 
   const outline =
@@ -81,7 +82,7 @@ export function FormBuilderTextField({
       error={!!f.errorText}
       helperText={f.errorText}
       disabled={!f.enabled}
-      type={obscureText ? 'password' : (type ?? 'text')}
+      type={fixedLines ? undefined : obscureText ? 'password' : (type ?? 'text')}
       multiline={lines > 1}
       rows={lines > 1 && !grow ? lines : undefined}
       minRows={lines > 1 && grow ? 1 : undefined}
@@ -105,6 +106,8 @@ export function FormBuilderTextField({
       slotProps={{
         input: {
           readOnly,
+          // A plain textarea of its lines: the kit's self-sizing one measures the page at every drawing.
+          ...(fixedLines ? { inputComponent: 'textarea' as const } : {}),
           startAdornment: prefixIcon ? <InputAdornment position="start">{prefixIcon}</InputAdornment> : undefined,
           endAdornment: suffixIcon ? <InputAdornment position="end">{suffixIcon}</InputAdornment> : undefined,
         },

@@ -2,7 +2,8 @@
 // form draws its fields with `ResourceField`. A field reads its type-ahead
 // text and its drop-down entries from its host (the form's controller).
 
-import { useId, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { useId, useMemo, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { compareStructural, computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -81,20 +82,30 @@ function TextRow({ field, ctx }: Props): ReactNode {
   );
 }
 
+/**
+ * A part of what the host holds, as a row reads it: the host replaces its
+ * maps whole at each list or name that arrives, and a row that read them
+ * directly would redraw with every other row's; through this it redraws
+ * only when its own part changes.
+ */
+const ownPart = <T,>(read: () => T) => computed(read, { equals: compareStructural });
+
 /** A drop-down of the field's source; the form gets the chosen entry's value as the source gave it. */
 const ChoiceRow = observer(function ChoiceRow({ field, ctx }: Props): ReactNode {
   const { choices } = ctx.host;
+  const items = useMemo(() => ownPart(() => choices.items(field.name, ctx.stored)), [choices, field.name, ctx.stored]).get();
+  const error = useMemo(() => ownPart(() => choices.errors[field.name]), [choices, field.name]).get();
   return (
     <CustomFormField>
       <FormBuilderDropdown
         name={field.name}
         hintText={ctx.hint}
-        items={choices.items(field.name, ctx.stored)}
+        items={items}
         readOnly={ctx.readOnly}
         initialValue={ctx.value}
         valueTransformer={(text) => choices.sentValue(field.name, text, ctx.stored)}
         validator={rules(field)}
-        helperText={choices.errors[field.name]}
+        helperText={error}
       />
     </CustomFormField>
   );
@@ -272,11 +283,12 @@ const ReferenceRow = observer(function ReferenceRow({ field, ctx }: Props): Reac
     return field.required && into && valueText(values[into]) === '' ? ctx.l10n.requiredErrorText : null;
   };
   const f = useFormBuilderField<string | undefined>({ name: field.name, initialValue: ctx.value, validator: rules(field, [named, picked]) });
+  const shown = useMemo(() => ownPart(() => refs.text(field.name)), [refs, field.name]).get();
   return (
     <CustomFormField typeAhead label={ctx.hint}>
       <TypeAheadField<unknown>
         hintText={ctx.hint}
-        text={refs.text(field.name)}
+        text={shown}
         onTextChanged={(text) => refs.type(field.name, text, ctx.formKey)}
         suggestions={(text) => refs.search(field.name, text)}
         itemLabel={(row) => refs.label(field.name, row)}

@@ -68,8 +68,6 @@ interface FieldOptions<N extends string> {
   clearable?: boolean;
   /** Starts a new line of its section, whatever the line before holds. */
   startsLine?: boolean;
-  /** A filter field left empty at a search keeps the criterion it had (a date bound), which it shows when its form is drawn anew. */
-  keepWhenEmptied?: boolean;
   /** A filter field that starts empty whenever its form is drawn anew, while its applied criterion stays. */
   freshWhenDrawn?: boolean;
   /** A file: the kinds taken (the input's `accept`, also checked when picked) and the largest size taken. */

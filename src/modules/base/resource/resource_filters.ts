@@ -26,7 +26,7 @@ export interface ListFilters<P = never> {
   dialog?: boolean;
   /** "Delete All" beside "Search" (default true); without it "Search" takes the full width. */
   clear?: boolean;
-  /** The drop-downs' entries load again after each page that arrives, and the page waits for them (code lists that follow the rows). */
+  /** The drop-downs' entries load again after each page that arrives (the first page's beside it), and the page waits for them (code lists that follow the rows). */
   choicesEveryPage?: boolean;
 }
 

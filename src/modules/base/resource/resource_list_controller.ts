@@ -152,11 +152,14 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
       filter,
       conditions: filterConditions(this.filterFields, filter),
     };
+    const everyPage = this.resource.list?.filters?.choicesEveryPage === true;
+    // The first page's code lists do not wait for it: they go out beside it.
+    const beside = everyPage && this.filterChoices === null ? this.loadFilterChoices() : null;
     const page = await this.calls.load(q);
     runInAction(() => {
       if (this.resource.list?.filterOnce && filter === this.filter) this.filter = this.filterDraft = {};
     });
-    if (this.resource.list?.filters?.choicesEveryPage) await this.reloadFilterChoices();
+    if (everyPage) await (beside ?? this.reloadFilterChoices());
     return page;
   }
 
@@ -215,15 +218,11 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
 
   /**
    * What the filter form holds now, kept until it is applied or cleared: a
-   * field that starts empty when drawn anew is left out, one that keeps its
-   * criterion when emptied comes back with that criterion.
+   * field that starts empty when drawn anew is left out.
    */
   keepFilterDraft(values: DataMap): void {
     const draft: DataMap = { ...values };
-    for (const f of this.filterFields) {
-      if (f.freshWhenDrawn) delete draft[f.name];
-      else if (f.keepWhenEmptied && !isEmptyValue(this.filter[f.name])) draft[f.name] = this.filter[f.name];
-    }
+    for (const f of this.filterFields) if (f.freshWhenDrawn) delete draft[f.name];
     runInAction(() => (this.filterDraft = draft));
   }
 
@@ -233,9 +232,7 @@ export class ResourceListController<R, P extends object = object> extends BaseLi
    * a list with a state key keeps them. `draft` is the form's text of them.
    */
   async applyFilter(values: DataMap, draft: DataMap = values): Promise<void> {
-    // A field that keeps its criterion when left empty keeps the one applied before.
-    const kept = this.filterFields.filter((f) => f.keepWhenEmptied && isEmptyValue(values[f.name]) && !isEmptyValue(this.filter[f.name]));
-    const criteria = { ...withoutEmpty(values), ...Object.fromEntries(kept.map((f) => [f.name, this.filter[f.name]])) };
+    const criteria = withoutEmpty(values);
     runInAction(() => {
       this.filterDraft = { ...draft };
       this.filter = criteria;

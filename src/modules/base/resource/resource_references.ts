@@ -86,11 +86,26 @@ export class ResourceReferences<P = never> {
    * shown), and with `names.failure` 'stop' the later names are not read;
    * unless the reference says the load fails with it: then the refusal's text
    * (or '' for a failure already shown) is returned and the rest is not read.
+   * Names that stand on their own (no stop, no failing load) are all asked at
+   * once, in that order, so the record waits for the slowest, not the sum.
    * Stops when `current` turns false (a later load took over).
    */
   async read(record: DataMap, current: () => boolean): Promise<string | null> {
     const order = this.names.order ?? [];
     const ordered = [...order.flatMap((name) => this.fields.filter((f) => f.name === name)), ...this.fields.filter((f) => !order.includes(f.name))];
+    if (this.names.failure !== 'stop' && !ordered.some((f) => f.reference.failsLoad)) {
+      await Promise.all(
+        ordered.map(async (field) => {
+          const ref = field.reference;
+          const id = valueText(record[field.name]);
+          this.setText(field.name, ref.idInto ? id : '');
+          if (ref.idInto || id === '' || !ref.name) return;
+          const text = await ref.name(id, this.provider).catch(() => '');
+          if (current()) this.setText(field.name, text);
+        }),
+      );
+      return null;
+    }
     let stopped = false;
     for (const field of ordered) {
       const ref = field.reference;

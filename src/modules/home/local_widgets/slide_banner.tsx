@@ -5,7 +5,7 @@ import { keyframes } from '@emotion/react';
 import { tr } from '../../../gen_l10n/app_localizations';
 import { useResponsive } from '../../../core/utils/responsive';
 import { logger } from '../../../core/utils/logger';
-import { useLazyModule } from '../../../platform/lazy_module';
+import { afterNextPaint, holdFetchesAhead, useLazyModule } from '../../../platform/lazy_module';
 import { LazyLoadFailureNotice } from '../../../widgets/lazy_load_failure_notice';
 import type { Information } from '../../../data/models/sys/information';
 import { bannerCarousel, downloadBannerImages, takePrefetchedBannerImages, type BannerImage, type Send } from './banner_images';
@@ -52,6 +52,18 @@ export const SlideBanner = observer(function SlideBanner({ banners, send }: Slid
   // After the home's first paint: its pictures are in by then, the placeholder holds the place.
   const code = useLazyModule(bannerCarousel, initial.banners.length > 0, { afterPaint: true });
   const height = bannerHeight(useResponsive());
+  // The fetches ahead wait until the pictures and the carousel are drawn (or the banners have failed).
+  const [drawn] = useState(() => {
+    let done = (): void => undefined;
+    holdFetchesAhead(new Promise<void>((resolve) => (done = resolve)));
+    return done;
+  });
+  const settled = state.kind === 'failed' || (state.kind === 'ready' && (state.slides.length === 0 || code !== null));
+  useEffect(() => {
+    if (settled) return afterNextPaint(drawn);
+  }, [settled, drawn]);
+  // A carousel replaced (another number of banners) holds nothing back.
+  useEffect(() => drawn, [drawn]);
 
   useEffect(() => {
     if (!initial.banners.length) return;

@@ -1,7 +1,7 @@
 // The form fields ("/adm/ovra/formfield"): the definition family with 88
 // rows, seven code lists (one of colours for two rows), a lowest and highest
-// value that take decimals, and five references whose names are read one
-// after another, each standing on its own. The expressions and the field
+// value that take decimals, and five references whose names are asked in
+// order and together, each standing on its own. The expressions and the field
 // event are texts the app only keeps; the permission is kept as loaded.
 
 import type { Formfield } from '../../../../data/models/ovra/formfield';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 // The form-field screens against the local back end: the seven code lists
-// asked once, the five names read one after another (one action named twice
+// asked once, the five names asked in order without waiting (one action named twice
 // is read twice), the permission sent back as loaded, and the rows a record
 // lacks shown empty.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -41,7 +41,7 @@ describe('the form-field list', () => {
 });
 
 describe('the form-field page', () => {
-  it('reads the form, modal form, both actions and the panel in turn, one action named twice read twice; a reset asks no list again', async () => {
+  it('asks the form, modal form, both actions and the panel in that order without waiting for each other, one action named twice read twice; a reset asks no list again', async () => {
     const c = await startList();
     const form = await openField(c, 'pekerjaan');
     await vi.waitFor(() => expect(form.references.text('panelid')).toBe('PNL_DATA_PRIBADI'));

@@ -16,9 +16,9 @@ export function codeField(name: string, label: readonly [string, string], choice
   return { name, label, kind: 'choice', choices, clearable: true, freshWhenDrawn: true };
 }
 
-/** A date bound of a tab's filter, "yyyy/MM/dd": emptied at a search it keeps the bound before. */
+/** A date bound of a tab's filter, "yyyy/MM/dd": emptied at a search it bounds nothing (these tabs have no "Delete All"). */
 export function boundField(name: string, label: readonly [string, string]): FieldDecl<string, unknown> {
-  return { name, label, kind: 'date', dateFormat: 'yyyy/MM/dd', clearable: true, keepWhenEmptied: true };
+  return { name, label, kind: 'date', dateFormat: 'yyyy/MM/dd', clearable: true };
 }
 
 /** Transaction type and application code, the first two fields of every transaction tab's filter. */

@@ -1,17 +1,19 @@
 // What the inquiry's tabs share: each is a child list of the policy on the
 // resource layer, declared with no saved state, search bar, actions or sort
 // marks and with the grey box for no rows, made by its view the first time
-// its tab is shown and kept while the frame is open. A tab whose list loads
-// when shown loads each time it is shown, on its kept page and filter.
+// its tab is shown and kept while the frame is open. A tab shown again draws
+// the rows, page and filter it holds without asking again; its own Search,
+// pager and a language change read anew.
 
 import { useEffect, type ComponentType, type ReactNode } from 'react';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { gShowDialog } from '../../../../core/utils/global_functions';
+import { getAppLocalization } from '../../../../gen_l10n/app_localizations';
 import { showFailure } from '../../../../core/utils/show_failure';
 import type { ListResult } from '../../../../data/providers/base_provider';
-import { useOpenList } from '../../../../widgets/list/use_open_list';
 import { textOf, type ResourceDeclaration, type ResourceListOptions } from '../../../base/resource/resource_declaration';
 import { ResourceFilterForm } from '../../../base/resource/resource_filter_form';
 import type { ResourceListController } from '../../../base/resource/resource_list_controller';
@@ -80,18 +82,36 @@ export async function shown<T>(call: Promise<T>): Promise<T> {
   }
 }
 
+/** The tab lists whose first read is on its way: a quick switch back asks nothing more. */
+const reading = new WeakSet<AnyTab>();
+
+/** Reads a tab's list unless it holds a page already or its read is on its way. */
+function readUnlessHeld(list: AnyTab): void {
+  if (list.data.data !== undefined || reading.has(list)) return;
+  reading.add(list);
+  void list.open().finally(() => reading.delete(list));
+}
+
 /**
  * A tab's list: its filter while it has rows or a stored filter, then its
  * table (or the grey box), with what the tab shows before and after it. A
- * list that loads once, as it starts, tries again when shown while no load
- * of it has succeeded.
+ * tab reads when shown only while no load of it has succeeded (a list that
+ * starts itself has begun its own); one that reads when shown reads again
+ * when the language changes.
  */
 export const InquiryTabList = observer(function InquiryTabList({ list, children, after }: { list: AnyTab; children?: ReactNode; after?: ReactNode }): ReactNode {
   const options = list.resource.list ?? {};
   const once = options.start === 'init';
-  useOpenList(list, !once);
   useEffect(() => {
-    if (once && list.data.data === undefined && !list.isLoading) void list.open();
+    if (once) {
+      if (list.data.data === undefined && !list.isLoading) void list.open();
+      return;
+    }
+    readUnlessHeld(list);
+    return reaction(
+      () => getAppLocalization(),
+      () => void list.open(),
+    );
   }, [list, once]);
   // A fruitless search keeps the filter, so it can be changed back.
   const filter = options.filters !== undefined && (list.rows.length > 0 || Object.keys(list.filter).length > 0);

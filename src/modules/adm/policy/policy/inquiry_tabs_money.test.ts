@@ -58,12 +58,11 @@ describe('the tabs ask', () => {
     expect(c.rows.map((r) => r.funcode)).toEqual(['EQF01', 'FIF01', 'MMF01']);
   });
 
-  it('benefits with dates as "2024/01/05"; only a first date stored, the codes none; an emptied date keeps its bound', async () => {
+  it('benefits with dates as "2024/01/05"; only a first date stored, the codes none', async () => {
     backend.signIn('ADMIN');
     const c = await opened(new BenefitController(POLNO));
     await c.next();
-    await c.onFilterSubmitted({ trantype: 'PAY', transdtfrom: '2024/01/05' });
-    await c.onFilterSubmitted({ trantype: '', applcode: '', transdtfrom: '' });
+    await c.onFilterSubmitted({ trantype: '', applcode: '', transdtfrom: '2024/01/05' });
     expect(c.currPage).toBe(0);
     const last = new URL(`http://x${listPaths('/v2/policyBonusHeader').at(-1)}`).searchParams;
     expect([...last.entries()]).toEqual([
@@ -73,6 +72,20 @@ describe('the tabs ask', () => {
       ['size', '25'],
       ['sort', 'lseqid,ASC'],
     ]);
+  });
+
+  // These tabs have no "Delete All": an emptied date is the only way to drop its bound.
+  it.each([
+    ['benefits', () => new BenefitController(POLNO), '/v2/policyBonusHeader', '2024/01/05', 'dtransdtfrom=2024%2F01%2F05'],
+    ['indebtedness', () => new IndebtednessController(POLNO), '/v2/policyLoanHeader', '2023/06/05', 'fieldvalue=2023-06-05'],
+  ])('%s: a first date emptied at the next search bounds nothing', async (_, make, path, day, bound) => {
+    backend.signIn('ADMIN');
+    const c = await opened(make());
+    await c.onFilterSubmitted({ transdtfrom: day });
+    expect(listPaths(path).at(-1)).toContain(bound);
+    await c.onFilterSubmitted({ transdtfrom: '' });
+    expect(listPaths(path).at(-1)).not.toContain(bound);
+    expect(c.filter).toEqual({});
   });
 
   it('indebtedness: only a first date sends only the lower bound; size 5 asks page 0 with 5', async () => {

@@ -91,9 +91,10 @@ describe('the tab strip', () => {
   it('a tab shows its view; "Detail Polis" opens the sectioned page with the id', async () => {
     const user = userEvent.setup();
     const c = await shown();
-    await user.click(screen.getByRole('tab', { name: 'Manfaat' }));
+    const benefits = screen.getByRole('tab', { name: 'Manfaat' });
+    await user.click(benefits);
     expect(c.selectedTab).toBe(2);
-    expect(screen.getByRole('tabpanel')).toHaveTextContent('Data not found');
+    expect(screen.getByRole('tabpanel')).toHaveAttribute('aria-labelledby', benefits.id);
     await user.click(screen.getByRole('tab', { name: 'Detail Polis' }));
     expect([Nav.top?.def.name, Nav.top?.params, c.selectedTab]).toEqual([POLICY_DETAIL_POLICY_ROUTE, { id: '57' }, 2]);
   });

@@ -1,12 +1,14 @@
 // One policy's inquiry: the layer's read-only record (digits-only ids, the
 // record without its empty entries, a refusal as `loadError`, only the
-// newest reply) and the tab strip under it.
+// newest reply) and the tab strip under it, with the code lists its tabs share.
 
 import { action, makeObservable, observable } from 'mobx';
 import type { PolicyViewUtil } from '../../../../../data/models/policy/policy_view_util';
 import type { PolicyAdmProvider } from '../../../../../data/providers/policy/policy_adm_provider';
 import { ResourceDetailController } from '../../../../base/resource/resource_detail_controller';
 import { Nav } from '../../../../../platform/navigator';
+import { findOrPut } from '../../../../../platform/registry';
+import { PolicyCodeLists } from '../policy_code_lists';
 import { policyAdmResource } from '../policy_resource';
 import { POLICY_DETAIL_POLICY_ROUTE } from '../policy_routes';
 
@@ -44,6 +46,8 @@ export class PolicyAdmDetailController extends ResourceDetailController<PolicyAd
 
   constructor() {
     super(policyAdmResource);
+    // The code lists live with the open policy: asked once, shared by its tabs.
+    findOrPut(PolicyCodeLists, () => new PolicyCodeLists());
     makeObservable(this, { selectedTab: observable, selectTab: action });
   }
 

@@ -1,6 +1,6 @@
 // "Manfaat": the policy's benefit payments, 25 a page, filtered by type,
 // application code and a range of transaction dates ("yyyy/MM/dd"); a date
-// left empty at a search keeps its bound before.
+// left empty at a search bounds nothing.
 
 import type { BenefitUtil } from '../../../../../../data/models/policy/benefit_util';
 import { PolicyBonusHeaderProvider } from '../../../../../../data/providers/policy/policy_bonus_header_provider';

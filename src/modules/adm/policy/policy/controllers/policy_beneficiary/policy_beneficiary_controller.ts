@@ -8,7 +8,7 @@ import { PolicyBeneficiaryProvider } from '../../../../../../data/providers/poli
 import { ResourceListController } from '../../../../../base/resource/resource_list_controller';
 import { ACCENT_TINTS, inquiryTab } from '../../inquiry_tab';
 import { codeAndName, plainNumberText } from '../../inquiry_texts';
-import { codeProvider } from '../../policy_code_lists';
+import { codeList } from '../../policy_code_lists';
 
 /** A beneficiary as the tab shows it: its place in the list and its relation with the description. */
 export type BeneficiaryRow = PolicyBeneficiary & { no: number; relation: string };
@@ -34,7 +34,7 @@ export const policyBeneficiaryResource = inquiryTab<BeneficiaryRow, PolicyBenefi
   ],
   load: async (p, q) => {
     // A refused code list leaves the codes without their descriptions.
-    const [rows, types] = await Promise.all([p.getPageBeneficiaryByHeaderCode(q.parentId ?? ''), codeProvider().getTypeMasterDetail('relationben').then((r) => r.data, () => [])]);
+    const [rows, types] = await Promise.all([p.getPageBeneficiaryByHeaderCode(q.parentId ?? ''), codeList('relationben').catch(() => [])]);
     return { data: rows.map((row, i) => ({ ...row, no: i + 1, relation: relationText(row.srelationcode, types) })) };
   },
   list: { pager: false, summary: false, rowShades: ACCENT_TINTS },
