@@ -7,7 +7,7 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { gShowDialog, showConfirmDialog } from '../../../core/utils/global_functions';
 import { logger } from '../../../core/utils/logger';
-import { isEmptyValue, withoutEmpty } from '../../../core/utils/values';
+import { withoutEmpty } from '../../../core/utils/values';
 import type { DataMap, ListResult } from '../../../data/providers/base_provider';
 import { readDayRange } from '../../../data/providers/query_builder';
 import { tr } from '../../../gen_l10n/app_localizations';
