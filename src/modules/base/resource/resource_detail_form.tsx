@@ -201,7 +201,9 @@ export function detailTitle(c: AnyDetail, l10n: AppLocalizations): string {
   if (d.title) return textOf(d.title, l10n);
   // A record that could not be read is still the detail of one, not a new one.
   if (d.readOnly || c.loadError !== null || (d.editTitle === false && c.isStored)) return `Detail ${name}`;
-  return getFormPageTitle(c.isStored ? c.key : 0, c.isEdit, name);
+  // Whether a record is stored is the controller's to say: where ids are texts, "0" is one like any other.
+  if (!c.isStored) return getFormPageTitle(0, c.isEdit, name);
+  return c.isEdit ? `${tr('Edit', 'Ubah', l10n)} ${name}` : `Detail ${name}`;
 }
 
 /** The form, its spinner while the record is on its way, or the load's error with Back. */
