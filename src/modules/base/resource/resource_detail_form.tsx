@@ -177,6 +177,11 @@ const DetailForm = observer(function DetailForm({ c, formKey, l10n, extras }: { 
     </Box>
   );
   const aside = asideRows(c);
+  // Edit brings in rows the view has not (a hidden version) and drops those only
+  // the view has: the stored values the user may change are the form's from here.
+  useEffect(() => {
+    if (c.isEdit) formKey.currentState?.markStart();
+  }, [c.isEdit, formKey]);
   return (
     // A save that gives a new version (or a first id) builds the fields anew from the stored values.
     <FormBuilder key={`${c.key}:${valueText(c.record.version) || '0'}`} formKey={formKey}>
