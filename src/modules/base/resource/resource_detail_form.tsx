@@ -13,6 +13,7 @@ import { getFormPageTitle, showConfirmDialog } from '../../../core/utils/global_
 import { valueText } from '../../../core/utils/values';
 import { getAppLocalization, tr, type AppLocalizations } from '../../../gen_l10n/app_localizations';
 import { useLeaveHook } from '../../../platform/navigator_view';
+import { useFocusReturn } from '../../../widgets/use_focus_return';
 import { requiredHint } from '../../../widgets/custom_form_field';
 import { FormBuilder, Offstage, useFormValues, type FormKey } from '../../../widgets/form/form_builder';
 import { ResponsiveContainer } from '../../../widgets/responsive_container';
@@ -67,10 +68,15 @@ export function formRows(c: AnyDetail): AnyField[] {
   return formGroups(c).flatMap((g) => g.rows);
 }
 
-function ActionButton({ label, onClick, disabled, spinner }: { label: string; onClick: () => void; disabled?: boolean; spinner?: boolean }) {
+function ActionButton({ label, onClick, disabled = false, spinner }: { label: string; onClick: () => void; disabled?: boolean; spinner?: boolean }) {
+  const focus = useFocusReturn(disabled);
+  const press = () => {
+    focus.pressed();
+    onClick();
+  };
   return (
     <ResponsiveContainer>
-      <Button variant="contained" fullWidth disabled={disabled} onClick={onClick} sx={{ color: '#fff' }}>
+      <Button ref={focus.ref} variant="contained" fullWidth disabled={disabled} onClick={press} sx={{ color: '#fff' }}>
         {spinner ? <CircularProgress size={18} sx={{ color: 'inherit', mr: 1 }} aria-hidden /> : null}
         {label}
       </Button>

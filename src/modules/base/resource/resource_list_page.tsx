@@ -22,6 +22,7 @@ import { ScrollEnd } from '../../../widgets/list/scroll_end';
 import { SearchBar } from '../../../widgets/list/search_bar';
 import { SearchBarMultipleDropdown } from '../../../widgets/list/search_bar_multiple_dropdown';
 import { useOpenList } from '../../../widgets/list/use_open_list';
+import { useFocusReturn } from '../../../widgets/use_focus_return';
 import { DefaultContainer } from '../views/default_container';
 import { DefaultUserActionScreen } from '../views/default_user_action_screen';
 import { cellText, tableColumns, textOf, type ColumnDecl } from './resource_declaration';
@@ -74,10 +75,21 @@ function Narrow({ children }: { children: ReactNode }) {
   return <Box sx={{ width: 100, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontSize: 14 }}>{children}</Box>;
 }
 
-/** An action's button in a row's "Action" cell. */
-function ActionButton({ label, danger, disabled, onClick }: { label: string; danger?: boolean; disabled?: boolean; onClick: () => void }) {
+/** An action's button in a row's "Action" cell; the focus comes back to it when what it asked is closed unanswered. */
+function ActionButton({ label, danger, disabled = false, onClick }: { label: string; danger?: boolean; disabled?: boolean; onClick: () => void }) {
+  const focus = useFocusReturn(disabled);
   return (
-    <Button variant="text" size="small" sx={danger ? { color: DELETE_RED } : undefined} disabled={disabled} onClick={onClick}>
+    <Button
+      ref={focus.ref}
+      variant="text"
+      size="small"
+      sx={danger ? { color: DELETE_RED } : undefined}
+      disabled={disabled}
+      onClick={() => {
+        focus.pressed();
+        onClick();
+      }}
+    >
       {label}
     </Button>
   );
