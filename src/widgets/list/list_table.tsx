@@ -18,6 +18,12 @@ export interface TableColumn {
   align?: 'left' | 'right' | 'center';
   /** Accessible name when the label is not text. */
   ariaLabel?: string;
+  /**
+   * The last column only: it stays at the right edge of the table's box while
+   * the table is wider than the box, so what it offers is seen without a
+   * sideways scroll (a row's actions).
+   */
+  pinned?: boolean;
 }
 
 export interface TableRowData {
@@ -55,12 +61,18 @@ export function requestedDirection(tableIndex: number, markedColumn: number | nu
 export function ListTable({ columns, rows, controller, markedColumn, lead, metrics, ariaLabel }: ListTableProps) {
   const half = metrics.columnSpacing / 2;
   const last = columns.length - 1;
-  const cellSx = (i: number): SxProps<Theme> => ({
+  const pinned = columns[last]?.pinned === true;
+  const cellSx = (i: number, head = false): SxProps<Theme> => ({
     py: 0,
     pl: `${i === 0 ? metrics.edgeMargin : half}px`,
     pr: `${i === last ? metrics.edgeMargin : half}px`,
     whiteSpace: 'nowrap',
+    // Over the columns it covers, with the row's own shade and a line at its edge.
+    ...(pinned && i === last
+      ? { position: 'sticky', right: 0, zIndex: 1, bgcolor: head ? 'background.paper' : 'inherit', boxShadow: (t: Theme) => `inset 1px 0 0 ${t.palette.divider}` }
+      : {}),
   });
+  const rowBase: SxProps<Theme> = pinned ? { bgcolor: 'background.paper' } : {};
   const sortBy = (i: number): void => {
     void controller.onSort(i - lead, requestedDirection(i, markedColumn, controller.asc));
   };
@@ -75,7 +87,7 @@ export function ListTable({ columns, rows, controller, markedColumn, lead, metri
               <TableCell
                 key={i}
                 align={col.align}
-                sx={cellSx(i)}
+                sx={cellSx(i, true)}
                 aria-label={col.ariaLabel}
                 aria-sort={marked ? (controller.asc ? 'ascending' : 'descending') : undefined}
               >
@@ -93,7 +105,7 @@ export function ListTable({ columns, rows, controller, markedColumn, lead, metri
       </TableHead>
       <TableBody>
         {rows.map((row) => (
-          <TableRow key={row.key} sx={[{ height: metrics.rowHeight }, ...(Array.isArray(row.sx) ? row.sx : [row.sx])]}>
+          <TableRow key={row.key} sx={[{ height: metrics.rowHeight }, rowBase, ...(Array.isArray(row.sx) ? row.sx : [row.sx])]}>
             {row.cells.map((cell, i) => (
               <TableCell key={i} align={columns[i]?.align} sx={cellSx(i)}>
                 {cell}
