@@ -20,8 +20,14 @@ const ROUTES = [
   '/admin/ticket', '/admin/wp-confirm',
 ];
 
+/** Row actions their screens put before the data: the cell and its buttons. */
+const LEADS: Record<string, { cell: number; buttons: string[] }> = {
+  '/admin/user': { cell: 0, buttons: ['Detail', 'Reset Password'] },
+  '/admin/dataupdate': { cell: 1, buttons: ['Verification'] },
+};
+
 /** Headers of the columns a clerk acts from or reads a row's state in. */
-const ACTION_OR_STATUS = /^(Action|Aksi|Detail|Verification|Verifikasi|Reset Password|.*Status.*)$/i;
+const ACTION_OR_STATUS = /^(Action|Aksi|Detail|Verification|Verifikasi|Reset Password|.*Status.*)$/;
 
 /** What a worker's first sign-in left in the store, given to each later page before it loads. */
 let session: Record<string, string> | null = null;
@@ -41,18 +47,23 @@ for (const route of ROUTES) {
     const list = onTop(page, route);
     const headers = list.locator('table thead th');
     await expect(headers.first()).toBeVisible({ timeout: 15_000 });
-    // Where each header starts, and the part of the window its table's box shows.
-    const placed = await headers.evaluateAll((ths) =>
-      ths.map((th) => {
-        let box: Element | null = th.parentElement;
-        while (box && !/auto|scroll/.test(getComputedStyle(box).overflowX)) box = box.parentElement;
-        const shown = box?.getBoundingClientRect() ?? { left: 0, right: innerWidth };
-        return { text: (th.textContent ?? '').trim(), left: Math.round(th.getBoundingClientRect().left), from: Math.max(0, shown.left), to: Math.min(innerWidth, shown.right) };
-      }),
-    );
-    console.log(route, JSON.stringify(placed.map((p) => `${p.text}@${p.left}`)), placed[0]?.to);
-    const outside = placed.filter((p) => ACTION_OR_STATUS.test(p.text) && (p.left < p.from || p.left >= p.to));
-    expect(outside, 'action or status columns off-screen').toEqual([]);
+    // Where each action or status header starts, against the part of the window its table's box shows;
+    // polled, as the page slides in before it stands still.
+    const outside = () =>
+      headers.evaluateAll((ths, pattern) => {
+        const wanted = new RegExp(pattern, 'i');
+        return ths.flatMap((th) => {
+          const text = (th.textContent ?? '').trim();
+          let box: Element | null = th.parentElement;
+          while (box && !/auto|scroll/.test(getComputedStyle(box).overflowX)) box = box.parentElement;
+          const shown = box?.getBoundingClientRect() ?? { left: 0, right: innerWidth };
+          const left = th.getBoundingClientRect().left;
+          return wanted.test(text) && (left < Math.max(0, shown.left) || left >= Math.min(innerWidth, shown.right)) ? [`${text} at ${Math.round(left)}`] : [];
+        });
+      }, ACTION_OR_STATUS.source);
+    await expect.poll(outside, { message: 'action or status columns off-screen' }).toEqual([]);
+    const lead = LEADS[route];
+    if (lead) expect(await list.locator('tbody tr').first().locator('td').nth(lead.cell).getByRole('button').allTextContents()).toEqual(lead.buttons);
     await expectNoA11yViolations(page);
   });
 }

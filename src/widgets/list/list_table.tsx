@@ -1,7 +1,7 @@
 // The table body both list tables draw; they differ only in metrics and in
 // where the sort mark goes.
 
-import type { Key, ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import Table from '@mui/material/Table';
 import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
@@ -19,9 +19,9 @@ export interface TableColumn {
   /** Accessible name when the label is not text. */
   ariaLabel?: string;
   /**
-   * The last column only: it stays at the right edge of the table's box while
-   * the table is wider than the box, so what it offers is seen without a
-   * sideways scroll (a row's actions).
+   * It stays in view at the right of the table's box while the table is wider
+   * than the box, just before the pinned columns after it, so what it shows
+   * is seen without a sideways scroll (a row's actions, its status).
    */
   pinned?: boolean;
 }
@@ -61,15 +61,29 @@ export function requestedDirection(tableIndex: number, markedColumn: number | nu
 export function ListTable({ columns, rows, controller, markedColumn, lead, metrics, ariaLabel }: ListTableProps) {
   const half = metrics.columnSpacing / 2;
   const last = columns.length - 1;
-  const pinned = columns[last]?.pinned === true;
+  const pinned = columns.some((col) => col.pinned === true);
+  // A pinned column stands left of the pinned columns after it: its offset is their width.
+  const heads = useRef<(HTMLTableCellElement | null)[]>([]);
+  const [offsets, setOffsets] = useState<readonly number[]>([]);
+  useLayoutEffect(() => {
+    if (!pinned) return;
+    const next: number[] = [];
+    let right = 0;
+    for (let i = columns.length - 1; i >= 0; i--) {
+      if (!columns[i].pinned) continue;
+      next[i] = right;
+      right += heads.current[i]?.offsetWidth ?? 0;
+    }
+    if (next.some((v, i) => v !== offsets[i])) setOffsets(next);
+  });
   const cellSx = (i: number, head = false): SxProps<Theme> => ({
     py: 0,
     pl: `${i === 0 ? metrics.edgeMargin : half}px`,
     pr: `${i === last ? metrics.edgeMargin : half}px`,
     whiteSpace: 'nowrap',
     // Over the columns it covers, with the row's own shade and a line at its edge.
-    ...(pinned && i === last
-      ? { position: 'sticky', right: 0, zIndex: 1, bgcolor: head ? 'background.paper' : 'inherit', boxShadow: (t: Theme) => `inset 1px 0 0 ${t.palette.divider}` }
+    ...(columns[i]?.pinned
+      ? { position: 'sticky', right: offsets[i] ?? 0, zIndex: 1, bgcolor: head ? 'background.paper' : 'inherit', boxShadow: (t: Theme) => `inset 1px 0 0 ${t.palette.divider}` }
       : {}),
   });
   const rowBase: SxProps<Theme> = pinned ? { bgcolor: 'background.paper' } : {};
@@ -86,6 +100,9 @@ export function ListTable({ columns, rows, controller, markedColumn, lead, metri
             return (
               <TableCell
                 key={i}
+                ref={(el: HTMLTableCellElement | null) => {
+                  heads.current[i] = el;
+                }}
                 align={col.align}
                 sx={cellSx(i, true)}
                 aria-label={col.ariaLabel}

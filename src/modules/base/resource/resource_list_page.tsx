@@ -130,7 +130,7 @@ function tableParts<R>({ controller: c, renderCell, open }: ResourceTableProps<R
     ...(first ? [] : ownColumns.map((a) => ({ label: textOf(a.label, l10n) }))),
     ...data.map((col, i) => {
       const label = textOf(col.label, l10n);
-      return { label: narrowCells ? <Narrow>{label}</Narrow> : label, sortable: sorting && c.columns.sortable[i] };
+      return { label: narrowCells ? <Narrow>{label}</Narrow> : label, sortable: sorting && c.columns.sortable[i], pinned: col.pinned };
     }),
     // A wide table keeps its last column of actions in view.
     ...(showActions && !first ? [{ label: tr('Action', 'Aksi', l10n), pinned: true }] : []),
