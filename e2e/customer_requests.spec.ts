@@ -19,11 +19,11 @@ test('the administrator finds the unverified data-update requests and sees one w
 
   await chooseOption(page, list.getByRole('combobox', { name: 'Select Category' }), 'UNVERIFIED');
   await list.getByRole('button', { name: 'Search', exact: true }).click();
-  await expect.poll(async () => new Set(await columnTexts(table, 1))).toEqual(new Set(['UNVERIFIED']));
+  await expect.poll(async () => new Set(await columnTexts(table, 2))).toEqual(new Set(['UNVERIFIED']));
   await expectNoA11yViolations(page);
 
   const first = table.locator('tbody tr').first();
-  const name = (await first.locator('td').nth(5).textContent()) ?? '';
+  const name = (await first.locator('td').nth(6).textContent()) ?? '';
   await first.getByRole('button', { name: 'Detail' }).click();
   const detail = onTop(page, '/admin/update-data-detail');
   await expect(detail.getByRole('heading', { name: 'Data Update' })).toBeVisible();
@@ -111,7 +111,7 @@ test('the administrator verifies a request: refused without a statement, correct
 
   await expect(list).toBeVisible();
   const row = table.locator('tbody tr').first();
-  await expect(row.locator('td').nth(1)).toHaveText('Approved');
+  await expect(row.locator('td').nth(2)).toHaveText('Approved');
   await expect(row.getByRole('button', { name: 'Verification' })).toBeDisabled();
   await expectNoA11yViolations(page);
 });

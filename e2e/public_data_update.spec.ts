@@ -155,7 +155,7 @@ test('a holder files the form by the link, which is spent then; the portal opens
   await list.getByRole('button', { name: 'Search', exact: true }).click();
   const table = list.getByRole('table', { name: 'Customer Data Update' });
   await expect(table.locator('tbody tr')).toHaveCount(2);
-  expect(await columnTexts(table, 4)).toEqual(['0100012347', '0100012345']);
-  expect(new Set(await columnTexts(table, 6))).toEqual(new Set([nik]));
+  expect(await columnTexts(table, 5)).toEqual(['0100012347', '0100012345']);
+  expect(new Set(await columnTexts(table, 7))).toEqual(new Set([nik]));
   await expectNoA11yViolations(page);
 });

@@ -259,6 +259,7 @@ const ops: Record<string, Op> = {
   detailDataReturnDynamic: (p, u) => p.detailDataReturnDynamic(u),
   getResponseData: (p, u) => p.getResponseData(u),
   addData: (p, u) => p.addData(u, { a: 1 }),
+  addDataWithTextId: (p, u) => p.addDataWithTextId(u, { a: 1 }),
   createData: (p, u) => p.createData(u, { a: 1 }),
   editData: (p, u) => p.editData(u, { a: 1 }),
   updateData: (p, u) => p.updateData(u, { a: 1 }),
@@ -328,6 +329,7 @@ describe('failure matrix', () => {
     detailDataReturnDynamic: { returns: { error: DUP, errorCode: 400 } },
     getResponseData: { throws: ResponsException },
     addData: def(ResponsException),
+    addDataWithTextId: def(ResponsException),
     createData: { returns: fieldErrors, dialog: DUP },
     editData: { returns: fieldErrors, dialog: DUP },
     updateData: def(ResponsException),
@@ -386,6 +388,13 @@ describe('passing replies', () => {
     ['addData', { status: 200, body: { status: 200, data: { id: 'forty' } } }, { returns: 0 }],
     ['addData', { status: 204 }, { returns: 0 }],
     ['addData', { status: 200, body: { status: 200, data: { id: 4.5 } } }, def(Error)],
+    // Where ids are texts, any id given back names the record created; only none is a failure.
+    ['addDataWithTextId', { status: 201, body: { status: 201, data: { id: 'OPT-7' } } }, { returns: 'OPT-7' }],
+    ['addDataWithTextId', { status: 200, body: { status: 200, data: { id: 12 } } }, { returns: '12' }],
+    ['addDataWithTextId', { status: 201, body: { status: 201, data: { id: '12' } } }, { returns: '12' }],
+    ['addDataWithTextId', { status: 201, body: { status: 201, data: { id: '' } } }, { returns: '' }],
+    ['addDataWithTextId', { status: 201, body: { status: 201, data: {} } }, def(Error)],
+    ['addDataWithTextId', { status: 204 }, { returns: '' }],
     ['createData', { status: 200, body: { status: 200, data: { id: 42 } } }, { returns: { id: 42 } }],
     ['createData', { status: 200, body: { status: 200, data: [1] } }, def(Error)],
     ['editData', { status: 204 }, { returns: {} }],
@@ -430,7 +439,7 @@ describe('passing replies', () => {
 });
 
 describe('writes count as done only on the success envelope', () => {
-  const writes = ['addData', 'createData', 'editData', 'updateData', 'removeData', 'addDataWithForm', 'addDataWithImage', 'addDataWithFileOrRefusal', 'updateDataWithImage', 'addDataWithList'];
+  const writes = ['addData', 'addDataWithTextId', 'createData', 'editData', 'updateData', 'removeData', 'addDataWithForm', 'addDataWithImage', 'addDataWithFileOrRefusal', 'updateDataWithImage', 'addDataWithList'];
   // Where the failure table gives the back end's text to a refusal, an error envelope in a 200 shows it too.
   const ownText = new Set(['createData', 'editData', 'removeData', 'addDataWithForm', 'addDataWithFileOrRefusal', 'addDataWithList']);
   const bad: [string, Script][] = [

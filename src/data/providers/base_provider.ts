@@ -241,6 +241,16 @@ function readId(reply: HttpReply): number {
   throw new Error('Reply data has no id');
 }
 
+/** The new id of a resource whose ids are texts: a number as its digits, a text as it is; '' for an empty one. */
+function readTextId(reply: HttpReply): string {
+  const data = envelopeOf(reply)?.data;
+  const id = isObject(data) ? data.id : undefined;
+  const n = wholeNumber(id);
+  if (n !== null) return String(n);
+  if (typeof id === 'string') return id.trim() === '' ? '' : id;
+  throw new Error('Reply data has no id');
+}
+
 /**
  * What a save was answered with: the record on 200; on 201 (created) the
  * record, or `{ id }` when the back end answers the new id alone; `{}` for a
@@ -611,6 +621,16 @@ export class BaseProvider extends Controller {
   async addData(url: string, record: unknown): Promise<number> {
     try {
       return await this.postForId(url, record);
+    } catch (e) {
+      this.fail(e);
+    }
+  }
+
+  /** `addData` for a resource whose ids are texts: the new id as text ('' when not created). */
+  async addDataWithTextId(url: string, record: unknown): Promise<string> {
+    try {
+      const reply = await this.basePost(url, { body: JSON.stringify(record) });
+      return reply.status === 200 || reply.status === 201 ? readTextId(reply) : '';
     } catch (e) {
       this.fail(e);
     }

@@ -54,13 +54,16 @@ export abstract class V2ResourceProvider extends ResourceProvider {
   }
 }
 
-/** An older resource: adding gives the new id (0 when not created), updating a flag. */
+/**
+ * An older resource: adding gives the new id (0 when not created; a resource
+ * whose ids are texts gives the id's text, '' when not created), updating a flag.
+ */
 export abstract class OlderResourceProvider extends ResourceProvider {
   detail(id: string): Promise<DataMap> {
     return this.detailData(this.at(id));
   }
 
-  add(record: DataMap): Promise<number | DataMap> {
+  add(record: DataMap): Promise<number | string | DataMap> {
     return this.addData(this.url, record);
   }
 

@@ -142,3 +142,27 @@ describe('CustomDataTable', () => {
     expect(within(screen.getByRole('listbox')).getAllByRole('option').map((o) => o.textContent)).toEqual(['5', '10', '15', '20', '50']);
   });
 });
+
+describe('pinned columns', () => {
+  it('each stays at the right of the box, left of the pinned ones after it, with the row behind it; the others scroll', () => {
+    const widths: Record<string, number> = { Age: 60, City: 90 };
+    const offsetWidth = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetWidth')!;
+    Object.defineProperty(HTMLElement.prototype, 'offsetWidth', { configurable: true, get: function (this: HTMLElement) { return widths[this.textContent ?? ''] ?? 0; } });
+    try {
+      render(<CustomDataTable columns={columns.map((c) => ({ ...c, pinned: c.label === 'City' || c.label === 'Age' }))} rows={rows} controller={fakeController({})} />);
+      const [action, name, city, age] = headers();
+      expect([action, name].map((h) => getComputedStyle(h).position)).not.toContain('sticky');
+      // jsdom does not resolve CSS variables: follow the cell's offset variable to the table.
+      const table = screen.getByRole('table');
+      const right = (h: HTMLElement): string => {
+        const name = /var\((--pin-\d+)/.exec(getComputedStyle(h).right)?.[1];
+        return name ? table.style.getPropertyValue(name) : getComputedStyle(h).right;
+      };
+      expect([city, age].map((h) => [getComputedStyle(h).position, right(h)])).toEqual([['sticky', '60px'], ['sticky', '0px']]);
+      const cell = screen.getByText('Bandung');
+      expect(getComputedStyle(cell).position).toBe('sticky');
+    } finally {
+      Object.defineProperty(HTMLElement.prototype, 'offsetWidth', offsetWidth);
+    }
+  });
+});

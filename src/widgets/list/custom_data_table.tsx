@@ -33,6 +33,8 @@ export interface CustomDataTableProps {
   /** No column before the screen's column list (wins over `twoLeadColumns`). */
   noLeadColumn?: boolean;
   twoLeadColumns?: boolean;
+  /** How many columns come before the screen's column list, where it is not 0, 1 or 2 (wins over both). */
+  leadCount?: number;
   ariaLabel?: string;
   /** Drawn in place of the table, above the pager (a page whose rows are all filtered out). */
   body?: ReactNode;
@@ -70,10 +72,11 @@ export const CustomDataTable = observer(function CustomDataTable({
   showSummary = false,
   noLeadColumn = false,
   twoLeadColumns = false,
+  leadCount,
   ariaLabel,
   body,
 }: CustomDataTableProps) {
-  const lead = leadColumns(noLeadColumn, twoLeadColumns);
+  const lead = leadCount ?? leadColumns(noLeadColumn, twoLeadColumns);
   const scroller = useRef<HTMLDivElement>(null);
   useDragScroll(scroller);
   // A new page starts at the left edge.

@@ -86,7 +86,8 @@ describe('the definition providers', () => {
 
     const options = new OptionProvider();
     const option = await options.add({ seqno: '3', listname: 'UJI', name: 'Opsi Uji', optiontypeid: 'REPORT', categoryid: 'UJI', actionid: '6', isactive: true });
-    expect(option).toBe(23);
+    // Option ids are texts: the new one comes back as its text.
+    expect(option).toBe('23');
     expect(await options.remove('OPT-7')).toBe(true);
     expect(backend.lastRequest()).toMatchObject({ method: 'DELETE', url: '/adm/ovra/option/OPT-7' });
   });

@@ -141,12 +141,14 @@ describe('the run log and the task table', () => {
     expect(readStoredListState(SCHEDULER_TASK_STATE)).toEqual(['1', 'false', '0', '20']);
   });
 
-  it('sorting the tasks by "Picked By" says "Data not found" and asks nothing; the rows stay', async () => {
+  it('sorting the tasks by "Picked By" says "Data not found" and asks nothing; the rows and the stored sort stay', async () => {
     const [, tasks] = await opened();
     const sent = backend.sent().length;
+    const stored = readStoredListState(SCHEDULER_TASK_STATE);
     await tasks.onSort(4, true);
     expect(backend.sent().length).toBe(sent);
     expect(backend.dialogs()).toEqual(['Data not found']);
     expect(tasks.rows).toHaveLength(20);
+    expect([readStoredListState(SCHEDULER_TASK_STATE), tasks.colIdx]).toEqual([stored, 0]);
   });
 });

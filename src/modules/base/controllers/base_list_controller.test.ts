@@ -47,9 +47,10 @@ describe('BaseListController: saved list state', () => {
     expect(saved()).toEqual(['1', 'a', '0', 'true', '1', '20']);
 
     const sort = c.onSort(2, false);
-    // A sort keeps the page.
-    expect(saved()).toEqual(['1', 'a', '2', 'false', '1', '20']);
+    // Written once the sorted page is in; a sort keeps the page.
+    expect(saved()).toEqual(['1', 'a', '0', 'true', '1', '20']);
     await sort;
+    expect(saved()).toEqual(['1', 'a', '2', 'false', '1', '20']);
     expect(c.queries.at(-1)).toMatchObject({ page: 1, sortKey: 'age', dir: 'DESC' });
 
     await c.changeSize(10);
@@ -96,6 +97,38 @@ describe('BaseListController: saved list state', () => {
     const again = new PeopleController({ stateForm: 'sortAndPage' });
     await again.open();
     expect(again.queries[0]).toMatchObject({ page: 1, size: 20, sortKey: 'age', dir: 'DESC', searchText: '' });
+  });
+
+  it.each([
+    ['a paged list', {}],
+    ['a list that keeps only its sort and page', { stateForm: 'sortAndPage' as const, saveAfterLoad: false }],
+    ['an infinite list', { mode: 'infinite' as const }],
+  ])('%s: a refused sort is neither kept nor shown; the next opening sorts as the last sort that worked', async (_, options) => {
+    const c = new PeopleController(options);
+    await c.open();
+    await c.onSort(1, false);
+    const kept = saved();
+    const rows = c.rows;
+    const refuse = c.loader;
+    c.loader = async (q) => (q.sortKey === 'age' ? Promise.reject(new Error('not sortable')) : refuse(q));
+    expect(await c.onSort(2, true)).toBe(false);
+    expect([saved(), c.colIdx, c.asc, c.rows]).toEqual([kept, 1, false, rows]);
+    const again = new PeopleController(options);
+    await again.open();
+    expect(again.queries[0]).toMatchObject({ sortKey: 'city', dir: 'DESC' });
+  });
+
+  it('a refused sort overtaken by a newer sort leaves the newer one standing', async () => {
+    const c = new PeopleController();
+    await c.open();
+    const refused = deferred<ListResult<Person>>();
+    const pending = [refused.promise, Promise.resolve(pageOf(PEOPLE, 0, 20))];
+    c.loader = () => pending.shift()!;
+    const first = c.onSort(2, true);
+    await c.onSort(1, false);
+    refused.reject(new Error('not sortable'));
+    expect(await first).toBe(false);
+    expect([c.colIdx, c.asc, saved()]).toEqual([1, false, ['0', '', '1', 'false', '0', '20']]);
   });
 
   it('saveAfterLoad off: only search and sort write, so page changes are not kept', async () => {

@@ -229,8 +229,12 @@ export abstract class BaseListController<T> extends Controller implements ListCo
    * rows shown stay until that page has arrived and replaces them.
    */
   reload(): Promise<boolean> {
+    return this.restart();
+  }
+
+  private restart(save?: boolean): Promise<boolean> {
     this.restarting++;
-    return this.request({ page: this.pageBase, size: this.pageSize, append: false, restart: true }).finally(() => {
+    return this.request({ page: this.pageBase, size: this.pageSize, append: false, restart: true, save }).finally(() => {
       this.restarting--;
     });
   }
@@ -266,18 +270,24 @@ export abstract class BaseListController<T> extends Controller implements ListCo
     });
   }
 
+  /**
+   * A sort is kept, in the saved state and on screen, only once its page has
+   * come: a sort the back end (or the screen) refuses leaves the last one that
+   * worked, so the next opening does not meet the refusal again.
+   */
   onSort(index: number | null, asc: boolean | null): Promise<boolean> {
+    const last = { colIdx: this.colIdx, asc: this.asc };
     runInAction(() => {
       if (asc !== null && asc !== undefined) this.asc = asc;
       if (index !== null && index !== undefined) this.colIdx = index;
     });
-    if (this.mode === 'infinite') {
-      this.saveSearchAndSort(this.pageBase);
-      return this.reload();
-    }
-    const page = this.sortToFirstPage ? this.pageBase : this.currPage;
-    this.saveSearchAndSort(page);
-    return this.goTo(page);
+    const loaded = this.mode === 'infinite' ? this.restart(true) : this.goTo(this.sortToFirstPage ? this.pageBase : this.currPage, { save: true });
+    const seq = this.seq;
+    return loaded.then((done) => {
+      // A newer load has taken over: its own sort stands.
+      if (!done && seq === this.seq && !this.closed) runInAction(() => Object.assign(this, last));
+      return done;
+    });
   }
 
   onSearch(index: number | null, value: unknown): Promise<boolean> {

@@ -43,6 +43,12 @@ export interface RowAction<R, P = never> extends ActionCommon {
   when?(row: R): boolean;
   /** Shown but not pressable for the rows it holds for. */
   disabled?(row: R): boolean;
+  /**
+   * Where the row shows it: in the "Action" cell (default); 'detail' beside
+   * the row's Detail in the first cell (a user's Reset Password); 'own' in a
+   * column of its own after Detail, headed with its label (a request's Verification).
+   */
+  column?: 'action' | 'detail' | 'own';
 }
 
 /** An action above the table, on the rows ticked (`list.select`). */

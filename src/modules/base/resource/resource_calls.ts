@@ -9,11 +9,14 @@ import type { SortDir } from '../../../data/providers/query_builder';
 import { valueText } from '../../../core/utils/values';
 import type { AnyDeclaration, ResourceQuery } from './resource_declaration';
 
+/** What an add is answered with: the saved record or the field errors, the new id, or the new id's text where ids are texts. */
+export type AddReply = DataMap | number | string;
+
 /** The provider's default calls, each as the layer uses it. */
 export interface ProviderCalls<R> {
   list(page: number, size: number, sort: string, dir: SortDir, column: string, value: string, operator: string): Promise<ListResult<R>>;
   detail(id: string): Promise<DataMap>;
-  add(values: DataMap): Promise<DataMap | number>;
+  add(values: DataMap): Promise<AddReply>;
   update(id: string, values: DataMap): Promise<DataMap | boolean>;
   remove(id: string): Promise<boolean>;
 }
@@ -22,7 +25,7 @@ export interface ProviderCalls<R> {
 export interface DetailCalls<P> {
   /** `parts`: the parts of a key declared by `detail.key` (else the id alone). */
   read?: (provider: P, id: string, parts: readonly string[]) => Promise<DataMap>;
-  add?: (provider: P, body: DataMap) => Promise<DataMap | number>;
+  add?: (provider: P, body: DataMap) => Promise<AddReply>;
   update?: (provider: P, id: string, body: DataMap) => Promise<DataMap | boolean>;
   remove?: (provider: P, id: string) => Promise<boolean>;
 }
@@ -67,7 +70,7 @@ export interface ResourceCalls<R> {
   load(query: ResourceQuery): Promise<ListResult<R>>;
   removeRow(row: R, parentId: string | undefined): Promise<boolean>;
   read(id: string, parts?: readonly string[]): Promise<DataMap>;
-  add(body: DataMap): Promise<DataMap | number>;
+  add(body: DataMap): Promise<AddReply>;
   update(id: string, body: DataMap): Promise<DataMap | boolean>;
   remove(id: string): Promise<boolean>;
   addForm(form: MultipartForm): Promise<DataMap | number>;

@@ -42,6 +42,8 @@ interface ColumnCommon<R> {
   inTable?: boolean;
   /** The cell's text; by default the record field's value as text. */
   format?: (row: R) => string;
+  /** Kept in view at the right of a table wider than its box, before the columns kept after it (a row's status). */
+  pinned?: boolean;
 }
 
 /**

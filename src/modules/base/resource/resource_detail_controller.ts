@@ -15,7 +15,7 @@ import { showDeleteInfoDialog } from '../../../widgets/delete_info_dialog';
 import type { FormKey } from '../../../widgets/form/form_key';
 import { showSaveInfoDialog } from '../../../widgets/save_info_dialog';
 import { addBody, holdsFile, multipartOf, updateBody, type BodyContext } from './resource_body';
-import { resourceCalls, type ResourceCalls } from './resource_calls';
+import { resourceCalls, type AddReply, type ResourceCalls } from './resource_calls';
 import { ResourceChoices, type ChoiceLists } from './resource_choices';
 import type { AnyDeclaration, ResourceDetailOptions } from './resource_declaration';
 import type { AnyField } from './resource_fields';
@@ -327,7 +327,7 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
    * provider names the parts); otherwise one multipart form when the body
    * holds a file, else JSON.
    */
-  protected createRecord(body: DataMap): Promise<DataMap | number> {
+  protected createRecord(body: DataMap): Promise<AddReply> {
     return holdsFile(body) && !this.detail.add ? this.calls.addForm(multipartOf(body)) : this.calls.add(body);
   }
 
@@ -424,10 +424,10 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
 
   /**
    * A save's reply: the saved record (a "/v2/" resource), the new id or a flag
-   * (the older ones), or the field errors. A record without an id counts as
+   * (the older ones; the id's text where ids are texts), or the field errors. A record without an id counts as
    * not saved; a form that only adds counts any entry in the reply.
    */
-  private async afterSave(reply: DataMap | number | boolean, mode: 'add' | 'update'): Promise<boolean> {
+  private async afterSave(reply: AddReply | boolean, mode: 'add' | 'update'): Promise<boolean> {
     if (typeof reply === 'object' && reply !== null && 'error' in reply) {
       runInAction(() => (this.errors = fieldErrorsOf(reply)));
       return false;
@@ -435,16 +435,17 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
     const map = typeof reply === 'object' && reply !== null ? reply : null;
     const record = map && !isEmptyValue(this.idOf(map)) ? map : null;
     if (mode === 'add' && this.detail.afterAdd === 'close') {
-      const added = map ? Object.keys(map).length > 0 : reply !== 0 && reply !== false;
+      const added = map ? Object.keys(map).length > 0 : reply !== 0 && reply !== '' && reply !== false;
       await showSaveInfoDialog(added);
       if (!this.closed) this.leave(undefined, true);
       return added;
     }
-    const saved = typeof reply === 'number' ? reply !== 0 : typeof reply === 'boolean' ? reply : record !== null;
+    const newId = typeof reply === 'number' ? (reply === 0 ? '' : String(reply)) : typeof reply === 'string' ? reply : '';
+    const saved = typeof reply === 'number' || typeof reply === 'string' ? newId !== '' : typeof reply === 'boolean' ? reply : record !== null;
     const toList = saved && mode === 'add' && this.detail.afterAdd === 'list';
     if (saved && !toList && this.detail.reopen && listIsBelow(this.resource.listRoute)) {
       // The list below opens the stored record again once this page has closed.
-      const id = record ? valueText(this.idOf(record)) : typeof reply === 'number' ? String(reply) : this.key;
+      const id = record ? valueText(this.idOf(record)) : newId || this.key;
       await showSaveInfoDialog(true);
       const outcome: DetailOutcome = { reopen: id };
       this.isLeaving = true;
@@ -457,7 +458,7 @@ export class ResourceDetailController<P extends object = object, R = unknown> ex
       runInAction(() => {
         this.isEdit = false;
         if (record) this.takeRecord(withoutEmpty(mode === 'update' && merge ? merge(record, this.record) : record));
-        else if (typeof reply === 'number') this.setTarget(false, String(reply));
+        else if (newId !== '') this.setTarget(false, newId);
       });
       // The older resources answer no record: read what was stored.
       if (!record) void this.fetchData(this.key);

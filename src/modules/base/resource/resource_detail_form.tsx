@@ -13,6 +13,7 @@ import { getFormPageTitle, showConfirmDialog } from '../../../core/utils/global_
 import { valueText } from '../../../core/utils/values';
 import { getAppLocalization, tr, type AppLocalizations } from '../../../gen_l10n/app_localizations';
 import { useLeaveHook } from '../../../platform/navigator_view';
+import { useFocusReturn } from '../../../widgets/use_focus_return';
 import { requiredHint } from '../../../widgets/custom_form_field';
 import { FormBuilder, Offstage, useFormValues, type FormKey } from '../../../widgets/form/form_builder';
 import { ResponsiveContainer } from '../../../widgets/responsive_container';
@@ -67,10 +68,15 @@ export function formRows(c: AnyDetail): AnyField[] {
   return formGroups(c).flatMap((g) => g.rows);
 }
 
-function ActionButton({ label, onClick, disabled, spinner }: { label: string; onClick: () => void; disabled?: boolean; spinner?: boolean }) {
+function ActionButton({ label, onClick, disabled = false, spinner }: { label: string; onClick: () => void; disabled?: boolean; spinner?: boolean }) {
+  const focus = useFocusReturn(disabled);
+  const press = () => {
+    focus.pressed();
+    onClick();
+  };
   return (
     <ResponsiveContainer>
-      <Button variant="contained" fullWidth disabled={disabled} onClick={onClick} sx={{ color: '#fff' }}>
+      <Button ref={focus.ref} variant="contained" fullWidth disabled={disabled} onClick={press} sx={{ color: '#fff' }}>
         {spinner ? <CircularProgress size={18} sx={{ color: 'inherit', mr: 1 }} aria-hidden /> : null}
         {label}
       </Button>
@@ -177,6 +183,11 @@ const DetailForm = observer(function DetailForm({ c, formKey, l10n, extras }: { 
     </Box>
   );
   const aside = asideRows(c);
+  // Edit brings in rows the view has not (a hidden version) and drops those only
+  // the view has: the stored values the user may change are the form's from here.
+  useEffect(() => {
+    if (c.isEdit) formKey.currentState?.markStart();
+  }, [c.isEdit, formKey]);
   return (
     // A save that gives a new version (or a first id) builds the fields anew from the stored values.
     <FormBuilder key={`${c.key}:${valueText(c.record.version) || '0'}`} formKey={formKey}>
@@ -201,7 +212,9 @@ export function detailTitle(c: AnyDetail, l10n: AppLocalizations): string {
   if (d.title) return textOf(d.title, l10n);
   // A record that could not be read is still the detail of one, not a new one.
   if (d.readOnly || c.loadError !== null || (d.editTitle === false && c.isStored)) return `Detail ${name}`;
-  return getFormPageTitle(c.isStored ? c.key : 0, c.isEdit, name);
+  // Whether a record is stored is the controller's to say: where ids are texts, "0" is one like any other.
+  if (!c.isStored) return getFormPageTitle(0, c.isEdit, name);
+  return c.isEdit ? `${tr('Edit', 'Ubah', l10n)} ${name}` : `Detail ${name}`;
 }
 
 /** The form, its spinner while the record is on its way, or the load's error with Back. */

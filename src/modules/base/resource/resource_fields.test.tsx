@@ -260,6 +260,54 @@ describe('leaving with unsaved input', () => {
   });
 });
 
+describe('leaving a form put on Edit', () => {
+  const editableOnly = (_: DataMap, form: { editable: boolean }) => form.editable;
+  const viewOnly = (_: DataMap, form: { editable: boolean }) => !form.editable;
+  const moded = defineResource<Gadget, GadgetProvider, 'colour' | 'weight' | 'bought' | 'secret' | 'version'>({
+    title: ['Gadgets', 'Gawai'],
+    listRoute: '/gadgets',
+    provider: GadgetProvider,
+    columns: [{ key: 'name', label: ['Name', 'Nama'] }],
+    detail: {
+      name: ['Gadget', 'Gawai'],
+      fields: [
+        { name: 'name', label: ['Name', 'Nama'], required: true },
+        // Rows of one mode only: the view's read-only weight, the edit's hidden version.
+        { name: 'weight', label: ['Weight', 'Berat'], kind: 'readOnly', when: viewOnly },
+        { name: 'version', label: ['Version', 'Versi'], hidden: true, initial: '0', when: editableOnly },
+        { name: 'colour', label: ['Colour', 'Warna'], kind: 'choice', choices: async () => [{ value: 'TEAL', label: 'Teal' }] },
+        { name: 'bought', label: ['Bought', 'Dibeli'], kind: 'date' },
+        { name: 'secret', label: ['Password', 'Kata Sandi'], kind: 'password' },
+      ],
+    },
+  });
+  class ModedController extends ResourceDetailController<GadgetProvider, Gadget> {
+    constructor() {
+      super(moded);
+    }
+  }
+  const ModedDetail = detailPage(ModedController);
+
+  it('asks only once a value differs from the stored one', async () => {
+    const user = userEvent.setup();
+    act(() => Nav.toPage(() => null, { arguments: { id: 4 } }));
+    const c = put(new ModedController());
+    render(<ModedDetail />);
+    await waitFor(() => expect(c.isLoading).toBe(false));
+    await user.click(await main().findByRole('button', { name: 'Edit' }));
+    const questions = () => vi.mocked(uiHost.showDialog).mock.calls.filter(([d]) => d.kind === 'confirm').length;
+    yes = false;
+    expect(await Nav.mayLeave()).toBe(true);
+    const name = main().getByRole('textbox', { name: 'Name *' });
+    await user.type(name, 'X');
+    expect(await Nav.mayLeave()).toBe(false);
+    expect(questions()).toBe(1);
+    await user.type(name, '{Backspace}');
+    expect(await Nav.mayLeave()).toBe(true);
+    expect(questions()).toBe(1);
+  });
+});
+
 describe('the kinds a file field takes', () => {
   it.each([
     ['.png,.jpg', 'P.PNG', '', true],

@@ -65,6 +65,37 @@ describe('ResourceListPage', () => {
   });
 });
 
+describe('where a row action is drawn', () => {
+  const call = { key: 'call', label: ['Call', 'Telepon'] as const, run: () => undefined };
+  it.each([
+    ['the Action cell by default', undefined, ['Detail', 'Name', 'City', 'Age', 'Action'], ['Detail', 'Person 01', 'Jakarta', '20 y', 'DeleteCall']],
+    ['beside Detail', 'detail' as const, ['Detail', 'Name', 'City', 'Age', 'Action'], ['DetailCall', 'Person 01', 'Jakarta', '20 y', 'Delete']],
+    ['in a column of its own after Detail', 'own' as const, ['Detail', 'Call', 'Name', 'City', 'Age', 'Action'], ['Detail', 'Call', 'Person 01', 'Jakarta', '20 y', 'Delete']],
+  ])('%s', async (_, column, headers, cells) => {
+    const placed = defineResource<Person, PeopleProvider>({ ...people, list: { rowActions: [{ ...call, column }] } });
+    const user = userEvent.setup();
+    const c = new ResourceListController(placed);
+    render(<ResourceListPage controller={c} />);
+    const table = await screen.findByRole('table', { name: 'People' });
+    expect(within(table).getAllByRole('columnheader').map((h) => h.textContent)).toEqual(headers);
+    const first = within(table).getAllByRole('row')[1];
+    expect(within(first).getAllByRole('cell').map((cell) => cell.textContent)).toEqual(cells);
+    // Sorting still counts the data columns from the first of them.
+    await user.click(within(table).getByRole('button', { name: 'City' }));
+    await waitFor(() => expect(c.provider.list).toHaveBeenLastCalledWith(1, 20, 'city', 'ASC', 'name', '', 'LIKE'));
+  });
+
+  it('a long text is cut to one line, its whole text its title', async () => {
+    const long = 'Lorem ipsum '.repeat(40).trim();
+    const wordy = defineResource<Person, PeopleProvider>({ ...people, columns: [{ key: 'name', label: ['Name', 'Nama'], format: () => long }] });
+    render(<ResourceListPage controller={new ResourceListController(wordy)} />);
+    const table = await screen.findByRole('table', { name: 'People' });
+    const text = within(within(table).getAllByRole('row')[1]).getByText(long);
+    expect(text).toHaveAttribute('title', long);
+    expect(text).toHaveStyle({ maxWidth: '320px', overflow: 'hidden', textOverflow: 'ellipsis' });
+  });
+});
+
 describe('a list the back end refuses', () => {
   const refusing = (status: number) => {
     const c = new ResourceListController(people);

@@ -22,6 +22,7 @@ import { ScrollEnd } from '../../../widgets/list/scroll_end';
 import { SearchBar } from '../../../widgets/list/search_bar';
 import { SearchBarMultipleDropdown } from '../../../widgets/list/search_bar_multiple_dropdown';
 import { useOpenList } from '../../../widgets/list/use_open_list';
+import { useFocusReturn } from '../../../widgets/use_focus_return';
 import { DefaultContainer } from '../views/default_container';
 import { DefaultUserActionScreen } from '../views/default_user_action_screen';
 import { cellText, tableColumns, textOf, type ColumnDecl } from './resource_declaration';
@@ -61,9 +62,16 @@ function Busy({ l10n }: { l10n: AppLocalizations }) {
   );
 }
 
+/** Widest a cell's text is drawn; a longer one is cut with an ellipsis, its whole text its title. */
+const CELL_TEXT_MAX = 320;
+
 function SelectableText({ children }: { children: ReactNode }) {
   return (
-    <Typography component="span" sx={{ userSelect: 'text', fontSize: 14 }}>
+    <Typography
+      component="span"
+      title={typeof children === 'string' && children !== '' ? children : undefined}
+      sx={{ userSelect: 'text', fontSize: 14, display: 'inline-block', maxWidth: CELL_TEXT_MAX, overflow: 'hidden', textOverflow: 'ellipsis', verticalAlign: 'middle' }}
+    >
       {children}
     </Typography>
   );
@@ -74,10 +82,21 @@ function Narrow({ children }: { children: ReactNode }) {
   return <Box sx={{ width: 100, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontSize: 14 }}>{children}</Box>;
 }
 
-/** An action's button in a row's "Action" cell. */
-function ActionButton({ label, danger, disabled, onClick }: { label: string; danger?: boolean; disabled?: boolean; onClick: () => void }) {
+/** An action's button in a row's "Action" cell; the focus comes back to it when what it asked is closed unanswered. */
+function ActionButton({ label, danger, disabled = false, onClick }: { label: string; danger?: boolean; disabled?: boolean; onClick: () => void }) {
+  const focus = useFocusReturn(disabled);
   return (
-    <Button variant="text" size="small" sx={danger ? { color: DELETE_RED } : undefined} disabled={disabled} onClick={onClick}>
+    <Button
+      ref={focus.ref}
+      variant="text"
+      size="small"
+      sx={danger ? { color: DELETE_RED } : undefined}
+      disabled={disabled}
+      onClick={() => {
+        focus.pressed();
+        onClick();
+      }}
+    >
       {label}
     </Button>
   );
@@ -94,7 +113,12 @@ function tableParts<R>({ controller: c, renderCell, open }: ResourceTableProps<R
   const actions = list.actions ?? {};
   const showDetail = actions.detail !== false && (c.resource.detail !== undefined || open !== undefined);
   const showDelete = actions.delete !== false && c.resource.detail?.readOnly !== true;
-  const rowActions = list.rowActions ?? [];
+  const allRowActions = list.rowActions ?? [];
+  const placed = (where: 'action' | 'detail' | 'own') => allRowActions.filter((a) => (a.column ?? 'action') === where);
+  const rowActions = placed('action');
+  const besideDetail = showDetail ? placed('detail') : [];
+  // Without a Detail to stand beside, an action meant for its cell takes a column of its own.
+  const ownColumns = [...placed('own'), ...(showDetail ? [] : placed('detail'))];
   const showActions = showDelete || rowActions.length > 0;
   const select = list.select;
   const data = tableColumns(c.resource.columns);
@@ -103,11 +127,13 @@ function tableParts<R>({ controller: c, renderCell, open }: ResourceTableProps<R
   const columns: TableColumn[] = [
     ...(select ? [{ label: tr('Choose', 'Pilih', l10n) }] : []),
     ...(first ? [{ label: tr('Action', 'Aksi', l10n) }] : showDetail ? [{ label: 'Detail' }] : []),
+    ...(first ? [] : ownColumns.map((a) => ({ label: textOf(a.label, l10n) }))),
     ...data.map((col, i) => {
       const label = textOf(col.label, l10n);
-      return { label: narrowCells ? <Narrow>{label}</Narrow> : label, sortable: sorting && c.columns.sortable[i] };
+      return { label: narrowCells ? <Narrow>{label}</Narrow> : label, sortable: sorting && c.columns.sortable[i], pinned: col.pinned };
     }),
-    ...(showActions && !first ? [{ label: tr('Action', 'Aksi', l10n) }] : []),
+    // A wide table keeps its last column of actions in view.
+    ...(showActions && !first ? [{ label: tr('Action', 'Aksi', l10n), pinned: true }] : []),
   ];
   const text = (col: ColumnDecl<R>, row: R): ReactNode => renderCell?.(col, row) ?? <SelectableText>{cellText(col, row)}</SelectableText>;
   const cell = narrowCells ? (col: ColumnDecl<R>, row: R): ReactNode => <Narrow>{text(col, row)}</Narrow> : text;
@@ -119,29 +145,41 @@ function tableParts<R>({ controller: c, renderCell, open }: ResourceTableProps<R
       slotProps={{ input: { 'aria-label': `${tr('Choose', 'Pilih', l10n)} ${cellText(data[0], row)}` } }}
     />
   );
-  const detailButton = (row: R) => <ActionButton label="Detail" disabled={c.isBusy(c.rowId(row))} onClick={() => void c.onDetailClicked(row, open)} />;
+  const declared = (row: R, actions: typeof allRowActions) => {
+    const busy = c.isBusy(c.rowId(row));
+    return actions
+      .filter((a) => a.when?.(row) !== false)
+      .map((a) => <ActionButton key={a.key} label={textOf(a.label, l10n)} danger={a.danger} disabled={busy || a.disabled?.(row) === true} onClick={() => void c.runRowAction(a, row)} />);
+  };
+  const detailOnly = (row: R) => <ActionButton label="Detail" disabled={c.isBusy(c.rowId(row))} onClick={() => void c.onDetailClicked(row, open)} />;
+  // Detail, and the actions declared beside it, a line between each.
+  const detailButton = (row: R) =>
+    besideDetail.length === 0 ? (
+      detailOnly(row)
+    ) : (
+      <Box key="detail" sx={{ display: 'flex', alignItems: 'center' }}>
+        {[detailOnly(row), ...declared(row, besideDetail)].flatMap((b, i) => (i === 0 ? [b] : [<Divider key={`line-${i}`} orientation="vertical" flexItem sx={{ mx: 0.5 }} />, b]))}
+      </Box>
+    );
   const actionCell = (row: R, withDetail = false, stacked = false) => {
     const busy = c.isBusy(c.rowId(row));
     return (
-      <Box key="actions" sx={{ display: 'flex', flexWrap: 'wrap', flexDirection: stacked ? 'column' : 'row', alignItems: 'flex-start', gap: '2px' }}>
+      <Box key="actions" sx={{ display: 'flex', flexWrap: 'nowrap', flexDirection: stacked ? 'column' : 'row', alignItems: 'flex-start', gap: '2px' }}>
         {withDetail && showDetail ? detailButton(row) : null}
         {showDelete ? <ActionButton label={tr('Delete', 'Hapus', l10n)} danger disabled={busy} onClick={() => void c.onRemoveClicked(row)} /> : null}
-        {rowActions
-          .filter((a) => a.when?.(row) !== false)
-          .map((a) => (
-            <ActionButton key={a.key} label={textOf(a.label, l10n)} danger={a.danger} disabled={busy || a.disabled?.(row) === true} onClick={() => void c.runRowAction(a, row)} />
-          ))}
+        {declared(row, withDetail ? [...ownColumns, ...rowActions] : rowActions)}
       </Box>
     );
   };
+  const ownCells = (row: R) => ownColumns.map((a) => <Box key={`own-${a.key}`}>{declared(row, [a])}</Box>);
   const rows: TableRowData[] = c.shownRows.map((row, i) => ({
     key: `${c.rowId(row)}-${i}`,
     sx: rowShade(i, list.rowShades),
     cells: first
       ? [...(select ? [tick(row)] : []), actionCell(row, true), ...data.map((col) => cell(col, row))]
-      : [...(select ? [tick(row)] : []), ...(showDetail ? [detailButton(row)] : []), ...data.map((col) => cell(col, row)), ...(showActions ? [actionCell(row)] : [])],
+      : [...(select ? [tick(row)] : []), ...(showDetail ? [detailButton(row)] : []), ...ownCells(row), ...data.map((col) => cell(col, row)), ...(showActions ? [actionCell(row)] : [])],
   }));
-  const lead = (select ? 1 : 0) + (showDetail || first ? 1 : 0);
+  const lead = (select ? 1 : 0) + (showDetail || first ? 1 : 0) + (first ? 0 : ownColumns.length);
   /** What a phone shows before a row's fields: the buttons of the first column, one above the other, or Detail. */
   const leadCell = (row: R): ReactNode => (first ? actionCell(row, true, true) : showDetail ? detailButton(row) : null);
   return { columns, rows, showDetail, data, cell, detailButton, sorting, lead, tick, leadCell };
@@ -194,8 +232,7 @@ function ResourceTableView<R>(props: ResourceTableProps<R>) {
           sortable={sorting}
           pageSizes={list.pageSizes ?? sorting}
           showSummary={list.summary !== false}
-          noLeadColumn={lead === 0}
-          twoLeadColumns={lead === 2}
+          leadCount={lead}
           ariaLabel={props.ariaLabel ?? textOf(c.resource.title, l10n)}
         />
       )}

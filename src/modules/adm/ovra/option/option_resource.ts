@@ -36,6 +36,7 @@ export const optionResource = defineResource<Option, OptionProvider, 'tenantid' 
   detail: {
     name: 'option',
     idLabel: 'optionid',
+    idKind: 'text',
     editTitle: false,
     fields: [
       SEQNO,

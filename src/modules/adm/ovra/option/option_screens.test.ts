@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The option screens against the local back end: a row's Delete with the
 // row's id text as one path segment, an add that opens the option in view
-// mode (or keeps its page when the id given back is no number), what an add
+// mode (its id a number or a text; without an id the add page stays), what an add
 // sends, and a second add that starts without the first one's action.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Option } from '../../../../data/models/ovra/option';
@@ -48,31 +48,34 @@ describe('the option page', () => {
     const view = await pushedDetail(OptionDetailController, addPage);
     expect(view.mode).toBe('view');
     expect(view.record.name).toBe('Opsi Uji');
-    // The name is read once the record is in.
+    // The action's name is read after the record.
     await vi.waitFor(() => expect(view.references.text('actionid')).toBe('ACT_NASABAH_EKSPOR'));
     Nav.back();
     await done;
   });
 
+  // Options are keyed by texts: an add answered "OPT-7" has created "OPT-7", and a retry would make a second one.
   it.each([
-    [12, true],
-    ['12', true],
-    ['OPT-7', false],
-  ])('an add answered with the id %j opens option 12: %s', async (answer, opened) => {
+    ['"OPT-7"', { id: 'OPT-7' }, 'OPT-7', 'Klaim Ditolak'],
+    ['12', { id: 12 }, '12', 'Komisi Agen'],
+    ['"12"', { id: '12' }, '12', 'Komisi Agen'],
+    ['an empty id', { id: '' }, null, null],
+    ['no id', {}, null, null],
+  ])('an add answered with %s opens the option it names, or keeps the add page', async (_, data, id, name) => {
     const c = await startList();
     void c.onAddClicked(open);
     const form = await pushedDetail(OptionDetailController);
     const addPage = Nav.top;
-    // What the provider makes of the reply: a number, or 0 for an id that is none.
-    vi.spyOn(form.provider, 'add').mockResolvedValueOnce(/^\d+$/.test(String(answer)) ? Number(answer) : 0);
+    vi.spyOn(form.provider, 'basePost').mockResolvedValueOnce({ status: 201, headers: {}, body: { status: 201, data } });
     await form.save(formWith(NEW).key);
-    expect(saveDialogs()).toEqual([opened]);
-    if (!opened) {
+    if (id === null) {
+      expect(saveDialogs()).not.toContain(true);
       expect([Nav.top, form.mode]).toEqual([addPage, 'new']);
       return;
     }
+    expect(saveDialogs()).toEqual([true]);
     const view = await pushedDetail(OptionDetailController, addPage);
-    expect([Nav.top?.arguments, view.mode, view.record.name]).toEqual([{ id: '12' }, 'view', 'Komisi Agen']);
+    expect([Nav.top?.arguments, view.mode, view.record.name]).toEqual([{ id }, 'view', name]);
   });
 
   it('a second add in a row starts with an empty action', async () => {

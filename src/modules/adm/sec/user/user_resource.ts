@@ -1,5 +1,5 @@
 // The back-office users: the list on "/admin/user", whose rows also open the
-// password reset, and the form on "/admin/user-detail". It differs from the
+// password reset beside their Detail, and the form on "/admin/user-detail". It differs from the
 // usual pair in its rows: the id, the audit rows and the keys that only the
 // back end sets are rows of the form that takes no input, so they leave it on
 // Edit; the version and the active flag are hidden rows kept in the form; a
@@ -75,6 +75,7 @@ export const userResource = defineResource<User, UserProvider, Extra>({
       {
         key: 'reset',
         label: ['Reset Password', 'Reset Kata Sandi'],
+        column: 'detail',
         run: ({ row }) => pushNamedAndWait(RESET_PASSWORD_ROUTE, { id: valueText(row.id) }),
       },
     ],

@@ -59,7 +59,7 @@ export const batchEmailResource = defineResource<BatchEmail, BatchEmailProvider,
     { key: 'description', label: ['Description', 'Deskripsi'] },
     { key: 'processdt', label: ['Processed Date', 'Tanggal Diproses'], search: 'date', format: (b) => dash(b.processdt) },
     { key: 'broadcastdt', label: ['Broadcast Date', 'Tanggal Broadcast'], search: 'date', format: (b) => dash(b.broadcastdt) },
-    { key: 'status', label: 'status', search: 'options', operator: 'LIKE', options: [ALL_DATA, ...Object.values(BatchStatus)].map((s) => [s, s] as const) },
+    { key: 'status', label: 'status', pinned: true, search: 'options', operator: 'LIKE', options: [ALL_DATA, ...Object.values(BatchStatus)].map((s) => [s, s] as const) },
   ],
   // Newest first by creation, whatever the sort; the provider takes "ALL DATA" and the date columns.
   load: (p, q) => p.list(q.page, q.size, q.searchKey, q.searchText),

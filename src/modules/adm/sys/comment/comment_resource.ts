@@ -23,7 +23,7 @@ export const commentResource = defineResource<Comment, CommentProvider>({
     { key: 'commentcat', label: 'commentcat', search: 'text' },
     { key: 'commenttype', label: 'commenttype', search: 'text' },
     { key: 'comment', label: 'comment', search: 'text' },
-    { key: 'commentstat', label: 'commentstat', search: 'text' },
+    { key: 'commentstat', label: 'commentstat', search: 'text', pinned: true },
     ...auditColumns<Comment>(),
   ],
   detail: {

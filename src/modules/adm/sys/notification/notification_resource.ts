@@ -50,7 +50,7 @@ export const notificationResource = defineResource<Notif, NotificationProvider, 
     { key: 'enabled', label: ['Active', 'Aktif'], search: 'options', options: [['All', 'Semua'], ['True', 'True'], ['False', 'False']] },
     { key: 'version', label: ['Version', 'Versi'] },
     // Drawn by the page: Publish and Delete.
-    { key: 'action', label: ['Action', 'Aksi'], sortable: false, format: () => '' },
+    { key: 'action', label: ['Action', 'Aksi'], sortable: false, format: () => '', pinned: true },
   ],
   remove: (p, row) => p.remove(row.id),
   list: { saveAfterLoad: false, actions: { delete: false } },

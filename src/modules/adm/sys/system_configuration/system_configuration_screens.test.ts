@@ -4,7 +4,9 @@
 // its key, a taken key's message under it, what a save sends and leaves.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { readStoredListState } from '../../../../core/list/saved_list_state';
+import { getAppLocalization } from '../../../../gen_l10n/app_localizations';
 import { Nav } from '../../../../platform/navigator';
+import { detailTitle } from '../../../base/resource/resource_detail_form';
 import { useLocalBackend } from '../../../../testing/local_backend';
 import { answerQuestions, formOf, formWith, lastOf, saveDialogs, useResourceRoutes } from '../../../../testing/resource_support';
 import { SystemConfigurationController } from './controllers/system_configuration_controller';
@@ -15,6 +17,8 @@ const backend = useLocalBackend({ answerDialogs: true });
 useResourceRoutes([SYSTEM_CONFIGURATION_ROUTE, SYSTEM_CONFIGURATION_DETAIL_ROUTE], SYSTEM_CONFIGURATION_ROUTE);
 
 beforeEach(() => backend.signIn('ADMIN'));
+
+const title = (c: SystemConfigurationDetailController) => detailTitle(c, getAppLocalization());
 
 const FIRST = '/v2/configuration?page=0&size=20&sort=configid,ASC';
 
@@ -77,9 +81,9 @@ describe('the system configuration list', () => {
 });
 
 describe('the system configuration form', () => {
-  it('a new entry sends only its key and value; a taken key shows the message under it; the corrected one saves and goes to the list', async () => {
+  it('a new entry is titled Add; it sends only its key and value; a taken key shows the message under it; the corrected one saves and goes to the list', async () => {
     const c = await form({});
-    expect([c.mode, c.isEdit]).toEqual(['new', true]);
+    expect([c.mode, c.isEdit, title(c)]).toEqual(['new', true, 'Add Configuration']);
     const typed = formWith({ configid: 'OTP_LENGTH_X', configvalue: '6' });
     typed.key.currentState!.value.configid = 'MAIL_SMTP_HOST';
     await c.save(typed.key);
@@ -102,11 +106,12 @@ describe('the system configuration form', () => {
     expect([c.mode, c.record.version, c.record.createdby, c.record.updatedby]).toEqual(['view', 1, 'system', 'ADMIN']);
   });
 
-  it('the entry "0" opens as itself and saves under its key', async () => {
+  it('the entry "0" opens as itself, titled as a stored entry, and saves under its key', async () => {
     const c = await form({ id: '0' });
     expect(backend.lastPath()).toBe('/v2/configuration/config-id/0');
-    expect([c.mode, c.key, c.record.configvalue]).toEqual(['view', '0', 'Entri contoh dengan kunci nol']);
+    expect([c.mode, c.key, c.record.configvalue, title(c)]).toEqual(['view', '0', 'Entri contoh dengan kunci nol', 'Detail Configuration']);
     c.editMode();
+    expect(title(c)).toBe('Edit Configuration');
     await c.save(formWith({ ...formOf(c), configvalue: 'Kunci nol' }).key);
     expect(lastOf(backend, 'PUT').path).toBe('/v2/configuration/config-id/0');
     expect(backend.sent().filter((s) => s.method === 'POST')).toEqual([]);

@@ -38,7 +38,7 @@ export const ticketCustomerResource = defineResource<ServiceTicket, ServiceTicke
     { key: 'title', label: ['Title', 'Judul'] },
     { key: 'description', label: ['Description', 'Deskripsi'] },
     { key: 'categoryid', label: ['Category', 'Kategori'], format: categoryInList },
-    { key: 'status', label: ['Status', 'Status'] },
+    { key: 'status', label: ['Status', 'Status'], pinned: true },
     search('title', ['Title', 'Judul'], 'text'),
     search('username', ['Username', 'Nama User'], 'text'),
     search('spolno', ['Policy No', 'No Polis'], 'text'),

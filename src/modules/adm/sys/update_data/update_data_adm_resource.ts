@@ -52,10 +52,13 @@ export const updateDataAdmResource = defineResource<UpdateData, UpdateDataAdmPro
     asc: false,
     restoreState: false,
     actions: { add: false, delete: false },
+    // Unshaded rows, their Verification in a column of its own after Detail.
+    rowShades: ['#ffffff', '#ffffff'],
     rowActions: [
       {
         key: 'verification',
         label: 'verification',
+        column: 'own',
         disabled: (r) => isVerified(r.status),
         run: ({ row: r }) => pushNamedAndWait(UPDATE_DATA_VERIFICATION_ROUTE, { ver: String(r.id) }),
       },

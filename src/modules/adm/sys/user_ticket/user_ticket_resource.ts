@@ -27,7 +27,7 @@ const COLUMNS: readonly ColumnDecl<UserTicket>[] = [
   { key: 'title', label: ['Title', 'Judul'], search: 'text' },
   { key: 'descr', label: ['Description', 'Keterangan'], search: 'text' },
   { key: 'solution', label: ['Solution', 'Solusi'], search: 'text' },
-  { key: 'ticketstat', label: ['Ticket Status', 'Status Tiket'], search: 'text' },
+  { key: 'ticketstat', label: ['Ticket Status', 'Status Tiket'], search: 'text', pinned: true },
   { key: 'updatedby', label: ['Updated By', 'Diperbaharui Oleh'], search: 'text' },
   { key: 'updateddt', label: ['Updated Date', 'Tanggal Diperbarui'], search: 'text', operator: 'LIKE', format: (t) => valueText(t.updateddt) },
   { key: 'version', label: ['Version', 'Versi'], search: 'text', operator: 'LIKE' },

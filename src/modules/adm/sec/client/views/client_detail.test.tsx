@@ -189,3 +189,15 @@ describe('ClientDetail', () => {
     expect(box('Occupation')).toHaveValue('Guru');
   });
 });
+
+describe('ClientDetail put on Edit', () => {
+  it('asks nothing on the way out while nothing typed differs from the stored record', async () => {
+    const user = userEvent.setup();
+    const c = await openForm({ id: 2 });
+    await waitFor(() => expect(c.isLoading).toBe(false));
+    await user.click(button('Edit'));
+    const questions = () => vi.mocked(uiHost.showDialog).mock.calls.filter(([d]) => d.kind === 'confirm').length;
+    expect(await Nav.mayLeave()).toBe(true);
+    expect(questions()).toBe(0);
+  });
+});

@@ -101,7 +101,7 @@ const AppointmentTable = observer(function AppointmentTable({ c, detail }: { c: 
     ],
   }));
   // The headings do not sort: the back end keeps its own order.
-  const columns = headings(l10n).map((label) => ({ label }));
+  const columns = headings(l10n).map((label) => ({ label, pinned: label === 'Status' }));
   return <CustomDataTable columns={columns} rows={rows} controller={c} showPager sortable showSummary ariaLabel={tr('Virtual Meeting Appoinment', 'Janji Tatap Muka', l10n)} />;
 });
 
