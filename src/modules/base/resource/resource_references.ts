@@ -100,8 +100,13 @@ export class ResourceReferences<P = never> {
           const id = valueText(record[field.name]);
           this.setText(field.name, ref.idInto ? id : '');
           if (ref.idInto || id === '' || !ref.name) return;
-          const text = await ref.name(id, this.provider).catch(() => '');
-          if (current()) this.setText(field.name, text);
+          let text: string | null;
+          try {
+            text = await ref.name(id, this.provider);
+          } catch {
+            text = null;
+          }
+          if (current()) this.setText(field.name, shownName(id, text));
         }),
       );
       return null;
@@ -116,18 +121,16 @@ export class ResourceReferences<P = never> {
       this.setText(field.name, '');
       const id = valueText(record[field.name]);
       if (stopped || id === '' || !ref.name) continue;
-      let text = '';
-      let failed = false;
+      let text: string | null;
       try {
         text = await ref.name(id, this.provider);
       } catch (e) {
         if (ref.failsLoad) return current() ? (e instanceof RefusedRead ? e.message : '') : null;
-        failed = true;
+        text = null;
         stopped = this.names.failure === 'stop';
       }
       if (!current()) return null;
-      // A stored item without a name is still the one chosen: its box shows its id rather than nothing.
-      this.setText(field.name, text.trim() === '' && !failed ? id : text);
+      this.setText(field.name, shownName(id, text));
     }
     return null;
   }
@@ -164,4 +167,14 @@ export class ResourceReferences<P = never> {
   private referenceOf(name: string): ReferenceDecl<P> | undefined {
     return this.fields.find((f) => f.name === name)?.reference;
   }
+}
+
+/**
+ * What a stored reference's box shows: its item's name; a stored item without
+ * a name is still the one chosen, so its id; a name that could not be read
+ * (null), nothing.
+ */
+function shownName(id: string, name: string | null): string {
+  if (name === null) return '';
+  return name.trim() === '' ? id : name;
 }
