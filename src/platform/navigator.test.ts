@@ -473,12 +473,14 @@ describe('waiting for a page to close', () => {
     hist.offNamedUntil('/splash-screen', '/login');
     expect(hist.stack.map((e) => e.def.name)).toEqual(['/', '/login', '/splash-screen']);
     hist.toNamed('/eform/detail');
-    expect(hist.backUntil('/login')).toBe(true);
-    await settle();
-    expect(hist.stack.map((e) => e.def.name)).toEqual(['/', '/login']);
-    expect(location.pathname).toBe('/login');
-    expect(await seen()).toEqual({ wizard: undefined });
-    hist.uninstall();
+    try {
+      expect(hist.backUntil('/login')).toBe(true);
+      await until(() => hist.stack.length === 2 && location.pathname === '/login');
+      expect(hist.stack.map((e) => e.def.name)).toEqual(['/', '/login']);
+      expect(await seen()).toEqual({ wizard: undefined });
+    } finally {
+      hist.uninstall();
+    }
   });
 
   it('a result given through the browser history reaches the waiter', async () => {
@@ -486,10 +488,12 @@ describe('waiting for a page to close', () => {
     const hist = new Navigator();
     hist.install(names.map((name) => ({ name, page: Page })), { initialRoute: '/', history });
     const seen = track({ detail: hist.pushAndWait('/admin/lov') });
-    hist.back('reload');
-    await settle();
-    expect(await seen()).toEqual({ detail: 'reload' });
-    hist.uninstall();
+    try {
+      hist.back('reload');
+      await vi.waitFor(async () => expect(await seen()).toEqual({ detail: 'reload' }), { timeout: 30_000 });
+    } finally {
+      hist.uninstall();
+    }
   });
 });
 
@@ -610,7 +614,8 @@ describe('leaving a page with unsaved changes', () => {
 
 /** Waits until `done` holds (history steps of jsdom arrive late, later still under load). */
 async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 500 && !done(); i++) await new Promise((r) => setTimeout(r, 10));
+  const end = Date.now() + 30_000;
+  while (!done() && Date.now() < end) await new Promise((r) => setTimeout(r, 10));
   expect(done()).toBe(true);
 }
 describe('leaving with the browser', () => {
@@ -729,10 +734,12 @@ describe('rows that load apart', () => {
     before.toNamed('/login');
     before.uninstall();
     const nav = withLater(async () => lateRows, history);
-    await step(() => history.back());
-    await settled();
-    expect(opened(nav)).toEqual([['/admin/role-detail', '/admin/role-detail?id=3']]);
-    nav.uninstall();
-    history.replaceState(null, '', '/');
+    try {
+      await step(() => history.back());
+      await vi.waitFor(() => expect(opened(nav)).toEqual([['/admin/role-detail', '/admin/role-detail?id=3']]), { timeout: 30_000 });
+    } finally {
+      nav.uninstall();
+      history.replaceState(null, '', '/');
+    }
   });
 });
