@@ -3,11 +3,13 @@
 // tickets. The calendars cover the months around the day the data is made,
 // so that appointments can always be booked and some lie in the past.
 
-import type { ResourceDef, Row } from '../engine';
+import type { Hono } from 'hono';
+import { ok } from '../envelope';
+import { bad, type Engine, type ResourceDef, type Row } from '../engine';
 import { fixture } from '../fixtures';
-import { AUDIT_COLUMNS } from './common';
-import { LOV_PATH, calendarResource, calendarScheduleResource } from './sys_calendar';
-import { plannedData } from './sys_slots';
+import { AUDIT_COLUMNS, isRow, jsonOf } from './common';
+import { LOV_PATH, calendarResource, calendarScheduleResource, calendarsOf, slotsOf } from './sys_calendar';
+import { plannedData, slotRow } from './sys_slots';
 import { serviceTicketResource } from './sys_ticket';
 
 export function lovResource(rows: readonly Row[]): ResourceDef {
@@ -37,5 +39,47 @@ export function serviceResources(now: Date = new Date()): ResourceDef[] {
   // The definition pages' lists (every language) sit in a file of their own.
   const lov = [...fixture('svc/lov'), ...fixture('svc/lov_definitions')];
   const data = plannedData(lov, fixture('svc/calendar'), fixture('svc/service_ticket'), now);
-  return [lovResource(lov), calendarResource(data.calendars), calendarScheduleResource(data.slots), serviceTicketResource(data.tickets)];
+  const calendars = calendarResource(data.calendars);
+  const extend = calendars.extend;
+  calendars.extend = (app, resource, engine) => {
+    extend?.(app, resource, engine);
+    plannedMonthsRoute(app, engine, lov);
+  };
+  return [lovResource(lov), calendars, calendarScheduleResource(data.slots), serviceTicketResource(data.tickets)];
+}
+
+/**
+ * For journeys that run with the browser's clock set to another day
+ * ({today: "yyyy-MM-dd"}): the planned calendars of the months around that
+ * day, with their slots and full days. An office's month that already has a
+ * calendar is kept as it is, so a second call (a retried journey) finds the
+ * same free time, less what it booked.
+ */
+function plannedMonthsRoute(app: Hono, engine: Engine, lov: readonly Row[]): void {
+  app.post('/_local/calendars', async (c) => {
+    const body = await jsonOf(c);
+    const today = isRow(body) ? body.today : undefined;
+    if (typeof today !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(today) || Number.isNaN(Date.parse(today))) {
+      const refusal = bad(119, { error: { today: 'invalid' } });
+      return c.json(refusal.body, refusal.status as 400);
+    }
+    // Midday of that day, the same day in every zone the offices and this machine are in.
+    const planned = plannedData(lov, fixture('svc/calendar'), [], new Date(`${today}T12:00:00Z`));
+    const calendars = calendarsOf(engine);
+    const slots = slotsOf(engine);
+    let next = Math.max(0, ...slots.rows.map((s) => Number(s.id)));
+    const added: unknown[] = [];
+    for (const plan of planned.calendars) {
+      const taken = calendars.rows.some((r) => r.sofficecode === plan.sofficecode && r.iyear === plan.iyear && r.imonth === plan.imonth);
+      if (taken) continue;
+      const made = calendars.create({ imonth: plan.imonth, iyear: plan.iyear, sofficecode: plan.sofficecode, stimezone: plan.stimezone, enabled: true }, { username: 'ADMIN', staff: true });
+      const calendar = made.body?.data;
+      if (!isRow(calendar)) return c.json(made.body, made.status as 400);
+      for (const s of planned.slots.filter((r) => r.calenderid === plan.id)) {
+        slots.rows.push(slotRow(++next, { calenderid: Number(calendar.id), ddate: String(s.ddate), starttime: String(s.starttime), iduration: Number(s.iduration), sopcode: String(s.sopcode), available: s.available === true }));
+      }
+      added.push(calendar.id);
+    }
+    return c.json(ok({ added }), 200);
+  });
 }
