@@ -32,7 +32,7 @@ async function takeAndAccept(page: Page): Promise<void> {
 test('"/register" opens directly, on step 1 with the step indicator', async ({ page }) => {
   await page.goto('/register');
   const route = page.locator('[data-route="/register"]');
-  await expect(route).toBeVisible({ timeout: 8000 });
+  await expect(route).toBeVisible();
   await expect(route.getByText('Daftar', { exact: true }).first()).toBeVisible();
   await expect(route.getByRole('button', { name: 'Langkah 1' })).toHaveAttribute('aria-current', 'step');
   await expect(route.getByRole('button', { name: 'Selanjutnya' })).toBeVisible();
@@ -47,7 +47,7 @@ test('a customer registers from the home with the camera, activates the account 
 
   await page.goto('/');
   const home = page.locator('[data-route="/"]');
-  await expect(home).toBeVisible({ timeout: 8000 });
+  await expect(home).toBeVisible();
   await home.getByRole('button', { name: 'Menu' }).first().click();
   await page.getByText('Daftar', { exact: true }).first().click();
 
@@ -135,7 +135,7 @@ test('a customer registers from the home with the camera, activates the account 
   // The confirmation page: the code is really sent again, then really checked.
   await page.goto('/verify-register');
   const verify = page.locator('[data-route="/verify-register"]');
-  await expect(verify).toBeVisible({ timeout: 8000 });
+  await expect(verify).toBeVisible();
   await expectNoA11yViolations(page);
   await verify.getByRole('textbox', { name: 'Email' }).fill(email);
   await verify.getByRole('button', { name: 'Kirim OTP' }).click();
