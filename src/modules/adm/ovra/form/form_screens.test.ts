@@ -60,7 +60,7 @@ describe('the form page', () => {
   it('a form without references reads only itself; an action name that cannot be read ends the reading', async () => {
     const c = await startList();
     await openForm(c, 'FRM_KLAIM');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await backend.idle();
     expect(recordReads()).toEqual(['/adm/ovra/form/3']);
 
     Nav.back();

@@ -69,7 +69,7 @@ describe('the form-action page', () => {
   it('an action with no reference but its form reads only that name; its tab type is the entry of that code', async () => {
     const c = await startList();
     const form = await openAction(c, 'ACT_KLAIM_TOLAK');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await backend.idle();
     expect(recordReads().filter((p) => p !== '/adm/ovra/formaction/20')).toEqual(['/adm/ovra/form/3']);
     expect(form.record.tabtypeid).toBe(2);
     await vi.waitFor(() => expect(form.choices.items('tabtypeid', form.record.tabtypeid).find((i) => i.value === form.startValue(form.fields.find((f) => f.name === 'tabtypeid')!))?.label).toBe('Tab Samping'));

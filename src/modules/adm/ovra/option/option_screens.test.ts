@@ -48,7 +48,8 @@ describe('the option page', () => {
     const view = await pushedDetail(OptionDetailController, addPage);
     expect(view.mode).toBe('view');
     expect(view.record.name).toBe('Opsi Uji');
-    expect(view.references.text('actionid')).toBe('ACT_NASABAH_EKSPOR');
+    // The action's name arrives with the reference lists, after the record.
+    await vi.waitFor(() => expect(view.references.text('actionid')).toBe('ACT_NASABAH_EKSPOR'));
     Nav.back();
     await done;
   });
