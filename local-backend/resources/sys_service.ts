@@ -31,6 +31,14 @@ export function lovResource(rows: readonly Row[]): ResourceDef {
       ...AUDIT_COLUMNS,
     },
     rows,
+    extend(app, lov) {
+      // Scratch entries for a test ({tablename, tablecode, name, …}), so a
+      // journey that changes or deletes entries changes its own.
+      app.post('/_local/lov', async (c) => {
+        const made = lov.create(await jsonOf(c), { username: 'ADMIN', staff: true });
+        return c.json(made.body, made.status as 200);
+      });
+    },
   };
 }
 
