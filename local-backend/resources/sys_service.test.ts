@@ -1,6 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { createApp } from '../app';
+import type { Row } from '../engine';
 import { fixture } from '../fixtures';
+import { TokenStore } from '../tokens';
+import { calendarsOf, slotsOf } from './sys_calendar';
 import { addMinutes, daysOfMonth, localDay, plannedData, slotMs } from './sys_slots';
 
 describe('the planned service data', () => {
@@ -47,5 +51,40 @@ describe('the planned service data', () => {
     expect(addMinutes('23:30:00', 45)).toBe('00:15:00');
     expect(daysOfMonth(2024, 2).at(-1)).toBe('2024-02-29');
     expect(daysOfMonth(2023, 2)).toHaveLength(28);
+  });
+});
+
+describe('the test hooks of the service data', () => {
+  const post = async (a: ReturnType<typeof createApp>, path: string, body: unknown) => {
+    const res = await a.request(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    return { status: res.status, body: (await res.json()) as { data: { added?: number[] } & Row } };
+  };
+  const jakarta = (a: ReturnType<typeof createApp>, ddate: string) => {
+    const calendars = calendarsOf(a.engine).rows.filter((c) => c.sofficecode === 'JKT01').map((c) => c.id);
+    return slotsOf(a.engine).rows.filter((s) => calendars.includes(s.calenderid) && s.ddate === ddate);
+  };
+
+  it('plan the calendars around another day once: its fourth day on full in Jakarta, the third free; slot ids stay one a slot', async () => {
+    const a = createApp({ tokens: new TokenStore() });
+    const before = calendarsOf(a.engine).rows.length;
+    const first = await post(a, '/_local/calendars', { today: '2032-02-29' });
+    expect([first.status, first.body.data.added]).toEqual([200, expect.arrayContaining([expect.any(Number)])]);
+    expect(calendarsOf(a.engine).rows.filter((c) => c.sofficecode === 'JKT01' && c.iyear === 2032).map((c) => c.imonth)).toEqual([1, 2, 3]);
+    expect(jakarta(a, '2032-03-04').map((s) => s.available)).toEqual(Array(8).fill(false));
+    expect(jakarta(a, '2032-03-03').every((s) => s.available === true)).toBe(true);
+    const ids = slotsOf(a.engine).rows.map((s) => s.id);
+    expect(new Set(ids).size).toBe(ids.length);
+
+    const again = await post(a, '/_local/calendars', { today: '2032-02-29' });
+    expect(again.body.data.added).toEqual([]);
+    expect(calendarsOf(a.engine).rows.length - before).toBe(first.body.data.added!.length);
+    expect((await post(a, '/_local/calendars', { today: '29-02-2032' })).status).toBe(400);
+  });
+
+  it('make a list-of-values entry of a test\'s own, checked as any', async () => {
+    const a = createApp({ tokens: new TokenStore() });
+    const made = await post(a, '/_local/lov', { tablename: 'TUMIRAOFFR', tablecode: 'E2E1', name: 'Uji', description: 'Klaim', langid: '*' });
+    expect([made.status, made.body.data]).toEqual([200, expect.objectContaining({ tablecode: 'E2E1', parentid: null, createdby: 'ADMIN' })]);
+    expect((await post(a, '/_local/lov', { tablename: 'TUMIRAOFFR', tablecode: 'E2E1', name: 'Uji', langid: '*' })).status).toBe(400);
   });
 });
