@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import config from '../playwright.config';
 import { test, expect, expectNoA11yViolations } from './fixtures';
+import { dayCell } from './dates';
 
 // A fake camera that needs no permission prompt, on top of the shared launch options.
 const shared = config.use?.launchOptions ?? {};
@@ -74,7 +75,9 @@ test('a customer registers from the home with the camera, activates the account 
   const calendar = page.getByRole('dialog').filter({ has: page.getByRole('grid') });
   await expect(calendar).toBeVisible();
   await expectNoA11yViolations(page);
-  await calendar.getByRole('gridcell', { name: '1', exact: true }).click();
+  // The first of the month it opens on (this one), by its date: a greyed day of the next month is a "1" too.
+  const today = new Date();
+  await (await dayCell(calendar, new Date(today.getFullYear(), today.getMonth(), 1))).click();
   await calendar.getByRole('button', { name: 'OK' }).click();
   await expect(register.getByRole('textbox', { name: 'Tanggal Lahir *' })).toHaveValue(/^\d{4}\/\d{2}\/01$/);
   await register.getByRole('textbox', { name: 'Email *' }).fill(email);
