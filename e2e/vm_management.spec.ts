@@ -5,6 +5,15 @@ import { signIn } from './sign_in';
 
 // The back office's meeting appointments, in Indonesian: one is rescheduled
 // to another officer, another cancelled with a solution, a third resent.
+// The three start as the local back end has them at its start, whatever an
+// earlier attempt did to them.
+
+const apiurl = process.env.E2E_API_URL ?? 'http://127.0.0.1:8080';
+
+test.beforeEach(async ({ request }) => {
+  const res = await request.post(`${apiurl}/_local/tickets/restore`, { data: { ids: [42, 43, 44] } });
+  expect(res.ok()).toBe(true);
+});
 
 /** The row of an appointment by its ticket id. */
 const row = (list: Locator, id: string): Locator => list.getByRole('row').filter({ has: list.page().getByRole('cell', { name: id, exact: true }) });

@@ -5,7 +5,7 @@
 
 import type { Hono } from 'hono';
 import { ok } from '../envelope';
-import { bad, type Engine, type ResourceDef, type Row } from '../engine';
+import { bad, type Engine, type Resource, type ResourceDef, type Row } from '../engine';
 import { fixture } from '../fixtures';
 import { AUDIT_COLUMNS, isRow, jsonOf } from './common';
 import { LOV_PATH, calendarResource, calendarScheduleResource, calendarsOf, slotsOf } from './sys_calendar';
@@ -53,7 +53,45 @@ export function serviceResources(now: Date = new Date()): ResourceDef[] {
     extend?.(app, resource, engine);
     plannedMonthsRoute(app, engine, lov);
   };
-  return [lovResource(lov), calendars, calendarScheduleResource(data.slots), serviceTicketResource(data.tickets)];
+  const tickets = serviceTicketResource(data.tickets);
+  const extendTickets = tickets.extend;
+  const initial = structuredClone(data.tickets);
+  tickets.extend = (app, resource, engine) => {
+    extendTickets?.(app, resource, engine);
+    ticketRestoreRoute(app, engine, resource, initial);
+  };
+  return [lovResource(lov), calendars, calendarScheduleResource(data.slots), tickets];
+}
+
+/**
+ * For journeys that handle the fixture's appointments ({ids: [42, …]}): the
+ * tickets as the back end started with them, and the slots their bookings
+ * took or freed since as they were then (booked by the fixture, else free).
+ */
+function ticketRestoreRoute(app: Hono, engine: Engine, tickets: Resource, initial: readonly Row[]): void {
+  const slotId = (t: Row | undefined) => (t && isRow(t.calschedid) ? String(t.calschedid.id) : undefined);
+  const bookedAtStart = new Set(initial.map(slotId).filter((id) => id !== undefined));
+  app.post('/_local/tickets/restore', async (c) => {
+    const body = await jsonOf(c);
+    const ids = isRow(body) && Array.isArray(body.ids) ? body.ids : [];
+    const firsts = ids.map((id) => initial.find((t) => t.id === id));
+    if (ids.length === 0 || firsts.some((t) => !t)) {
+      const refusal = bad(119, { error: { ids: 'invalid' } });
+      return c.json(refusal.body, refusal.status as 400);
+    }
+    const slots = slotsOf(engine);
+    for (const first of firsts as Row[]) {
+      const now = tickets.find(String(first.id));
+      for (const id of [slotId(now), slotId(first)]) {
+        const slot = id === undefined ? undefined : slots.find(id);
+        if (slot) slot.available = !bookedAtStart.has(id!);
+      }
+      const copy = structuredClone(first);
+      if (now) tickets.rows[tickets.rows.indexOf(now)] = copy;
+      else tickets.rows.push(copy);
+    }
+    return c.json(ok(null), 200);
+  });
 }
 
 /**
