@@ -5,6 +5,7 @@ import type { Row } from '../engine';
 import { fixture } from '../fixtures';
 import { TokenStore } from '../tokens';
 import { calendarsOf, slotsOf } from './sys_calendar';
+import { TICKET_PATH } from './sys_ticket';
 import { addMinutes, daysOfMonth, localDay, plannedData, slotMs } from './sys_slots';
 
 describe('the planned service data', () => {
@@ -86,5 +87,21 @@ describe('the test hooks of the service data', () => {
     const made = await post(a, '/_local/lov', { tablename: 'TUMIRAOFFR', tablecode: 'E2E1', name: 'Uji', description: 'Klaim', langid: '*' });
     expect([made.status, made.body.data]).toEqual([200, expect.objectContaining({ tablecode: 'E2E1', parentid: null, createdby: 'ADMIN' })]);
     expect((await post(a, '/_local/lov', { tablename: 'TUMIRAOFFR', tablecode: 'E2E1', name: 'Uji', langid: '*' })).status).toBe(400);
+  });
+  it('put the fixture appointments back as they started, with the slots they took and freed', async () => {
+    const a = createApp({ tokens: new TokenStore() });
+    const tickets = a.engine.resources.get(TICKET_PATH)!;
+    const slots = slotsOf(a.engine);
+    const ticket = tickets.find('43')!;
+    const booked = slots.find(String((ticket.calschedid as Row).id))!;
+    const other = slots.rows.find((s) => s.available === true && s.calenderid === booked.calenderid)!;
+    // What a rescheduling does: the booking moves, the old slot is freed.
+    Object.assign(ticket, { status: 'CHANGED', calschedid: { id: other.id } });
+    [booked.available, other.available] = [true, false];
+
+    expect((await post(a, '/_local/tickets/restore', { ids: [43] })).status).toBe(200);
+    expect(tickets.find('43')).toMatchObject({ status: 'OPEN', calschedid: { id: booked.id } });
+    expect([booked.available, other.available]).toEqual([false, true]);
+    expect((await post(a, '/_local/tickets/restore', { ids: [999_999] })).status).toBe(400);
   });
 });
