@@ -7,13 +7,16 @@ import { topRoute } from './sign_in';
 // confirmation and the data-update pages, against the local back end.
 
 const CONFIRM = '/customer-confirm';
+const apiurl = process.env.E2E_API_URL ?? 'http://127.0.0.1:8080';
 
 async function adminToken(page: Page): Promise<string> {
   await signInAsAdmin(page);
   return page.evaluate(() => JSON.parse(localStorage.getItem('sarvio:token') ?? '""') as string);
 }
 
-test('the customer confirms a letter by its link and is taken home; the letter keeps the confirmation', async ({ page }) => {
+test('the customer confirms a letter by its link and is taken home; the letter keeps the confirmation', async ({ page, request }) => {
+  // The letter as the back end started with it, unconfirmed, whatever an earlier attempt did.
+  expect((await request.post(`${apiurl}/_local/restore`, { data: { path: '/v2/polnotif', ids: [6] } })).ok()).toBe(true);
   await page.goto(`${CONFIRM}?polno=00123`);
   const letter = topRoute(page, CONFIRM);
   await expect(letter.getByText('Yth. Bapak/Ibu Dewi Lestari,')).toBeVisible();

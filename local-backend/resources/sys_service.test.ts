@@ -105,3 +105,17 @@ describe('the test hooks of the service data', () => {
     expect((await post(a, '/_local/tickets/restore', { ids: [999_999] })).status).toBe(400);
   });
 });
+
+describe('the restore of fixture rows', () => {
+  it('puts the rows back as the back end started with them, and refuses an unknown resource or row', async () => {
+    const a = createApp({ tokens: new TokenStore() });
+    const letters = a.engine.resources.get('/v2/polnotif')!;
+    Object.assign(letters.find('6')!, { sapprovestat: 'APPROVED', bkup: true });
+    const post = (body: unknown) => a.request('/_local/restore', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    expect((await post({ path: '/v2/polnotif', ids: [6] })).status).toBe(200);
+    expect(letters.find('6')).toEqual(letters.def.rows!.find((r) => r.id === 6));
+    expect(letters.find('6')).not.toBe(letters.def.rows!.find((r) => r.id === 6));
+    expect((await post({ path: '/v2/polnotif', ids: [999] })).status).toBe(400);
+    expect((await post({ path: '/v2/nothing', ids: [6] })).status).toBe(400);
+  });
+});
