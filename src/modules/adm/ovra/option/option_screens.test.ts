@@ -82,13 +82,13 @@ describe('the option page', () => {
     const values = formWith({});
     const [action] = await form.references.search('actionid', 'EKSPOR');
     form.references.pick('actionid', action, values.key);
-    expect(form.references.text('actionid')).toBe('ACT_NASABAH_EKSPOR');
+    await vi.waitFor(() => expect(form.references.text('actionid')).toBe('ACT_NASABAH_EKSPOR'));
     Nav.back();
     await done;
     const page = Nav.top;
     done = c.onAddClicked(open);
     form = await pushedDetail(OptionDetailController, page);
-    expect([form.mode, form.references.text('actionid')]).toEqual(['new', '']);
+    await vi.waitFor(() => expect([form.mode, form.references.text('actionid')]).toEqual(['new', '']));
     Nav.back();
     await done;
   });
