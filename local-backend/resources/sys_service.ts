@@ -63,13 +63,15 @@ export function serviceResources(now: Date = new Date()): ResourceDef[] {
   return [lovResource(lov), calendars, calendarScheduleResource(data.slots), tickets];
 }
 
+/** The slot a ticket's booking holds. */
+const slotId = (t: Row | undefined) => (t && isRow(t.calschedid) ? String(t.calschedid.id) : undefined);
+
 /**
  * For journeys that handle the fixture's appointments ({ids: [42, …]}): the
  * tickets as the back end started with them, and the slots their bookings
  * took or freed since as they were then (booked by the fixture, else free).
  */
 function ticketRestoreRoute(app: Hono, engine: Engine, tickets: Resource, initial: readonly Row[]): void {
-  const slotId = (t: Row | undefined) => (t && isRow(t.calschedid) ? String(t.calschedid.id) : undefined);
   const bookedAtStart = new Set(initial.map(slotId).filter((id) => id !== undefined));
   app.post('/_local/tickets/restore', async (c) => {
     const body = await jsonOf(c);
