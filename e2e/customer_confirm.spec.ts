@@ -1,13 +1,12 @@
 import type { Page, Request } from '@playwright/test';
 import { allowCspViolations, test, expect, expectNoA11yViolations } from './fixtures';
-import { onTop, openFromSideMenu, signInAsAdmin } from './admin';
+import { onTop, openFromSideMenu, restoreRows, signInAsAdmin } from './admin';
 import { topRoute } from './sign_in';
 
 // The public pages a customer reaches by a link: the waiting-period
 // confirmation and the data-update pages, against the local back end.
 
 const CONFIRM = '/customer-confirm';
-const apiurl = process.env.E2E_API_URL ?? 'http://127.0.0.1:8080';
 
 async function adminToken(page: Page): Promise<string> {
   await signInAsAdmin(page);
@@ -16,7 +15,7 @@ async function adminToken(page: Page): Promise<string> {
 
 test('the customer confirms a letter by its link and is taken home; the letter keeps the confirmation', async ({ page, request }) => {
   // The letter as the back end started with it, unconfirmed, whatever an earlier attempt did.
-  expect((await request.post(`${apiurl}/_local/restore`, { data: { path: '/v2/polnotif', ids: [6] } })).ok()).toBe(true);
+  await restoreRows(request, '/v2/polnotif', [6]);
   await page.goto(`${CONFIRM}?polno=00123`);
   const letter = topRoute(page, CONFIRM);
   await expect(letter.getByText('Yth. Bapak/Ibu Dewi Lestari,')).toBeVisible();

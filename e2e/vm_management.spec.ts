@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, expectNoA11yViolations } from './fixtures';
-import { ADMIN, chooseOption, onTop, openFromSideMenu } from './admin';
+import { ADMIN, chooseOption, onTop, openFromSideMenu, restoreRows } from './admin';
 import { signIn } from './sign_in';
 
 // The back office's meeting appointments, in Indonesian: one is rescheduled
@@ -8,12 +8,7 @@ import { signIn } from './sign_in';
 // The three start as the local back end has them at its start, whatever an
 // earlier attempt did to them.
 
-const apiurl = process.env.E2E_API_URL ?? 'http://127.0.0.1:8080';
-
-test.beforeEach(async ({ request }) => {
-  const res = await request.post(`${apiurl}/_local/tickets/restore`, { data: { ids: [42, 43, 44] } });
-  expect(res.ok()).toBe(true);
-});
+test.beforeEach(async ({ request }) => restoreRows(request, 'tickets', [42, 43, 44]));
 
 /** The row of an appointment by its ticket id. */
 const row = (list: Locator, id: string): Locator => list.getByRole('row').filter({ has: list.page().getByRole('cell', { name: id, exact: true }) });
