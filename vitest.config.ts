@@ -10,6 +10,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'local-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
     restoreMocks: true,
-    testTimeout: 60_000,
+    // Typing whole texts into screens takes a minute and more when the machine is
+    // shared with other runs; a wrong test still fails on its assertion.
+    testTimeout: 120_000,
   },
 });

@@ -9,7 +9,7 @@ const home = (page: Page) => page.locator('[data-route="/"]');
 
 async function openHome(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(home(page).getByTestId('service-item')).toHaveCount(9, { timeout: 8000 });
+  await expect(home(page).getByTestId('service-item')).toHaveCount(9);
 }
 
 test('the check fails on a dialog without a name, and passes once it has one', async ({ page }) => {
@@ -81,14 +81,14 @@ test.describe('on a phone', () => {
     }
     await page.goto('/login');
     const eye = page.locator('[data-route="/login"]').getByRole('button', { name: 'Tampilkan kata sandi' });
-    const eyeBox = (await eye.boundingBox({ timeout: 8000 }))!;
+    const eyeBox = (await eye.boundingBox())!;
     expect(Math.min(eyeBox.width, eyeBox.height)).toBeGreaterThanOrEqual(44);
   });
 
   test('the step circles keep their size and spacing inside their bigger targets', async ({ page }) => {
     await page.goto('/register');
     const register = page.locator('[data-route="/register"]');
-    await expect(register.getByRole('button', { name: 'Langkah 1' })).toBeVisible({ timeout: 8000 });
+    await expect(register.getByRole('button', { name: 'Langkah 1' })).toBeVisible();
     // Measured once the page has slid in: a rectangle read mid-slide is off by a float's rounding.
     await register.evaluate((el) =>
       Promise.all(
@@ -106,14 +106,14 @@ test.describe('on a phone', () => {
   test('inputs show their text at 16 px, so the phone does not zoom in; wider screens keep 12 px', async ({ page }) => {
     await page.goto('/register');
     const name = page.locator('[data-route="/register"]').getByRole('textbox', { name: 'Nama Lengkap *' });
-    await expect(name).toBeVisible({ timeout: 8000 });
+    await expect(name).toBeVisible();
     expect(await name.evaluate((el) => getComputedStyle(el).fontSize)).toBe('16px');
     // A fresh load at the wider size: after a live resize, headless Chromium
     // sometimes keeps the input's computed phone size though the media query
     // no longer matches.
     await page.setViewportSize({ width: 1280, height: 800 });
     await page.reload();
-    await expect(name).toBeVisible({ timeout: 8000 });
+    await expect(name).toBeVisible();
     expect(await name.evaluate((el) => getComputedStyle(el).fontSize)).toBe('12px');
   });
 });

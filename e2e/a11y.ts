@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import axe from 'axe-core';
 import { expect } from '@playwright/test';
 
@@ -15,15 +15,49 @@ export interface A11yOptions {
 
 const BLOCKING = new Set(['serious', 'critical']);
 
-/** Lets CSS transitions and finite animations end, so colours and sizes are the settled ones. */
+/** The requests each page of the suite has on their way (see `trackRequests`). */
+const inFlight = new WeakMap<Page, Set<Request>>();
+
+/** Counts a page's requests from its start, so the check can wait for the replies the state still expects. */
+export function trackRequests(page: Page): void {
+  const open = new Set<Request>();
+  inFlight.set(page, open);
+  page.on('request', (r) => void open.add(r));
+  page.on('requestfinished', (r) => void open.delete(r));
+  page.on('requestfailed', (r) => void open.delete(r));
+}
+
+/**
+ * How long the check waits for replies (a journey may hold one on purpose to
+ * judge the waiting state) and for the page to come to rest; past them, axe
+ * judges the page as it is.
+ */
+const REPLIES_LIMIT_MS = 3_000;
+const SETTLE_LIMIT_MS = 10_000;
+
+/**
+ * Waits until no request is on its way and no finite animation or transition
+ * has run for a few checks in a row, so colours and sizes are the settled ones
+ * (a fade that starts late, as on a busy machine, is waited for too).
+ */
 async function settle(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const running = document
-      .getAnimations()
-      .filter((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity));
-    const timeout = new Promise((resolve) => setTimeout(resolve, 2000));
-    await Promise.race([Promise.allSettled(running.map((a) => a.finished)), timeout]);
-  });
+  const open = inFlight.get(page);
+  if (open) await expect.poll(() => open.size, { timeout: REPLIES_LIMIT_MS }).toBe(0).catch(() => undefined);
+  await page.evaluate(() => ((window as unknown as { __a11yQuiet?: number }).__a11yQuiet = 0));
+  await page
+    .waitForFunction(
+      () => {
+        const w = window as unknown as { __a11yQuiet?: number };
+        const moving = document
+          .getAnimations()
+          .some((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity));
+        w.__a11yQuiet = moving ? 0 : (w.__a11yQuiet ?? 0) + 1;
+        return w.__a11yQuiet >= 3;
+      },
+      undefined,
+      { polling: 100, timeout: SETTLE_LIMIT_MS },
+    )
+    .catch(() => undefined);
 }
 
 /** The violations of impact serious or critical on the page as it is now, one readable line per element. */

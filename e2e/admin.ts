@@ -19,6 +19,18 @@ export async function scratchStaff(request: APIRequestContext): Promise<Account>
   return ((await res.json()) as { data: Account }).data;
 }
 
+/**
+ * Puts rows of the local back end's data back as it started with them (a
+ * retried journey meets what its first attempt did): `path` a resource's,
+ * or "tickets" for service tickets with their booked slots.
+ */
+export async function restoreRows(request: APIRequestContext, path: string, ids: (number | string)[]): Promise<void> {
+  const res = path === 'tickets'
+    ? await request.post(`${apiurl}/_local/tickets/restore`, { data: { ids } })
+    : await request.post(`${apiurl}/_local/restore`, { data: { path, ids } });
+  expect(res.ok()).toBe(true);
+}
+
 /** Signs the administrator in, with the app in English (or in Indonesian, the default). */
 export async function signInAsAdmin(page: Page, language: 'en' | 'id' = 'en'): Promise<void> {
   if (language === 'id') return signIn(page, ADMIN);

@@ -35,7 +35,7 @@ test('an address no row holds shows the home, in the administration too', async 
   for (const address of ['/nowhere', '/admin/nowhere?id=3']) {
     await page.goto(address);
     const home = page.locator('[data-route="/"]');
-    await expect(home).toBeVisible({ timeout: 8000 });
+    await expect(home).toBeVisible();
     await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
     await expectNoA11yViolations(page);
   }

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page, Route } from '@playwright/test';
 import { allowCspViolations, test, expect, expectNoA11yViolations } from './fixtures';
+import { dayCell } from './dates';
 
 // The account flows under bad replies and hurried users: every kind of bad
 // answer on every account call is a visible failure that keeps what the user
@@ -77,7 +78,9 @@ async function fillRegistration(page: Page, view: Locator): Promise<void> {
   await view.getByRole('textbox', { name: 'Nama Lengkap *' }).fill('Rina Kartika');
   await view.getByRole('button', { name: 'Pilih tanggal lahir' }).click();
   const calendar = page.getByRole('dialog').filter({ has: page.getByRole('grid') });
-  await calendar.getByRole('gridcell', { name: '1', exact: true }).click();
+  // The first of the month it opens on (this one), by its date: a greyed day of the next month is a "1" too.
+  const today = new Date();
+  await (await dayCell(calendar, new Date(today.getFullYear(), today.getMonth(), 1))).click();
   await calendar.getByRole('button', { name: 'OK' }).click();
   await view.getByRole('textbox', { name: 'Email *' }).fill(`bad.${Date.now()}@example.com`);
   await view.getByRole('textbox', { name: 'No Telepon *' }).fill('081234567890');

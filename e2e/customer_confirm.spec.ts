@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { allowCspViolations, test, expect, expectNoA11yViolations } from './fixtures';
-import { onTop, openFromSideMenu, signInAsAdmin } from './admin';
+import { onTop, openFromSideMenu, restoreRows, signInAsAdmin } from './admin';
 import { topRoute } from './sign_in';
 
 // The public pages a customer reaches by a link: the waiting-period
@@ -13,7 +13,9 @@ async function adminToken(page: Page): Promise<string> {
   return page.evaluate(() => JSON.parse(localStorage.getItem('sarvio:token') ?? '""') as string);
 }
 
-test('the customer confirms a letter by its link and is taken home; the letter keeps the confirmation', async ({ page }) => {
+test('the customer confirms a letter by its link and is taken home; the letter keeps the confirmation', async ({ page, request }) => {
+  // The letter as the back end started with it, unconfirmed, whatever an earlier attempt did.
+  await restoreRows(request, '/v2/polnotif', [6]);
   await page.goto(`${CONFIRM}?polno=00123`);
   const letter = topRoute(page, CONFIRM);
   await expect(letter.getByText('Yth. Bapak/Ibu Dewi Lestari,')).toBeVisible();

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { test, expect, expectNoA11yViolations } from './fixtures';
-import { chooseOption, columnTexts, onTop, openFromSideMenu, signInAsAdmin } from './admin';
+import { chooseOption, columnTexts, onTop, openFromSideMenu, restoreRows, signInAsAdmin } from './admin';
 
 // The customers' requests as the staff see them: the data-update requests
 // searched by status with one request and its card picture, and a submitted
@@ -35,7 +35,9 @@ test('the administrator finds the unverified data-update requests and sees one w
   await expect(list).toBeVisible();
 });
 
-test('the administrator sends a submitted ticket again and downloads its attachment', async ({ page }) => {
+test('the administrator sends a submitted ticket again and downloads its attachment', async ({ page, request }) => {
+  // Ticket 1 not yet sent again, whatever an earlier attempt did.
+  await restoreRows(request, 'tickets', [1]);
   await signInAsAdmin(page);
   await openFromSideMenu(page, 'Customer Care', 'Service Ticket');
   const list = onTop(page, '/admin/ticket');
@@ -68,8 +70,10 @@ test('the administrator sends a submitted ticket again and downloads its attachm
   await expectNoA11yViolations(page);
 });
 
-test('the administrator verifies a request: refused without a statement, corrected, then approved', async ({ page }) => {
+test('the administrator verifies a request: refused without a statement, corrected, then approved', async ({ page, request }) => {
   test.setTimeout(90_000);
+  // Request 5 unverified, whatever an earlier attempt did.
+  await restoreRows(request, '/v2/update-data', [5]);
   await signInAsAdmin(page);
   await openFromSideMenu(page, 'Customer Care', 'Customer Data Update');
   const list = onTop(page, '/admin/dataupdate');

@@ -1,4 +1,5 @@
 import { test as base, expect } from '@playwright/test';
+import { trackRequests } from './a11y';
 
 const apiurl = process.env.E2E_API_URL ?? 'http://127.0.0.1:8080';
 
@@ -25,6 +26,7 @@ export const test = base.extend({
   // violation its pages report, unless it declares the ones it causes on
   // purpose (`allowCspViolations('connect-src')`).
   page: async ({ page }, use, testInfo) => {
+    trackRequests(page);
     const violations: { directive: string; blocked: string }[] = [];
     await page.exposeBinding('__sarvioCspViolation', (_source, directive: string, blocked: string) => void violations.push({ directive, blocked }));
     await page.addInitScript(() => {

@@ -29,7 +29,7 @@ test.describe('a newcomer opens the app', () => {
     });
     await page.goto('/');
     await expect(page.locator('[data-route="/splash-screen"]')).toBeVisible();
-    await expect(home(page)).toBeVisible({ timeout: 6000 });
+    await expect(home(page)).toBeVisible();
 
     // Nine public services on a phone: rows of 4, 4 and 1.
     await expect(home(page).getByRole('heading', { name: 'Layanan Informasi' })).toBeVisible();
@@ -78,7 +78,7 @@ test.describe('a newcomer opens the app', () => {
     // In English the heading and the tiles follow.
     await page.evaluate(() => localStorage.setItem('sarvio:languageid', JSON.stringify('en')));
     await page.reload();
-    await expect(home(page).getByRole('heading', { name: 'Information Services' })).toBeVisible({ timeout: 6000 });
+    await expect(home(page).getByRole('heading', { name: 'Information Services' })).toBeVisible();
     await expect(tiles(page).first()).toHaveAccessibleName('News');
     // The same icons as in Indonesian.
     expect(await icons(page)).toEqual(iconsInIndonesian);
@@ -105,7 +105,7 @@ for (const viewport of [
       await route.continue();
     });
     await page.goto('/');
-    await expect(tiles(page)).toHaveCount(9, { timeout: 8000 });
+    await expect(tiles(page)).toHaveCount(9);
     // The banner area already has its final height, so the tiles sit where they will stay.
     const area = home(page).getByTestId('banner-empty');
     expect((await area.boundingBox())?.height).toBe(viewport.width < 850 ? 200 : 450);
@@ -125,7 +125,7 @@ test.describe('the home on wider screens', () => {
     test(`${width} wide: one row of ${perRow} cells, banners ${bannerHeight} high`, async ({ page }) => {
       await page.setViewportSize({ width, height: 900 });
       await page.goto('/');
-      await expect(tiles(page)).toHaveCount(9, { timeout: 8000 });
+      await expect(tiles(page)).toHaveCount(9);
       expect(await rowSizes(page)).toEqual([9]);
       expect(await home(page).locator('[data-row] > [data-filler]').count()).toBe(perRow - 9);
       await expect(slides(page)).toHaveCount(4);
@@ -137,7 +137,7 @@ test.describe('the home on wider screens', () => {
   test('a banner image that fails leaves no carousel, and the tiles still show', async ({ page }) => {
     await page.route('**/files/information/banner-2.png', (route) => route.fulfill({ status: 404, body: '' }));
     await page.goto('/');
-    await expect(tiles(page)).toHaveCount(9, { timeout: 8000 });
+    await expect(tiles(page)).toHaveCount(9);
     await expect(home(page).getByTestId('banner-loading')).toHaveCount(0);
     await expect(home(page).getByRole('region', { name: 'Banner' })).toHaveCount(0);
     await expectNoA11yViolations(page);

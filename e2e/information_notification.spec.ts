@@ -1,12 +1,15 @@
 import { test, expect, expectNoA11yViolations } from './fixtures';
-import { chooseOption, columnTexts, onTop, openFromSideMenu, signInAsAdmin } from './admin';
+import { chooseOption, columnTexts, onTop, openFromSideMenu, restoreRows, signInAsAdmin } from './admin';
 
 // The information items and the notification templates, in Indonesian: a
 // type search, the status toggle over the page, a delete; the templates
 // opened by the header's bell, searched by their active flag, and a delete
 // that asks first, as every list's does.
 
-test('the administrator narrows the documents to the inactive ones and deletes one, then deletes an inactive template reached by the bell', async ({ page }) => {
+test('the administrator narrows the documents to the inactive ones and deletes one, then deletes an inactive template reached by the bell', async ({ page, request }) => {
+  // The document and the template it deletes are there, whatever an earlier attempt did.
+  await restoreRows(request, '/v2/information', [25]);
+  await restoreRows(request, '/v2/notif', [19]);
   await signInAsAdmin(page, 'id');
   await openFromSideMenu(page, 'Komunikasi', 'Informasi');
   const list = onTop(page, '/admin/information');

@@ -7,7 +7,7 @@ test.describe('language at start-up', () => {
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
     // The choice survives the splash being replaced by the home.
-    await expect(page.locator('[data-route="/"]')).toBeVisible({ timeout: 6000 });
+    await expect(page.locator('[data-route="/"]')).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
     await expectNoA11yViolations(page);
   });
@@ -16,7 +16,7 @@ test.describe('language at start-up', () => {
     await page.goto('/');
     await expect(page.getByRole('progressbar', { name: 'Memuat' })).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', 'id');
-    await expect(page.locator('[data-route="/"]')).toBeVisible({ timeout: 6000 });
+    await expect(page.locator('[data-route="/"]')).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', 'id');
     expect(await page.evaluate(() => localStorage.getItem('sarvio:languageid'))).toBeNull();
   });

@@ -1,9 +1,11 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { test, expect, expectNoA11yViolations } from './fixtures';
 import { signIn, topRoute as route, type Account } from './sign_in';
+import { daysAfter, isoDay, pickInCalendar, setToday } from './dates';
 
 // The customer's virtual meetings against the local back end: booking one
-// (Jakarta has no free time four days on), and joining Budi's open meeting.
+// (Jakarta has no free time four days on) on days across the year, and
+// joining Budi's open meeting.
 // The meeting service lies outside the system; its requests are answered by
 // the local back end's stand-in meeting page.
 
@@ -19,9 +21,9 @@ test.beforeEach(async ({ context }) => {
   });
 });
 
-/** A new customer, so the test's booking meets no one else's. */
-async function scratchCustomer(request: APIRequestContext): Promise<Account> {
-  const res = await request.post(`${apiurl}/_local/accounts`, { data: {} });
+/** A new customer, so the test's booking meets no one else's; his token lasts `tokenTtlMs` when given. */
+async function scratchCustomer(request: APIRequestContext, tokenTtlMs?: number): Promise<Account> {
+  const res = await request.post(`${apiurl}/_local/accounts`, { data: { tokenTtlMs } });
   return ((await res.json()) as { data: Account }).data;
 }
 
@@ -38,77 +40,83 @@ async function choose(page: Page, form: Locator, list: string, entry: string): P
   await page.getByRole('option', { name: entry, exact: true }).click();
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** Picks the day `days` from today in the form's date picker; its "yyyy-MM-dd". */
-async function pickDay(page: Page, form: Locator, days: number): Promise<string> {
-  const today = new Date();
-  const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
+/** Picks the day `days` after `today` in the form's date picker (it opens on today); its "yyyy-MM-dd". */
+async function pickDay(page: Page, form: Locator, today: Date, days: number): Promise<string> {
+  const day = daysAfter(today, days);
   await form.getByRole('button', { name: 'Pilih tanggal' }).click();
   const calendar = page.getByRole('dialog').filter({ has: page.getByRole('grid') });
   await expect(calendar).toBeVisible();
-  const months = (day.getFullYear() - today.getFullYear()) * 12 + day.getMonth() - today.getMonth();
-  for (let i = 0; i < months; i++) await calendar.getByRole('button', { name: 'Bulan berikutnya' }).click();
-  // By the day's own stamp: while a month slides in, the one leaving still shows its days.
-  await calendar.locator(`[role="gridcell"][data-timestamp="${day.getTime()}"]`).click();
+  await pickInCalendar(calendar, today, day);
   await calendar.getByRole('button', { name: 'OK' }).click();
-  const text = `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+  const text = isoDay(day);
   await expect(form.getByRole('textbox', { name: 'Tanggal' })).toHaveValue(text);
   return text;
 }
 
-test('booking a meeting: a day without free time, then a free slot; Ya files it and Ok lists it as SUBMIT', async ({ page, request }) => {
-  await signIn(page, await scratchCustomer(request));
-  const list = await openMeetings(page);
-  await expect(list.getByText('Tidak ada data')).toBeVisible();
-  await expectNoA11yViolations(page);
+// The days the booking is tried on: a month's last days, a year's last day, a
+// leap day and a month's first. Years apart, so that no two share a month of
+// the calendars the local back end plans around each (Jakarta's fourth day on
+// is full there, as it is around the day the back end started).
+const TODAYS = ['2030-12-28', '2031-12-31', '2028-02-28', '2032-02-29', '2029-03-01'];
 
-  await list.getByRole('button', { name: 'Tambah Tatap Muka Virtual' }).click();
-  const form = route(page, '/user/virtual-meeting-detail');
-  await expect(form.getByRole('heading', { name: 'Tambah Tatap Muka Virtual' })).toBeVisible();
-  await choose(page, form, 'Kategori', 'Klaim');
-  await choose(page, form, 'Kantor Layanan', 'Kantor Layanan Jakarta');
-  await pickDay(page, form, 4);
-  await expect(form.getByRole('status')).toHaveText('Jadwal layanan tidak tersedia. Silakan pilih tanggal lainnya');
-  await expectNoA11yViolations(page);
+for (const day of TODAYS) {
+  test(`booking a meeting on ${day}: a day without free time, then a free slot; Ya files it and Ok lists it as SUBMIT`, async ({ page, request }) => {
+    const res = await request.post(`${apiurl}/_local/calendars`, { data: { today: day } });
+    expect(res.ok()).toBe(true);
+    const today = await setToday(page, day);
+    // The app ends a session past its expiry by the browser's clock: a token that lasts into that day.
+    await signIn(page, await scratchCustomer(request, today.getTime() - Date.now() + 86_400_000));
+    const list = await openMeetings(page);
+    await expect(list.getByText('Tidak ada data')).toBeVisible();
+    await expectNoA11yViolations(page);
 
-  await form.getByRole('button', { name: 'Simpan' }).click();
-  const question = page.getByRole('dialog', { name: 'Konfirmasi Appointment' });
-  await expect(question).toContainText('Jadwal layanan tidak tersedia. Silakan pilih tanggal lainnya');
-  await expectNoA11yViolations(page);
-  await question.getByRole('button', { name: 'Kembali' }).click();
-  await expect(question).toHaveCount(0);
+    await list.getByRole('button', { name: 'Tambah Tatap Muka Virtual' }).click();
+    const form = route(page, '/user/virtual-meeting-detail');
+    await expect(form.getByRole('heading', { name: 'Tambah Tatap Muka Virtual' })).toBeVisible();
+    await choose(page, form, 'Kategori', 'Klaim');
+    await choose(page, form, 'Kantor Layanan', 'Kantor Layanan Jakarta');
+    await pickDay(page, form, today, 4);
+    await expect(form.getByRole('status')).toHaveText('Jadwal layanan tidak tersedia. Silakan pilih tanggal lainnya');
+    await expectNoA11yViolations(page);
 
-  await pickDay(page, form, 3);
-  const time = form.getByRole('combobox', { name: 'Ketersediaan Jadwal Pelayanan' });
-  await expect(time).toHaveText(/^\d\d:\d\d WIB$/);
-  await expectNoA11yViolations(page);
-  await form.getByRole('button', { name: 'Simpan' }).click();
-  await expect(question).toContainText('Apakah anda yakin ingin mengajukan permintaan layanan tatap muka virtual dengan Layanan Nasabah KWU?');
-  await expectNoA11yViolations(page);
-  await question.getByRole('button', { name: 'Ya' }).click();
+    await form.getByRole('button', { name: 'Simpan' }).click();
+    const question = page.getByRole('dialog', { name: 'Konfirmasi Appointment' });
+    await expect(question).toContainText('Jadwal layanan tidak tersedia. Silakan pilih tanggal lainnya');
+    await expectNoA11yViolations(page);
+    await question.getByRole('button', { name: 'Kembali' }).click();
+    await expect(question).toHaveCount(0);
 
-  const saved = page.getByRole('alertdialog');
-  await expect(saved).toContainText('Data berhasil disimpan');
-  await expect(question).toHaveCount(0);
-  await expectNoA11yViolations(page);
-  await saved.getByRole('button', { name: 'Ok' }).click();
+    await pickDay(page, form, today, 3);
+    const time = form.getByRole('combobox', { name: 'Ketersediaan Jadwal Pelayanan' });
+    await expect(time).toHaveText(/^\d\d:\d\d WIB$/);
+    await expectNoA11yViolations(page);
+    await form.getByRole('button', { name: 'Simpan' }).click();
+    await expect(question).toContainText('Apakah anda yakin ingin mengajukan permintaan layanan tatap muka virtual dengan Layanan Nasabah KWU?');
+    await expectNoA11yViolations(page);
+    await question.getByRole('button', { name: 'Ya' }).click();
 
-  await expect(page).toHaveURL(/\/user\/virtual-meeting$/);
-  await expect(list).toBeVisible();
-  const rows = list.locator('[data-ticket]');
-  await expect(rows).toHaveCount(1);
-  await expect(rows.first()).toContainText('Klaim');
-  await expect(rows.first().getByTestId('status-chip')).toHaveText('SUBMIT');
-  await expectNoA11yViolations(page);
+    const saved = page.getByRole('alertdialog');
+    await expect(saved).toContainText('Data berhasil disimpan');
+    await expect(question).toHaveCount(0);
+    await expectNoA11yViolations(page);
+    await saved.getByRole('button', { name: 'Ok' }).click();
 
-  // Opened again, it waits for its link.
-  await rows.first().click();
-  await expect(form.getByText(/ - SUBMIT$/)).toBeVisible();
-  await expect(form.getByText('Kantor Layanan Jakarta')).toBeVisible();
-  await expect(form.getByTestId('meeting-link')).toHaveText(/^Link sedang diproses\./);
-  await expectNoA11yViolations(page);
-});
+    await expect(page).toHaveURL(/\/user\/virtual-meeting$/);
+    await expect(list).toBeVisible();
+    const rows = list.locator('[data-ticket]');
+    await expect(rows).toHaveCount(1);
+    await expect(rows.first()).toContainText('Klaim');
+    await expect(rows.first().getByTestId('status-chip')).toHaveText('SUBMIT');
+    await expectNoA11yViolations(page);
+
+    // Opened again, it waits for its link.
+    await rows.first().click();
+    await expect(form.getByText(/ - SUBMIT$/)).toBeVisible();
+    await expect(form.getByText('Kantor Layanan Jakarta')).toBeVisible();
+    await expect(form.getByTestId('meeting-link')).toHaveText(/^Link sedang diproses\./);
+    await expectNoA11yViolations(page);
+  });
+}
 
 test('Budi\'s ended meeting has no live link; his open one shows the meeting page in the frame', async ({ page }) => {
   await signIn(page);
@@ -154,7 +162,7 @@ test('a booking reloaded while it is being filed asks first, and staying keeps e
   const form = route(page, '/user/virtual-meeting-detail');
   await choose(page, form, 'Kategori', 'Klaim');
   await choose(page, form, 'Kantor Layanan', 'Kantor Layanan Jakarta');
-  const day = await pickDay(page, form, 3);
+  const day = await pickDay(page, form, new Date(), 3);
   const time = form.getByRole('combobox', { name: 'Ketersediaan Jadwal Pelayanan' });
   await expect(time).toHaveText(/^\d\d:\d\d WIB$/);
 

@@ -11,7 +11,7 @@ async function openGuideFromHome(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('sarvio:languageid', JSON.stringify('en')));
   await page.goto('/');
   const home = route(page, '/');
-  await expect(home).toBeVisible({ timeout: 8000 });
+  await expect(home).toBeVisible();
   await home.getByRole('button', { name: 'Payment Instructions' }).click();
   await expect(menu(page)).toBeVisible();
   await expect(page).toHaveURL(/\/payment-instructions$/);
@@ -86,7 +86,7 @@ test('JakOne and Tokopedia from the menu, then Mandiri internet banking by its a
   // No menu entry leads here, but the address opens it.
   await page.goto('/ib-mandiri');
   const mandiri = route(page, '/ib-mandiri');
-  await expect(mandiri.getByRole('heading', { level: 2, name: 'Internet Banking > Mandiri' })).toBeVisible({ timeout: 8000 });
+  await expect(mandiri.getByRole('heading', { level: 2, name: 'Internet Banking > Mandiri' })).toBeVisible();
   await expect(mandiri.getByText(/^Access the Bank Mandiri website at https:\/\//)).toBeVisible();
   await expectNoA11yViolations(page);
   // Opened first, with nothing beneath: no action bar.

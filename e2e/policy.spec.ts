@@ -99,7 +99,7 @@ test('a customer opens the policy tab, switches policy, pages a table and finds 
 
   // No screen opens the fund history; by its address it gives way to the policy page.
   await page.goto('/user/detailpolicy/fund-history');
-  await expect(policyPage(page).getByTestId('policy-information')).toContainText('0100012346', { timeout: 8000 });
+  await expect(policyPage(page).getByTestId('policy-information')).toContainText('0100012346');
   await expect(page).toHaveURL(/\/user\/detailpolicy$/);
   await expect(route(page, '/user/detailpolicy/fund-history')).toHaveCount(0);
 });

@@ -14,7 +14,7 @@ test('a newcomer’s start loads the public configuration and caches the public 
   await expect
     .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('sarvio:public_menus') ?? '[]').length))
     .toBe(10);
-  await expect(page.locator('[data-route="/"]')).toBeVisible({ timeout: 6000 });
+  await expect(page.locator('[data-route="/"]')).toBeVisible();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await expectNoA11yViolations(page);
 });

@@ -34,7 +34,7 @@ test('after a first visit the app shell opens with the network cut: splash, then
   // The worker installs and has the shell in its cache.
   const script = await page.evaluate(async () => (await navigator.serviceWorker.ready).active?.scriptURL);
   expect(script).toMatch(/\/sw\.js$/);
-  await expect(page.locator('[data-route="/"]').getByTestId('service-item')).toHaveCount(9, { timeout: 8000 });
+  await expect(page.locator('[data-route="/"]').getByTestId('service-item')).toHaveCount(9);
 
   // What the worker keeps: the shell, fonts and images, never a call to the back end.
   const cached = await page.evaluate(async () => {
@@ -59,7 +59,7 @@ test('after a first visit the app shell opens with the network cut: splash, then
     await expectNoA11yViolations(page);
     await noConnection.getByRole('button', { name: 'Ok' }).click();
     const home = page.locator('[data-route="/"]');
-    await expect(home).toBeVisible({ timeout: 6000 });
+    await expect(home).toBeVisible();
     // The tiles come from the menus kept on the device; the banners need the network.
     await expect(home.getByTestId('service-item')).toHaveCount(9);
     await expect(home.getByRole('region', { name: 'Banner' })).toHaveCount(0);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import config from '../playwright.config';
 import { test, expect, expectNoA11yViolations } from './fixtures';
+import { dayCell } from './dates';
 
 // A fake camera that needs no permission prompt, on top of the shared launch options.
 const shared = config.use?.launchOptions ?? {};
@@ -32,7 +33,7 @@ async function takeAndAccept(page: Page): Promise<void> {
 test('"/register" opens directly, on step 1 with the step indicator', async ({ page }) => {
   await page.goto('/register');
   const route = page.locator('[data-route="/register"]');
-  await expect(route).toBeVisible({ timeout: 8000 });
+  await expect(route).toBeVisible();
   await expect(route.getByText('Daftar', { exact: true }).first()).toBeVisible();
   await expect(route.getByRole('button', { name: 'Langkah 1' })).toHaveAttribute('aria-current', 'step');
   await expect(route.getByRole('button', { name: 'Selanjutnya' })).toBeVisible();
@@ -47,7 +48,7 @@ test('a customer registers from the home with the camera, activates the account 
 
   await page.goto('/');
   const home = page.locator('[data-route="/"]');
-  await expect(home).toBeVisible({ timeout: 8000 });
+  await expect(home).toBeVisible();
   await home.getByRole('button', { name: 'Menu' }).first().click();
   await page.getByText('Daftar', { exact: true }).first().click();
 
@@ -74,7 +75,9 @@ test('a customer registers from the home with the camera, activates the account 
   const calendar = page.getByRole('dialog').filter({ has: page.getByRole('grid') });
   await expect(calendar).toBeVisible();
   await expectNoA11yViolations(page);
-  await calendar.getByRole('gridcell', { name: '1', exact: true }).click();
+  // The first of the month it opens on (this one), by its date: a greyed day of the next month is a "1" too.
+  const today = new Date();
+  await (await dayCell(calendar, new Date(today.getFullYear(), today.getMonth(), 1))).click();
   await calendar.getByRole('button', { name: 'OK' }).click();
   await expect(register.getByRole('textbox', { name: 'Tanggal Lahir *' })).toHaveValue(/^\d{4}\/\d{2}\/01$/);
   await register.getByRole('textbox', { name: 'Email *' }).fill(email);
@@ -135,7 +138,7 @@ test('a customer registers from the home with the camera, activates the account 
   // The confirmation page: the code is really sent again, then really checked.
   await page.goto('/verify-register');
   const verify = page.locator('[data-route="/verify-register"]');
-  await expect(verify).toBeVisible({ timeout: 8000 });
+  await expect(verify).toBeVisible();
   await expectNoA11yViolations(page);
   await verify.getByRole('textbox', { name: 'Email' }).fill(email);
   await verify.getByRole('button', { name: 'Kirim OTP' }).click();

@@ -15,13 +15,13 @@ const bottomTab = (page: Page, name: string) => home(page).getByTestId('home-bot
 
 async function openHome(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(home(page)).toBeVisible({ timeout: 8000 });
+  await expect(home(page)).toBeVisible();
 }
 
 async function signIn(page: Page): Promise<void> {
   await page.goto('/login');
   const login = route(page, '/login');
-  await expect(login).toBeVisible({ timeout: 8000 });
+  await expect(login).toBeVisible();
   await login.getByRole('textbox').first().fill(CUSTOMER.username);
   await login.locator('input[name="password"]').fill(CUSTOMER.password);
   await login.getByRole('button', { name: 'Masuk', exact: true }).click();

@@ -6,7 +6,7 @@ async function aboutOverHome(page: Page) {
   await page.setViewportSize({ width: 390, height: 844 });
   await page.goto('/');
   const home = page.locator('[data-route="/"]');
-  await expect(home).toBeVisible({ timeout: 6000 });
+  await expect(home).toBeVisible();
   await home.getByRole('button', { name: 'Tentang Aplikasi' }).click();
   const about = page.locator('[data-route="/about"]');
   await expect(about).toBeVisible();
@@ -21,7 +21,7 @@ test('the splash shows, then the home replaces it and Back does not return to it
   await expect(page).toHaveURL(/\/splash-screen$/);
   await expectNoA11yViolations(page);
 
-  await expect(page.locator('[data-route="/"]')).toBeVisible({ timeout: 6000 });
+  await expect(page.locator('[data-route="/"]')).toBeVisible();
   await expect(page.locator('[data-route="/splash-screen"]')).toHaveCount(0);
   await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
   await expect(page).toHaveTitle('Sarvio');
@@ -93,7 +93,7 @@ test('after a reload of a pushed page, Back shows the page before it', async ({ 
   const { home, about } = await aboutOverHome(page);
 
   await page.reload();
-  await expect(about).toBeVisible({ timeout: 6000 });
+  await expect(about).toBeVisible();
   await page.goBack();
   await expect(home).toBeVisible();
   await expect(about).toHaveCount(0);

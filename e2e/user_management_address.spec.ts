@@ -1,11 +1,13 @@
 import { test, expect, expectNoA11yViolations } from './fixtures';
-import { chooseOption, columnTexts, onTop, openFromSideMenu, signInAsAdmin } from './admin';
+import { chooseOption, columnTexts, onTop, openFromSideMenu, restoreRows, signInAsAdmin } from './admin';
 
 // A customer's address change: the stored address chosen in the drop-downs,
 // another province down to the village, the correspondence address the same,
 // and both panels showing the new address.
 
-test("the administrator changes a customer's address through the province, city, district and village look-ups", async ({ page }) => {
+test("the administrator changes a customer's address through the province, city, district and village look-ups", async ({ page, request }) => {
+  // Her stored addresses as the back end started with them, whatever an earlier attempt changed.
+  await restoreRows(request, '/v2/user', [141]);
   await signInAsAdmin(page);
   await openFromSideMenu(page, 'Administration', 'Customer Profile');
   const list = onTop(page, '/admin/usermanagement');

@@ -1,10 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, expectNoA11yViolations } from './fixtures';
-import { ADMIN, chooseOption, onTop, openFromSideMenu } from './admin';
+import { ADMIN, chooseOption, onTop, openFromSideMenu, restoreRows } from './admin';
 import { signIn } from './sign_in';
 
 // The back office's meeting appointments, in Indonesian: one is rescheduled
 // to another officer, another cancelled with a solution, a third resent.
+// The three start as the local back end has them at its start, whatever an
+// earlier attempt did to them.
+
+test.beforeEach(async ({ request }) => restoreRows(request, 'tickets', [42, 43, 44]));
 
 /** The row of an appointment by its ticket id. */
 const row = (list: Locator, id: string): Locator => list.getByRole('row').filter({ has: list.page().getByRole('cell', { name: id, exact: true }) });

@@ -32,18 +32,20 @@ test('the administrator downloads the template, uploads a batch, sends its e-mai
   expect((await template).suggestedFilename()).toBe('template.xlsx');
   await expect(page.getByText('File berhasil didownload')).toBeVisible();
 
+  // A batch of this attempt's own name.
+  const sheet = `kampanye_e2e_${Date.now().toString(36)}.xlsx`;
   const chooser = page.waitForEvent('filechooser');
   await list.getByRole('button', { name: 'Upload' }).click();
-  await (await chooser).setFiles({ name: 'kampanye_e2e.xlsx', mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', buffer: campaignSheet() });
+  await (await chooser).setFiles({ name: sheet, mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', buffer: campaignSheet() });
   const saved = page.getByRole('alertdialog', { name: 'Save' });
   await expect(saved).toContainText('Data successfully saved');
   await expectNoA11yViolations(page);
   await saved.getByRole('button', { name: 'Ok' }).click();
 
   // The newest batch comes first.
-  const fresh = table.getByRole('row', { name: /kampanye_e2e\.xlsx/ });
+  const fresh = table.getByRole('row').filter({ hasText: sheet });
   await expect(fresh).toBeVisible();
-  expect((await columnTexts(table, 3))[0]).toMatch(/kampanye_e2e\.xlsx$/);
+  expect((await columnTexts(table, 3))[0]?.endsWith(sheet)).toBe(true);
   await fresh.getByRole('button', { name: 'Detail' }).click();
 
   const detail = onTop(page, DETAIL);

@@ -58,6 +58,7 @@ export function createApp(options: AppOptions = {}): LocalApp {
   });
   app.accounts = registerAccountRoutes(app);
   app.engine.mount(app, options.resources ?? declared);
+  registerRestoreRoute(app);
   registerPaymentGatewayPage(app);
   app.notFound((c) => c.json(refused(404, 158), 404));
   app.onError((err, c) => {
@@ -65,4 +66,32 @@ export function createApp(options: AppOptions = {}): LocalApp {
     return c.json(refused(500, 999), 500);
   });
   return app;
+}
+
+/**
+ * For journeys that change fixture rows ({path: "/v2/polnotif", ids: [1]}):
+ * the rows as the back end started with them, so a retried journey meets
+ * what its first attempt did.
+ */
+function registerRestoreRoute(app: LocalApp): void {
+  app.post('/_local/restore', async (c) => {
+    let body: unknown;
+    try {
+      body = await c.req.json();
+    } catch {
+      body = undefined;
+    }
+    const { path, ids } = (typeof body === 'object' && body !== null ? body : {}) as { path?: unknown; ids?: unknown };
+    const resource = typeof path === 'string' ? app.engine.resources.get(path) : undefined;
+    const firsts = Array.isArray(ids) ? ids.map((id) => resource?.def.rows?.find((r) => String(r[resource.idColumn]) === String(id))) : [];
+    if (!resource || firsts.length === 0 || firsts.some((r) => !r)) return c.json(refused(400, 119), 400);
+    for (const first of firsts) {
+      const id = String(first![resource.idColumn]);
+      const index = resource.rows.findIndex((r) => String(r[resource.idColumn]) === id);
+      const copy = structuredClone(first!) as (typeof resource.rows)[number];
+      if (index >= 0) resource.rows[index] = copy;
+      else resource.rows.push(copy);
+    }
+    return c.json(ok(null), 200);
+  });
 }

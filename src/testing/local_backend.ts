@@ -86,6 +86,8 @@ export interface LocalBackend {
   dialogOptions(): ShowDialogOptions[];
   /** Switches the catalogue ("en" or "id"); each test starts in English. */
   language(code: string): void;
+  /** Once every request the providers have started has its reply, and what the replies set off has sent its own. */
+  idle(): Promise<void>;
 }
 
 type Request = (method: HttpMethod, url: string, options?: { authorization?: string; body?: string | FormData }) => Promise<HttpReply>;
@@ -172,6 +174,16 @@ export function useLocalBackend(options: LocalBackendOptions = {}): LocalBackend
     dialogOptions: shown,
     language: (c: string) => {
       code = c;
+    },
+    idle: async () => {
+      for (;;) {
+        const started = requests?.mock.results ?? [];
+        const count = started.length;
+        await Promise.allSettled(started.map((r) => r.value as unknown));
+        // A task's turn, so the code behind the replies runs and sends what it sends next.
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        if ((requests?.mock.results.length ?? 0) === count) return;
+      }
     },
   };
 }

@@ -17,7 +17,7 @@ const backend = useLocalBackend({ answerDialogs: true });
 
 /** Lets every started request answer. */
 async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 5));
+  await backend.idle();
 }
 
 type Press = () => Promise<unknown>;

@@ -43,7 +43,7 @@ describe('the comment form', () => {
     const values = formWith({ ...formOf(c) });
     c.references.pick(PARENT, { ...found[0], id: 42 }, values.key);
     expect(values.key.currentState!.value[PARENT]).toBe('42');
-    expect(c.references.text(PARENT)).toBe(found[0].tablename);
+    await vi.waitFor(() => expect(c.references.text(PARENT)).toBe(found[0].tablename));
     await c.save(values.key);
     expect(lastOf(backend, 'PUT').body).toMatchObject({ parentid: '42' });
   });
@@ -55,9 +55,9 @@ describe('the comment form', () => {
     c.editMode();
     const values = formWith({ ...formOf(c) });
     c.references.pick(PARENT, { id: 2, tablename: 'service_ticket' }, values.key);
-    expect(c.references.text(PARENT)).toBe('service_ticket');
+    await vi.waitFor(() => expect(c.references.text(PARENT)).toBe('service_ticket'));
     await c.reset();
-    expect(c.references.text(PARENT)).toBe('customer_request');
+    await vi.waitFor(() => expect(c.references.text(PARENT)).toBe('customer_request'));
     expect(c.record[PARENT]).toBe('4');
   });
 });

@@ -104,7 +104,7 @@ describe('ResourceDetailController', () => {
     release();
     await vi.waitFor(() => expect(c.isLoading).toBe(false));
     expect(named).toEqual(['third', 'first']);
-    expect(c.references.text('third')).toBe('third 3');
+    await vi.waitFor(() => expect(c.references.text('third')).toBe('third 3'));
     expect([c.references.text('first'), c.references.text('second')]).toEqual(['', '']);
     expect(await c.references.search('first', 'a')).toEqual([{ id: 1, name: 'of 4' }]);
   });

@@ -129,7 +129,7 @@ describe('field kinds', () => {
   it('references: the stored ids\' names are read after the record in declared order; one that fails leaves only its own text empty', async () => {
     const c = await openForm({ id: 4 });
     await waitFor(() => expect(reads).toEqual(['maker 7', 'shop 9', 'owner 3']));
-    expect([c.references.text('makerid'), c.references.text('shopid'), c.references.text('ownerid')]).toEqual(['', 'Toko 9', 'Sari']);
+    await vi.waitFor(() => expect([c.references.text('makerid'), c.references.text('shopid'), c.references.text('ownerid')]).toEqual(['', 'Toko 9', 'Sari']));
     expect(c.loadError).toBeNull();
     expect(main().getByRole('combobox', { name: 'Shop' })).toHaveValue('Toko 9');
   });

@@ -52,10 +52,13 @@ export async function downloadBannerImages(banners: readonly Information[], send
 export const bannerCarousel = lazyModule(() => import('./slide_carousel'));
 
 let ahead: { banners: readonly Information[]; images: Promise<BannerImage[]> } | null = null;
+// Lists a carousel has already asked for: the splash's downloads come too late
+// for them (a slow start lets the home appear first), so none start.
+const shown = new WeakSet<readonly Information[]>();
 
-/** Starts the downloads of this very list for the carousel that will show it. */
+/** Starts the downloads of this very list for the carousel that will show it, unless it is showing it already. */
 export function prefetchBannerImages(banners: readonly Information[], send: Send = httpSend): void {
-  if (!banners.length || ahead?.banners === banners) return;
+  if (!banners.length || ahead?.banners === banners || shown.has(banners)) return;
   const images = downloadBannerImages(banners, send);
   // A failure is the carousel's to handle when it takes these downloads.
   images.catch(() => undefined);
@@ -64,6 +67,7 @@ export function prefetchBannerImages(banners: readonly Information[], send: Send
 
 /** The downloads started ahead for this very list, handed over once. */
 export function takePrefetchedBannerImages(banners: readonly Information[]): Promise<BannerImage[]> | null {
+  shown.add(banners);
   if (ahead?.banners !== banners) return null;
   const { images } = ahead;
   ahead = null;

@@ -152,6 +152,16 @@ describe('SlideBanner', () => {
     expect(ahead.requests).toHaveLength(2);
   });
 
+  it('starts no downloads ahead for a list a carousel already shows (the home came before the splash was done)', async () => {
+    const list = [banner(1), banner(2)];
+    const { send, requests } = client();
+    render(<SlideBanner banners={list} send={send} />);
+    await waitFor(() => expect(slides()).toHaveLength(2));
+    const ahead = client();
+    prefetchBannerImages(list, ahead.send);
+    expect([requests.length, ahead.requests.length]).toEqual([2, 0]);
+  });
+
   it('keeps its images when given a new list of the same length; frees them when it goes', async () => {
     const { send, requests } = client();
     const { rerender, unmount } = render(<SlideBanner banners={[banner(1), banner(2)]} send={send} />);

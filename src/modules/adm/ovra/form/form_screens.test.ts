@@ -60,7 +60,7 @@ describe('the form page', () => {
   it('a form without references reads only itself; an action name that cannot be read ends the reading', async () => {
     const c = await startList();
     await openForm(c, 'FRM_KLAIM');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await backend.idle();
     expect(recordReads()).toEqual(['/adm/ovra/form/3']);
 
     Nav.back();
@@ -68,7 +68,7 @@ describe('the form page', () => {
     const form = await openForm(c, 'FRM_NASABAH');
     await vi.waitFor(() => expect(detail).toHaveBeenCalledTimes(1));
     expect(detail).toHaveBeenCalledWith('8');
-    expect([form.references.text('formchainid'), form.references.text('dfltactionid'), form.references.text('selectpageid')]).toEqual(['FRM_POLIS', '', '']);
+    await vi.waitFor(() => expect([form.references.text('formchainid'), form.references.text('dfltactionid'), form.references.text('selectpageid')]).toEqual(['FRM_POLIS', '', '']));
   });
 
   it("the form's own action references offer its actions; the default action, and a new form's, every form's", async () => {

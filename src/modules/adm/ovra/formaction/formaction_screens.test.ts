@@ -55,7 +55,7 @@ describe('the form-action page', () => {
     let form = await openAction(c, 'ACT_NASABAH_SIMPAN');
     await vi.waitFor(() => expect(form.references.text('datasourceid')).toBe('DS_NASABAH'));
     expect(recordReads()).toEqual(['/adm/ovra/formaction/8', '/adm/ovra/form/1', '/adm/ovra/form/5', '/adm/ovra/formaction/2', '/adm/ovra/datasource/2']);
-    expect(REFERENCES.map((r) => form.references.text(r))).toEqual(['FRM_NASABAH', 'FRM_AGEN', 'ACT_NASABAH_TAMBAH', 'DS_NASABAH']);
+    await vi.waitFor(() => expect(REFERENCES.map((r) => form.references.text(r))).toEqual(['FRM_NASABAH', 'FRM_AGEN', 'ACT_NASABAH_TAMBAH', 'DS_NASABAH']));
 
     Nav.back();
     await vi.waitFor(() => expect(c.isBusy('8')).toBe(false));
@@ -63,13 +63,13 @@ describe('the form-action page', () => {
     forms.mockImplementation(async (id) => (id === '5' ? { error: 'Data not found', errorCode: 404 } : { id: Number(id), name: `FORM ${id}` }));
     form = await openAction(c, 'ACT_NASABAH_SIMPAN');
     await vi.waitFor(() => expect(form.references.text('datasourceid')).toBe('DS_NASABAH'));
-    expect(REFERENCES.map((r) => form.references.text(r))).toEqual(['FORM 1', '', 'ACT_NASABAH_TAMBAH', 'DS_NASABAH']);
+    await vi.waitFor(() => expect(REFERENCES.map((r) => form.references.text(r))).toEqual(['FORM 1', '', 'ACT_NASABAH_TAMBAH', 'DS_NASABAH']));
   });
 
   it('an action with no reference but its form reads only that name; its tab type is the entry of that code', async () => {
     const c = await startList();
     const form = await openAction(c, 'ACT_KLAIM_TOLAK');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await backend.idle();
     expect(recordReads().filter((p) => p !== '/adm/ovra/formaction/20')).toEqual(['/adm/ovra/form/3']);
     expect(form.record.tabtypeid).toBe(2);
     await vi.waitFor(() => expect(form.choices.items('tabtypeid', form.record.tabtypeid).find((i) => i.value === form.startValue(form.fields.find((f) => f.name === 'tabtypeid')!))?.label).toBe('Tab Samping'));

@@ -3,7 +3,7 @@
 // positions and its spinner on every load, a link's page shown once both
 // form names are in, the ids sent back as chosen, and a parent form that is
 // gone.
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { readStoredListState } from '../../../../core/list/saved_list_state';
 import type { Formchild } from '../../../../data/models/ovra/formchild';
 import { Nav } from '../../../../platform/navigator';
@@ -55,7 +55,7 @@ describe('the child-form link page', () => {
     const c = await startList();
     let form = await openLink(c, 1);
     // The spinner has covered both names.
-    expect([form.references.text('formid'), form.references.text('childid')]).toEqual(['FRM_NASABAH', 'FRM_PENERIMA_MANFAAT']);
+    await vi.waitFor(() => expect([form.references.text('formid'), form.references.text('childid')]).toEqual(['FRM_NASABAH', 'FRM_PENERIMA_MANFAAT']));
     form.editMode();
     let page = Nav.top;
     await form.save(formWith(storedValues(form)).key);
@@ -70,7 +70,7 @@ describe('the child-form link page', () => {
     await form.save(values.key);
     expect(lastOf(backend, 'PUT').body).toMatchObject({ formid: '1', childid: '5' });
     form = await pushedDetail(FormchildDetailController, page);
-    expect(form.references.text('childid')).toBe('FRM_AGEN');
+    await vi.waitFor(() => expect(form.references.text('childid')).toBe('FRM_AGEN'));
   });
 
   it('a link whose parent form is gone shows an empty parent name and the child\'s; Delete goes back to the list from page 1', async () => {
@@ -79,7 +79,7 @@ describe('the child-form link page', () => {
     await c.loadMore();
     const done = c.onDetailClicked(c.rows.find((r) => r.id === 22)!, open);
     const form = await pushedDetail(FormchildDetailController);
-    expect([form.loadError, form.references.text('formid'), form.references.text('childid')]).toEqual([null, '', 'FRM_NASABAH']);
+    await vi.waitFor(() => expect([form.loadError, form.references.text('formid'), form.references.text('childid')]).toEqual([null, '', 'FRM_NASABAH']));
     await form.remove();
     expect(lastOf(backend, 'DELETE').path).toBe('/adm/ovra/formchild/22');
     await done;

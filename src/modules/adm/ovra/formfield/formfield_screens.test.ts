@@ -46,7 +46,7 @@ describe('the form-field page', () => {
     const form = await openField(c, 'pekerjaan');
     await vi.waitFor(() => expect(form.references.text('panelid')).toBe('PNL_DATA_PRIBADI'));
     expect(recordReads()).toEqual(['/adm/ovra/formfield/8', '/adm/ovra/form/1', '/adm/ovra/form/5', '/adm/ovra/formaction/7', '/adm/ovra/formaction/7', '/adm/ovra/panel/1']);
-    expect([form.references.text('actionid'), form.references.text('refactionselect')]).toEqual(['ACT_NASABAH_PILIH_BARIS', 'ACT_NASABAH_PILIH_BARIS']);
+    await vi.waitFor(() => expect([form.references.text('actionid'), form.references.text('refactionselect')]).toEqual(['ACT_NASABAH_PILIH_BARIS', 'ACT_NASABAH_PILIH_BARIS']));
     await vi.waitFor(() => expect(listReads()).toHaveLength(7));
     const before = backend.paths().length;
     await form.reset();

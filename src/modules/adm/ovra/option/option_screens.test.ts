@@ -48,7 +48,7 @@ describe('the option page', () => {
     const view = await pushedDetail(OptionDetailController, addPage);
     expect(view.mode).toBe('view');
     expect(view.record.name).toBe('Opsi Uji');
-    // The action's name is read after the record.
+    // The action's name arrives with the reference lists, after the record.
     await vi.waitFor(() => expect(view.references.text('actionid')).toBe('ACT_NASABAH_EKSPOR'));
     Nav.back();
     await done;
@@ -85,13 +85,13 @@ describe('the option page', () => {
     const values = formWith({});
     const [action] = await form.references.search('actionid', 'EKSPOR');
     form.references.pick('actionid', action, values.key);
-    expect(form.references.text('actionid')).toBe('ACT_NASABAH_EKSPOR');
+    await vi.waitFor(() => expect(form.references.text('actionid')).toBe('ACT_NASABAH_EKSPOR'));
     Nav.back();
     await done;
     const page = Nav.top;
     done = c.onAddClicked(open);
     form = await pushedDetail(OptionDetailController, page);
-    expect([form.mode, form.references.text('actionid')]).toEqual(['new', '']);
+    await vi.waitFor(() => expect([form.mode, form.references.text('actionid')]).toEqual(['new', '']));
     Nav.back();
     await done;
   });

@@ -100,7 +100,8 @@ describe('the paged sections', () => {
     c.onNextFamilyHistoryPage();
     await vi.waitFor(() => expect(c.familyHistory.rows).toHaveLength(5));
     release();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await vi.waitFor(() => expect(c.familyHistory.page).toBe(2));
+    await backend.idle();
     expect([c.familyHistory.page, c.familyHistory.rows.length]).toEqual([2, 5]);
   });
 

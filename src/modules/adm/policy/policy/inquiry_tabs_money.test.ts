@@ -130,7 +130,8 @@ describe('the busy state', () => {
     const c = new BenefitController(POLNO);
     const open = c.open();
     await vi.waitFor(() => expect(listPaths('/v2/policyBonusHeader')).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
+    // Every other reply in: only the held lookup keeps it loading.
+    await backend.idle();
     expect([c.isLoading, c.rows.length]).toEqual([true, 0]);
     release();
     await open;

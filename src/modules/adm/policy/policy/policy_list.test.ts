@@ -73,7 +73,8 @@ describe('the drop-downs and the spinner', () => {
     const c = new PolicyAdmController();
     const open = c.open();
     await vi.waitFor(() => expect(listPaths()).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
+    // Every other reply in: only the held lookup keeps it loading.
+    await backend.idle();
     expect(c.isLoading).toBe(true);
     release();
     await open;

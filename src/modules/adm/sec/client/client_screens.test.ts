@@ -103,7 +103,7 @@ describe('the person-record form', () => {
     const view = await pushedDetail(ClientDetailController, page);
     expect(view.mode).toBe('view');
     expect(view.record).toMatchObject({ id: 8, fullname: 'Sari Dewi Lestari' });
-    expect(view.references.text('fullname')).toBe('Sari Dewi Lestari');
+    await vi.waitFor(() => expect(view.references.text('fullname')).toBe('Sari Dewi Lestari'));
     await vi.waitFor(() => expect(c.rows).toHaveLength(8));
   });
 
@@ -113,7 +113,7 @@ describe('the person-record form', () => {
     const form = await pushedDetail(ClientDetailController);
     const page = Nav.top;
     expect(form.mode).toBe('view');
-    expect(form.references.text('fullname')).toBe('Budi Santoso');
+    await vi.waitFor(() => expect(form.references.text('fullname')).toBe('Budi Santoso'));
     form.editMode();
     const audit = { createdby: 'ADMIN', createddt: '2024-01-20T02:00:00Z', updatedby: 'ADMIN', updateddt: '2024-01-20T02:00:00Z' };
     // The full name's text is a value of the form, as the page builds it from the record.

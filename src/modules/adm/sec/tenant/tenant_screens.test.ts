@@ -88,7 +88,7 @@ describe('the tenant form', () => {
     Object.assign(values.key.currentState!, { setFieldValue: setField });
     form.references.pick(OWNER, found[0], values.key);
     expect(setField).toHaveBeenCalledWith('clientid', '57');
-    expect(form.references.text(OWNER)).toBe('Budi Hartono');
+    await vi.waitFor(() => expect(form.references.text(OWNER)).toBe('Budi Hartono'));
 
     const page = Nav.top;
     await form.save(values.key);
@@ -102,7 +102,7 @@ describe('the tenant form', () => {
     const c = await startList();
     void c.onDetailClicked(c.rows.find((r) => r.name === 'Cabang Bandung')!, open);
     const form = await pushedDetail(TenantDetailController);
-    expect(form.references.text(OWNER)).toBe('Sari Dewi');
+    await vi.waitFor(() => expect(form.references.text(OWNER)).toBe('Sari Dewi'));
     form.editMode();
     const page = Nav.top;
     const audit = { createdby: 'system', createddt: '2024-01-15 08:00:00.000Z', updatedby: 'system', updateddt: '2024-01-15 08:00:00.000Z' };

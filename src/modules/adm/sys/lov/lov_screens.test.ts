@@ -168,7 +168,7 @@ describe('the list-of-values form', () => {
     const { key } = formWith(values);
     const other = ((await c.references.search(PARENT, 'Feature')) as Lov[])[0]!;
     c.references.pick(PARENT, other, key);
-    expect(c.references.text(PARENT)).toBe('Feature');
+    await vi.waitFor(() => expect(c.references.text(PARENT)).toBe('Feature'));
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     try {
       const reset = c.reset();
@@ -178,7 +178,7 @@ describe('the list-of-values form', () => {
     } finally {
       vi.useRealTimers();
     }
-    expect([c.isLoading, c.isEdit, c.references.text(PARENT), c.startValue(c.fields.find((f) => f.name === PARENT)!)]).toEqual([false, true, 'Bug', '63']);
+    await vi.waitFor(() => expect([c.isLoading, c.isEdit, c.references.text(PARENT), c.startValue(c.fields.find((f) => f.name === PARENT)!)]).toEqual([false, true, 'Bug', '63']));
   });
 
   it('Delete asks; "Yes" deletes and returns to the list without a result dialog', async () => {

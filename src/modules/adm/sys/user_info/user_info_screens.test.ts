@@ -99,7 +99,7 @@ describe('a message record', () => {
     const view = await pushedDetail(UserInfoDetailController, page);
     expect(view.mode).toBe('view');
     await vi.waitFor(() => expect(view.references.text('informationid')).toBe('jam-layanan-libur'));
-    expect(view.references.text('username')).toBe('agus.pratama');
+    await vi.waitFor(() => expect(view.references.text('username')).toBe('agus.pratama'));
   });
 
   it('an update: no id or audit keys, the version a number, an emptied value null; a fresh view page and the list loaded again', async () => {

@@ -11,7 +11,7 @@ const backend = useLocalBackend({ answerDialogs: true });
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 7]);
 
 async function until(test: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !test(); i++) await new Promise((resolve) => setTimeout(resolve, 5));
+  await vi.waitFor(() => expect(test()).toBe(true));
 }
 
 describe('adminPhotoName', () => {

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { uiHost } from '../../../../platform/ui_host';
 import { CUSTOMER, useLocalBackend } from '../../../../testing/local_backend';
 import { ProfileController, profilePhotoName, type PhotoSource, type ProfilePhotoUi } from './profile_controller';
@@ -26,7 +26,7 @@ function fakeUi(file: File | null, save: boolean) {
 }
 
 async function until(test: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !test(); i++) await new Promise((resolve) => setTimeout(resolve, 5));
+  await vi.waitFor(() => expect(test()).toBe(true));
 }
 
 describe('profilePhotoName', () => {

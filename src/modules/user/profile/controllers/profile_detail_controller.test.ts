@@ -12,7 +12,7 @@ const RIZKY = 'rizky.ramadhan@example.com';
 
 /** Lets every started request answer. */
 async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 5));
+  await backend.idle();
 }
 
 async function opened(username: string, options: ProfileDetailOptions = {}): Promise<ProfileDetailController> {

@@ -35,7 +35,7 @@ const [A, B, C] = ['A', 'B', 'C'].map(policy) as [Policy, Policy, Policy];
 
 /** Lets every started request answer. */
 async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 5));
+  await backend.idle();
 }
 
 function wizard(options: InsertUpdateDataOptions = {}) {

@@ -94,7 +94,7 @@ describe('MenuDetail', () => {
     await user.clear(screen.getByRole('textbox', { name: 'Tooltips' }));
 
     await user.click(screen.getByRole('button', { name: 'Reset' }));
-    await waitFor(() => expect(parent()).toHaveValue('Administration'), { timeout: 2000 });
+    await waitFor(() => expect(parent()).toHaveValue('Administration'));
     expect(level()).toHaveValue('2');
     expect(screen.getByRole('textbox', { name: 'Tooltips' })).toHaveValue('User');
     await user.click(screen.getByRole('button', { name: 'Save' }));

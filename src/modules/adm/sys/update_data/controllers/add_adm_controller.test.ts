@@ -23,9 +23,8 @@ const backend = useLocalBackend({ answerDialogs: true });
 
 afterEach(() => vi.restoreAllMocks());
 
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 5));
-};
+/** Lets every started request answer. */
+const settle = () => backend.idle();
 
 function controller(pickers: Partial<AddAdmPickers> = {}) {
   const all: AddAdmPickers = { pickFile: async () => null, openCamera: vi.fn(), closeCamera: vi.fn(), ...pickers };
