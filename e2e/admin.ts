@@ -31,6 +31,13 @@ export async function restoreRows(request: APIRequestContext, path: string, ids:
   expect(res.ok()).toBe(true);
 }
 
+/** An unspent data-update link of a test's own, copied from a fixture link (its holder, policies and data). */
+export async function scratchUpdateLink(request: APIRequestContext, from: string): Promise<string> {
+  const res = await request.post(`${apiurl}/_local/update-data-links`, { data: { from } });
+  expect(res.ok()).toBe(true);
+  return ((await res.json()) as { token: string }).token;
+}
+
 /** Signs the administrator in, with the app in English (or in Indonesian, the default). */
 export async function signInAsAdmin(page: Page, language: 'en' | 'id' = 'en'): Promise<void> {
   if (language === 'id') return signIn(page, ADMIN);

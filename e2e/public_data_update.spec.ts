@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import config from '../playwright.config';
 import { test, expect, expectNoA11yViolations } from './fixtures';
-import { chooseOption, columnTexts, onTop, openFromSideMenu, signInAsAdmin } from './admin';
+import { chooseOption, columnTexts, onTop, openFromSideMenu, scratchUpdateLink, signInAsAdmin } from './admin';
 import { topRoute } from './sign_in';
 
 // The public data-update form a holder opens by the link, without signing
@@ -86,10 +86,12 @@ test('the visitor chooses an address down to the village and takes, retakes and 
   await expectNoA11yViolations(page);
 });
 
-test('a holder files the form by the link, which is spent then; the portal opens the form for a typed token', async ({ page }) => {
+test('a holder files the form by the link, which is spent then; the portal opens the form for a typed token', async ({ page, request }) => {
   test.setTimeout(90_000);
-  const nik = '3171010101809999';
-  await page.goto(`${ENTRY}?token=TKN-BUDI-2024`);
+  // A link and an NIK of this attempt's own: filing spends the link, and the search below counts the NIK's requests.
+  const token = await scratchUpdateLink(request, 'TKN-BUDI-2024');
+  const nik = `3171010101${String(Math.floor(Math.random() * 1e6)).padStart(6, '0')}`;
+  await page.goto(`${ENTRY}?token=${encodeURIComponent(token)}`);
   const form = topRoute(page, ENTRY);
   await expect(form.getByText('0100012345')).toBeVisible();
   await expect(form.getByText('Budi Santoso')).toBeVisible();
@@ -129,7 +131,7 @@ test('a holder files the form by the link, which is spent then; the portal opens
   await expect(page).toHaveURL(/\/$/);
 
   // The link is spent now.
-  await page.goto(`${ENTRY}?token=TKN-BUDI-2024`);
+  await page.goto(`${ENTRY}?token=${encodeURIComponent(token)}`);
   const spent = page.getByRole('alertdialog');
   await expect(spent).toContainText('Anda telah melakukan pengkinian data.');
   await expectNoA11yViolations(page);

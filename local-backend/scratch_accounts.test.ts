@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createApp } from './app';
-import { TokenStore } from './tokens';
+import { TokenStore, clientCredential } from './tokens';
 import { signInCredential } from './accounts';
 
 function app() {
@@ -80,5 +80,17 @@ describe('scratch accounts', () => {
 
   it.each([[0], [-5], ['soon']])('refuses a sign-in length of %s', async (tokenTtlMs) => {
     expect((await call(app(), '/_local/accounts', { tokenTtlMs })).status).toBe(400);
+  });
+});
+
+describe('scratch data-update links', () => {
+  it('are unspent copies of a fixture link, each its own; an unknown link has none', async () => {
+    const a = app();
+    const base = async (token: string) => (await a.request(`/v2/update-data/get-base-data?token=${encodeURIComponent(token)}`, { headers: { Authorization: `Basic ${clientCredential()}` } })).status;
+    const first = (await call(a, '/_local/update-data-links', { from: 'TKN-BUDI-2024' })).body as unknown as { token: string };
+    const second = (await call(a, '/_local/update-data-links', { from: 'TKN-USED-2024' })).body as unknown as { token: string };
+    expect(first.token).not.toBe(second.token);
+    expect([await base(first.token), await base(second.token), await base('TKN-USED-2024')]).toEqual([200, 200, 400]);
+    expect((await call(a, '/_local/update-data-links', { from: 'TKN-NONE' })).status).toBe(404);
   });
 });

@@ -2,6 +2,7 @@
 // reached by a link token, and e-forms with their look-ups, virtual
 // accounts, report and print.
 
+import { randomUUID } from 'node:crypto';
 import type { Context } from 'hono';
 import type { Answer, ResourceDef, Row } from '../engine';
 import { noData } from '../envelope';
@@ -84,6 +85,17 @@ export function updateDataResource(): ResourceDef {
       const values = fixture('sys/update_data_values');
       const countries = fixture('sys/countries');
       const photos = new Map<string, StoredFile>();
+
+      // A test's own unspent copy of a fixture link ({from: token}), so a
+      // journey that spends its link can be run again.
+      app.post('/_local/update-data-links', async (c) => {
+        const body = await jsonOf(c);
+        const from = isRow(body) ? links.get(String(body.from)) : undefined;
+        if (!from) return c.json(noData(), 404);
+        const token = `${from.token}-${randomUUID()}`;
+        links.set(token, { ...structuredClone(from), token, used: false });
+        return c.json({ token }, 200);
+      });
 
       app.get(`${UPDATE_DATA_PATH}/list`, (c) => engine.answer(c, requests, () => requests.list(queryOf(c))));
       app.get(`${UPDATE_DATA_PATH}/id/:id`, (c) => engine.answer(c, requests, () => withPicture(c, requests.detail(c.req.param('id')))));
