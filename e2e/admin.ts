@@ -31,6 +31,12 @@ export async function restoreRows(request: APIRequestContext, path: string, ids:
   expect(res.ok()).toBe(true);
 }
 
+/** An account's policy links as the local back end started with them (a retried journey meets them again). */
+export async function restoreLinks(request: APIRequestContext, username: string): Promise<void> {
+  const res = await request.post(`${apiurl}/_local/user-client/restore`, { data: { username } });
+  expect(res.ok()).toBe(true);
+}
+
 /** An unspent data-update link of a test's own, copied from a fixture link (its holder, policies and data). */
 export async function scratchUpdateLink(request: APIRequestContext, from: string): Promise<string> {
   const res = await request.post(`${apiurl}/_local/update-data-links`, { data: { from } });

@@ -1,5 +1,5 @@
 import { test, expect, expectNoA11yViolations } from './fixtures';
-import { chooseOption, columnTexts, onTop, openFromSideMenu, signInAsAdmin } from './admin';
+import { chooseOption, columnTexts, onTop, openFromSideMenu, restoreLinks, signInAsAdmin } from './admin';
 
 // One customer account opened from a filtered list: its activity paged, its
 // identity card replaced, a link set to "disabled" with a note, two found
@@ -8,7 +8,8 @@ import { chooseOption, columnTexts, onTop, openFromSideMenu, signInAsAdmin } fro
 // The smallest PNG: one transparent pixel.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
 
-test("the administrator opens a customer's account, pages its activity, changes its card, edits a link and links two policies", async ({ page }) => {
+test("the administrator opens a customer's account, pages its activity, changes its card, edits a link and links two policies", async ({ page, request }) => {
+  await restoreLinks(request, 'putri.ayu@example.com');
   await signInAsAdmin(page);
   await openFromSideMenu(page, 'Administration', 'Customer Profile');
   const list = onTop(page, '/admin/usermanagement');

@@ -383,6 +383,17 @@ export function userClientResource(rows: readonly Row[] = fixture('sec/user_clie
         return c.json(ok(links.rows.filter((l) => l.userid === user.id).map((l) => l.spolno)));
       });
 
+      // For tests: an account's links as the back end started with them ({username}), so a retried journey meets them again.
+      const initial = structuredClone(rows);
+      app.post('/_local/user-client/restore', async (c) => {
+        const body = await jsonOf(c);
+        const user = isRow(body) && typeof body.username === 'string' ? userByName(usersOf(engine), body.username) : undefined;
+        if (!user) return c.json(refused(400, 119), 400);
+        const kept = links.rows.filter((l) => l.userid !== user.id);
+        links.rows.splice(0, links.rows.length, ...kept, ...structuredClone(initial.filter((l) => l.userid === user.id)));
+        return c.json(ok(links.rows.filter((l) => l.userid === user.id).map((l) => l.spolno)));
+      });
+
       app.get(`${USER_CLIENT_PATH}/policy-user/:userid`, (c) =>
         engine.answer(c, links, () => {
           const users = usersOf(engine);
