@@ -151,7 +151,7 @@ function tableParts<R>({ controller: c, renderCell, open }: ResourceTableProps<R
       .filter((a) => a.when?.(row) !== false)
       .map((a) => <ActionButton key={a.key} label={textOf(a.label, l10n)} danger={a.danger} disabled={busy || a.disabled?.(row) === true} onClick={() => void c.runRowAction(a, row)} />);
   };
-  const detailOnly = (row: R) => <ActionButton label="Detail" disabled={c.isBusy(c.rowId(row))} onClick={() => void c.onDetailClicked(row, open)} />;
+  const detailOnly = (row: R) => <ActionButton key="detail" label="Detail" disabled={c.isBusy(c.rowId(row))} onClick={() => void c.onDetailClicked(row, open)} />;
   // Detail, and the actions declared beside it, a line between each.
   const detailButton = (row: R) =>
     besideDetail.length === 0 ? (
