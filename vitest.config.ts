@@ -11,5 +11,7 @@ export default defineConfig({
     setupFiles: ['src/test_setup.ts'],
     restoreMocks: true,
     testTimeout: 60_000,
+    // Inputs drawn from a style sheet of their own: the tests read their look.
+    css: { include: [/plain_input\.css$/] },
   },
 });
