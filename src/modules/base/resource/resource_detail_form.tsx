@@ -157,9 +157,9 @@ const DetailForm = observer(function DetailForm({ c, formKey, l10n, extras }: { 
     const own = extras.renderField?.(field, ctx);
     const drawn = own !== undefined ? own : field.copies ? <CopyingField field={field} ctx={ctx} /> : <ResourceField field={field} ctx={ctx} />;
     return (
-      <Box key={field.name} sx={cellSx(field)}>
+      <div key={field.name} style={cellSx(field)}>
         {field.hidden ? <Offstage offstage>{drawn}</Offstage> : drawn}
-      </Box>
+      </div>
     );
   };
   const rows = (

@@ -77,6 +77,7 @@ function TextRow({ field, ctx }: Props): ReactNode {
         inputFormatters={formatter ? [formatter] : undefined}
         inputMode={kind === 'digits' ? 'numeric' : kind === 'decimal' ? 'decimal' : undefined}
         validator={rules(field)}
+        plain
       />
     </CustomFormField>
   );
@@ -344,7 +345,8 @@ export function FieldSectionView({
 }
 
 /** A field's place in its section's grid: a new line when it says so. */
-export const cellSx = (field: AnyField) => (field.startsLine ? { gridColumnStart: 1 } : undefined);
+export const cellSx = (field: AnyField) => (field.startsLine ? STARTS_LINE : undefined);
+const STARTS_LINE = { gridColumnStart: 1 } as const;
 
 /** A form value that is not drawn: the stored value, kept and sent as it was. */
 function HiddenRow({ field, ctx }: Props): ReactNode {
