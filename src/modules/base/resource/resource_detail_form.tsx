@@ -204,11 +204,11 @@ export function detailTitle(c: AnyDetail, l10n: AppLocalizations): string {
   return getFormPageTitle(c.isStored ? c.key : 0, c.isEdit, name);
 }
 
-/** The form, its spinner while the record is on its way, or the load's error with Back. */
-export const DetailContent = observer(function DetailContent({ c, formKey, footer, extras = {} }: { c: AnyDetail; formKey: FormKey; footer?: ReactNode; extras?: DetailFormExtras }) {
+/** The form, its spinner while the record is on its way (or, `pending`, the page has yet to open it), or the load's error with Back. */
+export const DetailContent = observer(function DetailContent({ c, formKey, footer, extras = {}, pending = false }: { c: AnyDetail; formKey: FormKey; footer?: ReactNode; extras?: DetailFormExtras; pending?: boolean }) {
   const l10n = getAppLocalization();
-  if (c.loadError !== null) return <LoadFailure text={c.loadError} onBack={() => c.back()} />;
-  if (c.isLoading) {
+  if (c.loadError !== null && !pending) return <LoadFailure text={c.loadError} onBack={() => c.back()} />;
+  if (c.isLoading || pending) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
         <CircularProgress aria-label={tr('Loading', 'Memuat', l10n)} />
