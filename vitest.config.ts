@@ -13,5 +13,7 @@ export default defineConfig({
     // Typing whole texts into screens takes a minute and more when the machine is
     // shared with other runs; a wrong test still fails on its assertion.
     testTimeout: 120_000,
+    // Inputs drawn from a style sheet of their own: the tests read their look.
+    css: { include: [/plain_input\.css$/] },
   },
 });

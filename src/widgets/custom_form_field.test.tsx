@@ -76,7 +76,7 @@ describe('DetailTextField and NormalTextField', () => {
   it('shows a read-only value that is also the form value under its name; without a name it stays out of the form', async () => {
     const user = userEvent.setup();
     const key = new FormKey();
-    const { container } = render(
+    render(
       <FormBuilder formKey={key}>
         <DetailTextField label="Version" value="3" name="version" />
         <DetailTextField label="Note" value="read me" outline={false} />
@@ -86,7 +86,8 @@ describe('DetailTextField and NormalTextField', () => {
     await user.type(version, '9');
     expect(version).toHaveValue('3');
     expect(screen.getByRole('textbox', { name: 'Note' })).toHaveValue('read me');
-    expect(container.querySelectorAll('fieldset')[1]).toHaveStyle({ borderStyle: 'none' });
+    expect(getComputedStyle(screen.getByRole('textbox', { name: 'Note' }).parentElement!).borderTopColor).toBe('rgba(0, 0, 0, 0)');
+    expect(getComputedStyle(version.parentElement!).borderTopColor).toBe('rgb(0, 0, 0)');
     await act(async () => void (await key.currentState!.saveAndValidate()));
     expect(key.currentState!.value).toEqual({ version: '3' });
   });

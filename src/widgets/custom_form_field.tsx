@@ -1,5 +1,4 @@
 import { createContext, isValidElement, useContext, useId, type ReactElement, type ReactNode } from 'react';
-import Typography from '@mui/material/Typography';
 import { useResponsive } from '../core/utils/responsive';
 
 /** The hint (and row label) of a required field. */
@@ -29,6 +28,9 @@ export function useInputLabelling(hintText: string | undefined): { 'aria-labelle
   if (labelId) return { 'aria-labelledby': labelId };
   return hintText ? { 'aria-label': hintText } : {};
 }
+
+// The body text's size, bold: a plain span, as a long form has a label per row.
+const LABEL_STYLE = { display: 'block', fontSize: '1rem', fontWeight: 700, lineHeight: 1.5, letterSpacing: '0.00938em', userSelect: 'text' } as const;
 
 export interface FormRowProps {
   label: ReactNode;
@@ -60,9 +62,9 @@ export function FormRow({ label, children, gap = 10, inputBox = true, trailing }
         }}
       >
         <div data-form-row-label="" style={{ width: widths.label, maxWidth: '100%' }}>
-          <Typography id={labelId} component="span" sx={{ fontWeight: 700, userSelect: 'text', display: 'block' }}>
+          <span id={labelId} style={LABEL_STYLE}>
             {label}
-          </Typography>
+          </span>
         </div>
         <FormRowLabelContext.Provider value={labelId}>
           {inputBox ? (

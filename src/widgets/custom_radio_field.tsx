@@ -1,14 +1,11 @@
 import { type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import Radio from '@mui/material/Radio';
-import RadioGroup from '@mui/material/RadioGroup';
-import FormControlLabel from '@mui/material/FormControlLabel';
-import FormHelperText from '@mui/material/FormHelperText';
 import { AppLocalizationsId, getAppLocalization } from '../gen_l10n/app_localizations';
 import { AppLocalizationsEn } from '../gen_l10n/app_localizations_en';
 import { FormRow, requiredHint, useFormRowLabelId } from './custom_form_field';
 import { useFormBuilderField } from './form/form_builder';
 import { AppValidators } from './form/validators';
+import './form/plain_input.css';
 
 export interface CustomRadioFieldProps {
   /** Unset shows no choice. */
@@ -71,20 +68,29 @@ const YesNoGroup = observer(function YesNoGroup({
   const current = radioValueToBool(f.value);
   const selected = current === true ? 'yes' : current === false ? 'no' : '';
   const disabled = readOnly || !f.enabled;
+  const choice = (value: 'yes' | 'no', text: string, ref?: typeof f.inputRef) => (
+    <label className={disabled ? 'sv-radio sv-disabled' : 'sv-radio'}>
+      <input
+        type="radio"
+        name={name}
+        value={value}
+        checked={selected === value}
+        disabled={disabled}
+        ref={ref}
+        onChange={() => f.didChange(value === 'yes')}
+        onBlur={f.onBlur}
+      />
+      {text}
+    </label>
+  );
+  // The browser's own radios: a long record form holds a score of these, and the kit's build eight styled parts for each.
   return (
     <div>
-      <RadioGroup
-        row
-        name={name}
-        value={selected}
-        aria-labelledby={labelId}
-        onChange={(_, v) => f.didChange(v === 'yes')}
-        onBlur={f.onBlur}
-      >
-        <FormControlLabel value="yes" control={<Radio size="small" slotProps={{ input: { ref: f.inputRef } }} />} label={l10n.yes} disabled={disabled} />
-        <FormControlLabel value="no" control={<Radio size="small" />} label={l10n.no} disabled={disabled} />
-      </RadioGroup>
-      {f.errorText ? <FormHelperText error>{f.errorText}</FormHelperText> : null}
+      <div role="radiogroup" aria-labelledby={labelId} className="sv-radios">
+        {choice('yes', l10n.yes, f.inputRef)}
+        {choice('no', l10n.no)}
+      </div>
+      {f.errorText ? <p className="sv-helper sv-error">{f.errorText}</p> : null}
     </div>
   );
 });

@@ -1,9 +1,8 @@
 import { useEffect, type ReactNode } from 'react';
-import TextField from '@mui/material/TextField';
 import { CustomFormField, useInputLabelling } from './custom_form_field';
 import { useFormBuilderContext } from './form/form_builder';
 import { FormBuilderTextField } from './form/form_builder_text_field';
-import { FOCUS_RING } from '../core/themes/app_theme';
+import { PlainInput } from './form/plain_input';
 
 export interface DetailTextFieldProps {
   label: string;
@@ -39,6 +38,7 @@ export function DetailTextField({ label, value, name = '', lines = 1, outline = 
           lines={lines}
           border={border}
           borderRadius={4}
+          plain
         />
       ) : (
         <UnboundReadOnlyText label={label} value={value ?? ''} lines={lines} border={border} />
@@ -49,22 +49,5 @@ export function DetailTextField({ label, value, name = '', lines = 1, outline = 
 
 function UnboundReadOnlyText({ label, value, lines, border }: { label: string; value: string; lines: number; border: 'thin' | 'none' }): ReactNode {
   const labelling = useInputLabelling(label);
-  const outline = border === 'none' ? { border: 'none' } : { borderColor: '#000', borderWidth: '1px !important' };
-  return (
-    <TextField
-      value={value}
-      placeholder={label}
-      size="small"
-      fullWidth
-      multiline={lines > 1}
-      rows={lines > 1 ? lines : undefined}
-      sx={{
-        // The outline does not change on focus, so the focus ring shows it.
-        '& .MuiOutlinedInput-root': { borderRadius: '4px', '&.Mui-focused': FOCUS_RING },
-        '& .MuiOutlinedInput-notchedOutline, & .Mui-focused .MuiOutlinedInput-notchedOutline': outline,
-      }}
-      // A plain textarea of its lines: the kit's self-sizing one measures the page at every drawing.
-      slotProps={{ input: { readOnly: true, ...(lines > 1 ? { inputComponent: 'textarea' as const } : {}) }, htmlInput: labelling }}
-    />
-  );
+  return <PlainInput value={value} placeholder={label} readOnly lines={lines} border={border} labelling={labelling} />;
 }

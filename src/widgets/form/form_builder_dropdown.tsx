@@ -3,6 +3,7 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { useFormBuilderField, type FormFieldOptions } from './form_builder';
 import { useInputLabelling } from '../custom_form_field';
+import { PlainInput } from './plain_input';
 
 export interface DropdownItem {
   value: string;
@@ -34,22 +35,9 @@ export function FormBuilderDropdown({ hintText, fieldLabel, items, readOnly = fa
   const f = useFormBuilderField<string | undefined>(fieldOptions);
   const labelling = useInputLabelling(hintText);
   const value = f.value == null ? '' : String(f.value);
-  const sx = { '& .MuiInputBase-input': { color } };
   if (readOnly) {
     const item = items.find((i) => i.value === value);
-    return (
-      <TextField
-        name={fieldOptions.name}
-        value={item?.label ?? value}
-        placeholder={hintText}
-        size="small"
-        fullWidth
-        inputRef={f.inputRef}
-        sx={sx}
-        helperText={helperText}
-        slotProps={{ input: { readOnly: true }, htmlInput: labelling }}
-      />
-    );
+    return <PlainInput name={fieldOptions.name} value={item?.label ?? value} placeholder={hintText} readOnly inputRef={f.inputRef} color={color} helperText={helperText} labelling={labelling} />;
   }
   const shown = items.some((i) => i.value === value) ? value : '';
   return (
@@ -70,7 +58,7 @@ export function FormBuilderDropdown({ hintText, fieldLabel, items, readOnly = fa
       helperText={f.errorText ?? helperText}
       size="small"
       fullWidth
-      sx={sx}
+      sx={color ? { '& .MuiInputBase-input': { color } } : undefined}
       slotProps={{ select: { displayEmpty: fieldLabel === undefined, SelectDisplayProps: fieldLabel === undefined ? labelling : {} } }}
     >
       {items.map((item, i) => (

@@ -5,6 +5,7 @@ import { useFormBuilderField, type FormFieldOptions } from './form_builder';
 import { applyFormatters, InputFormatters, type InputFormatter } from './validators';
 import { useInputLabelling } from '../custom_form_field';
 import { FOCUS_RING } from '../../core/themes/app_theme';
+import { PlainInput } from './plain_input';
 
 export interface FormBuilderTextFieldProps extends FormFieldOptions<string | undefined> {
   hintText?: string;
@@ -33,6 +34,8 @@ export interface FormBuilderTextFieldProps extends FormFieldOptions<string | und
   onTap?: (e: MouseEvent<HTMLElement>) => void;
   /** Keep in the form (value and rules) but do not show. */
   hidden?: boolean;
+  /** Drawn as a plain bordered box (rows of long forms) when it needs nothing only the kit's field has: no icon, no own padding, no growing. */
+  plain?: boolean;
 }
 
 /** A text input bound to its form under `name`. */
@@ -57,6 +60,7 @@ export function FormBuilderTextField({
   textStyle,
   onTap,
   hidden = false,
+  plain = false,
   ...fieldOptions
 }: FormBuilderTextFieldProps): ReactNode {
   const f = useFormBuilderField<string | undefined>(fieldOptions);
@@ -65,6 +69,29 @@ export function FormBuilderTextField({
   const fixedLines = lines > 1 && !grow;
   const formatters = maxLength === undefined ? inputFormatters : [...(inputFormatters ?? []), InputFormatters.lengthLimit(maxLength)];
 
+  const onChange = (next: string) => f.didChange(applyFormatters(formatters, next, text));
+  if (plain && !suffixIcon && !prefixIcon && !(lines > 1 && grow) && !contentPadding && !textStyle && !hidden && (borderRadius ?? 4) === 4 && !autoFocus) {
+    return (
+      <PlainInput
+        name={fieldOptions.name}
+        value={text}
+        onChange={onChange}
+        onBlur={f.onBlur}
+        inputRef={f.inputRef}
+        placeholder={hintText}
+        readOnly={readOnly}
+        disabled={!f.enabled}
+        lines={lines}
+        border={border}
+        errorText={f.errorText}
+        labelling={labelling}
+        inputMode={inputMode}
+        type={obscureText ? 'password' : type}
+        autoComplete={autoComplete}
+        onTap={onTap}
+      />
+    );
+  }
   const outline =
     border === 'none'
       ? { border: 'none' }
@@ -75,7 +102,7 @@ export function FormBuilderTextField({
     <TextField
       name={fieldOptions.name}
       value={text}
-      onChange={(e) => f.didChange(applyFormatters(formatters, e.target.value, text))}
+      onChange={(e) => onChange(e.target.value)}
       onBlur={f.onBlur}
       inputRef={f.inputRef}
       placeholder={hintText}

@@ -163,9 +163,9 @@ const DetailForm = observer(function DetailForm({ c, formKey, l10n, extras }: { 
     const own = extras.renderField?.(field, ctx);
     const drawn = own !== undefined ? own : field.copies ? <CopyingField field={field} ctx={ctx} /> : <ResourceField field={field} ctx={ctx} />;
     return (
-      <Box key={field.name} sx={cellSx(field)}>
+      <div key={field.name} style={cellSx(field)}>
         {field.hidden ? <Offstage offstage>{drawn}</Offstage> : drawn}
-      </Box>
+      </div>
     );
   };
   const rows = (
@@ -217,11 +217,11 @@ export function detailTitle(c: AnyDetail, l10n: AppLocalizations): string {
   return c.isEdit ? `${tr('Edit', 'Ubah', l10n)} ${name}` : `Detail ${name}`;
 }
 
-/** The form, its spinner while the record is on its way, or the load's error with Back. */
-export const DetailContent = observer(function DetailContent({ c, formKey, footer, extras = {} }: { c: AnyDetail; formKey: FormKey; footer?: ReactNode; extras?: DetailFormExtras }) {
+/** The form, its spinner while the record is on its way (or, `pending`, the page has yet to open it), or the load's error with Back. */
+export const DetailContent = observer(function DetailContent({ c, formKey, footer, extras = {}, pending = false }: { c: AnyDetail; formKey: FormKey; footer?: ReactNode; extras?: DetailFormExtras; pending?: boolean }) {
   const l10n = getAppLocalization();
-  if (c.loadError !== null) return <LoadFailure text={c.loadError} onBack={() => c.back()} />;
-  if (c.isLoading) {
+  if (c.loadError !== null && !pending) return <LoadFailure text={c.loadError} onBack={() => c.back()} />;
+  if (c.isLoading || pending) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
         <CircularProgress aria-label={tr('Loading', 'Memuat', l10n)} />

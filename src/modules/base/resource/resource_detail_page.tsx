@@ -2,7 +2,7 @@
 // page's frame and, under a stored record, its tabs of lists. A screen passes
 // its controller and, only where it differs, its frame.
 
-import { useEffect, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { getAppLocalization } from '../../../gen_l10n/app_localizations';
 import { Nav } from '../../../platform/navigator';
@@ -48,16 +48,20 @@ export const ResourceDetailPage = observer(function ResourceDetailPage({ control
   const formKey = useFormKey();
   const entry = useRoute();
   useUnsavedQuestion(c, formKey);
+  // Until the page has opened its record, the controller still holds the one shown before (or none): its rows would be drawn for nothing.
+  const [opened, setOpened] = useState<readonly [AnyDetail, unknown] | null>(null);
   // Read once, when the page opens: a later rebuild (a language switch) keeps the mode and the input.
   useEffect(() => {
     const top = entry ?? Nav.top;
     const args = top?.arguments as DetailParameters | undefined;
     c.open(args && typeof args === 'object' ? args : (top?.params ?? Nav.parameters));
+    setOpened([c, entry]);
   }, [c, entry]);
   return (
     <Frame title={detailTitle(c, getAppLocalization())}>
       <DetailContent
         c={c}
+        pending={opened === null || opened[0] !== c || opened[1] !== entry}
         formKey={formKey}
         footer={!c.isStored ? null : storedFooter ? storedFooter(c) : c.detail.tabs ? <ResourceTabs controller={c} /> : null}
         extras={{ actions: actions && (() => actions(c)), renderField: renderField && ((field, ctx) => renderField(field, ctx, c)) }}

@@ -2,7 +2,7 @@
 // form draws its fields with `ResourceField`. A field reads its type-ahead
 // text and its drop-down entries from its host (the form's controller).
 
-import { useId, useMemo, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { memo, useId, useMemo, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { compareStructural, computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
@@ -77,6 +77,7 @@ function TextRow({ field, ctx }: Props): ReactNode {
         inputFormatters={formatter ? [formatter] : undefined}
         inputMode={kind === 'digits' ? 'numeric' : kind === 'decimal' ? 'decimal' : undefined}
         validator={rules(field)}
+        plain
       />
     </CustomFormField>
   );
@@ -344,7 +345,8 @@ export function FieldSectionView({
 }
 
 /** A field's place in its section's grid: a new line when it says so. */
-export const cellSx = (field: AnyField) => (field.startsLine ? { gridColumnStart: 1 } : undefined);
+export const cellSx = (field: AnyField) => (field.startsLine ? STARTS_LINE : undefined);
+const STARTS_LINE = { gridColumnStart: 1 } as const;
 
 /** A form value that is not drawn: the stored value, kept and sent as it was. */
 function HiddenRow({ field, ctx }: Props): ReactNode {
@@ -377,8 +379,14 @@ function HtmlPreviewRow({ field, ctx }: Props): ReactNode {
   );
 }
 
-/** A field of a record form, drawn as its kind says. */
-export const ResourceField = observer(function ResourceField({ field, ctx }: Props): ReactNode {
+/** Whether two drawings of a row would draw the same: its field, and what its context holds (built afresh at each drawing of the form). */
+function sameRow(a: Props, b: Props): boolean {
+  if (a.field !== b.field) return false;
+  const keys = Object.keys(a.ctx) as (keyof FieldContext)[];
+  return keys.length === Object.keys(b.ctx).length && keys.every((k) => Object.is(a.ctx[k], b.ctx[k]));
+}
+
+const FieldView = observer(function ResourceField({ field, ctx }: Props): ReactNode {
   const label = textOf(field.label, ctx.l10n);
   if (field.reference) return <ReferenceRow field={field} ctx={ctx} />;
   switch (field.kind ?? 'text') {
@@ -403,3 +411,6 @@ export const ResourceField = observer(function ResourceField({ field, ctx }: Pro
       return <TextRow field={field} ctx={ctx} />;
   }
 });
+
+/** A field of a record form, drawn as its kind says; drawn again only when its field or context changes, not with every drawing of its form. */
+export const ResourceField = memo(FieldView, sameRow);
