@@ -8,6 +8,7 @@
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { chromiumPath } from '../scripts/chromium_path';
 import { median, serveBuild, table } from './serve_build';
+import { openFromMenu, signedIn } from './staff_session';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 /** The first opening's target: at most this many times the second (a timing on a shared machine: reported, not failed). */
@@ -41,35 +42,16 @@ const WATCH = `(() => {
 
 async function openList(page: Page): Promise<number> {
   await page.evaluate(WATCH);
-  await page.locator('[data-route="/"]:not([inert])').getByRole('banner').getByRole('button', { name: 'Menu' }).click();
-  const menu = page.getByTestId('side-menu');
-  await menu.getByRole('button', { name: 'Administration', exact: true }).click();
-  await menu.getByRole('button', { name: 'Menu', exact: true }).click();
+  await openFromMenu(page, 'Administration', 'Menu');
   const painted = (await page.evaluate('window.benchPainted')) as number;
   const clicked = (await page.evaluate('window.benchClicks.at(-1)')) as number;
   return painted - clicked;
 }
 
 async function oneRun(browser: Browser, origin: string, cpu: number): Promise<{ first: number; second: number }> {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, serviceWorkers: 'block' });
+  const { page, close, throttle } = await signedIn(browser, origin);
   try {
-    const page = await context.newPage();
-    await page.addInitScript(() => {
-      localStorage.setItem('sarvio:languageid', JSON.stringify('en'));
-      const w = window as unknown as { benchClicks: number[] };
-      w.benchClicks = [];
-      document.addEventListener('click', (e) => w.benchClicks.push(e.timeStamp), true);
-    });
-    await page.goto(origin + '/login');
-    const login = page.locator('[data-route="/login"]:not([inert])');
-    await login.getByRole('textbox').first().fill('ADMIN', { timeout: 20_000 });
-    await login.locator('input[name="password"]').fill('Admin#2024');
-    await login.getByRole('button', { name: 'Login', exact: true }).click();
-    await page.locator('[data-route="/"]:not([inert])').waitFor();
-    // What the app fetches once a staff member is signed in has its moment.
-    await page.waitForTimeout(2500);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    await throttle(cpu);
     const first = await openList(page);
     await page.goBack();
     await page.locator('[data-route="/"]:not([inert])').waitFor();
@@ -77,7 +59,7 @@ async function oneRun(browser: Browser, origin: string, cpu: number): Promise<{ 
     const second = await openList(page);
     return { first, second };
   } finally {
-    await context.close();
+    await close();
   }
 }
 
