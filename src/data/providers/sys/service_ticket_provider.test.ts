@@ -264,14 +264,16 @@ describe('ServiceTicketProvider submissions', () => {
     const schedules = new CalendarScheduleProvider();
     const day = new Date(Date.now() + 7 * 86_400_000).toISOString().slice(0, 10);
     const before = await schedules.getAvailableSchedule('JKT01', day);
+    // How many officers are still free at 13:00 depends on the bookings around today: count from what is offered.
     const slot = before.find((s) => s.sstarttime === '13:00')!;
-    expect(slot).toMatchObject({ available: 2, timezone: 'WIB', office: 'Kantor Layanan Jakarta' });
+    expect(slot).toMatchObject({ timezone: 'WIB', office: 'Kantor Layanan Jakarta' });
+    expect(slot.available).toBeGreaterThan(0);
     const values = { officecode: 'JKT01', category: 'KLAIM', appointmentdate: day, appointmenttime: slot.starttime, request: 'APPOINTMENT', status: 'SUBMIT', descriptions: 'Klaim', title: 'Klaim' };
     const ticket = await new ServiceTicketProvider().addTicket(values);
     expect(sentForm().get('appointmenttime')).toBe(String(slot.starttime));
     expect(ticket.calschedid).toMatchObject({ ddate: day, starttime: slot.starttime, calenderid: { sofficecode: 'JKT01' } });
     const after = await schedules.getAvailableSchedule('JKT01', day);
-    expect(after.find((s) => s.sstarttime === '13:00')!.available).toBe(1);
+    expect(after.find((s) => s.sstarttime === '13:00')?.available ?? 0).toBe(Number(slot.available) - 1);
   });
 
   it('updates at the customer\'s address or the administrators\'', async () => {
